@@ -1,0 +1,56 @@
+// Values the page head fixes for the app before the main module runs.
+export const SITE_CODE = 'qz417'
+
+export interface PageSettingsEnv {
+  APP_API_URL?: string
+  APP_GTAG_ID?: string
+}
+
+export function pageConfig(env: PageSettingsEnv) {
+  return {
+    APP_API_URL: env.APP_API_URL ?? '',
+    APP_BASE_LANGUAGE: 'en',
+    APP_BASE_DOLLARSIGN: 'Rs',
+    APP_BASE_AREACODE: '',
+    APP_BASE_DICTIONARY: '',
+    APP_BASE_LANGUAGES: 'en',
+    APP_BASE_PROJECTNAME: SITE_CODE,
+    APP_BASE_WEBICO: '',
+    APP_PNGSTART: SITE_CODE,
+    APP_BASE_OLDINVITATIONKEY: 'r_code',
+    APP_HOME: 'zephHome',
+    APP_MAINCOLOR: 'zephStyle',
+    APP_GTAG_ID: env.APP_GTAG_ID ?? '',
+    BASE_URL: '/',
+    MODE: 'production',
+    DEV: true,
+    PROD: false,
+  }
+}
+
+/** JSON that is safe inside an inline script element. */
+export function scriptJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029')
+}
+
+/** The classic scripts of the page head, in the order the app relies on. */
+export function headScripts(env: PageSettingsEnv): string {
+  const config = pageConfig(env)
+  const gtagId = config.APP_GTAG_ID
+  const parts = [
+    `<script>window.CONFIG = Object.freeze(${scriptJson(config)});</script>`,
+    `<script src="/web/config?_key=${SITE_CODE}"></script>`,
+  ]
+  // Without a measurement id there is no tag library to load; gtag still queues calls.
+  if (gtagId) {
+    parts.push(`<script async src="https://www.googletagmanager.com/gtag/js?id=${encodeURIComponent(gtagId)}"></script>`)
+  }
+  parts.push(
+    `<script>window.dataLayer = window.dataLayer || [];function gtag(){dataLayer.push(arguments);}gtag('js', new Date());gtag('config', ${scriptJson(gtagId)});</script>`,
+  )
+  return parts.join('\n    ')
+}

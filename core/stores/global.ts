@@ -1,0 +1,109 @@
+import { defineStore } from 'pinia'
+import { useStorage, StorageSerializers } from '@vueuse/core'
+import { getStoredLanguage, languageList } from '@core/i18n/languages'
+import { isPlainObject } from '@core/utils/storage'
+import { apiNotifyQZGameRecover, apiTransfer } from '@core/http/api'
+import { resolveApiResult } from '@core/http/result'
+
+export type UserInfo = Record<string, unknown> & {
+  userId?: number | string
+  amount?: number | string
+  useLanguage?: string | number
+  isAllowUserAddUSDT?: string
+  groupDataShowAuth?: { id: number | string; isShow: unknown }[]
+  unRead?: number
+}
+
+// A stored record that is not a JSON object (corrupted, hand-edited) reads as no record.
+const userInfoSerializer = {
+  read(text: string): UserInfo {
+    try {
+      const value: unknown = JSON.parse(text)
+      return isPlainObject(value) ? (value as UserInfo) : {}
+    } catch {
+      return {}
+    }
+  },
+  write: (value: UserInfo) => StorageSerializers.object.write(value),
+}
+
+const RECOVER_INTERVAL_MS = 7000
+
+/** The sign-in state: token, user record, language and the game-balance recovery guard. */
+export const useGlobalState = defineStore('GlobalState', {
+  state: () => ({
+    token: useStorage<string>('token', '', localStorage, { serializer: StorageSerializers.string }),
+    userInfo: useStorage<UserInfo>('userInfo', {}, localStorage, { serializer: userInfoSerializer }),
+    language: getStoredLanguage(),
+    requsetData: '' as Record<string, unknown> | string,
+    visibility: 1,
+    messageList: null as unknown[] | null,
+    notifyTime: null as number | null,
+    isNotify: false,
+  }),
+  getters: {
+    getToken: (state) => state.token,
+    getLanguage: (state) => state.language,
+    // Loose comparison: a numeric code matches its text form.
+    getLanguageName: (state) => languageList.find((l) => l.key == state.language)?.name,
+    getUserInfo: (state) => state.userInfo,
+    getIsNotify: (state) => state.isNotify,
+  },
+  actions: {
+    setToken(token: string) {
+      this.token = token
+      localStorage.setItem('token', token)
+      // Once-per-session popups may show again after a new sign-in or a sign-out.
+      sessionStorage.removeItem('pop_prompt')
+      sessionStorage.removeItem('pop_laundry')
+    },
+    setUserInfo(record: UserInfo) {
+      this.userInfo = record
+      const auth = record?.groupDataShowAuth
+      if (Array.isArray(auth) && auth.length > 0) {
+        const permission: Record<string, unknown> = {}
+        for (const entry of auth) if (entry) permission[String(entry.id)] = entry.isShow
+        sessionStorage.setItem('permission', JSON.stringify(permission))
+      } else {
+        sessionStorage.removeItem('permission')
+      }
+    },
+    updateLanguage(code: string) {
+      this.language = code
+      localStorage.setItem('language', code)
+    },
+    setReqData(body: Record<string, unknown> | string) {
+      this.requsetData = body
+    },
+    setMessage(list: unknown[] | null) {
+      this.messageList = list
+    },
+    setvisibility(value?: unknown) {
+      if (typeof value === 'number') this.visibility = value
+      else this.visibility += 1
+    },
+    /** Brings vendor-game balances back to the main wallet, at most once per 7 s unless forced. */
+    async notifyQZGame(force = false) {
+      if (this.isNotify) return
+      if (!force) {
+        if (!this.token) return
+        if (Date.now() - (this.notifyTime ?? 0) <= RECOVER_INTERVAL_MS) return
+      }
+      this.isNotify = true
+      try {
+        await resolveApiResult(apiNotifyQZGameRecover())
+      } finally {
+        this.notifyTime = Date.now()
+        this.isNotify = false
+      }
+    },
+    async notifyTransfer() {
+      if (!this.token) return
+      try {
+        await apiTransfer()
+      } catch {
+        // the transfer is best effort; the client has already handled sign-out and maintenance
+      }
+    },
+  },
+})

@@ -1,0 +1,4 @@
+// Every area of the fake: one file each, with its handlers and its initial state.
+import * as site from './site.mjs'
+
+export const areas = [site]

@@ -1,0 +1,282 @@
+// The local fake of the site API, the pay service and the edge functions.
+// Used by the browser flows and by `npm start`; a test fixture, not part of the product.
+import { createServer } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { checkSignedBody } from './sign.mjs'
+import { serverClock } from './reply.mjs'
+import { areas } from './handlers/index.mjs'
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
+  '.woff2': 'font/woff2',
+  '.apk': 'application/vnd.android.package-archive',
+}
+
+function readBody(req) {
+  return new Promise((resolveBody, reject) => {
+    const chunks = []
+    req.on('data', (c) => chunks.push(c))
+    req.on('end', () => resolveBody(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+function sleep(ms) {
+  return new Promise((r) => setTimeout(r, ms))
+}
+
+/**
+ * Starts the fake.
+ * @param {object} [options]
+ * @param {number} [options.port] 0 for any free port
+ * @param {string} [options.distDir] built app to serve at "/"
+ * @param {boolean} [options.checkTimestamp] refuse stale timestamps (default true)
+ * @param {boolean} [options.quiet]
+ */
+export async function startFakeServer(options = {}) {
+  const { port = 0, distDir, host = '127.0.0.1', checkTimestamp = true } = options
+  const scripts = new Map()
+  const received = []
+  const handlers = {}
+  const state = {}
+  let domain = {}
+
+  function resetState() {
+    for (const key of Object.keys(state)) delete state[key]
+    for (const area of areas) Object.assign(state, area.initState ? area.initState() : {})
+    domain = {}
+  }
+  for (const area of areas) Object.assign(handlers, area.handlers)
+  resetState()
+
+  /** Picks the scripted reply for a path, if any, consuming one step of a sequence. */
+  function takeScript(path) {
+    const entry = scripts.get(path)
+    if (!entry) return undefined
+    if (entry.sequence) {
+      const step = entry.sequence.length > 1 ? entry.sequence.shift() : entry.sequence[0]
+      if (entry.sequence.length === 1 && entry.once) scripts.delete(path)
+      return step
+    }
+    return entry.reply
+  }
+
+  async function answer(res, reply, req) {
+    let r = reply
+    if (typeof r === 'function') r = await r(req, api)
+    if (r && r.delay) await sleep(r.delay)
+    if (r && r.__http) {
+      res.writeHead(r.status, { 'content-type': 'application/json; charset=utf-8', ...r.headers })
+      res.end(typeof r.body === 'string' ? r.body : JSON.stringify(r.body))
+      return
+    }
+    if (r && r.status && !('code' in r)) {
+      res.writeHead(r.status, { 'content-type': 'application/json; charset=utf-8' })
+      res.end(r.body === undefined ? '' : typeof r.body === 'string' ? r.body : JSON.stringify(r.body))
+      return
+    }
+    const { delay: _delay, ...rest } = r ?? {}
+    const envelope = { code: 0, msgCode: 0, msg: 'Succeed', data: null, serviceNowTime: serverClock(), ...rest }
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
+    res.end(JSON.stringify(envelope))
+  }
+
+  async function handleSiteApi(req, res, url) {
+    const path = url.pathname.slice('/api/webapi/'.length)
+    const raw = await readBody(req)
+    const contentType = req.headers['content-type'] || ''
+    let body = null
+    let parseError = null
+    if (contentType.includes('multipart/form-data')) {
+      body = { __multipart: true, size: raw.length, text: raw.toString('latin1') }
+    } else {
+      try {
+        body = raw.length ? JSON.parse(raw.toString('utf8')) : {}
+      } catch (e) {
+        parseError = String(e)
+      }
+    }
+    const record = { path, method: req.method, headers: req.headers, body, raw: raw.toString('utf8'), time: Date.now(), url: url.pathname + url.search }
+    received.push(record)
+    if (req.method === 'GET' && handlers[`GET ${path}`]) {
+      return answer(res, takeScript(`GET ${path}`) ?? handlers[`GET ${path}`], { ...record, api })
+    }
+    if (parseError) return answer(res, { code: 3, msg: 'Body is not JSON' }, record)
+    if (!body.__multipart) {
+      const problem = checkSignedBody(body, { checkTimestamp })
+      record.signatureProblem = problem
+      if (problem) return answer(res, { code: 3, msgCode: 0, msg: problem }, record)
+    }
+    const ctx = { ...record, api, state, token: tokenOf(req.headers) }
+    const scripted = takeScript(path)
+    if (scripted !== undefined) return answer(res, scripted, ctx)
+    const handler = handlers[path]
+    if (handler) return answer(res, handler, ctx)
+    return answer(res, { code: 0, data: null }, ctx)
+  }
+
+  /** The token part of an Authorization header ("Bearer " + token or the bare token). */
+  function tokenOf(headers) {
+    const auth = headers.authorization || ''
+    return auth.replace(/^Bearer\s+/i, '')
+  }
+
+  async function handlePay(req, res, url) {
+    const raw = await readBody(req)
+    let body = null
+    try {
+      body = raw.length ? JSON.parse(raw.toString('utf8')) : null
+    } catch {
+      body = raw.toString('latin1')
+    }
+    const path = url.pathname
+    const record = { path, method: req.method, headers: req.headers, body, query: Object.fromEntries(url.searchParams), time: Date.now(), url: path + url.search }
+    received.push(record)
+    const key = `${req.method} ${path}`
+    const scripted = takeScript(key) ?? takeScript(path)
+    const handler = scripted ?? handlers[key] ?? handlers[path] ?? { code: '1', msg: 'success', data: null }
+    let r = typeof handler === 'function' ? await handler({ ...record, api, state }, api) : handler
+    if (r && r.delay) await sleep(r.delay)
+    if (r && r.__http) {
+      res.writeHead(r.status, { 'content-type': 'application/json; charset=utf-8', ...r.headers })
+      res.end(typeof r.body === 'string' ? r.body : JSON.stringify(r.body))
+      return
+    }
+    const { delay: _d, ...rest } = r ?? {}
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' })
+    res.end(JSON.stringify(rest))
+  }
+
+  function handleConfig(res, url, req) {
+    received.push({ path: '/web/config', method: req.method, query: Object.fromEntries(url.searchParams), headers: req.headers, time: Date.now() })
+    const value = {
+      APP_SAAS_API_URL: '',
+      APP_SAAS_JSON_URL: '',
+      APP_PAY_API_URL: '',
+      APP_API_URL: '',
+      checkApiDomain: false,
+      checkApk: false,
+      pwaDomain: '',
+      ...domain,
+    }
+    res.writeHead(200, {
+      'content-type': 'application/javascript;charset=UTF-8',
+      'cache-control': 'no-store, no-cache, must-revalidate, proxy-revalidate',
+    })
+    res.end(`window._domain = ${JSON.stringify(value).replace(/</g, '\\u003c')};`)
+  }
+
+  async function handleStatic(req, res, url) {
+    const scripted = takeScript(`${req.method} ${url.pathname}`) ?? handlers[`${req.method} ${url.pathname}`]
+    if (scripted) {
+      received.push({ path: url.pathname, method: req.method, headers: req.headers, time: Date.now(), url: url.pathname + url.search })
+      const r = typeof scripted === 'function' ? await scripted({ path: url.pathname, method: req.method, query: Object.fromEntries(url.searchParams), state }, api) : scripted
+      res.writeHead(r.status ?? 200, r.headers ?? {})
+      res.end(req.method === 'HEAD' ? undefined : r.body ?? '')
+      return
+    }
+    if (!distDir) {
+      res.writeHead(404)
+      res.end('No app built')
+      return
+    }
+    const root = resolve(distDir)
+    let file = normalize(join(root, decodeURIComponent(url.pathname)))
+    if (!file.startsWith(root + sep) && file !== root) {
+      res.writeHead(403)
+      res.end()
+      return
+    }
+    try {
+      const s = await stat(file)
+      if (s.isDirectory()) file = join(file, 'index.html')
+      const data = await readFile(file)
+      res.writeHead(200, { 'content-type': MIME[extname(file)] || 'application/octet-stream', 'cache-control': 'no-cache' })
+      res.end(req.method === 'HEAD' ? undefined : data)
+    } catch {
+      res.writeHead(404, { 'content-type': 'text/plain' })
+      res.end('Not found')
+    }
+  }
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url, 'http://localhost')
+      if (url.pathname.startsWith('/api/webapi/')) return await handleSiteApi(req, res, url)
+      if (url.pathname.startsWith('/qz-wallet/')) return await handlePay(req, res, url)
+      if (url.pathname === '/web/config') return handleConfig(res, url, req)
+      return await handleStatic(req, res, url)
+    } catch (e) {
+      res.writeHead(500)
+      res.end(String(e && e.stack ? e.stack : e))
+    }
+  })
+
+  await new Promise((r, reject) => {
+    server.once('error', reject)
+    server.listen(port, host, r)
+  })
+  const address = server.address()
+  const baseUrl = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${address.port}`
+
+  const api = {
+    url: baseUrl,
+    port: address.port,
+    state,
+    /**
+     * Scripts the reply of a path ("GetHomeSettings", "GET /download/x", "/qz-wallet/...").
+     * A reply is an envelope fragment ({data}, {code, msgCode, msg}), an HTTP answer ({status, body}),
+     * may carry {delay} in ms, or is a function of the request. A list is played in order; its last step repeats.
+     */
+    script(path, reply) {
+      if (Array.isArray(reply)) scripts.set(path, { sequence: [...reply] })
+      else scripts.set(path, { reply })
+      return api
+    },
+    unscript(path) {
+      scripts.delete(path)
+      return api
+    },
+    /** Fields of the `_domain` object that /web/config sets. */
+    setDomain(value) {
+      domain = { ...value }
+      return api
+    },
+    /** Requests received, optionally only those to one path. */
+    requests(path) {
+      return path ? received.filter((r) => r.path === path) : [...received]
+    },
+    lastRequest(path) {
+      const list = api.requests(path)
+      return list[list.length - 1]
+    },
+    clearRequests() {
+      received.length = 0
+      return api
+    },
+    reset() {
+      scripts.clear()
+      received.length = 0
+      resetState()
+      return api
+    },
+    close() {
+      return new Promise((r) => {
+        server.closeAllConnections?.()
+        server.close(() => r())
+      })
+    },
+  }
+  return api
+}

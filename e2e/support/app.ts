@@ -1,0 +1,92 @@
+// Shared set-up of the browser flows: the fake over the built app, Chromium, a phone-sized page.
+import { resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startFakeServer } from '../fakes/server.mjs'
+import { findChromium } from '../../scripts/chromium.mjs'
+
+export interface FakeRequest {
+  path: string
+  method: string
+  headers: Record<string, string>
+  body: Record<string, unknown> & { __multipart?: boolean }
+  query?: Record<string, string>
+  time: number
+  url: string
+  signatureProblem?: string | null
+}
+
+export interface Fake {
+  url: string
+  port: number
+  state: Record<string, unknown>
+  script(path: string, reply: unknown): Fake
+  unscript(path: string): Fake
+  setDomain(value: Record<string, unknown>): Fake
+  requests(path?: string): FakeRequest[]
+  lastRequest(path: string): FakeRequest | undefined
+  clearRequests(): Fake
+  reset(): Fake
+  close(): Promise<void>
+}
+
+export const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
+
+export async function startFake(options: { checkTimestamp?: boolean } = {}): Promise<Fake> {
+  return (await startFakeServer({ port: 0, distDir: resolve("dist"), ...options })) as unknown as Fake
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH')
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+export interface PhoneOptions {
+  userAgent?: string
+  locale?: string
+  /** Scripts run in the page before the app (a fake shell object, stored values). */
+  initScripts?: string[]
+  storage?: Record<string, string>
+  session?: Record<string, string>
+}
+
+/** A phone-sized context whose requests never leave localhost. */
+export async function phoneContext(browser: Browser, fake: Fake, options: PhoneOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: options.userAgent ?? IPHONE_UA,
+    locale: options.locale ?? 'en-US',
+    baseURL: fake.url,
+  })
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) => route.abort('blockedbyclient'),
+  )
+  const seed = { storage: options.storage ?? {}, session: options.session ?? {} }
+  if (options.storage || options.session) {
+    await context.addInitScript((s) => {
+      if (sessionStorage.getItem('__e2e_seeded')) return
+      sessionStorage.setItem('__e2e_seeded', '1')
+      for (const [k, v] of Object.entries(s.storage)) localStorage.setItem(k, v)
+      for (const [k, v] of Object.entries(s.session)) sessionStorage.setItem(k, v)
+    }, seed)
+  }
+  for (const script of options.initScripts ?? []) await context.addInitScript({ content: script })
+  return context
+}
+
+export async function openApp(context: BrowserContext, hash = '#/'): Promise<Page> {
+  const page = await context.newPage()
+  await page.goto(`/${hash}`)
+  return page
+}

@@ -1,0 +1,29 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** API origin fixed into a deployment build (empty: the page's own origin) */
+  readonly APP_DEFAULT_API_URL: string
+  /** Origin of the platform pay service */
+  readonly APP_PAY_URL: string
+  readonly APP_POINT: string
+  readonly APP_BAN_FBSELF: string
+  readonly APP_SHOWREGISTERTIP: string
+  readonly APP_BASE_UPPERORLOWER: string
+  readonly APP_BASE_PROJECTLOGO: string
+  readonly APP_BASE_HEADLOGO: string
+  readonly APP_BASE_VIR: string
+  readonly APP_ADDTYPE4_ONLY_NUM: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare const __BUILD_TIME__: string
+declare const __BUILD_BRANCH__: string
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

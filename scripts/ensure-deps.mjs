@@ -1,0 +1,15 @@
+// Installs the locked dependencies when node_modules is missing or older than the lock file.
+import { existsSync, statSync } from 'node:fs'
+import { spawnSync } from 'node:child_process'
+
+export function ensureDeps() {
+  const lock = 'package-lock.json'
+  const marker = 'node_modules/.package-lock.json'
+  const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs
+  if (!stale) return
+  console.log('Installing dependencies (npm ci)…')
+  const r = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' })
+  if (r.status !== 0) process.exit(r.status ?? 1)
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) ensureDeps()

@@ -1,0 +1,31 @@
+// `npm test`: type-check, lint, unit tests, build, then the browser flows in headless Chromium.
+import { spawnSync } from 'node:child_process'
+import { ensureDeps } from './ensure-deps.mjs'
+import { findChromium } from './chromium.mjs'
+
+ensureDeps()
+const ci = process.env.CI === 'true' || process.env.CI === '1'
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n▶ ${label}`)
+  const started = Date.now()
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
+  console.log(`  ${label}: ${r.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`)
+  if (r.status !== 0) process.exit(r.status ?? 1)
+}
+
+run('type-check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
+run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])
+run('unit tests', 'npx', ['vitest', 'run'])
+run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { APP_API_URL: '' })
+
+const chromium = findChromium()
+if (!chromium) {
+  if (ci) {
+    console.error('\nNo Chromium found (set CHROMIUM_PATH or install chromium): the browser flows are required under CI.')
+    process.exit(1)
+  }
+  console.warn('\nNo Chromium found: skipping the browser flows (install chromium or set CHROMIUM_PATH).')
+  process.exit(0)
+}
+run('browser flows', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts'], { CHROMIUM_PATH: chromium })

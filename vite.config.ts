@@ -1,0 +1,73 @@
+import { execSync } from 'node:child_process'
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { headScripts } from './build/page-settings.ts'
+
+function gitCommit(): string {
+  try {
+    return execSync('git rev-parse HEAD', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+  } catch {
+    return '0'.repeat(40)
+  }
+}
+
+function buildTime(date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  const hours = date.getHours() % 12 || 12
+  return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}, ${hours}:${pad(date.getMinutes())}:${pad(date.getSeconds())} ${date.getHours() < 12 ? 'AM' : 'PM'}`
+}
+
+/** Writes the page settings and the classic head scripts into index.html. */
+function pageHead(): Plugin {
+  return {
+    name: 'qz-page-head',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        return html.replace('<!--page-head-scripts-->', headScripts(process.env))
+      },
+    },
+  }
+}
+
+export default defineConfig({
+  envPrefix: 'APP_',
+  plugins: [
+    vue(),
+    Components({
+      dirs: [],
+      resolvers: [VantResolver()],
+      dts: 'components.d.ts',
+    }),
+    pageHead(),
+  ],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@core': fileURLToPath(new URL('./core', import.meta.url)),
+      '@entrance': fileURLToPath(new URL('./entrance', import.meta.url)),
+    },
+  },
+  define: {
+    __VUE_I18N_FULL_INSTALL__: 'true',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+    __INTLIFY_JIT_COMPILATION__: 'true',
+    __BUILD_TIME__: JSON.stringify(buildTime()),
+    __BUILD_BRANCH__: JSON.stringify(` commitId:${gitCommit()}`),
+  },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+  },
+  server: {
+    port: 5173,
+    proxy: process.env.FAKE_API_URL
+      ? Object.fromEntries(['/api', '/web', '/qz-wallet', '/download', '/fake'].map((p) => [p, process.env.FAKE_API_URL as string]))
+      : undefined,
+  },
+})
