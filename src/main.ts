@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import { router, addHomeRoute } from '@core/router'
-import { i18n } from '@core/i18n'
+import { registerGlobals } from '@/components/registerGlobals'
 import { persistPlugin } from '@core/stores/persist'
 import { setToastDefaultOptions } from '@core/utils/ui'
 import App from '@entrance/qz417/App.vue'
@@ -20,7 +20,7 @@ addHomeRoute(() => import('@/views/home/index.vue'))
 
 const app = createApp(App)
 const pinia = createPinia()
-app.use(i18n)
+registerGlobals(app)
 pinia.use(persistPlugin)
 app.use(router)
 app.use(pinia)
