@@ -1,7 +1,7 @@
 import { afterEach } from 'vitest'
 
-// Every test starts from empty device and session storage.
+// Every test starts from empty device and session storage (node-environment tests have none).
 afterEach(() => {
-  localStorage.clear()
-  sessionStorage.clear()
+  if (typeof localStorage !== 'undefined') localStorage.clear()
+  if (typeof sessionStorage !== 'undefined') sessionStorage.clear()
 })
