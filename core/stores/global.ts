@@ -32,8 +32,9 @@ const RECOVER_INTERVAL_MS = 7000
 /** The sign-in state: token, user record, language and the game-balance recovery guard. */
 export const useGlobalState = defineStore('GlobalState', {
   state: () => ({
-    token: useStorage<string>('token', '', localStorage, { serializer: StorageSerializers.string }),
-    userInfo: useStorage<UserInfo>('userInfo', {}, localStorage, { serializer: userInfoSerializer }),
+    // Absent keys stay absent until the first real value: a visit that never signs in writes nothing.
+    token: useStorage<string>('token', '', localStorage, { serializer: StorageSerializers.string, writeDefaults: false }),
+    userInfo: useStorage<UserInfo>('userInfo', {}, localStorage, { serializer: userInfoSerializer, writeDefaults: false }),
     language: getStoredLanguage(),
     requsetData: '' as Record<string, unknown> | string,
     visibility: 1,
@@ -58,11 +59,13 @@ export const useGlobalState = defineStore('GlobalState', {
       sessionStorage.removeItem('pop_laundry')
     },
     setUserInfo(record: UserInfo) {
-      this.userInfo = record
-      const auth = record?.groupDataShowAuth
+      // An odd reply (null, a list) must not leave the pages reading fields of a non-record.
+      const value: UserInfo = isPlainObject(record) ? record : {}
+      this.userInfo = value
+      const auth = value.groupDataShowAuth
       if (Array.isArray(auth) && auth.length > 0) {
         const permission: Record<string, unknown> = {}
-        for (const entry of auth) if (entry) permission[String(entry.id)] = entry.isShow
+        for (const entry of auth) if (isPlainObject(entry)) permission[String(entry.id)] = entry.isShow
         sessionStorage.setItem('permission', JSON.stringify(permission))
       } else {
         sessionStorage.removeItem('permission')
