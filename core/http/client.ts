@@ -1,11 +1,282 @@
-// Placeholder until the signed client lands.
-import type { ApiReply, RequestBody } from './types'
+// The one client of the site API: signs every body, adds the sign-in headers, answers marked
+// requests from the reply cache, drops a pending request when an identical one is sent, and
+// handles sign-out, maintenance and token refresh before any caller sees the reply.
+import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios'
+import { router } from '@core/router'
+import { t, getLanguageRequestCode } from '@core/i18n'
+import { useGlobalState } from '@core/stores/global'
+import { useCommonStore } from '@core/stores/common'
+import { useHomeStore } from '@core/stores/home'
+import { useUserStore } from '@core/stores/user'
+import { getEventBus } from '@core/utils/eventBus'
+import { isPlainObject } from '@core/utils/storage'
+import { showFailToast, showLoadingToast } from '@core/utils/ui'
+import { apiPaths } from './paths'
+import { signBody } from './sign'
+import { showApiError } from './result'
+import type { ApiReply, ClientFailure, RequestBody, RequestOptions } from './types'
 
-export interface RequestOptions {
-  noLoading?: boolean
-  cache?: boolean
+export type { RequestOptions } from './types'
+
+declare global {
+  interface Window {
+    /** Page settings fixed by the page head. */
+    CONFIG?: Readonly<Record<string, unknown>>
+  }
 }
 
-export function apiRequest<T = unknown>(_path: string, _body?: RequestBody | FormData, _options: RequestOptions = {}, _headers: Record<string, string> = {}): Promise<ApiReply<T> | undefined> {
-  return Promise.reject(new Error('not yet'))
+export const REQUEST_TIMEOUT_MS = 30_000
+
+export const coreHttp = axios.create({ timeout: REQUEST_TIMEOUT_MS })
+
+/** The site API origin: the page's setting when it has one, else the build's default. */
+export function getApiOrigin(): string {
+  const fromPage = typeof window !== 'undefined' ? window.CONFIG?.APP_API_URL : undefined
+  if (typeof fromPage === 'string' && fromPage !== '') return fromPage
+  return import.meta.env.APP_DEFAULT_API_URL || location.origin
+}
+
+export function apiUrl(path: string): string {
+  return path.startsWith('https://') ? path : `${getApiOrigin()}/api/webapi${path}`
+}
+
+/** Requests that are never dropped for an identical later one. */
+const noCancelPaths = new Set(['GetRechargeRecord', 'GetPointMallState', 'GetRechargeTypes', 'RegisterState'])
+
+/** Background requests whose HTTP failures are not worth a message. */
+const QUIET_PATHS = ['NotifyQZGameRecover', 'Transfer', 'UserFBMsgSubscribe', 'UpdateOnlineStatus']
+
+const CANCEL_REASON = 'cancel'
+
+const pendingCancels = new Map<string, () => void>()
+let refreshInFlight = false
+
+/** Random hex, fresh per request; works outside secure contexts too. */
+function randomId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/** URL and body less the per-request fields: what makes two requests the same. */
+function requestKey(url: string, body: RequestBody): string {
+  const { random: _r, timestamp: _t, signature: _s, ...rest } = body
+  return `${url}&${JSON.stringify(rest)}`
+}
+
+function readDevice(key: string): string {
+  try {
+    return localStorage.getItem(key) ?? ''
+  } catch {
+    return ''
+  }
+}
+
+function pathAfterApi(url: string): string {
+  const at = url.indexOf('api/webapi/')
+  return at === -1 ? '' : url.slice(at + 'api/webapi/'.length)
+}
+
+function isRefreshUrl(url: string): boolean {
+  const at = url.indexOf('/api/webapi')
+  return at !== -1 && url.slice(at + '/api/webapi'.length) === apiPaths.RefreshToken
+}
+
+/** The client's sign-out when the sign-in has run out. */
+export function forceLogout(): void {
+  useUserStore().loginout()
+  localStorage.setItem('isToLogin', '1')
+  useGlobalState().setToken('')
+  void router.push('/login')
+}
+
+const STATUS_TIPS: Record<number, string> = {
+  400: 'statusTip1',
+  404: 'statusTip4',
+  405: 'statusTip5',
+  408: 'statusTip6',
+  500: 'statusTip7',
+  502: 'statusTip8',
+  503: 'statusTip9',
+  504: 'statusTip10',
+}
+
+function showBlockingLoading() {
+  showLoadingToast({ message: 'loading...', forbidClick: true })
+}
+
+export function showHttpStatusTip(status: number): void {
+  const text = t(STATUS_TIPS[status] ?? 'statusTip11')
+  if (text) showFailToast(text)
+  else showBlockingLoading()
+}
+
+/** A 2xx body that is an object carrying `code`; anything else (text, list, proxy HTML) is a failure. */
+function isEnvelope(value: unknown): value is ApiReply {
+  return isPlainObject(value) && 'code' in value
+}
+
+function refreshToken(): void {
+  refreshInFlight = true
+  const common = useCommonStore()
+  common.setIsRefreshToken(true)
+  apiRequest<unknown>(apiPaths.RefreshToken, {}, {}, { 'QZ-REAL-IP': '' })
+    .then((reply) => {
+      const data = reply?.data
+      if (!isPlainObject(data) || typeof data.token !== 'string' || data.token === '') return
+      useGlobalState().setToken(data.token)
+      localStorage.setItem('tokenHeader', typeof data.tokenHeader === 'string' ? data.tokenHeader : '')
+      localStorage.setItem('refreshToken', typeof data.refreshToken === 'string' ? data.refreshToken : '')
+      common.setIsRefreshToken(false)
+      getEventBus().emit('keyChange')
+    })
+    .catch((failure: unknown) => {
+      if (isPlainObject(failure) && failure.code === 12) {
+        showApiError(failure)
+        forceLogout()
+      }
+    })
+    .finally(() => {
+      // Also after a reply without tokens: the flag means "a refresh is running", no more.
+      common.setIsRefreshToken(false)
+      refreshInFlight = false
+    })
+}
+
+function onUnauthorized(url: string): void {
+  if (isRefreshUrl(url)) {
+    showFailToast(t('tokenExpired'))
+    forceLogout()
+    return
+  }
+  if (refreshInFlight) return
+  refreshToken()
+}
+
+/** Everything that is not a 2xx envelope: HTTP statuses, network, time-out, cancellation. */
+function onFailure(error: unknown, url: string, cancelled: boolean): Promise<undefined> {
+  const axiosError = error instanceof AxiosError ? error : undefined
+  if (axiosError?.code === AxiosError.ERR_NETWORK) showBlockingLoading()
+  if (cancelled && axios.isCancel(error)) return Promise.reject(false)
+  const message = error instanceof Error ? error.message : String(error)
+  if (message.includes('timeout')) showFailToast(t('requestTimedOut'))
+  const response = axiosError?.response
+  if (response) {
+    if (response.status === 401) {
+      onUnauthorized(url)
+      return Promise.resolve(undefined)
+    }
+    if (url.includes('/GetPwaDomainList')) return Promise.reject(response.data)
+    if (!QUIET_PATHS.some((p) => url.includes(p))) showHttpStatusTip(response.status)
+  }
+  return Promise.reject(error)
+}
+
+function rejectWith(msg: string): Promise<never> {
+  return Promise.reject({ msg } satisfies ClientFailure)
+}
+
+function onReply<T>(response: AxiosResponse, url: string, key: string, cache: boolean): Promise<ApiReply<T>> {
+  const reply: unknown = response.data
+  if (!isEnvelope(reply)) {
+    // Not the API talking (a proxy page, an empty body): handled like a failed HTTP reply.
+    throw new AxiosError(`Unexpected reply from ${url}`, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response)
+  }
+  switch (reply.code) {
+    case -1:
+      return rejectWith('System Error')
+    case 4:
+      forceLogout()
+      return rejectWith(t('tokenExpired'))
+    case 13:
+      return rejectWith('Network Abnormal')
+    case 14:
+      void router.push({ name: 'maintenance' })
+      return rejectWith('In maintenance')
+    case 0:
+    case 1:
+      if (cache) useHomeStore().setCacheData(key, reply)
+      return Promise.resolve(reply as ApiReply<T>)
+    default:
+      return Promise.reject(reply)
+  }
+}
+
+/**
+ * Sends one site API request. Resolves with the reply when its code is 0 or 1 (or with the cached
+ * reply, marked `cache: true`), with nothing after an HTTP 401, and rejects otherwise: with
+ * `{msg}` for the codes the client handles, the reply for other codes, `false` when an identical
+ * request replaced it, or the transport failure.
+ */
+export async function apiRequest<T = unknown>(
+  path: string,
+  body?: RequestBody | FormData,
+  options: RequestOptions = {},
+  headers: Record<string, string> = {},
+): Promise<ApiReply<T> | undefined> {
+  const url = apiUrl(path)
+  const global = useGlobalState()
+  const token = global.token
+  const isForm = typeof FormData !== 'undefined' && body instanceof FormData
+
+  // A form goes out as it is; its signed fields are worked out all the same.
+  const fields: RequestBody = isForm || !body ? {} : { ...body }
+  fields.language = getLanguageRequestCode()
+  fields.random = randomId()
+  fields.signature = signBody(fields)
+  fields.timestamp = Math.floor(Date.now() / 1000)
+
+  const tokenHeader = readDevice('tokenHeader')
+  const refresh = readDevice('refreshToken')
+  global.setReqData(fields)
+
+  const key = requestKey(url, fields)
+  if (options.cache) {
+    const stored = useHomeStore().getCacheValue(key)
+    if (stored !== undefined) return { ...(stored as ApiReply<T>), cache: true }
+  }
+
+  // Uploads are never replaced: every file of a multi-file upload must arrive.
+  const cancellable = !isForm && !noCancelPaths.has(pathAfterApi(url))
+  if (!isForm) {
+    pendingCancels.get(key)?.()
+    pendingCancels.delete(key)
+  }
+
+  const controller = new AbortController()
+  let cancelled = false
+  const cancel = () => {
+    cancelled = true
+    controller.abort(CANCEL_REASON)
+  }
+  if (cancellable) pendingCancels.set(key, cancel)
+
+  const config: AxiosRequestConfig = {
+    url,
+    method: 'post',
+    data: isForm ? body : fields,
+    params: options.cache ? { cache: true } : undefined,
+    signal: controller.signal,
+    headers: {
+      'Content-Type': 'application/json;charset=UTF-8',
+      ...(options.noLoading ? { noLoading: 'true' } : {}),
+      ...headers,
+      Authorization: tokenHeader + (isRefreshUrl(url) ? refresh : token),
+      'Qz-Origin': location.origin,
+    },
+  }
+
+  let response: AxiosResponse
+  try {
+    response = await coreHttp.request(config)
+  } catch (error) {
+    if (pendingCancels.get(key) === cancel) pendingCancels.delete(key)
+    return onFailure(error, url, cancelled)
+  }
+  if (pendingCancels.get(key) === cancel) pendingCancels.delete(key)
+  try {
+    return await onReply<T>(response, url, key, Boolean(options.cache))
+  } catch (error) {
+    if (error instanceof AxiosError) return onFailure(error, url, false)
+    throw error
+  }
 }

@@ -1,8 +1,68 @@
-// Placeholder until the result gate lands.
+// The result gate: pages hand it a request's promise and get the reply or null, the failure's
+// text having been shown. Nothing here ever throws or rejects.
+import { t, hasText } from '@core/i18n'
+import { sanitizeHtml } from '@core/utils/safe'
+import { isPlainObject } from '@core/utils/storage'
+import { showDialog, showFailToast } from '@core/utils/ui'
+
+/** Detail codes whose server text is always shown, even when the catalogue has one. */
+const SERVER_TEXT_CODES = new Set([214, 215, -1])
+
+/** Detail code whose text is HTML and opens a dialog instead of a toast. */
+const DIALOG_CODE = 1006
+
+function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === false || value === 0 || value === ''
+}
+
+/** Shows a failed reply or a client rejection; a value without a text shows nothing. */
+export function showApiError(failure: unknown): void {
+  if (!isPlainObject(failure)) return
+  const { code, msgCode, msg } = failure
+  const serverText = typeof msg === 'string' ? msg : ''
+  const hasCode = msgCode !== undefined && msgCode !== null && msgCode !== 0 && msgCode !== ''
+  let text = serverText
+  if (hasCode && !SERVER_TEXT_CODES.has(msgCode as number) && code !== '') {
+    const key = `code${String(msgCode)}`
+    if (hasText(key)) text = t(key)
+  }
+  if (!text) return
+  if (hasCode && msgCode === DIALOG_CODE) {
+    showDialog({ message: sanitizeHtml(text), allowHtml: true })
+    return
+  }
+  showFailToast({
+    message: `Error: ${hasCode ? String(msgCode) : ''} \n ${text}`,
+    wordBreak: 'break-word',
+    className: 'fail_message_toast',
+    iconSize: 28,
+  })
+}
+
+/**
+ * The reply when its `code` is 0 or 1007, an empty value as it came (no reply after an HTTP 401),
+ * otherwise null after showing the failure.
+ */
 export async function resolveApiResult<T>(promise: Promise<T>): Promise<T | null> {
+  let value: T
   try {
-    return await promise
-  } catch {
+    value = await promise
+  } catch (failure) {
+    if (failure !== undefined && failure !== null) showApiError(failure)
     return null
   }
+  if (isEmpty(value)) return value
+  if (isPlainObject(value) && (value.code === 0 || value.code === 1007)) return value
+  showApiError(value)
+  return null
+}
+
+export type ResultPair<T> = [error: null, result: T] | [error: unknown, result: null]
+
+/** [null, result] or [error, null]; shows nothing. */
+export function toResultPair<T>(promise: Promise<T>): Promise<ResultPair<T>> {
+  return promise.then(
+    (result): ResultPair<T> => [null, result],
+    (error: unknown): ResultPair<T> => [error, null],
+  )
 }

@@ -18,3 +18,22 @@ export interface PagedData<T = unknown> {
 }
 
 export type RequestBody = Record<string, unknown>
+
+/** What the site client rejects with when the reply code is one it handles itself. */
+export interface ClientFailure {
+  msg: string
+}
+
+export interface RequestOptions {
+  /** Passed on as the `noLoading` header. */
+  noLoading?: boolean
+  /** Answer from, and store into, the in-memory reply cache. */
+  cache?: boolean
+}
+
+/** The reply of every pay-service call; `code` "1" is success. */
+export interface QzPayReply<T = unknown> {
+  code: string
+  msg?: string
+  data: T
+}

@@ -1,0 +1,182 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as api from './api'
+import { apiRequest } from './client'
+import { apiPaths } from './paths'
+
+vi.mock('./client', () => ({ apiRequest: vi.fn() }))
+const setting = { getIsSwitchSaasBalance: false as unknown }
+vi.mock('@core/stores/setting', () => ({ useSettingStore: () => setting }))
+
+const request = vi.mocked(apiRequest)
+const functions = api as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>
+
+beforeEach(() => {
+  request.mockReset()
+  request.mockResolvedValue({ code: 0, msg: 'Succeed', data: 'payload' })
+  setting.getIsSwitchSaasBalance = false
+})
+
+const neverSent = [
+  'GetHotGameList', 'GetClicksTopGameList', 'GetHotLotteryList', 'GetLotteryGameTypeList', 'IsCanAppDownload', 'GetSlotGamesList',
+  'GetDailyTaskList', 'ResetPhoneNum', 'checkCaptcha', 'GetIsExistGrandPrizeReward', 'ResetGoogleVerify', 'GetUserAmount',
+  'GetVietnamAreList', 'GetXosoOdds', 'GetListUserResult', 'WinGetWinsUserAmount', 'GetRechargeChannel', 'GetCodeModel',
+  'GetNewUPICanBindCardList', 'SetWithdrawalNewUPI', 'GetC2CWithdrawRecommendedAmount', 'ChangeC2CWithdrawOrderAmount',
+]
+// Sent by other areas on apiRequest and apiPaths: the Bingo18 game, the push set-up, the maintenance page.
+const sentElsewhere = [
+  'GetMyBingo18HistoryBetting', 'GetBinguoGameConfig', 'GetGameBingo18Issue', 'GetBingo18OddsList', 'GetBingo18LastGameResult',
+  'GetBingo18BetAmount', 'Bingo18Betting', 'GetBingo18Last50Result', 'GetTrendstatistics', 'GetLotteryRankList',
+  'GetLotteryResult7Day', 'GetUserRankList', 'UpdateUserFirebaseToken', 'GetMaintenanceInfo',
+]
+// Keys reached through another key's function.
+const reachedThrough: Record<string, string> = {
+  RecoverSaasBalance: 'apiRecoverBalance',
+  GetSaasAllwallets: 'apiGetAllwallets',
+  GetSmallGameOrFishList: 'apiGetThirdGameCategory',
+}
+const dataOnly = [
+  'LoginOff', 'GetTaskList', 'SetAllMessageState', 'GetDailyProfitRank', 'GetWealthState', 'GetSafeLogList', 'GetCommissionDetails',
+  'PromotionTutorial', 'GetTotalRebateRules', 'GameStatis', 'VarEdGetGameIssue', 'VarEdGetNoaverageEmerdList', 'VarEdGetMyEmerdList',
+  'VarEdGetEmerdList', 'VarEdGetWinTheLotteryResult', 'WinTxrGetTRXGameIssue', 'WinTxrGetTRXNoaverageEmerdList',
+  'WinTxrGetTRXMyEmerdList', 'WinTxrGetEmerdList', 'GetGameK3Issue', 'GetK3NoaverageEmerdList', 'GetGame5DIssue', 'Get5DOneEmerd',
+  'Get5DOddsList', 'GetDateTimeScopeTypes',
+]
+const noLoading = ['GetContinuousSinInList', 'GetProductList', 'GetPointsLotteryList', 'GetPointsLotteryDetails', 'GetPointsLotteryOrderList', 'JoinPointsLottery']
+const cachedWithoutArgument = ['GetGameCategoryList', 'GetLotteryCategoryList', 'GetAllGameList', 'GetElectronWithChildGame']
+const differing = new Set([
+  ...Object.keys(reachedThrough), ...Object.values(reachedThrough).map((f) => f.slice(3)), ...noLoading, ...cachedWithoutArgument,
+  'Login', 'Register', 'RefreshToken', 'UploadImage', 'UploadVideo', 'GetBannerList', 'GetThirdGameList', 'GetSelfCustomerServiceLink',
+  'GetContinuousSignInRecharges', 'GetThirdGameCategory',
+])
+
+describe('the request functions', () => {
+  const keys = Object.keys(apiPaths) as (keyof typeof apiPaths)[]
+
+  it('exist for every key but those sent elsewhere or never, and no more', () => {
+    const expected = keys.filter((k) => !neverSent.includes(k) && !sentElsewhere.includes(k) && !(k in reachedThrough)).map((k) => `api${k}`)
+    const exported = Object.keys(api).filter((name) => name.startsWith('api') && name !== 'apiRequest' && name !== 'apiPaths')
+    expect(exported.sort()).toEqual([...expected, 'apiGetThirdGameListCached'].sort())
+    expect(neverSent).toHaveLength(22)
+  })
+
+  it('send the body they are given, untouched, to their key\'s path', async () => {
+    const plain = keys.filter((k) => typeof functions[`api${k}`] === 'function' && !differing.has(k) && !dataOnly.includes(k))
+    expect(plain.length).toBeGreaterThan(250)
+    for (const key of plain) {
+      request.mockClear()
+      const body = { marker: key }
+      await expect(functions[`api${key}`](body)).resolves.toEqual({ code: 0, msg: 'Succeed', data: 'payload' })
+      expect(request).toHaveBeenCalledExactlyOnceWith(apiPaths[key], body)
+    }
+  })
+
+  it('send an empty body when called without one', async () => {
+    await api.apiGetUserInfo()
+    expect(request).toHaveBeenCalledWith('/GetUserInfo', undefined)
+  })
+
+  it('send GetTaskList, never the daily-task key on the same path', async () => {
+    await api.apiGetTaskList()
+    expect(request.mock.calls[0][0]).toBe('/GetTaskList')
+    expect('apiGetDailyTaskList' in api).toBe(false)
+  })
+})
+
+describe('data-only readers', () => {
+  it.each(dataOnly)('api%s resolves with the reply\'s data', async (key) => {
+    request.mockResolvedValueOnce({ code: 1, msg: 'x', data: { from: key } })
+    await expect(functions[`api${key}`]({ a: 1 })).resolves.toEqual({ from: key })
+    expect(request).toHaveBeenCalledWith(apiPaths[key as keyof typeof apiPaths], { a: 1 })
+  })
+
+  it('resolve with nothing after an HTTP 401 and pass rejections through', async () => {
+    request.mockResolvedValueOnce(undefined)
+    await expect(api.apiGetWealthState()).resolves.toBeUndefined()
+    request.mockRejectedValueOnce(false)
+    await expect(api.apiGetWealthState()).rejects.toBe(false)
+  })
+})
+
+describe('members that differ', () => {
+  it.each(noLoading)('api%s asks for no loading overlay', async (key) => {
+    await functions[`api${key}`]({ id: 1 })
+    expect(request).toHaveBeenCalledWith(apiPaths[key as keyof typeof apiPaths], { id: 1 }, { noLoading: true })
+  })
+
+  it.each(cachedWithoutArgument)('api%s sends an empty body from the cache', async (key) => {
+    await functions[`api${key}`]({ ignored: true })
+    expect(request).toHaveBeenCalledWith(`/${key}`, {}, { cache: true })
+  })
+
+  it('caches the banner list with its body', async () => {
+    await api.apiGetBannerList({ bannerType: 1 })
+    expect(request).toHaveBeenCalledWith('/GetBannerList', { bannerType: 1 }, { cache: true })
+  })
+
+  it.each([
+    [undefined, { isMiniGame: true }],
+    [{ isMiniGame: false }, { isMiniGame: false }],
+    [{ vendorId: 3 }, { isMiniGame: true, vendorId: 3 }],
+  ])('the vendor game list from %j sends %j', async (given, sent) => {
+    await api.apiGetThirdGameListCached(given)
+    await api.apiGetThirdGameList(given)
+    expect(request.mock.calls).toEqual([
+      ['/GetThirdGameList', sent, { cache: true }],
+      ['/GetThirdGameList', sent],
+    ])
+  })
+
+  it.each([
+    [{ categoryType: 3, pageNo: 1 }, '/GetSmallGameOrFishList', { gameType: 3 }],
+    [{ categoryType: '6', pageNo: 1 }, '/GetSmallGameOrFishList', { gameType: '6' }],
+    [{ categoryType: 5, pageNo: 1 }, '/GetThirdGameCategory', { categoryType: 5, pageNo: 1 }],
+    [{ categoryType: null }, '/GetThirdGameCategory', { categoryType: null }],
+  ])('the game category %j goes to %s', async (given, path, body) => {
+    await api.apiGetThirdGameCategory(given)
+    expect(request).toHaveBeenCalledExactlyOnceWith(path, body)
+  })
+
+  it.each([
+    [false, false, '/RecoverBalance', '/GetAllwallets'],
+    [true, false, '/RecoverSaasBalance', '/GetSaasAllwallets'],
+    [false, true, '/RecoverSaasBalance', '/GetSaasAllwallets'],
+  ])('with the hosted-balance switch %s and force %s, balances go to %s and %s', async (on, force, recover, wallets) => {
+    setting.getIsSwitchSaasBalance = on
+    await api.apiRecoverBalance(force)
+    await api.apiGetAllwallets(force)
+    expect(request.mock.calls).toEqual([
+      [recover, {}],
+      [wallets, {}],
+    ])
+  })
+
+  it('sends the customer-service site as the body field webSite', async () => {
+    await api.apiGetSelfCustomerServiceLink('https://help.example')
+    expect(request).toHaveBeenCalledWith('/GetSelfCustomerServiceLink', { webSite: 'https://help.example' })
+  })
+
+  it('sends an empty body for the sign-in deposits whatever it is given', async () => {
+    await api.apiGetContinuousSignInRecharges({ day: 3 })
+    expect(request).toHaveBeenCalledWith('/GetContinuousSignInRecharges', {})
+  })
+
+  it('passes the sign-in and registration headers on', async () => {
+    await api.apiLogin({ username: 'a' }, { 'QZ-REAL-IP': '1.2.3.4' })
+    await api.apiRegister({ username: 'b' }, { 'QZ-REAL-IP': '' })
+    expect(request.mock.calls).toEqual([
+      ['/Login', { username: 'a' }, {}, { 'QZ-REAL-IP': '1.2.3.4' }],
+      ['/Register', { username: 'b' }, {}, { 'QZ-REAL-IP': '' }],
+    ])
+  })
+
+  it('refreshes with an empty body and an empty address header', async () => {
+    await api.apiRefreshToken()
+    expect(request).toHaveBeenCalledWith('/RefreshToken', {}, {}, { 'QZ-REAL-IP': '' })
+  })
+
+  it.each(['UploadImage', 'UploadVideo'])('api%s sends a multipart form', async (key) => {
+    const form = new FormData()
+    await functions[`api${key}`](form)
+    expect(request).toHaveBeenCalledWith(`/${key}`, form, {}, { 'Content-Type': 'multipart/form-data' })
+  })
+})

@@ -1,0 +1,385 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { router } from '@core/router'
+import { showFailToast, showLoadingToast } from '@core/utils/ui'
+import { getEventBus } from '@core/utils/eventBus'
+import { useCommonStore } from '@core/stores/common'
+import { useGlobalState } from '@core/stores/global'
+import { checkSignedBody } from '../../e2e/fakes/sign.mjs'
+import { apiRequest, coreHttp, getApiOrigin, REQUEST_TIMEOUT_MS } from './client'
+import { installFakeTransport, networkError, timeoutError, type SentRequest } from './test-adapter'
+
+vi.mock('@core/router', () => ({ router: { push: vi.fn(() => Promise.resolve()) } }))
+vi.mock('@core/utils/ui', () => ({
+  showFailToast: vi.fn(),
+  showLoadingToast: vi.fn(),
+  showSuccessToast: vi.fn(),
+  showDialog: vi.fn(),
+}))
+vi.mock('@core/stores/setting', () => ({ useSettingStore: () => ({ getIsSwitchSaasBalance: false }) }))
+
+const transport = installFakeTransport(coreHttp)
+const ok = (data: unknown = null) => ({ status: 200, data: { code: 0, msgCode: 0, msg: 'Succeed', data } })
+const bodyOf = (r: SentRequest) => r.body as Record<string, unknown>
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
+  transport.sent.length = 0
+  transport.respond(() => ok())
+})
+afterEach(() => {
+  getEventBus().off('keyChange')
+  vi.unstubAllGlobals()
+})
+
+function signIn(token = 'tok', tokenHeader = 'Bearer ', refreshToken = 'ref') {
+  localStorage.setItem('tokenHeader', tokenHeader)
+  localStorage.setItem('refreshToken', refreshToken)
+  useGlobalState().setToken(token)
+}
+
+describe('outgoing request', () => {
+  it('posts JSON to the API origin with the sign-in and origin headers', async () => {
+    signIn()
+    await apiRequest('/GetUserInfo', { a: 1 }, { noLoading: true })
+    const [req] = transport.sent
+    expect(req.method).toBe('POST')
+    expect(req.url).toBe(`${location.origin}/api/webapi/GetUserInfo`)
+    expect(req.query).toEqual({})
+    expect(req.headers).toMatchObject({
+      'Content-Type': 'application/json;charset=UTF-8',
+      noLoading: 'true',
+      Authorization: 'Bearer tok',
+      'Qz-Origin': location.origin,
+    })
+    expect(req.config.timeout).toBe(REQUEST_TIMEOUT_MS)
+  })
+
+  it('lets an extra header replace the JSON content type', async () => {
+    await apiRequest('/Login', {}, {}, { 'QZ-REAL-IP': '', 'Content-Type': 'text/plain' })
+    expect(transport.sent[0].headers).toMatchObject({ 'QZ-REAL-IP': '', 'Content-Type': 'text/plain' })
+  })
+
+  it('sends an absolute https address as it is', async () => {
+    await apiRequest('https://elsewhere.example/x', {})
+    expect(transport.sent[0].url).toBe('https://elsewhere.example/x')
+  })
+
+  it.each([
+    [{ APP_API_URL: 'https://api.example.com' }, 'https://api.example.com'],
+    [{ APP_API_URL: '' }, location.origin],
+    [undefined, location.origin],
+  ])('takes the API origin from the page settings %j', (config, origin) => {
+    vi.stubGlobal('CONFIG', config)
+    expect(getApiOrigin()).toBe(origin)
+  })
+
+  it('adds language, random, signature and timestamp after the caller\'s fields', async () => {
+    localStorage.setItem('language', 'vi')
+    await apiRequest('/SetSafeInto', { amount: 5, signature: 'mine', remark: '' })
+    const body = bodyOf(transport.sent[0])
+    expect(Object.keys(body)).toEqual(['amount', 'signature', 'remark', 'language', 'random', 'timestamp'])
+    expect(body.language).toBe(2)
+    expect(body.signature).not.toBe('mine')
+    expect(Math.abs((body.timestamp as number) - Date.now() / 1000)).toBeLessThan(5)
+    expect(checkSignedBody(body)).toBeNull()
+  })
+
+  it('gives every request a fresh random value and records the signed body', async () => {
+    await apiRequest('/GetBalance')
+    await apiRequest('/GetBalance')
+    const [a, b] = transport.sent.map(bodyOf)
+    expect(a.random).not.toBe(b.random)
+    expect(useGlobalState().requsetData).toEqual(b)
+  })
+
+  it('does not change the caller\'s object', async () => {
+    const form = { number: '912345' }
+    await apiRequest('/Login', form)
+    expect(form).toEqual({ number: '912345' })
+  })
+
+  // The fake server's check is written apart from the client's signing: both must agree.
+  it.each([
+    { nickName: 'Nguyễn Thị Hồng Nhung', remark: 'Chuyển khoản ngân hàng — đã xác nhận' },
+    { list: [{ tên: 'Đà Nẵng', code: null, note: '' }], nested: { z: 'ư', a: [1, 'ơ', { b: 'ă' }] }, amount: 0, ok: false },
+    { Address: 'Số 1, Phố Huế', address: 'x', bankId: null, remark: '', track: { slide: [1, 2] }, xosoBettingData: [{ n: '01' }] },
+    { emoji: '🎉 chúc mừng', quote: 'a "b" \\ c\n', '10': 1, '9': 2 },
+  ])('is accepted by the fake server\'s signature check: %j', async (body) => {
+    await apiRequest('/EditNickName', body)
+    expect(checkSignedBody(bodyOf(transport.sent[0]))).toBeNull()
+  })
+
+  it('sends an upload form as it is, without the signed fields', async () => {
+    const form = new FormData()
+    form.append('file', new Blob(['x']), 'a.png')
+    await apiRequest('/UploadImage', form, {}, { 'Content-Type': 'multipart/form-data' })
+    expect(transport.sent[0].body).toBe(form)
+    expect([...form.keys()]).toEqual(['file'])
+  })
+})
+
+describe('reply cache', () => {
+  it('answers a marked request from the cache with cache: true and sends nothing', async () => {
+    transport.respond(() => ok([1, 2]))
+    const first = await apiRequest('/GetGameCategoryList', {}, { cache: true })
+    expect(transport.sent[0].query).toEqual({ cache: 'true' })
+    const second = await apiRequest('/GetGameCategoryList', {}, { cache: true })
+    expect(first).toEqual({ code: 0, msgCode: 0, msg: 'Succeed', data: [1, 2] })
+    expect(second).toEqual({ ...first, cache: true })
+    expect(transport.sent).toHaveLength(1)
+  })
+
+  it('keeps answering after a sign-in but misses after a language change', async () => {
+    await apiRequest('/GetAllGameList', {}, { cache: true })
+    signIn('new-token')
+    expect(await apiRequest('/GetAllGameList', {}, { cache: true })).toMatchObject({ cache: true })
+    expect(transport.sent).toHaveLength(1)
+    localStorage.setItem('language', 'zh')
+    expect(await apiRequest('/GetAllGameList', {}, { cache: true })).not.toHaveProperty('cache')
+    expect(transport.sent).toHaveLength(2)
+  })
+
+  it('stores code 1 replies but not failures, and never unmarked requests', async () => {
+    transport.respond(() => ({ status: 200, data: { code: 1, msgCode: 7, msg: 'x', data: null } }))
+    await apiRequest('/GetBannerList', {}, { cache: true })
+    await apiRequest('/GetBannerList', {}, { cache: true })
+    expect(transport.sent).toHaveLength(1)
+    await apiRequest('/GetBalance')
+    await apiRequest('/GetBalance')
+    expect(transport.to('/GetBalance')).toHaveLength(2)
+    transport.respond(() => ({ status: 200, data: { code: -2, msg: 'x', data: null } }))
+    await expect(apiRequest('/GetHotGameList', {}, { cache: true })).rejects.toMatchObject({ code: -2 })
+    await expect(apiRequest('/GetHotGameList', {}, { cache: true })).rejects.toMatchObject({ code: -2 })
+    expect(transport.to('/GetHotGameList')).toHaveLength(2)
+  })
+})
+
+describe('identical pending requests', () => {
+  it('drops the earlier one quietly and completes the later one', async () => {
+    const held = transport.hold()
+    transport.respond(() => held.answer)
+    const first = apiRequest('/GetMessageList', { pageNo: 1 })
+    const second = apiRequest('/GetMessageList', { pageNo: 1 })
+    await expect(first).rejects.toBe(false)
+    held.release(200, { code: 0, data: 'ok' })
+    await expect(second).resolves.toMatchObject({ data: 'ok' })
+    expect(showFailToast).not.toHaveBeenCalled()
+    expect(showLoadingToast).not.toHaveBeenCalled()
+  })
+
+  it('leaves requests with different bodies alone', async () => {
+    const held = transport.hold()
+    transport.respond(() => held.answer)
+    const pages = [apiRequest('/GetMessageList', { pageNo: 1 }), apiRequest('/GetMessageList', { pageNo: 2 })]
+    held.release(200, { code: 0, data: null })
+    await expect(Promise.all(pages)).resolves.toHaveLength(2)
+  })
+
+  it.each(['GetRechargeRecord', 'GetPointMallState', 'GetRechargeTypes', 'RegisterState'])('never drops %s', async (name) => {
+    const held = transport.hold()
+    transport.respond(() => held.answer)
+    const both = Promise.all([apiRequest(`/${name}`, {}), apiRequest(`/${name}`, {})])
+    held.release(200, { code: 0, data: null })
+    await expect(both).resolves.toEqual([expect.objectContaining({ code: 0 }), expect.objectContaining({ code: 0 })])
+  })
+
+  it('lets several uploads to one path all arrive', async () => {
+    const held = transport.hold()
+    transport.respond(() => held.answer)
+    const forms = [1, 2, 3].map((n) => {
+      const form = new FormData()
+      form.append('file', new Blob([String(n)]), `${n}.png`)
+      return apiRequest('/UploadImage', form, {}, { 'Content-Type': 'multipart/form-data' })
+    })
+    held.release(200, { code: 0, data: 'url' })
+    await expect(Promise.all(forms)).resolves.toHaveLength(3)
+    expect(transport.to('/UploadImage')).toHaveLength(3)
+  })
+
+  it('forgets a request once it has settled', async () => {
+    await apiRequest('/GetMessageList', { pageNo: 1 })
+    const held = transport.hold()
+    transport.respond(() => held.answer)
+    const again = apiRequest('/GetMessageList', { pageNo: 1 })
+    held.release(200, { code: 0, data: 1 })
+    await expect(again).resolves.toMatchObject({ data: 1 })
+  })
+})
+
+describe('reply codes', () => {
+  const reply = (code: number) => () => ({ status: 200, data: { code, msgCode: 9, msg: 'server text', data: null } })
+
+  it.each([
+    [-1, { msg: 'System Error' }],
+    [13, { msg: 'Network Abnormal' }],
+    [14, { msg: 'In maintenance' }],
+    [4, { msg: 'Token has expired, please login again!' }],
+  ])('code %i rejects with the client\'s text', async (code, failure) => {
+    transport.respond(reply(code))
+    await expect(apiRequest('/GetBalance')).rejects.toEqual(failure)
+    expect(showFailToast).not.toHaveBeenCalled()
+  })
+
+  it.each([0, 1])('code %i resolves with the reply', async (code) => {
+    transport.respond(reply(code))
+    await expect(apiRequest('/GetBalance')).resolves.toEqual({ code, msgCode: 9, msg: 'server text', data: null })
+  })
+
+  it.each([-2, 2, 12, 1007])('code %i rejects with the reply itself', async (code) => {
+    transport.respond(reply(code))
+    await expect(apiRequest('/GetBalance')).rejects.toEqual({ code, msgCode: 9, msg: 'server text', data: null })
+  })
+
+  it('code 14 opens the maintenance page, from any request', async () => {
+    transport.respond(reply(14))
+    await apiRequest('/UpdateOnlineStatus').catch(() => undefined)
+    expect(router.push).toHaveBeenCalledWith({ name: 'maintenance' })
+  })
+
+  it('code 4 signs out and opens the sign-in page', async () => {
+    signIn()
+    localStorage.setItem('number', '912345')
+    localStorage.setItem('qzvId', 'visitor')
+    sessionStorage.setItem('pop_prompt', '1')
+    useGlobalState().setUserInfo({ userId: 7 })
+    transport.respond(reply(4))
+    await apiRequest('/GetBalance').catch(() => undefined)
+    const global = useGlobalState()
+    expect(global.token).toBe('')
+    expect(global.userInfo).toEqual({})
+    expect(localStorage.getItem('isToLogin')).toBe('1')
+    for (const key of ['tokenHeader', 'refreshToken', 'number']) expect(localStorage.getItem(key)).toBeNull()
+    expect(localStorage.getItem('qzvId')).toBe('visitor')
+    expect(sessionStorage.getItem('pop_prompt')).toBeNull()
+    expect(router.push).toHaveBeenCalledWith('/login')
+  })
+
+  it.each([
+    ['a text', 'Bad gateway'],
+    ['a proxy page', '<html><body>502</body></html>'],
+    ['a list', [1, 2]],
+    ['null', null],
+    ['nothing', ''],
+    ['an object without code', { data: 1 }],
+  ])('a 200 whose body is %s is a failure with the status text, not an exception', async (_label, data) => {
+    transport.respond(() => ({ status: 200, data }))
+    const failure = await apiRequest('/GetBalance').catch((e: unknown) => e)
+    expect(failure).toBeInstanceOf(Error)
+    expect(showFailToast).toHaveBeenCalledWith('Request failed!')
+  })
+})
+
+describe('HTTP failures', () => {
+  it.each([
+    [400, 'Request failed ! Please try again later'],
+    [404, 'The resource you are accessing does not exist!'],
+    [405, 'Incorrect request method! Please try again later'],
+    [408, 'Request timed out! Please try again later'],
+    [500, 'Server error!'],
+    [502, 'Gateway error!'],
+    [503, 'Service not available!'],
+    [504, 'Gateway time out!'],
+    [418, 'Request failed!'],
+  ])('HTTP %i shows "%s" and rejects with the failure', async (status, text) => {
+    transport.respond(() => ({ status, data: 'x' }))
+    const failure = await apiRequest('/GetBalance').catch((e: unknown) => e)
+    expect(failure).toMatchObject({ response: { status } })
+    expect(showFailToast).toHaveBeenCalledExactlyOnceWith(text)
+  })
+
+  it.each(['/NotifyQZGameRecover', '/Transfer', '/UserFBMsgSubscribe', '/UpdateOnlineStatus'])('%s fails quietly', async (path) => {
+    transport.respond(() => ({ status: 500, data: 'x' }))
+    await expect(apiRequest(path)).rejects.toMatchObject({ response: { status: 500 } })
+    expect(showFailToast).not.toHaveBeenCalled()
+  })
+
+  it('the landing-domain list rejects with the body and shows nothing', async () => {
+    transport.respond(() => ({ status: 500, data: { reason: 'down' } }))
+    await expect(apiRequest('/GetPwaDomainList')).rejects.toEqual({ reason: 'down' })
+    expect(showFailToast).not.toHaveBeenCalled()
+  })
+
+  it('a network failure shows a blocking "loading..." toast', async () => {
+    transport.respond((r) => networkError(r.config))
+    await expect(apiRequest('/GetBalance')).rejects.toMatchObject({ code: 'ERR_NETWORK' })
+    expect(showLoadingToast).toHaveBeenCalledWith({ message: 'loading...', forbidClick: true })
+    expect(showFailToast).not.toHaveBeenCalled()
+  })
+
+  it('the time-out shows the timed-out text', async () => {
+    transport.respond((r) => timeoutError(r.config))
+    await expect(apiRequest('/GetBalance')).rejects.toMatchObject({ code: 'ECONNABORTED' })
+    expect(showFailToast).toHaveBeenCalledExactlyOnceWith('Request timed out! Please try again later')
+  })
+})
+
+describe('token refresh on HTTP 401', () => {
+  it('three 401s at once send one refresh, give no value, and re-mount once', async () => {
+    signIn('old', 'Bearer ', 'ref-1')
+    const keyChange = vi.fn()
+    getEventBus().on('keyChange', keyChange)
+    const held = transport.hold()
+    transport.respond((r) => (r.path === '/RefreshToken' ? held.answer : { status: 401, data: '' }))
+
+    const results = await Promise.all([apiRequest('/GetUserInfo'), apiRequest('/GetBalance'), apiRequest('/GetMessageList')])
+    expect(results).toEqual([undefined, undefined, undefined])
+    const refreshes = transport.to('/RefreshToken')
+    expect(refreshes).toHaveLength(1)
+    expect(refreshes[0].headers).toMatchObject({ Authorization: 'Bearer ref-1', 'QZ-REAL-IP': '' })
+    expect(bodyOf(refreshes[0])).toMatchObject({ language: 0 })
+    expect(useCommonStore().isRefreshToken).toBe(true)
+
+    held.release(200, { code: 0, data: { token: 'new', tokenHeader: 'Token ', refreshToken: 'ref-2' } })
+    await vi.waitFor(() => expect(keyChange).toHaveBeenCalledTimes(1))
+    expect(useGlobalState().token).toBe('new')
+    expect(localStorage.getItem('token')).toBe('new')
+    expect(localStorage.getItem('tokenHeader')).toBe('Token ')
+    expect(localStorage.getItem('refreshToken')).toBe('ref-2')
+    expect(useCommonStore().isRefreshToken).toBe(false)
+    expect(showFailToast).not.toHaveBeenCalled()
+
+    // The flag is down again: a later 401 refreshes anew.
+    transport.respond((r) => (r.path === '/RefreshToken' ? ok({ token: 'newer' }) : { status: 401 }))
+    await apiRequest('/GetBalance')
+    await vi.waitFor(() => expect(keyChange).toHaveBeenCalledTimes(2))
+    expect(transport.to('/RefreshToken')).toHaveLength(2)
+  })
+
+  it('a 401 on the refresh itself signs out with the expired text', async () => {
+    signIn()
+    transport.respond(() => ({ status: 401 }))
+    await apiRequest('/GetBalance')
+    await vi.waitFor(() => expect(router.push).toHaveBeenCalledWith('/login'))
+    expect(showFailToast).toHaveBeenCalledWith('Token has expired, please login again!')
+    expect(useGlobalState().token).toBe('')
+    expect(useCommonStore().isRefreshToken).toBe(false)
+  })
+
+  it('a refresh refused with code 12 shows the error and signs out', async () => {
+    signIn()
+    transport.respond((r) => (r.path === '/RefreshToken' ? { status: 200, data: { code: 12, msgCode: 101, msg: 'no' } } : { status: 401 }))
+    await apiRequest('/GetBalance')
+    await vi.waitFor(() => expect(router.push).toHaveBeenCalledWith('/login'))
+    expect(showFailToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Error: 101 \n User does not exist' }))
+    expect(useGlobalState().token).toBe('')
+  })
+
+  it.each([
+    ['code 13', { status: 200, data: { code: 13, msg: 'x' } }],
+    ['a reply without tokens', { status: 200, data: { code: 0, data: null } }],
+    ['HTTP 500', { status: 500, data: 'x' }],
+  ])('a refresh that ends with %s keeps the old sign-in', async (_label, answer) => {
+    signIn('old', 'Bearer ', 'ref-1')
+    const keyChange = vi.fn()
+    getEventBus().on('keyChange', keyChange)
+    transport.respond((r) => (r.path === '/RefreshToken' ? answer : { status: 401 }))
+    await apiRequest('/GetBalance')
+    await vi.waitFor(() => expect(useCommonStore().isRefreshToken).toBe(false))
+    expect(useGlobalState().token).toBe('old')
+    expect(localStorage.getItem('refreshToken')).toBe('ref-1')
+    expect(router.push).not.toHaveBeenCalled()
+    expect(keyChange).not.toHaveBeenCalled()
+  })
+})
