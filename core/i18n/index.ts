@@ -1,19 +1,23 @@
-// The one translation instance; English is bundled, other catalogues load on demand.
+// The one translation instance; English is bundled, other catalogues load on demand (see loader.ts).
+import { markRaw, reactive } from 'vue'
 import { createI18n } from 'vue-i18n'
 import en from './modules/en'
 import { flatMessageResolver, plainMessageCompiler } from './compiler'
-import { getStoredLanguage } from './languages'
+import { getStoredLanguage, resolveLanguage } from './languages'
 
 export * from './languages'
 
 export type Catalogue = Record<string, string>
 
+/** Catalogues loaded so far, by the code they were asked for; never emptied during the page's life. */
+export const loadedMessages: Record<string, Catalogue> = reactive({ en: markRaw(en) })
+
 export const i18n = createI18n({
   legacy: false,
   globalInjection: true,
-  locale: getStoredLanguage(),
+  locale: resolveLanguage(getStoredLanguage()),
   fallbackLocale: 'en',
-  messages: { en } as Record<string, Catalogue>,
+  messages: { en: loadedMessages.en } as Record<string, Catalogue>,
   messageCompiler: plainMessageCompiler,
   messageResolver: flatMessageResolver,
   warnHtmlMessage: false,
@@ -31,4 +35,20 @@ export function t(key: string, values?: unknown[] | Record<string, unknown>): st
 export function hasText(key: string): boolean {
   const text = t(key)
   return text !== key && text !== ''
+}
+
+/** The current language of every shown text. */
+export function setLocale(code: string): void {
+  i18n.global.locale.value = code
+}
+
+export function getLocale(): string {
+  return i18n.global.locale.value
+}
+
+/** Keeps a loaded catalogue and hands it to the translation instance under the asked code. */
+export function registerCatalogue(code: string, catalogue: Catalogue): void {
+  const raw = markRaw(catalogue)
+  loadedMessages[code] = raw
+  i18n.global.setLocaleMessage(code, raw)
 }

@@ -1,0 +1,54 @@
+// Loading catalogues and making a language current: texts, UI kit, dates, page language, option tables.
+import { getActivePinia } from 'pinia'
+import { buildOptionTables } from '@core/utils/options'
+import { useGlobalState } from '@core/stores/global'
+import { isPlainObject } from '@core/utils/storage'
+import { documentLanguageTag, getStoredLanguage, resolveLanguage, catalogueModuleName } from './languages'
+import { loadedMessages, registerCatalogue, setLocale, t, type Catalogue } from './index'
+import { setKitLocale } from './kit'
+import { setDateLocale } from './dateLocale'
+import { catalogueModules } from './catalogues'
+
+
+/** Makes sure the catalogue of a code is loaded and registered under that code. */
+export async function loadLanguageMessages(code: string): Promise<void> {
+  if (loadedMessages[code]) return
+  const name = catalogueModuleName(code)
+  const load = name ? catalogueModules[`./modules/${name}.ts`] : undefined
+  if (!load) throw new Error(`No catalogue for language "${code}"`)
+  const catalogue = (await load()).default
+  if (!isPlainObject(catalogue)) throw new Error(`Catalogue of "${code}" is not a text table`)
+  registerCatalogue(code, catalogue as Catalogue)
+}
+
+/** Sets the page's language and writing direction; only Arabic is written right to left. */
+export function setDocumentLanguage(code: string): void {
+  const root = document.documentElement
+  root.setAttribute('lang', documentLanguageTag(code))
+  root.setAttribute('dir', resolveLanguage(code) === 'ar' ? 'rtl' : 'ltr')
+}
+
+let latest = 0
+
+/**
+ * Makes a language current (by default the stored one). A code without a catalogue becomes English,
+ * and when it is the stored code, English is stored in its place so requests and texts agree.
+ */
+export async function switchLanguage(code: string = getStoredLanguage()): Promise<void> {
+  const turn = ++latest
+  const language = resolveLanguage(code)
+  if (language !== code) forgetStoredLanguage(code)
+  await loadLanguageMessages(language)
+  // A later switch has won while this catalogue was loading.
+  if (turn !== latest) return
+  setLocale(language)
+  setDocumentLanguage(language)
+  await Promise.all([setKitLocale(language), setDateLocale(language)])
+  buildOptionTables(t)
+}
+
+function forgetStoredLanguage(code: string): void {
+  if (getStoredLanguage() !== code) return
+  if (getActivePinia()) useGlobalState().updateLanguage('en')
+  else localStorage.setItem('language', 'en')
+}
