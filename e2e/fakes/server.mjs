@@ -1,6 +1,11 @@
 // The local fake of the site API, the pay service and the edge functions.
 // Used by the browser flows and by `npm start`; a test fixture, not part of the product.
+//
+// Site API (POST /api/webapi/<Path>): every JSON body must pass the signature check (code 3 when
+// it does not); a path that needs sign-in answers HTTP 401 without a live token. Then, in order:
+// a reply scripted by the test, the area handler of that path, or an empty success.
 import { createServer } from 'node:http'
+import { randomBytes } from 'node:crypto'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { checkSignedBody } from './sign.mjs'
@@ -23,6 +28,8 @@ const MIME = {
   '.apk': 'application/vnd.android.package-archive',
 }
 
+export const TOKEN_HEADER = 'Bearer '
+
 function readBody(req) {
   return new Promise((resolveBody, reject) => {
     const chunks = []
@@ -36,60 +43,71 @@ function sleep(ms) {
   return new Promise((r) => setTimeout(r, ms))
 }
 
+function newSecret() {
+  return randomBytes(16).toString('hex')
+}
+
+/** The secret part of an Authorization header (tokenHeader + secret, or the bare secret). */
+function secretOf(headers) {
+  return String(headers.authorization || '').replace(/^Bearer\s+/i, '')
+}
+
 /**
  * Starts the fake.
  * @param {object} [options]
  * @param {number} [options.port] 0 for any free port
+ * @param {string} [options.host]
  * @param {string} [options.distDir] built app to serve at "/"
  * @param {boolean} [options.checkTimestamp] refuse stale timestamps (default true)
- * @param {boolean} [options.quiet]
  */
 export async function startFakeServer(options = {}) {
   const { port = 0, distDir, host = '127.0.0.1', checkTimestamp = true } = options
   const scripts = new Map()
   const received = []
   const handlers = {}
+  const publicPaths = new Set()
   const state = {}
+  // access token -> session; refresh token -> session. A session: {user, token, refreshToken}.
+  const sessions = new Map()
+  const refreshes = new Map()
   let domain = {}
+
+  for (const area of areas) {
+    Object.assign(handlers, area.handlers)
+    for (const path of area.publicPaths ?? []) publicPaths.add(path)
+  }
 
   function resetState() {
     for (const key of Object.keys(state)) delete state[key]
     for (const area of areas) Object.assign(state, area.initState ? area.initState() : {})
+    sessions.clear()
+    refreshes.clear()
     domain = {}
   }
-  for (const area of areas) Object.assign(handlers, area.handlers)
   resetState()
 
-  /** Picks the scripted reply for a path, if any, consuming one step of a sequence. */
+  /** Picks the scripted reply for a path, if any; a sequence plays in order and its last step repeats. */
   function takeScript(path) {
     const entry = scripts.get(path)
     if (!entry) return undefined
-    if (entry.sequence) {
-      const step = entry.sequence.length > 1 ? entry.sequence.shift() : entry.sequence[0]
-      if (entry.sequence.length === 1 && entry.once) scripts.delete(path)
-      return step
-    }
+    if (entry.sequence) return entry.sequence.length > 1 ? entry.sequence.shift() : entry.sequence[0]
     return entry.reply
   }
 
-  async function answer(res, reply, req) {
+  function send(res, status, body, headers = {}) {
+    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers })
+    res.end(body === undefined ? '' : typeof body === 'string' ? body : JSON.stringify(body))
+  }
+
+  /** Writes a reply: an envelope fragment, an HTTP answer ({status} or `http()`), or a function of the request. */
+  async function answer(res, reply, ctx) {
     let r = reply
-    if (typeof r === 'function') r = await r(req, api)
+    if (typeof r === 'function') r = await r(ctx, api)
     if (r && r.delay) await sleep(r.delay)
-    if (r && r.__http) {
-      res.writeHead(r.status, { 'content-type': 'application/json; charset=utf-8', ...r.headers })
-      res.end(typeof r.body === 'string' ? r.body : JSON.stringify(r.body))
-      return
-    }
-    if (r && r.status && !('code' in r)) {
-      res.writeHead(r.status, { 'content-type': 'application/json; charset=utf-8' })
-      res.end(r.body === undefined ? '' : typeof r.body === 'string' ? r.body : JSON.stringify(r.body))
-      return
-    }
+    if (r && r.__http) return send(res, r.status, r.body, r.headers)
+    if (r && r.status && !('code' in r)) return send(res, r.status, r.body)
     const { delay: _delay, ...rest } = r ?? {}
-    const envelope = { code: 0, msgCode: 0, msg: 'Succeed', data: null, serviceNowTime: serverClock(), ...rest }
-    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' })
-    res.end(JSON.stringify(envelope))
+    send(res, 200, { code: 0, msgCode: 0, msg: 'Succeed', data: null, serviceNowTime: serverClock(), ...rest })
   }
 
   async function handleSiteApi(req, res, url) {
@@ -107,29 +125,36 @@ export async function startFakeServer(options = {}) {
         parseError = String(e)
       }
     }
-    const record = { path, method: req.method, headers: req.headers, body, raw: raw.toString('utf8'), time: Date.now(), url: url.pathname + url.search }
-    received.push(record)
-    if (req.method === 'GET' && handlers[`GET ${path}`]) {
-      return answer(res, takeScript(`GET ${path}`) ?? handlers[`GET ${path}`], { ...record, api })
+    const session = sessions.get(secretOf(req.headers)) ?? null
+    const record = {
+      path,
+      method: req.method,
+      headers: req.headers,
+      body,
+      raw: raw.toString('utf8'),
+      time: Date.now(),
+      url: url.pathname + url.search,
+      user: session ? session.user : null,
     }
-    if (parseError) return answer(res, { code: 3, msg: 'Body is not JSON' }, record)
+    received.push(record)
+    const ctx = { ...record, api, state, session }
+    if (req.method === 'GET') {
+      const get = takeScript(`GET ${path}`) ?? handlers[`GET ${path}`]
+      return get ? answer(res, get, ctx) : send(res, 405, { code: -1, msg: 'Method not allowed' })
+    }
+    if (parseError) return answer(res, { code: 3, msg: 'Body is not JSON' }, ctx)
     if (!body.__multipart) {
       const problem = checkSignedBody(body, { checkTimestamp })
       record.signatureProblem = problem
-      if (problem) return answer(res, { code: 3, msgCode: 0, msg: problem }, record)
+      if (problem) return answer(res, { code: 3, msgCode: 0, msg: problem }, ctx)
     }
-    const ctx = { ...record, api, state, token: tokenOf(req.headers) }
+    // A scripted reply is what the test wants the server to say, signed in or not.
     const scripted = takeScript(path)
     if (scripted !== undefined) return answer(res, scripted, ctx)
+    if (!session && !publicPaths.has(path)) return send(res, 401, '')
     const handler = handlers[path]
     if (handler) return answer(res, handler, ctx)
     return answer(res, { code: 0, data: null }, ctx)
-  }
-
-  /** The token part of an Authorization header ("Bearer " + token or the bare token). */
-  function tokenOf(headers) {
-    const auth = headers.authorization || ''
-    return auth.replace(/^Bearer\s+/i, '')
   }
 
   async function handlePay(req, res, url) {
@@ -148,14 +173,10 @@ export async function startFakeServer(options = {}) {
     const handler = scripted ?? handlers[key] ?? handlers[path] ?? { code: '1', msg: 'success', data: null }
     let r = typeof handler === 'function' ? await handler({ ...record, api, state }, api) : handler
     if (r && r.delay) await sleep(r.delay)
-    if (r && r.__http) {
-      res.writeHead(r.status, { 'content-type': 'application/json; charset=utf-8', ...r.headers })
-      res.end(typeof r.body === 'string' ? r.body : JSON.stringify(r.body))
-      return
-    }
+    if (r && r.__http) return send(res, r.status, r.body, r.headers)
+    if (r && r.status && !('code' in r)) return send(res, r.status, r.body)
     const { delay: _d, ...rest } = r ?? {}
-    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' })
-    res.end(JSON.stringify(rest))
+    send(res, 200, rest, { 'access-control-allow-origin': '*' })
   }
 
   function handleConfig(res, url, req) {
@@ -182,6 +203,7 @@ export async function startFakeServer(options = {}) {
     if (scripted) {
       received.push({ path: url.pathname, method: req.method, headers: req.headers, time: Date.now(), url: url.pathname + url.search })
       const r = typeof scripted === 'function' ? await scripted({ path: url.pathname, method: req.method, query: Object.fromEntries(url.searchParams), state }, api) : scripted
+      if (r.delay) await sleep(r.delay)
       res.writeHead(r.status ?? 200, r.headers ?? {})
       res.end(req.method === 'HEAD' ? undefined : r.body ?? '')
       return
@@ -192,7 +214,14 @@ export async function startFakeServer(options = {}) {
       return
     }
     const root = resolve(distDir)
-    let file = normalize(join(root, decodeURIComponent(url.pathname)))
+    let file
+    try {
+      file = normalize(join(root, decodeURIComponent(url.pathname)))
+    } catch {
+      res.writeHead(400)
+      res.end()
+      return
+    }
     if (!file.startsWith(root + sep) && file !== root) {
       res.writeHead(403)
       res.end()
@@ -218,7 +247,7 @@ export async function startFakeServer(options = {}) {
       if (url.pathname === '/web/config') return handleConfig(res, url, req)
       return await handleStatic(req, res, url)
     } catch (e) {
-      res.writeHead(500)
+      if (!res.headersSent) res.writeHead(500)
       res.end(String(e && e.stack ? e.stack : e))
     }
   })
@@ -235,9 +264,10 @@ export async function startFakeServer(options = {}) {
     port: address.port,
     state,
     /**
-     * Scripts the reply of a path ("GetHomeSettings", "GET /download/x", "/qz-wallet/...").
-     * A reply is an envelope fragment ({data}, {code, msgCode, msg}), an HTTP answer ({status, body}),
-     * may carry {delay} in ms, or is a function of the request. A list is played in order; its last step repeats.
+     * Scripts the reply of a path ("GetHomeSettings", "GET GetMaintenanceInfo", "GET /download/x",
+     * "/qz-wallet/..."). A reply is an envelope fragment ({data}, {code, msgCode, msg}), an HTTP
+     * answer ({status, body}), may carry {delay} in ms, or is a function of the request
+     * (ctx, fake) giving one of these. A list is played in order; its last step repeats.
      */
     script(path, reply) {
       if (Array.isArray(reply)) scripts.set(path, { sequence: [...reply] })
@@ -253,7 +283,31 @@ export async function startFakeServer(options = {}) {
       domain = { ...value }
       return api
     },
-    /** Requests received, optionally only those to one path. */
+    /**
+     * Opens a session for a user, as a successful sign-in does; returns what the app stores:
+     * {token, tokenHeader, refreshToken}.
+     */
+    signIn(user = {}) {
+      const session = { user: { userId: 1, ...user }, token: newSecret(), refreshToken: newSecret() }
+      sessions.set(session.token, session)
+      refreshes.set(session.refreshToken, session)
+      return { token: session.token, tokenHeader: TOKEN_HEADER, refreshToken: session.refreshToken }
+    },
+    /** Trades a live refresh token for new tokens (the old pair dies); null when it is not live. */
+    refreshSession(refreshToken) {
+      const session = refreshes.get(refreshToken)
+      if (!session) return null
+      sessions.delete(session.token)
+      refreshes.delete(refreshToken)
+      return api.signIn(session.user)
+    },
+    /** Lets access tokens run out, as time does; refresh tokens stay live unless `refresh` is set too. */
+    expireTokens({ refresh = false } = {}) {
+      sessions.clear()
+      if (refresh) refreshes.clear()
+      return api
+    },
+    /** Requests received, optionally only those to one path ("GetUserInfo", "/web/config", "/qz-wallet/…"). */
     requests(path) {
       return path ? received.filter((r) => r.path === path) : [...received]
     },
