@@ -13,6 +13,15 @@ export interface FakeRequest {
   time: number
   url: string
   signatureProblem?: string | null
+  /** The signed-in user the request's token belongs to, or null. */
+  user?: Record<string, unknown> | null
+}
+
+/** What the app stores after a sign-in. */
+export interface FakeTokens {
+  token: string
+  tokenHeader: string
+  refreshToken: string
 }
 
 export interface Fake {
@@ -22,6 +31,11 @@ export interface Fake {
   script(path: string, reply: unknown): Fake
   unscript(path: string): Fake
   setDomain(value: Record<string, unknown>): Fake
+  /** Opens a session as a sign-in does. */
+  signIn(user?: Record<string, unknown>): FakeTokens
+  refreshSession(refreshToken: string): FakeTokens | null
+  /** Lets the access tokens run out (and the refresh tokens with `refresh`). */
+  expireTokens(options?: { refresh?: boolean }): Fake
   requests(path?: string): FakeRequest[]
   lastRequest(path: string): FakeRequest | undefined
   clearRequests(): Fake
