@@ -36,3 +36,19 @@ export default {
     bindings: options.bindings ?? {},
   })
 }
+
+/** The writes the tests make into the runtime's bindings. */
+export interface TestKv {
+  put(key: string, value: string): Promise<void>
+}
+export interface TestBucket {
+  put(key: string, value: string | Uint8Array): Promise<unknown>
+}
+
+export async function kvOf(mf: Miniflare, name: string): Promise<TestKv> {
+  return (await mf.getKVNamespace(name)) as unknown as TestKv
+}
+
+export async function bucketOf(mf: Miniflare, name: string): Promise<TestBucket> {
+  return (await mf.getR2Bucket(name)) as unknown as TestBucket
+}

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Miniflare } from 'miniflare'
-import { startEdge } from '../testRuntime'
+import { bucketOf, startEdge } from '../testRuntime'
 import { attachmentDisposition, contentTypeOf, keyFromPath } from './[[path]]'
 
 const APK = new Uint8Array(2048).map((_, i) => i % 251)
@@ -11,7 +11,7 @@ let bare: Miniflare
 
 beforeAll(async () => {
   edge = await startEdge({ file: 'download/[[path]].ts', handler: 'onRequest', r2Buckets: ['APK_BUCKET'] })
-  const bucket = await edge.getR2Bucket('APK_BUCKET')
+  const bucket = await bucketOf(edge, 'APK_BUCKET')
   await bucket.put('qz417/full.apk', APK)
   await bucket.put('qz417/notes v2.txt', 'release notes')
   await bucket.put('qz417/reçu.pdf', 'pdf')

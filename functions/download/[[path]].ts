@@ -62,7 +62,6 @@ export function keyFromPath(pathname: string): string | null {
     return null
   }
   if (!key || key.length > MAX_KEY_LENGTH) return null
-  // eslint-disable-next-line no-control-regex
   if (/[\u0000-\u001f\u007f\\]/.test(key)) return null
   const parts = key.split('/')
   if (parts.some((p) => p === '' || p === '.' || p === '..')) return null

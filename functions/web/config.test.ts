@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { runInNewContext } from 'node:vm'
 import type { Miniflare } from 'miniflare'
-import { startEdge } from '../testRuntime'
+import { kvOf, startEdge } from '../testRuntime'
 
 let edge: Miniflare
 let bare: Miniflare
@@ -15,7 +15,7 @@ beforeAll(async () => {
     r2Buckets: ['APK_BUCKET'],
     bindings: { PWA_HOSTS: 'install.example.com, app.example.org' },
   })
-  const kv = await edge.getKVNamespace('DOMAIN_CONFIG')
+  const kv = await kvOf(edge, 'DOMAIN_CONFIG')
   await kv.put(
     'qz417',
     JSON.stringify({

@@ -1,0 +1,102 @@
+// Landing domains: the reachable addresses the root worker's fallback page frames when the site's
+// own domain cannot be reached. The page keeps the list fresh in the app database and, when it is
+// itself framed by the fallback page, hands the list up to it.
+import { apiGetPwaDomainList } from '@core/http/api'
+import { safeUrl } from '@core/utils/safe'
+import { decodeBase64, isPlainObject } from '@core/utils/storage'
+import { setAppDbValue } from './db'
+
+/** Messages between the fallback page and the app it frames. */
+export const FRAME_MESSAGES = {
+  inServiceWorker: 'IN_SERVICE_WORKER',
+  upDomainList: 'upDomainList',
+  pwaParams: 'PWA_PARAMS',
+  openUrl: 'OPEN_URL',
+} as const
+
+/** What the app database keeps under `domainInfo`. */
+export interface DomainInfo {
+  list: string[]
+  time: number
+}
+
+function entryAddress(entry: unknown): string | null {
+  let text: unknown = entry
+  if (isPlainObject(entry)) text = entry.domain ?? entry.domainUrl ?? entry.jumpDomain ?? entry.url
+  if (typeof text !== 'string' || !text.trim()) return null
+  const plain = safeUrl(text)
+  if (plain && /^https?:\/\//i.test(text.trim())) return plain
+  // Entries may come base64-encoded.
+  try {
+    return safeUrl(decodeBase64(text.trim()))
+  } catch {
+    return null
+  }
+}
+
+/** The http(s) addresses of a domain-list reply's data, in order, without repeats. */
+export function readDomainList(data: unknown): string[] {
+  const entries = Array.isArray(data) ? data : isPlainObject(data) && Array.isArray(data.list) ? data.list : []
+  const list: string[] = []
+  for (const entry of entries) {
+    const address = entryAddress(entry)
+    if (address && !list.includes(address)) list.push(address)
+  }
+  return list
+}
+
+let latest: string[] | null = null
+let fallbackOrigin: string | null = null
+let refreshing: Promise<string[] | null> | null = null
+
+function tellFallbackPage(): void {
+  if (!fallbackOrigin || !latest) return
+  window.parent.postMessage({ type: FRAME_MESSAGES.upDomainList, data: latest }, fallbackOrigin)
+}
+
+/** Fetches the landing domains, keeps them for the fallback page; null when the request fails. */
+export function refreshLandingDomains(): Promise<string[] | null> {
+  refreshing ??= (async () => {
+    try {
+      const reply = await apiGetPwaDomainList()
+      if (!reply || reply.code !== 0) return null
+      const list = readDomainList(reply.data)
+      if (!list.length) return list
+      latest = list
+      tellFallbackPage()
+      const info: DomainInfo = { list, time: Date.now() }
+      await setAppDbValue('domainInfo', info)
+      return list
+    } catch (error) {
+      console.warn('Landing domains not refreshed:', error)
+      return null
+    } finally {
+      refreshing = null
+    }
+  })()
+  return refreshing
+}
+
+/**
+ * Inside the fallback page's frame, answers its greeting. Only the window that frames us counts,
+ * and replies go to that window's origin alone.
+ */
+export function listenForFallbackPage(target: Window = window): () => void {
+  if (target.parent === target) return () => {}
+  const onMessage = (event: MessageEvent) => {
+    if (event.source !== target.parent) return
+    if (!isPlainObject(event.data) || event.data.type !== FRAME_MESSAGES.inServiceWorker) return
+    if (!event.origin || event.origin === 'null') return
+    fallbackOrigin = event.origin
+    tellFallbackPage()
+  }
+  target.addEventListener('message', onMessage)
+  return () => target.removeEventListener('message', onMessage)
+}
+
+/** Forgets what this module holds (tests). */
+export function resetLandingDomains(): void {
+  latest = null
+  fallbackOrigin = null
+  refreshing = null
+}

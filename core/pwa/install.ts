@@ -1,0 +1,198 @@
+// The installable web app: standalone detection, the install-page check of installable-app hosts,
+// and the browser's install offer.
+import { computed, onMounted, reactive, ref, shallowRef, onActivated } from 'vue'
+import { tryOnScopeDispose } from '@vueuse/core'
+import { apiHomePwaSettingPageInfo } from '@core/http/api'
+import { isPlainObject } from '@core/utils/storage'
+
+/** The browser's install offer (`beforeinstallprompt`). */
+export interface InstallOfferEvent extends Event {
+  prompt(): Promise<unknown>
+  userChoice: Promise<{ outcome: 'accepted' | 'dismissed'; platform?: string }>
+}
+
+export interface PwaJumpDomain {
+  jumpDomain: string
+  apkUrl: string
+  isRecommended: unknown
+  [field: string]: unknown
+}
+
+export interface PwaLandingState {
+  id: number
+  logo: string
+  icon: string
+  appName: string
+  appIntroduction: string
+  score: string
+  scoreCount: string
+  downloadCount: string
+  appPics: string
+  aboutApp: string
+  pwaJumpDomainList: PwaJumpDomain[]
+}
+
+/** True unless the page runs as an installed web app. */
+export function isNotStandalone(): boolean {
+  if ((navigator as Navigator & { standalone?: boolean }).standalone) return false
+  try {
+    return !window.matchMedia('(display-mode: standalone)').matches
+  } catch {
+    return true
+  }
+}
+
+/** The install page's settings, filled by the install check or by the install page itself. */
+export const pwaLandingState = reactive<PwaLandingState>({
+  id: 0,
+  logo: '',
+  icon: '',
+  appName: '',
+  appIntroduction: '',
+  score: '',
+  scoreCount: '',
+  downloadCount: '',
+  appPics: '',
+  aboutApp: '',
+  pwaJumpDomainList: [],
+})
+
+const TEXT_FIELDS = ['logo', 'icon', 'appName', 'appIntroduction', 'score', 'scoreCount', 'downloadCount', 'appPics', 'aboutApp'] as const
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** Copies the install-page settings of a reply into `pwaLandingState`, odd values made harmless. */
+export function fillPwaLandingState(data: Record<string, unknown>): void {
+  const id = Number(data.id)
+  pwaLandingState.id = Number.isFinite(id) ? id : 0
+  for (const field of TEXT_FIELDS) pwaLandingState[field] = asText(data[field])
+  const list = Array.isArray(data.pwaJumpDomainList) ? data.pwaJumpDomainList : []
+  pwaLandingState.pwaJumpDomainList = list.filter(isPlainObject).map((entry) => ({
+    ...entry,
+    jumpDomain: asText(entry.jumpDomain),
+    apkUrl: asText(entry.apkUrl),
+    isRecommended: entry.isRecommended,
+  }))
+}
+
+function pwaDomain(): unknown {
+  const domain = (window as unknown as { _domain?: unknown })._domain
+  return isPlainObject(domain) ? domain.pwaDomain : undefined
+}
+
+/**
+ * The install check of the navigation guard: 1 when this host is an installable-app host and the
+ * site has install-page settings for it (now held in `pwaLandingState`); never throws.
+ */
+export async function checkInstallPage(): Promise<1 | 0 | false> {
+  if (!pwaDomain()) return false
+  try {
+    const reply = await apiHomePwaSettingPageInfo({ domainUrl: window.location.origin, deviceCode: '' })
+    if (reply?.code === 0 && isPlainObject(reply.data)) {
+      fillPwaLandingState(reply.data)
+      return 1
+    }
+    return 0
+  } catch {
+    return false
+  }
+}
+
+// The browser offers installation once per page load, often before any page asks: hold it here.
+const heldOffer = shallowRef<InstallOfferEvent | null>(null)
+
+function holdOffer(event: Event): void {
+  event.preventDefault()
+  heldOffer.value = event as InstallOfferEvent
+}
+
+if (typeof window !== 'undefined') window.addEventListener('beforeinstallprompt', holdOffer)
+
+/** Shows the held offer's prompt; the offer is used up whatever the player answers. */
+async function promptHeldOffer(): Promise<'accepted' | 'dismissed' | null> {
+  const offer = heldOffer.value
+  if (!offer) return null
+  heldOffer.value = null
+  try {
+    await offer.prompt()
+    return (await offer.userChoice).outcome
+  } catch (error) {
+    console.warn('Install prompt failed:', error)
+    return 'dismissed'
+  }
+}
+
+const IN_APP_BROWSER = /FBAN|FBAV|FB_IAB|Instagram|Line\/|MicroMessenger|TikTok|musical_ly|BytedanceWebview|Snapchat|Twitter/i
+
+function isIOSPlatform(): boolean {
+  const platform = navigator.platform ?? ''
+  if (/iPad|iPhone|iPod/.test(platform)) return true
+  return /Macintosh/.test(navigator.userAgent) && navigator.maxTouchPoints > 1
+}
+
+/** Hands the current address over to Chrome, out of an in-app browser. */
+function openInChrome(ios: boolean): void {
+  const { host, pathname, search, hash, protocol } = window.location
+  const rest = `${host}${pathname}${search}${hash}`
+  if (ios) {
+    window.location.href = `${protocol === 'https:' ? 'googlechromes' : 'googlechrome'}://${rest}`
+  } else {
+    window.location.href = `intent://${rest}#Intent;scheme=${protocol.replace(':', '')};package=com.android.chrome;end`
+  }
+}
+
+/** The install page's view of the browser's install offer. */
+export function usePwaInstall() {
+  const isIOS = ref(false)
+  const isStandalone = ref(false)
+  const isInAppBrowser = ref(false)
+  const isInstalled = ref(localStorage.getItem('webAppInstalled') === 'true')
+  // Once a prompt has been shown this page load, the offer is gone until the browser makes another.
+  const canInstallPWA = computed(() => !isInAppBrowser.value && heldOffer.value !== null)
+
+  const noteAvailable = () => {
+    if (heldOffer.value && !isInAppBrowser.value) localStorage.setItem('webAppAvailable', 'true')
+  }
+  const onOffer = () => noteAvailable()
+
+  function refresh() {
+    isIOS.value = isIOSPlatform()
+    isStandalone.value = !isNotStandalone()
+    isInAppBrowser.value = IN_APP_BROWSER.test(navigator.userAgent)
+    if (isInAppBrowser.value) {
+      openInChrome(isIOS.value)
+      return
+    }
+    window.removeEventListener('beforeinstallprompt', onOffer)
+    window.addEventListener('beforeinstallprompt', onOffer)
+    noteAvailable()
+  }
+  onMounted(refresh)
+  onActivated(refresh)
+  tryOnScopeDispose(() => window.removeEventListener('beforeinstallprompt', onOffer))
+
+  async function installPWA(): Promise<void> {
+    if (!canInstallPWA.value) return
+    if ((await promptHeldOffer()) === 'accepted') {
+      isInstalled.value = true
+      localStorage.setItem('webAppInstalled', 'true')
+    }
+  }
+
+  return { isIOS, isStandalone, isInAppBrowser, isInstalled, canInstallPWA, installPWA, store: pwaLandingState }
+}
+
+/** The home page's and download centre's install button. */
+export function usePwaPrompt() {
+  const isShowDwa = ref(!isNotStandalone())
+  const PWA = reactive({
+    canIUse: computed(() => heldOffer.value !== null),
+    async download(): Promise<void> {
+      const outcome = await promptHeldOffer()
+      if (outcome === 'dismissed') window.location.reload()
+    },
+  })
+  return { PWA, deferredPrompt: heldOffer, isShowDwa }
+}
