@@ -1,0 +1,38 @@
+// Customer service: the contact lists of both families, the service group and the service
+// centre's link, which points at a small page the fake serves itself.
+import { ok } from '../reply.mjs'
+
+export const SERVICE_CENTRE_PATH = '/fake/service-centre'
+
+export function initState() {
+  return {
+    service: {
+      customerTypes: [
+        { typeID: 1, typeName: 'Telegram', imageUrl: '' },
+        { typeID: 2, typeName: 'WhatsApp', imageUrl: '' },
+      ],
+      customerList: [{ typeID: 1, name: 'Telegram support', imageUrl: '', url: 'https://t.me/qz417_support' }],
+      agentTypes: [{ typeID: 3, typeName: 'Agent line', imageUrl: '' }],
+      agentList: [{ typeID: 3, name: 'Agent desk', imageUrl: '', url: 'https://t.me/qz417_agents' }],
+      group: { groupName: 'qz417 support', groupUrl: 'https://t.me/qz417_group' },
+    },
+  }
+}
+
+/** The customer-service page opens signed out too. */
+export const publicPaths = ['GetCustomerServiceTypelist', 'GetCustomerServiceList', 'GetCustomerServiceGroup', 'GetSelfCustomerServiceLink']
+
+export const handlers = {
+  GetCustomerServiceTypelist: (ctx) => ok(ctx.state.service.customerTypes),
+  GetCustomerServiceList: (ctx) => ok(ctx.state.service.customerList),
+  GetAgentServiceTypeList: (ctx) => ok(ctx.state.service.agentTypes),
+  GetAgentServiceList: (ctx) => ok(ctx.state.service.agentList),
+  GetCustomerServiceGroup: (ctx) => ok(ctx.state.service.group),
+  // The real server hands out a link that already carries a query; the app appends with "&".
+  GetSelfCustomerServiceLink: (ctx) => ok(`${ctx.api.url}${SERVICE_CENTRE_PATH}?site=qz417`),
+  [`GET ${SERVICE_CENTRE_PATH}`]: () => ({
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: '<!doctype html><title>Service centre</title><h1>qz417 service centre</h1>',
+  }),
+}

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory, createRouter } from 'vue-router'
+
+const player = vi.hoisted(() => {
+  const animation = { play: vi.fn(), stop: vi.fn(), destroy: vi.fn() }
+  return { animation, loadAnimation: vi.fn((): unknown => animation) }
+})
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: player.loadAnimation } }))
+const openLink = vi.hoisted(() => vi.fn())
+vi.mock('@/components/common/ServiceLIst/useCustomerService', () => ({ useCustomerService: () => ({ getSelfCustomerServiceLink: openLink }) }))
+vi.mock('@core/utils/theme', () => ({ getThemeAsset: () => '', getAsset: () => '' }))
+
+import { i18n } from '@core/i18n'
+import LoadingView from './index.vue'
+
+async function mountView(props: { loading: boolean; isGame?: boolean; type?: string }, routeName = 'home') {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/', name: 'home', component: { render: () => null } },
+      { path: '/home/game', name: 'game', component: { render: () => null } },
+    ],
+  })
+  router.push({ name: routeName })
+  await router.isReady()
+  return mount(LoadingView, {
+    props: { type: 'loading', isGame: false, ...props },
+    global: { plugins: [router, i18n], stubs: { 'svg-icon': true, 'van-popup': true } },
+    slots: { default: '<main class="page">page</main>' },
+  })
+}
+
+const overlay = (wrapper: Awaited<ReturnType<typeof mountView>>) => wrapper.find('.loading-view__overlay').element as HTMLElement
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
+})
+afterEach(() => {
+  history.replaceState(null, '', '/')
+})
+
+describe('LoadingView', () => {
+  it('wraps the page and shows its overlay only while loading', async () => {
+    const view = await mountView({ loading: false })
+    expect(view.find('.page').exists()).toBe(true)
+    expect(overlay(view).style.display).toBe('none')
+    await view.setProps({ loading: true })
+    expect(overlay(view).style.display).toBe('')
+  })
+
+  it('never shows the overlay on the in-app game page', async () => {
+    const view = await mountView({ loading: true }, 'game')
+    expect(overlay(view).style.display).toBe('none')
+  })
+
+  it('creates the animation on demand, once, and plays and stops it with the loading flag', async () => {
+    const view = await mountView({ loading: false })
+    expect(player.loadAnimation).not.toHaveBeenCalled()
+    await view.setProps({ loading: true })
+    await flushPromises()
+    expect(player.loadAnimation).toHaveBeenCalledTimes(1)
+    expect(player.loadAnimation).toHaveBeenCalledWith(expect.objectContaining({ renderer: 'svg', loop: true, autoplay: true }))
+    expect(player.animation.play).toHaveBeenCalled()
+    await view.setProps({ loading: false })
+    await flushPromises()
+    expect(player.animation.stop).toHaveBeenCalledTimes(1)
+    await view.setProps({ loading: true })
+    await flushPromises()
+    expect(player.loadAnimation).toHaveBeenCalledTimes(1)
+    view.unmount()
+    expect(player.animation.destroy).toHaveBeenCalledTimes(1)
+  })
+
+  it('in game mode shows the game box and leaves the animation alone', async () => {
+    const view = await mountView({ loading: false, isGame: true })
+    await view.setProps({ loading: true })
+    await flushPromises()
+    expect(player.loadAnimation).not.toHaveBeenCalled()
+    expect((view.find('.loading-view__game').element as HTMLElement).style.display).toBe('')
+    expect(view.findAll('.loading-view__shape')).toHaveLength(4)
+  })
+
+  it('keeps showing and hiding the overlay, without retrying, when the player fails', async () => {
+    player.loadAnimation.mockImplementationOnce(() => {
+      throw new Error('player unavailable')
+    })
+    const view = await mountView({ loading: false })
+    await view.setProps({ loading: true })
+    await flushPromises()
+    await view.setProps({ loading: false })
+    await view.setProps({ loading: true })
+    await flushPromises()
+    expect(player.loadAnimation).toHaveBeenCalledTimes(1)
+    expect(overlay(view).style.display).toBe('')
+  })
+
+  it.each([
+    ['/?goTo=worktraking', 1],
+    ['/#/?goTo=worktraking&x=1', 1],
+    ['/?goTo=home', 0],
+    ['/', 0],
+  ])('opened at %s asks for the work-tracking link %s time(s)', async (address, times) => {
+    history.replaceState(null, '', address)
+    await mountView({ loading: false })
+    expect(openLink).toHaveBeenCalledTimes(times)
+    if (times) expect(openLink).toHaveBeenCalledWith('worktraking')
+  })
+})

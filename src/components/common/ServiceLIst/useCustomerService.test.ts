@@ -1,0 +1,298 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, reactive } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+
+const fake = vi.hoisted(() => ({
+  settings: { isSelfCustomerService: true } as Record<string, unknown>,
+  androidShell: false,
+  messageShell: false,
+  domain: '',
+  linkReply: vi.fn(),
+  lists: {} as Record<string, unknown>,
+  openThemedExternalPage: vi.fn(),
+  openShellExternalUrl: vi.fn(),
+  openInShell: vi.fn(),
+  openUrl: vi.fn(),
+}))
+
+vi.mock('@core/stores/setting', () => ({ useSettingStore: () => fake.settings }))
+vi.mock('@core/utils/theme', () => ({ getThemeAsset: () => '', getAsset: () => '' }))
+vi.mock('@core/bridge/device', () => ({ isMessageShell: () => fake.messageShell }))
+vi.mock('@core/bridge/bridge', () => ({
+  canOpenExternalPage: () => fake.androidShell,
+  nativeBridge: { getDomainUrl: () => fake.domain },
+  openThemedExternalPage: fake.openThemedExternalPage,
+  openShellExternalUrl: fake.openShellExternalUrl,
+  openInShell: fake.openInShell,
+  openUrl: fake.openUrl,
+}))
+vi.mock('@core/http/api', () => {
+  const list = (name: string) => vi.fn(async (body?: unknown) => ({ code: 0, data: fake.lists[name], body }))
+  return {
+    apiGetSelfCustomerServiceLink: fake.linkReply,
+    apiGetAgentServiceTypeList: list('agentTypes'),
+    apiGetCustomerServiceTypelist: list('customerTypes'),
+    apiGetAgentServiceList: list('agentList'),
+    apiGetCustomerServiceList: list('customerList'),
+    apiGetCustomerServiceGroup: list('group'),
+  }
+})
+vi.mock('@core/http/result', () => ({
+  resolveApiResult: async (p: Promise<{ code: number } | undefined>) => {
+    try {
+      const reply = await p
+      return reply && (reply.code === 0 || reply.code === 1007) ? reply : null
+    } catch {
+      return null
+    }
+  },
+}))
+
+import { useCustomerService, type ServerType } from './useCustomerService'
+import * as api from '@core/http/api'
+
+const LINK = 'https://cs.example.test/ticket?site=qz417'
+
+interface FakeTab {
+  opener: unknown
+  location: { href: string }
+  close: ReturnType<typeof vi.fn>
+}
+let tabs: FakeTab[]
+let router: Router
+
+function setup(ServerType: ServerType = 2) {
+  let service!: ReturnType<typeof useCustomerService>
+  router = createRouter({
+    history: createMemoryHistory(),
+    routes: ['home', 'CustomerService', 'CustomerService-ServiceCollection', 'Server-ServiceCollection'].map((name) => ({
+      path: name === 'home' ? '/' : `/${name}`,
+      name,
+      component: { render: () => null },
+    })),
+  })
+  mount(
+    defineComponent({
+      setup() {
+        service = useCustomerService({ ServerType })
+        return () => h('div')
+      },
+    }),
+    { global: { plugins: [router] } },
+  )
+  return service
+}
+
+beforeEach(() => {
+  fake.settings = reactive({ isSelfCustomerService: true })
+  fake.androidShell = false
+  fake.messageShell = false
+  fake.domain = ''
+  fake.lists = {}
+  fake.linkReply.mockReset().mockResolvedValue({ code: 0, data: LINK })
+  tabs = []
+  vi.spyOn(window, 'open').mockImplementation(() => {
+    const tab: FakeTab = { opener: window, location: { href: 'about:blank' }, close: vi.fn() }
+    tabs.push(tab)
+    return tab as unknown as Window
+  })
+})
+afterEach(() => {
+  vi.clearAllMocks()
+})
+
+describe('the self-service link', () => {
+  it('without a service centre goes to the customer-service page without a request', async () => {
+    fake.settings.isSelfCustomerService = false
+    const { getSelfCustomerServiceLink } = setup()
+    await getSelfCustomerServiceLink()
+    await flushPromises()
+    expect(fake.linkReply).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.name).toBe('CustomerService')
+  })
+
+  it.each([
+    ['the stored language', 'vi', '&language=vi'],
+    ['"en" when none is stored', null, '&language=en'],
+  ])('in a browser opens a tab cut off from this page with %s', async (_, stored, suffix) => {
+    if (stored) localStorage.setItem('language', stored)
+    const { getSelfCustomerServiceLink } = setup()
+    await getSelfCustomerServiceLink()
+    expect(window.open).toHaveBeenCalledWith('about:blank', '_blank')
+    expect(tabs).toHaveLength(1)
+    expect(tabs[0].opener).toBeNull()
+    expect(tabs[0].location.href).toBe(LINK + suffix)
+  })
+
+  it('asks for the link of the page’s origin, or the shell’s domain, percent-encoded', async () => {
+    const { getSelfCustomerServiceLink } = setup()
+    await getSelfCustomerServiceLink()
+    expect(fake.linkReply).toHaveBeenLastCalledWith(encodeURIComponent(window.location.origin))
+    fake.domain = 'https://shell.example.test'
+    await getSelfCustomerServiceLink()
+    expect(fake.linkReply).toHaveBeenLastCalledWith('https%3A%2F%2Fshell.example.test')
+  })
+
+  it.each([
+    ['fails', () => Promise.resolve({ code: 3, msg: 'no' })],
+    ['is rejected', () => Promise.reject(new Error('offline'))],
+    ['holds no link', () => Promise.resolve({ code: 0, data: '' })],
+    ['holds a script address', () => Promise.resolve({ code: 0, data: 'javascript:alert(1)' })],
+  ])('closes the blank tab and opens the service page when the request %s', async (_, reply) => {
+    fake.linkReply.mockImplementation(reply)
+    const { getSelfCustomerServiceLink } = setup()
+    await getSelfCustomerServiceLink()
+    await flushPromises()
+    expect(tabs[0].close).toHaveBeenCalled()
+    expect(tabs[0].location.href).toBe('about:blank')
+    expect(router.currentRoute.value.name).toBe('CustomerService')
+    // the busy mark is cleared: the next tap asks again
+    fake.linkReply.mockResolvedValue({ code: 0, data: LINK })
+    await getSelfCustomerServiceLink()
+    expect(fake.linkReply).toHaveBeenCalledTimes(2)
+  })
+
+  it('opens one tab and one request for two taps while the first is in flight', async () => {
+    let answer!: (value: unknown) => void
+    fake.linkReply.mockImplementation(() => new Promise((r) => (answer = r)))
+    const { getSelfCustomerServiceLink } = setup()
+    const first = getSelfCustomerServiceLink()
+    await getSelfCustomerServiceLink()
+    answer({ code: 0, data: LINK })
+    await first
+    expect(fake.linkReply).toHaveBeenCalledTimes(1)
+    expect(tabs).toHaveLength(1)
+  })
+
+  it('in the Android shell hands the link with the language to the shell and opens no tab', async () => {
+    fake.androidShell = true
+    const { getSelfCustomerServiceLink } = setup()
+    await getSelfCustomerServiceLink()
+    expect(window.open).not.toHaveBeenCalled()
+    expect(fake.openShellExternalUrl).toHaveBeenCalledWith(`${LINK}&language=en`)
+  })
+
+  it('in a message shell hands the bare link over as a "recharge" page', async () => {
+    fake.messageShell = true
+    const { getSelfCustomerServiceLink } = setup()
+    await getSelfCustomerServiceLink()
+    expect(window.open).not.toHaveBeenCalled()
+    expect(fake.openInShell).toHaveBeenCalledWith('recharge', { url: LINK, returnType: '1', gameName: '' })
+  })
+
+  it('with "worktraking" sends this window to the bare link and the new tab to the link with the language', async () => {
+    const assigned: string[] = []
+    const location = window.location
+    vi.spyOn(window, 'location', 'get').mockReturnValue({
+      ...location,
+      origin: location.origin,
+      set href(v: string) {
+        assigned.push(v)
+      },
+    } as unknown as Location)
+    const { getSelfCustomerServiceLink } = setup()
+    await getSelfCustomerServiceLink('worktraking')
+    expect(assigned).toEqual([LINK])
+    expect(tabs[0].location.href).toBe(`${LINK}&language=en`)
+  })
+})
+
+describe('the deposit ticket', () => {
+  it.each([
+    ['a completed order', { state: 1, rechargeNumber: 'R1', price: 100 }, false],
+    ['a peer-to-peer order', { state: 0, rechargeNumber: 'R1', price: 100 }, true],
+  ])('is not opened for %s', async (_, order, skip) => {
+    const { goToTictek } = setup()
+    await goToTictek(order, skip)
+    expect(fake.linkReply).not.toHaveBeenCalled()
+    expect(window.open).not.toHaveBeenCalled()
+  })
+
+  it.each([0, 2])('for an order in state %s carries its number, amount and language', async (state) => {
+    localStorage.setItem('language', 'hd')
+    const { goToTictek } = setup()
+    await goToTictek({ state, rechargeNumber: 'RC2024', price: '500.00' })
+    expect(tabs[0].location.href).toBe(`${LINK}&rechargeNumber=RC2024&amount=500.00&language=hd`)
+  })
+
+  it('closes its blank tab when the link request fails', async () => {
+    fake.linkReply.mockResolvedValue({ code: 5 })
+    const { goToTictek } = setup()
+    await goToTictek({ state: 0, rechargeNumber: 'R', price: 1 })
+    expect(tabs[0].close).toHaveBeenCalled()
+    expect(router.currentRoute.value.name).not.toBe('CustomerService')
+  })
+
+  it('in the Android shell opens the themed page and points its tab there too', async () => {
+    fake.androidShell = true
+    const { goToTictek } = setup()
+    await goToTictek({ state: 2, rechargeNumber: 'R9', price: 20 })
+    const ticket = `${LINK}&rechargeNumber=R9&amount=20&language=en`
+    expect(fake.openThemedExternalPage).toHaveBeenCalledWith({ url: ticket, returnType: '1', title: '' })
+    expect(tabs[0].location.href).toBe(ticket)
+  })
+})
+
+describe('channel links', () => {
+  it.each([
+    ['no address', undefined],
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+  ])('open nothing for %s', (_, url) => {
+    const { onClickUrl } = setup()
+    onClickUrl({ url })
+    expect(fake.openUrl).not.toHaveBeenCalled()
+    expect(fake.openThemedExternalPage).not.toHaveBeenCalled()
+  })
+
+  it('open http(s) and the app’s own scheme with the bridge opener', () => {
+    const { onClickUrl } = setup()
+    onClickUrl({ url: 'https://t.me/qz417' })
+    onClickUrl({ url: 'qzappscheme://open' })
+    expect(fake.openUrl.mock.calls).toEqual([['https://t.me/qz417'], ['qzappscheme://open']])
+  })
+
+  it('in the Android shell go to the themed page and to the opener', () => {
+    fake.androidShell = true
+    const { onClickUrl } = setup()
+    onClickUrl({ url: 'https://wa.me/1' })
+    expect(fake.openThemedExternalPage).toHaveBeenCalledWith({ url: 'https://wa.me/1', returnType: '1', title: '' })
+    expect(fake.openUrl).toHaveBeenCalledWith('https://wa.me/1')
+  })
+
+  it('in a message shell go to the shell only', () => {
+    fake.messageShell = true
+    const { onClickUrl } = setup()
+    onClickUrl({ url: 'https://wa.me/1' })
+    expect(fake.openInShell).toHaveBeenCalledWith('recharge', { url: 'https://wa.me/1', returnType: '1', gameName: '' })
+    expect(fake.openUrl).not.toHaveBeenCalled()
+  })
+})
+
+describe('contact lists', () => {
+  it.each([
+    [1, api.apiGetAgentServiceTypeList, api.apiGetAgentServiceList, 'Server-ServiceCollection'],
+    [2, api.apiGetCustomerServiceTypelist, api.apiGetCustomerServiceList, 'CustomerService-ServiceCollection'],
+  ] as const)('family %s asks its own lists and opens its own collection page', async (family, typeRequest, listRequest, route) => {
+    fake.lists = family === 1 ? { agentTypes: [{ typeID: 1 }], agentList: [{ url: 'x' }] } : { customerTypes: [{ typeID: 2 }], customerList: [{ url: 'y' }] }
+    const service = setup(family)
+    await service.getList()
+    await service.getServiceList({ typeId: 4 })
+    expect(typeRequest).toHaveBeenCalledWith()
+    expect(listRequest).toHaveBeenCalledWith({ typeId: 4 })
+    expect(service.ContactList.value).toHaveLength(1)
+    expect(service.CollectionList.value).toHaveLength(1)
+    service.onItemClick({ typeID: 7 })
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe(route)
+    expect(router.options.history.state.itemId).toBe(7)
+  })
+
+  it('reads a reply without data as an empty list', async () => {
+    fake.lists = { customerTypes: undefined }
+    const service = setup(2)
+    await service.getList()
+    expect(service.ContactList.value).toEqual([])
+  })
+})

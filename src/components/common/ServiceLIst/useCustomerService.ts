@@ -1,0 +1,223 @@
+// Customer service: the contact lists, the site's own service centre and deposit tickets.
+import { computed, readonly, ref, type Ref } from 'vue'
+import { useRouter, type HistoryState } from 'vue-router'
+import { useSettingStore } from '@core/stores/setting'
+import { resolveApiResult } from '@core/http/result'
+import {
+  apiGetAgentServiceList,
+  apiGetAgentServiceTypeList,
+  apiGetCustomerServiceGroup,
+  apiGetCustomerServiceList,
+  apiGetCustomerServiceTypelist,
+  apiGetSelfCustomerServiceLink,
+} from '@core/http/api'
+import { canOpenExternalPage, nativeBridge, openInShell, openShellExternalUrl, openThemedExternalPage, openUrl } from '@core/bridge/bridge'
+import { isMessageShell } from '@core/bridge/device'
+import { getThemeAsset } from '@core/utils/theme'
+import { safeUrl } from '@core/utils/safe'
+import ServiceList from './index.vue'
+
+/** 1 agent service, 2 customer service. */
+export type ServerType = 1 | 2
+
+export interface ServiceChannel {
+  typeID?: number | string
+  typeName?: string
+  name?: string
+  imageUrl?: string
+  url?: string
+  [key: string]: unknown
+}
+
+export interface DepositOrder {
+  state?: number | string
+  rechargeNumber?: string | number
+  price?: string | number
+  [key: string]: unknown
+}
+
+const SHELL_SCHEMES = { allowAppScheme: true }
+
+function storedLanguage(): string {
+  return localStorage.getItem('language') || 'en'
+}
+
+/** The site address the server builds the link for: the shell's domain, else the page's origin. */
+function siteAddress(): string {
+  let domain = ''
+  try {
+    domain = nativeBridge.getDomainUrl() || ''
+  } catch {
+    domain = ''
+  }
+  return encodeURIComponent(domain || window.location?.origin || '')
+}
+
+function listOf(reply: unknown): ServiceChannel[] {
+  const data = (reply as { data?: unknown } | null)?.data
+  return Array.isArray(data) ? (data as ServiceChannel[]) : []
+}
+
+/** A blank tab opened before the request, so that the browser does not block it as a popup. */
+function openBlankTab(): Window | null {
+  const tab = window.open('about:blank', '_blank')
+  // The link's page must not reach back into ours.
+  if (tab) tab.opener = null
+  return tab
+}
+
+function closeTab(tab: Window | null): void {
+  try {
+    tab?.close()
+  } catch {
+    // already gone
+  }
+}
+
+export function useCustomerService({ ServerType }: { ServerType: ServerType }) {
+  const router = useRouter()
+  const settingStore = useSettingStore()
+
+  const ContactList = ref<ServiceChannel[]>([])
+  const CollectionList = ref<ServiceChannel[]>([])
+  const serviceGroup = ref<Record<string, unknown>>({})
+  const busy = ref(false)
+
+  const isCenterServer = computed(() => Boolean(settingStore.isSelfCustomerService))
+
+  const go = (name: string, state?: HistoryState) => {
+    // A route that this build lacks is not the player's problem.
+    router.push(state ? { name, state } : { name }).catch(() => undefined)
+  }
+
+  const goBack = () => router.back()
+
+  const onItemClick = (item: ServiceChannel) => {
+    const name = ServerType === 1 ? 'Server-ServiceCollection' : 'CustomerService-ServiceCollection'
+    go(name, { itemId: (item?.typeID ?? null) as HistoryState[string] })
+  }
+
+  const onClickUrl = (item: ServiceChannel) => {
+    const url = safeUrl(item?.url, SHELL_SCHEMES)
+    if (!url) return
+    if (canOpenExternalPage()) {
+      openThemedExternalPage({ url, returnType: '1', title: '' })
+      openUrl(url)
+      return
+    }
+    if (isMessageShell()) {
+      openInShell('recharge', { url, returnType: '1', gameName: '' })
+      return
+    }
+    openUrl(url)
+  }
+
+  const getList = async () => {
+    const request = ServerType === 1 ? apiGetAgentServiceTypeList() : apiGetCustomerServiceTypelist()
+    const reply = await resolveApiResult(request)
+    if (reply) ContactList.value = listOf(reply)
+  }
+
+  const getServiceList = async (body: Record<string, unknown> = {}) => {
+    const request = ServerType === 1 ? apiGetAgentServiceList(body) : apiGetCustomerServiceList(body)
+    const reply = await resolveApiResult(request)
+    if (reply) CollectionList.value = listOf(reply)
+  }
+
+  const getCustomerServiceGroup = async () => {
+    const reply = await resolveApiResult(apiGetCustomerServiceGroup())
+    const data = (reply as { data?: unknown } | null)?.data
+    if (reply) serviceGroup.value = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
+  }
+
+  /** The service centre's link, or null after a failure or an unusable reply. */
+  const requestLink = async (): Promise<string | null> => {
+    const reply = await resolveApiResult(apiGetSelfCustomerServiceLink(siteAddress()))
+    const link = (reply as { data?: unknown } | null)?.data
+    return typeof link === 'string' && safeUrl(link) ? link : null
+  }
+
+  const getSelfCustomerServiceLink = async (mode: '' | 'worktraking' = '') => {
+    if (busy.value) return
+    if (!isCenterServer.value) {
+      go('CustomerService')
+      return
+    }
+    busy.value = true
+    const inAndroidShell = canOpenExternalPage()
+    const inMessageShell = isMessageShell()
+    const tab = inAndroidShell || inMessageShell ? null : openBlankTab()
+    try {
+      const link = await requestLink()
+      if (!link) {
+        // An empty tab left behind helps nobody.
+        closeTab(tab)
+        go('CustomerService')
+        return
+      }
+      const withLanguage = `${link}&language=${encodeURIComponent(storedLanguage())}`
+      if (inAndroidShell) {
+        openShellExternalUrl(withLanguage)
+        return
+      }
+      if (inMessageShell) {
+        openInShell('recharge', { url: link, returnType: '1', gameName: '' })
+        return
+      }
+      if (mode === 'worktraking') window.location.href = link
+      if (tab) tab.location.href = withLanguage
+    } catch {
+      closeTab(tab)
+    } finally {
+      busy.value = false
+    }
+  }
+
+  const goToTictek = async (order: DepositOrder, skip = false) => {
+    if (busy.value || !isCenterServer.value || skip) return
+    const state = Number(order?.state)
+    if (state !== 0 && state !== 2) return
+    busy.value = true
+    const inMessageShell = isMessageShell()
+    const tab = inMessageShell ? null : openBlankTab()
+    try {
+      const link = await requestLink()
+      if (!link) {
+        closeTab(tab)
+        return
+      }
+      const ticket =
+        `${link}&rechargeNumber=${encodeURIComponent(String(order.rechargeNumber ?? ''))}` +
+        `&amount=${encodeURIComponent(String(order.price ?? ''))}&language=${encodeURIComponent(storedLanguage())}`
+      if (canOpenExternalPage()) {
+        openThemedExternalPage({ url: ticket, returnType: '1', title: '' })
+        if (tab) tab.location.href = ticket
+      } else if (inMessageShell) {
+        openInShell('recharge', { url: ticket, returnType: '1', gameName: '' })
+      } else if (tab) {
+        tab.location.href = ticket
+      }
+    } catch {
+      closeTab(tab)
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return {
+    List: ServiceList,
+    getIcons: getThemeAsset,
+    goBack,
+    onItemClick,
+    onClickUrl,
+    getList,
+    ContactList: readonly(ContactList) as Readonly<Ref<readonly ServiceChannel[]>>,
+    CollectionList: readonly(CollectionList) as Readonly<Ref<readonly ServiceChannel[]>>,
+    getServiceList,
+    serviceGroup,
+    getCustomerServiceGroup,
+    isCenterServer,
+    getSelfCustomerServiceLink,
+    goToTictek,
+  }
+}

@@ -1,0 +1,25 @@
+// The app-wide directives, installed by one plug-in.
+import type { App, Plugin } from 'vue'
+import { debounce, onlyNum, throttle, throttleClick } from './clicks'
+import { haspermission } from './haspermission'
+import { listenScrollHide, scrollhide } from './scrollhide'
+import { createLazyObserver, lazy } from './lazy'
+
+export { debounce, throttle, onlyNum, throttleClick, haspermission, scrollhide, lazy, listenScrollHide }
+
+listenScrollHide()
+
+export const directives: Plugin = {
+  install(app: App) {
+    app.directive('debounce', debounce)
+    app.directive('throttle', throttle)
+    app.directive('onlyNum', onlyNum)
+    app.directive('throttleClick', throttleClick)
+    app.directive('haspermission', haspermission)
+    app.directive('scrollhide', scrollhide)
+    createLazyObserver()
+    app.directive('lazy', lazy)
+  },
+}
+
+export default directives
