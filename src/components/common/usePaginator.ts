@@ -1,0 +1,122 @@
+// The one paging mechanism behind every server list: the page hands over a request, this owns the pages.
+import { computed, getCurrentInstance, onActivated, onDeactivated, reactive, ref } from 'vue'
+import { resolveApiResult } from '@core/http/result'
+import { isPlainObject } from '@core/utils/storage'
+
+export type PaginatorState = 'idle' | 'loading' | 'done' | 'error'
+
+export type PageRequest = (body: Record<string, unknown>) => Promise<unknown>
+
+/** The paged `data` of a reply, as far as paging reads it. */
+export interface PageData<Row = unknown> {
+  list: Row[]
+  pageNo: number
+  totalPage: number
+  totalCount: number
+  [field: string]: unknown
+}
+
+export interface PaginatorOptions<Row> {
+  /** Read on every load, so a page may swap its request. */
+  request: () => PageRequest
+  /** Fields merged into every request (they may set their own `pageNo` and `pageSize`). */
+  query: () => unknown
+  /** The rows the page holds now. */
+  rows: () => readonly Row[]
+  /** Hands the whole new row list back to the page. */
+  onRows: (rows: Row[]) => void
+  /** A page arrived, before its rows are handed over. */
+  onPage?: (data: PageData<Row>) => void
+  /** A page's rows were handed over. */
+  onReply?: (reply: unknown) => void
+}
+
+export const FIRST_PAGE = { pageNo: 1, pageSize: 10 } as const
+
+function readPage<Row>(reply: unknown, askedPage: number): PageData<Row> | null {
+  if (!isPlainObject(reply) || !isPlainObject(reply.data)) return null
+  const data = reply.data as Record<string, unknown>
+  const pageNo = Number(data.pageNo)
+  return {
+    ...data,
+    list: Array.isArray(data.list) ? (data.list as Row[]) : [],
+    pageNo: Number.isFinite(pageNo) && pageNo >= 1 ? pageNo : askedPage,
+    totalPage: Number(data.totalPage),
+    totalCount: Number(data.totalCount),
+  }
+}
+
+export function usePaginator<Row>(options: PaginatorOptions<Row>) {
+  const pager = reactive<{ pageNo: number; pageSize: number }>({ ...FIRST_PAGE })
+  const state = ref<PaginatorState>('idle')
+  // A reply that belongs to a list from before the last reset must not reach the rows.
+  let generation = 0
+
+  const loading = computed(() => state.value === 'loading')
+  const finished = computed(() => state.value === 'done')
+
+  // Kept-alive pages stay mounted in the background; their lists must not page or pull there.
+  const active = ref(true)
+  if (getCurrentInstance()) {
+    onActivated(() => (active.value = true))
+    onDeactivated(() => (active.value = false))
+  }
+
+  async function load(fields: Record<string, unknown> = {}): Promise<void> {
+    if (!pager.pageNo || !pager.pageSize) return
+    const query = options.query()
+    const body = { ...pager, ...(isPlainObject(query) ? query : {}), ...fields }
+    const mine = generation
+    state.value = 'loading'
+    const reply = await resolveApiResult(Promise.resolve().then(() => options.request()(body)))
+    if (mine !== generation) return
+    const page = reply === null ? null : readPage<Row>(reply, Number(body.pageNo) || 1)
+    if (!page) {
+      state.value = 'error'
+      return
+    }
+    pager.pageNo = page.pageNo
+    options.onPage?.(page)
+    // Past the last page counts as the end too, so an odd reply cannot make scrolling ask forever.
+    const done = page.totalCount === 0 || pager.pageNo >= page.totalPage
+    const rows = pager.pageNo === 1 ? [...page.list] : [...options.rows(), ...page.list]
+    options.onRows(rows)
+    options.onReply?.(reply)
+    state.value = done ? 'done' : 'idle'
+  }
+
+  function loadNext(): Promise<void> {
+    return load({ pageNo: pager.pageNo + 1 })
+  }
+
+  /** Back to page 1 with no rows; the caller then loads. */
+  function reset(): void {
+    generation += 1
+    Object.assign(pager, FIRST_PAGE)
+    state.value = 'idle'
+    options.onRows([])
+  }
+
+  return { pager, state, loading, finished, active, load, loadNext, reset }
+}
+
+/** Properties shared by `List` and `ListSimply`. */
+export interface PagedListProps<Row> {
+  /** Called with the request body; returns the request's promise. */
+  api: PageRequest
+  /** How far below the window's bottom the list's bottom edge may lie and still ask for the next page. */
+  distance?: number
+  pageQuery?: unknown
+  list: Row[]
+  /** Load page 1 on mount; read once, when the list is created. */
+  isAutoLoad?: boolean
+  /** Maps the rows before the `content` slot gets them; a missing result counts as no rows. */
+  filterData?: (rows: Row[]) => Row[] | null | undefined
+}
+
+export const SCROLL_LOCK_MS = 1000
+
+/** Whether a change of the list's bottom edge may ask for the next page. */
+export function nearEnd(edge: number, distance: number, edgeToTest: number): boolean {
+  return edgeToTest !== 0 && edge <= window.innerHeight + distance
+}
