@@ -1,0 +1,314 @@
+import { defineStore } from 'pinia'
+import { apiGetHomeSettings } from '@core/http/api'
+import { resolveApiResult } from '@core/http/result'
+import { setDocumentLanguage } from '@core/i18n/loader'
+import { buildWebManifest } from '@core/pwa/manifest'
+import { setKeyToDb } from '@core/pwa/db'
+import { broadcastBus, usePushSetup } from '@core/pwa/push'
+import { isPlainObject } from '@core/utils/storage'
+
+/** A phone-length rule: `len` is one length ("10") or a range ("9-11"). */
+export interface PhoneLenRule {
+  area: string
+  len: string
+}
+
+export interface WinRate {
+  electronicWinRateExternalLink?: unknown
+  electronicWinRateImgUrl?: unknown
+  isShowElectronicWinRateExternalLink?: unknown
+}
+
+/** Switches arrive as booleans, 0/1 or texts; a reply may also lack them. */
+type Switch = boolean | number | string | null | undefined
+type Text = string | null | undefined
+type Amount = number | string | null | undefined
+
+function initialState() {
+  return {
+    areaPhoneLenList: [] as PhoneLenRule[] | null | undefined,
+    areacode: '',
+    headLogo: import.meta.env.APP_BASE_HEADLOGO as Text,
+    isShowAppDownloadUp: false as Switch,
+    isShowAppDownloadDown: false as Switch,
+    isShowLotteryDragon: false as Switch,
+    isShowDownAppBonusAmountSwitch: false as Switch,
+    jackportMaxReswadAmount: 0 as Amount,
+    projectName: 'qz417' as Text,
+    projectLogo: import.meta.env.APP_BASE_PROJECTLOGO as Text,
+    languages: 'en' as Text,
+    webIco: '' as Text,
+    dollarSign: 'Rs' as Text,
+    upperOrLower: import.meta.env.APP_BASE_UPPERORLOWER as Text,
+    defaultCurrentLanguage: '',
+    isSplitLocalEWallet: false as Switch,
+    isOpenLoginChangeLanguage: '0' as Switch,
+    ossUrl: '' as Text,
+    rewardValidityTime: 0 as Amount,
+    winRate: {} as WinRate,
+    isShowHotGameWinOdds: false as Switch,
+    isShowAppHandCodeWashingSwitch: false as Switch,
+    bigTurntableLink: '' as Text,
+    bigTurntableImgUrl: '' as Text,
+    homeBigTurntableLink: '' as Text,
+    homeBigTurntableImgUrl: '' as Text,
+    telegramExternalLink: '' as Text,
+    telegramImgUrl: '' as Text,
+    lotteryDragonIcon: '' as Text,
+    isOpenTurntable: false as Switch,
+    isPartnerReward: false as Switch,
+    isSelfCustomerService: false as Switch,
+    webSiteUrl: '' as Text,
+    isOpenAdjustEvent: false as Switch,
+    isOpenRegisterPhoneFirstZeroSwitch: (import.meta.env.APP_SHOWREGISTERTIP || false) as Switch,
+    firebaseConfig: {} as Record<string, unknown> | null | undefined,
+    isOpenQzLottery: false as Switch,
+    isSwitchSaasBalance: false as Switch,
+    qzUpiInputUtrSwitch: false as Switch,
+    isOpenInvitedWheel: false as Switch,
+    invitedWheelImgUrl: '' as Text,
+    invitedWheelTotalPrizeAmount: 0 as Amount,
+    isOpenDownAppRewardSwitch: false as Switch,
+    isShowRewardCenter: false as Switch,
+    downAppBonusAmount: 0 as Amount,
+    downAppRechargeAmount: 0 as Amount,
+    bonusCenterImgUrl: '' as Text,
+    needKycValidIsOpen: false as Switch,
+    needFastKycValidIsOpen: false as Switch,
+    homeBigTurntableSwitch: false as Switch,
+  }
+}
+
+export type SettingState = ReturnType<typeof initialState>
+
+/** The `data` of `GetHomeSettings`: every field may be missing or odd, so all are read as unknown. */
+export type HomeSettingsData = { [K in keyof SettingState]?: unknown } & {
+  firstDepositRewardCodeAmount?: unknown
+  eventRegionConfigList?: unknown
+  jgConfig?: unknown
+  electronicWinRateExternalLink?: unknown
+  electronicWinRateImgUrl?: unknown
+  isShowElectronicWinRateExternalLink?: unknown
+  [field: string]: unknown
+}
+
+// Fields the reply replaces unchanged, even when it lacks them.
+const AS_IS_FIELDS = [
+  'areaPhoneLenList',
+  'headLogo',
+  'isShowAppDownloadUp',
+  'isShowAppDownloadDown',
+  'isShowLotteryDragon',
+  'jackportMaxReswadAmount',
+  'projectName',
+  'projectLogo',
+  'languages',
+  'webIco',
+  'dollarSign',
+  'upperOrLower',
+  'isSplitLocalEWallet',
+  'isOpenLoginChangeLanguage',
+  'ossUrl',
+  'rewardValidityTime',
+  'isShowAppHandCodeWashingSwitch',
+  'bigTurntableLink',
+  'bigTurntableImgUrl',
+  'homeBigTurntableLink',
+  'homeBigTurntableImgUrl',
+  'telegramExternalLink',
+  'telegramImgUrl',
+  'lotteryDragonIcon',
+  'isOpenTurntable',
+  'isPartnerReward',
+  'isSelfCustomerService',
+  'webSiteUrl',
+  'isOpenAdjustEvent',
+  'isOpenRegisterPhoneFirstZeroSwitch',
+  'firebaseConfig',
+] as const satisfies readonly (keyof SettingState)[]
+
+// Fields that take their default when the reply's value is missing, false, 0, null or empty.
+const OR_FIELDS: { [K in keyof SettingState]?: SettingState[K] } = {
+  isShowDownAppBonusAmountSwitch: false,
+  isShowHotGameWinOdds: false,
+  isOpenQzLottery: false,
+  isSwitchSaasBalance: false,
+  qzUpiInputUtrSwitch: false,
+  isOpenInvitedWheel: false,
+  invitedWheelImgUrl: '',
+  invitedWheelTotalPrizeAmount: 0,
+  isOpenDownAppRewardSwitch: false,
+  isShowRewardCenter: false,
+  downAppBonusAmount: 0,
+  downAppRechargeAmount: 0,
+  bonusCenterImgUrl: '',
+  needKycValidIsOpen: false,
+  needFastKycValidIsOpen: false,
+  homeBigTurntableSwitch: false,
+}
+
+export const PUSH_EVENT = 'UPDATE_FIREBASETOKEN'
+
+type PushOperations = ReturnType<typeof usePushSetup>
+
+// One "broadcast" listener per page: later settings replies only refresh the operations it calls.
+let pushOperations: PushOperations | null = null
+let listeningToBroadcast = false
+
+function startQuietly(operation: (() => unknown) | undefined) {
+  try {
+    const run = operation?.()
+    if (run instanceof Promise) run.catch(() => undefined)
+  } catch {
+    // push set-up is best effort; its own module reports what the player must see
+  }
+}
+
+function onBroadcast(event: unknown) {
+  if (event !== PUSH_EVENT || !pushOperations) return
+  startQuietly(pushOperations.requestPermission)
+  startQuietly(pushOperations.initFirebase)
+  startQuietly(pushOperations.uploadToken)
+}
+
+function sessionWrite(key: string, value: unknown) {
+  if (value === undefined || value === null) sessionStorage.removeItem(key)
+  else sessionStorage.setItem(key, typeof value === 'string' ? value : String(value))
+}
+
+function setPageIcon(address: string) {
+  let link = document.querySelector<HTMLLinkElement>('link[rel~="icon"]')
+  if (!link) {
+    link = document.createElement('link')
+    link.rel = 'icon'
+    document.head.appendChild(link)
+  }
+  // The site's icon may be any picture type; let the browser tell from the file.
+  link.removeAttribute('type')
+  link.href = address
+}
+
+/** The tenant's site settings, filled from `GetHomeSettings` and kept across reloads. */
+export const useSettingStore = defineStore('SettingStore', {
+  state: initialState,
+  getters: {
+    getAreaPhoneLenList: (s) => s.areaPhoneLenList,
+    getAreacode: (s) => s.areacode,
+    getHeadLogo: (s) => s.headLogo,
+    getIsCanAppDownload: (s) => s.isShowAppDownloadUp,
+    getIsShowAppDownloadIcon: (s) => s.isShowAppDownloadDown,
+    getIsShowLotteryDragon: (s) => s.isShowLotteryDragon,
+    getIsShowDownAppBonusAmountSwitch: (s) => s.isShowDownAppBonusAmountSwitch,
+    getJackportMaxReswadAmount: (s) => s.jackportMaxReswadAmount,
+    getProjectName: (s) => s.projectName,
+    getProjectLogo: (s) => s.projectLogo,
+    getLanguage: (s) => s.languages,
+    getWebIco: (s) => s.webIco,
+    getDollarSign: (s) => s.dollarSign,
+    getUpperOrLower: (s) => s.upperOrLower,
+    getDL: (s) => s.defaultCurrentLanguage,
+    getIsSplitLocalEWallet: (s) => s.isSplitLocalEWallet,
+    getLoginChangeLanguage: (s) => s.isOpenLoginChangeLanguage,
+    getOSSUrl: (s) => s.ossUrl,
+    getRewardValidityTime: (s) => s.rewardValidityTime,
+    getWinRate: (s) => s.winRate,
+    getIsShowAppHandCodeWashingSwitch: (s) => s.isShowAppHandCodeWashingSwitch,
+    getBigTurntableLink: (s) => s.bigTurntableLink,
+    getBigTurntableImgUrl: (s) => s.bigTurntableImgUrl,
+    getHomeBigTurntableLink: (s) => s.homeBigTurntableLink,
+    getHomeBigTurntableImgUrl: (s) => s.homeBigTurntableImgUrl,
+    getTelegramExternalLink: (s) => s.telegramExternalLink,
+    getTelegramImgUrl: (s) => s.telegramImgUrl,
+    getLotteryDragonIcon: (s) => s.lotteryDragonIcon,
+    getOpenTurntable: (s) => s.isOpenTurntable,
+    getIsPartnerReward: (s) => s.isPartnerReward,
+    getIsSelfCustomerService: (s) => s.isSelfCustomerService,
+    getWebSiteUrl: (s) => s.webSiteUrl,
+    getFirebaseConfig: (s) => s.firebaseConfig,
+    getIsOpenQzLottery: (s) => s.isOpenQzLottery,
+    getIsSwitchSaasBalance: (s) => s.isSwitchSaasBalance,
+    getQzUpiInputUtrSwitch: (s) => s.qzUpiInputUtrSwitch,
+    getIsOpenInvitedWheel: (s) => s.isOpenInvitedWheel,
+    getInvitedWheelImgUrl: (s) => s.invitedWheelImgUrl,
+    getInvitedWheelTotalPrizeAmount: (s) => s.invitedWheelTotalPrizeAmount,
+    getIsOpenDownAppRewardSwitch: (s) => s.isOpenDownAppRewardSwitch,
+    getIsShowRewardCenter: (s) => s.isShowRewardCenter,
+    getDownAppBonusAmount: (s) => s.downAppBonusAmount,
+    getDownAppRechargeAmount: (s) => s.downAppRechargeAmount,
+    getBonusCenterImgUrl: (s) => s.bonusCenterImgUrl,
+    getNeedKycValid: (s) => s.needKycValidIsOpen,
+    getNeedFastKycValidIsOpen: (s) => s.needFastKycValidIsOpen,
+    getHomeBigTurntableSwitch: (s) => s.homeBigTurntableSwitch,
+  },
+  actions: {
+    /** Fetches the site settings and applies them; a failed request leaves everything as it was. */
+    async getHomeSetting() {
+      const reply = await resolveApiResult(apiGetHomeSettings())
+      const data = (reply as { data?: unknown } | null)?.data
+      if (!isPlainObject(data)) return
+      const settings = data as HomeSettingsData
+
+      try {
+        buildWebManifest(settings.projectName as string)
+      } catch {
+        // an installable-app manifest is an extra; the settings still apply
+      }
+
+      // Addresses and HTML are kept as data; the pages that show or open them check them there.
+      const target = this.$state as unknown as Record<string, unknown>
+      for (const field of AS_IS_FIELDS) target[field] = settings[field]
+      for (const [field, fallback] of Object.entries(OR_FIELDS)) target[field] = settings[field] || fallback
+      const rules = settings.areaPhoneLenList
+      // The pickers list the rules; anything but a list reads as no rules.
+      if (rules != null && !Array.isArray(rules)) this.areaPhoneLenList = undefined
+      const first: unknown = Array.isArray(rules) ? rules[0] : undefined
+      this.areacode = isPlainObject(first) && first.area != null ? String(first.area) : ''
+      this.winRate = {
+        electronicWinRateExternalLink: settings.electronicWinRateExternalLink,
+        electronicWinRateImgUrl: settings.electronicWinRateImgUrl,
+        isShowElectronicWinRateExternalLink: settings.isShowElectronicWinRateExternalLink,
+      }
+
+      sessionWrite('dollarSign', settings.dollarSign)
+      sessionWrite('fa1', settings.firstDepositRewardCodeAmount)
+      if (Array.isArray(rules)) sessionStorage.setItem('areaPhoneLenList', JSON.stringify(rules))
+      else sessionStorage.removeItem('areaPhoneLenList')
+
+      // The site's default applies only to a device that never chose a language.
+      const defaultLanguage = settings.defaultCurrentLanguage
+      if (!localStorage.getItem('language') && typeof defaultLanguage === 'string' && defaultLanguage) {
+        this.defaultCurrentLanguage = defaultLanguage.replace('tha', 'th')
+        setDocumentLanguage(this.defaultCurrentLanguage)
+      }
+
+      if (typeof settings.webIco === 'string' && settings.webIco) setPageIcon(settings.webIco)
+      if (typeof settings.projectName === 'string' && settings.projectName) document.title = settings.projectName
+
+      await this.globalEventBusListener(settings)
+    },
+
+    /** Starts push messaging for the site when its settings carry a push configuration. */
+    async globalEventBusListener(data: HomeSettingsData) {
+      const firebaseConfig = isPlainObject(data.firebaseConfig) ? data.firebaseConfig : null
+      const jgConfig = isPlainObject(data.jgConfig) ? data.jgConfig : null
+      const senderId = firebaseConfig?.messagingSenderId
+      const webConfig = jgConfig?.webConfig
+      if (!senderId && !webConfig) return
+      if (senderId) {
+        try {
+          // The push worker reads its configuration from there.
+          await setKeyToDb('firebaseConfig', JSON.stringify(firebaseConfig))
+        } catch {
+          return
+        }
+      }
+      pushOperations = usePushSetup(firebaseConfig ?? {}, jgConfig as Parameters<typeof usePushSetup>[1])
+      if (!listeningToBroadcast) {
+        listeningToBroadcast = true
+        broadcastBus.on(onBroadcast)
+      }
+      broadcastBus.emit(PUSH_EVENT)
+    },
+  },
+  persist: true,
+})
