@@ -1,5 +1,6 @@
 import { createRouter, createWebHashHistory } from 'vue-router'
 import { buildRoutes, type PageLoader } from './routes'
+import { navigationGuard } from './guard'
 
 export * from './routes'
 
@@ -15,6 +16,8 @@ export const router = createRouter({
   // Every page opens at its top; no scroll position is restored.
   scrollBehavior: () => ({ top: 0, left: 0 }),
 })
+
+router.beforeEach(navigationGuard)
 
 /** The home route; the main entry adds it before the router is installed. */
 export function addHomeRoute(page: PageLoader) {

@@ -1,0 +1,72 @@
+// The one navigation guard: the stored language first, then the game-balance recovery on the
+// account tab, the install page of an installable-app domain, and sign-in for every private page.
+import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
+import { switchLanguage } from '@core/i18n/loader'
+import { useGlobalState } from '@core/stores/global'
+import { checkInstallPage, isNotStandalone } from '@core/pwa/install'
+import { isInNativeShell } from '@core/bridge/device'
+
+export const LOGIN_PATH = '/login'
+
+/** Paths that open without a token. */
+export const loginWhitelist = [
+  '/500',
+  '/',
+  '/main/About/AboutDetail',
+  '/rpwd',
+  '/register',
+  '/main/CustomerService',
+  '/main/CustomerService/ServiceCollection',
+  '/maintenance',
+  '/downloadCenter',
+  '/downloadCenter/ios',
+  '/downloadCenter/empty',
+  '/installApp',
+]
+
+/** Pages from which a move to the sign-in page always passes. */
+export const loginFromPaths = [
+  '/',
+  '/main',
+  '/activity',
+  '/promotion',
+  '/wallet',
+  '/main/About/AboutDetail',
+  '/main/SettingCenter/LoginPassword',
+  '/main/SettingCenter',
+  '/maintenance',
+]
+
+async function settleLanguage(): Promise<void> {
+  try {
+    await switchLanguage()
+  } catch (error) {
+    // A catalogue that cannot be fetched (offline, a failed deploy) leaves the English texts; the
+    // next navigation tries again, instead of every page failing to open.
+    console.error('Language could not be loaded:', error)
+  }
+}
+
+export async function navigationGuard(to: RouteLocationNormalized, from: RouteLocationNormalized): Promise<true | RouteLocationRaw> {
+  await settleLanguage()
+
+  const globalState = useGlobalState()
+  if (to.path === '/main') void globalState.notifyQZGame().catch(() => undefined)
+
+  if (isNotStandalone() && !isInNativeShell()) {
+    const install = await checkInstallPage()
+    if (install === 1 && to.name !== 'installApp') return { name: 'installApp' }
+  }
+
+  if (Number(localStorage.getItem('isToLogin')) === 1 || (loginFromPaths.includes(from.path) && to.path === LOGIN_PATH)) {
+    localStorage.setItem('isToLogin', '2')
+    return true
+  }
+
+  const signedIn = Boolean(globalState.token)
+  if (to.path === LOGIN_PATH) return signedIn ? '/' : true
+  if (loginWhitelist.includes(to.path)) return true
+  // Replacing the entry keeps the refused page out of the back history.
+  if (!signedIn) return { path: LOGIN_PATH, replace: true }
+  return true
+}
