@@ -1,5 +1,9 @@
-// Every area of the fake: one file each, with its handlers and its initial state.
+// Every area of the fake: one file each. An area module may export
+//   handlers     {Path: reply | (ctx, fake) => reply}, "GET Path" for plain GETs, "/qz-wallet/…" for the pay service
+//   initState    () => fields of the fake's state, fresh on every reset
+//   publicPaths  site API paths its signed-out pages call (every other path needs a sign-in)
 import * as site from './site.mjs'
 import * as service from './service.mjs'
+import * as settings from './settings.mjs'
 
-export const areas = [site, service]
+export const areas = [site, service, settings]
