@@ -5,6 +5,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { headScripts } from './build/page-settings.ts'
+import { firebaseScope } from './build/firebase-scope.ts'
+import { themeAssets } from './build/theme-assets.ts'
+import { iconSprite } from './build/icon-sprite.ts'
 
 function gitCommit(): string {
   try {
@@ -43,6 +46,9 @@ export default defineConfig({
       dts: 'components.d.ts',
     }),
     pageHead(),
+    firebaseScope(),
+    iconSprite(),
+    themeAssets(),
   ],
   resolve: {
     alias: {

@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { buildIconSprite, iconSprite, spriteIconNames } from './icon-sprite.ts'
+
+// Every name the pages draw with "svg-icon"; names are case-sensitive.
+const PAGE_ICONS = `about ac_down ac_download ac_fast ac_private act_notic active activity activityDetail activityIntro activityNote
+activityRule activityRulesBackground activityWallet actNewGift add_icon address airtel all anbg arrLeft bank bankCard bankHeader
+bankKbz bankName bankTitle bankWave betHistory Circle1 Circle2 clock_b close commission copy copy_Code crown customer1 customer_b
+customerPublic deleteMain dialogNickname diamond directSubordinates downArrow dropDown edit editIcon editMain editPswIcon email
+empty eventDescriptionArrow feedback game_moneyb giftHistory gifts googleIcon guide hint historyHead icon_addwallet icon_customer3
+iconservr-r ifscCode income invitation invite_reg Language language Line logout lottyWallet love maintenace menuHome menuLottery
+menuMore menuOriginals menuSlots messageGarbage messageIcon messageIconRed more myDraw myWithdrawHistory name noticeBarSpeaker
+notification notificationCenter notificationIcon oddBg output phone pix point pointCopy pointDetail pointFrame pointMinus pointPlus
+pointRecord pointRule points pointsSmallIncon privacyIcon productCode promotionData quickpay2 qzpay1 qzpay2 QzPayBackground rebate
+rebateRatio rebateRealTime receivedSuccessfuly rechargeHistory rechargeIcon recordFilter Rectan refresh refreshBalance rightCircle
+rightTriangle riskProtocal round rule ruleHead safeIcon saveWallet searchBtn SearchTrx server serverTicket1 serviceCenter
+settingCenter share shuoming statsIcon subordinate success super_no superJackpotRule team_partner team_port teamSubordinates ticket
+tournament tradeHistory transf_amount trxquestion upi uploadIcon usdt1 usdt2 usdt3 usdt4 usdtLogo3 user vault vaultSmallIcon verify
+versionUpdateIcon VipIcon vipRebateDark vipRebateLight wallet1 wallets warningTriangle watchCollection weal3 weal4 weal5
+widthdrawBlue winningStar home promotion promotion2 wallet main turntable howpay odds warning usdt trx
+63-down 63-gold 63-homeDown 63-message_notice 63-notice 63-point 63-rank 63-rank_bg 63-recharge_btn 63-refresh 63-top1
+63-turntable 63-up 63-vip 63-winner 63-withdraw_btn`.split(/\s+/)
+
+const sprite = buildIconSprite()
+const symbol = (name: string) => new RegExp(`<symbol id="icon-${name.replace(/[-]/g, '\\-')}"[^>]*>.*?</symbol>`).exec(sprite)?.[0] ?? ''
+
+describe('the icon sprite', () => {
+  it('takes no room on the page', () => {
+    expect(sprite).toMatch(/^<svg [^>]*style="position:absolute;width:0;height:0;overflow:hidden"/)
+  })
+
+  it('holds one symbol for every name the pages draw, and no id twice', () => {
+    const ids = [...sprite.matchAll(/<symbol id="([^"]+)"/g)].map((m) => m[1])
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(PAGE_ICONS.filter((name) => !ids.includes(`icon-${name}`))).toEqual([])
+    expect(spriteIconNames().length).toBe(ids.length)
+  })
+
+  it('tells Language from language', () => {
+    const drawing = (name: string) => symbol(name).replace(/id="[^"]+"/, '')
+    expect(drawing('Language')).not.toBe('')
+    expect(drawing('Language')).not.toBe(drawing('language'))
+  })
+
+  it.each(['notification', 'SearchTrx', 'activity', 'all'])('draws %s in the current colour, so a page can tint it', (name) => {
+    expect(symbol(name)).toContain('currentColor')
+  })
+
+  it.each(['crown', 'success', 'empty', 'ruleHead'])('keeps the own colours of %s', (name) => {
+    expect(symbol(name)).not.toBe('')
+    expect(symbol(name)).not.toContain('currentColor')
+  })
+
+  it('is written into the page at its placeholder', () => {
+    const plugin = iconSprite()
+    const transform = plugin.transformIndexHtml as { handler: (html: string) => string }
+    const html = transform.handler('<body>\n<!--icon-sprite-->\n<div id="app"></div></body>')
+    expect(html).not.toContain('<!--icon-sprite-->')
+    expect(html).toContain('<symbol id="icon-empty"')
+    expect(html.indexOf('<svg')).toBeLessThan(html.indexOf('<div id="app">'))
+  })
+})

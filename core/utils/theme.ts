@@ -1,0 +1,20 @@
+// Picture lookups by area and name: themed pictures of the build's style set, or pictures every style shares.
+import themeTable from 'virtual:qz-theme-assets'
+
+const table: Readonly<Record<string, string>> = themeTable
+
+function lookup(key: string): string {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : ''
+}
+
+/** The address of a picture of the build's style, or '' when the style has none. */
+export function getThemeAsset(area: string | number, name: string | number, ext = 'png', folder = 'icons'): string {
+  return lookup(`../assets/${lookup('MAINCOLOR')}/${folder}/${area}/${name}.${ext}`)
+}
+
+/** The address of a picture shared by every style, or '' when there is none. */
+export function getAsset(area: string | number, name: string | number, ext = 'png', folder = 'icons'): string {
+  // Tamil and Telugu show the Hindi language picture.
+  const shown = area === 'languages' && (name === 'ta' || name === 'te') ? 'hd' : name
+  return lookup(`../assets/${folder}/${area}/${shown}.${ext}`)
+}
