@@ -28,3 +28,11 @@ describe('loginout', () => {
     expect(useGlobalState().token).toBe('tok')
   })
 })
+
+describe('setNumberType', () => {
+  it('sets the area code of the sign-in and the reset form', () => {
+    const store = useUserStore()
+    store.setNumberType('91')
+    expect([store.userForm.numberType, store.rPwdForm.numberType]).toEqual(['91', '91'])
+  })
+})

@@ -5,10 +5,58 @@ import { useGlobalState } from './global'
 const ACCOUNT_DEVICE_KEYS = ['lotteryLoginUrl', 'tokenHeader', 'refreshToken', 'numberType', 'number', 'email', 'isToLogin', 'qz_token', 'firstSave']
 const ACCOUNT_SESSION_KEYS = ['pop_prompt', 'pop_laundry', 'qz_pay']
 
-/** What the account pages share: sign-in form, code countdowns, account switches. */
+export interface UserForm {
+  /** Phone digits without the area code. */
+  number: string
+  password: string
+  /** Area-code digits. */
+  numberType: string
+  email: string
+  termAndPolicy: boolean
+  /** Authenticator code to send with the next sign-in. */
+  vCode: string
+  logintype: 'mobile' | 'email' | ''
+  rememberpwd: boolean
+  captchaId?: string
+  track?: unknown
+}
+
+export interface ResetForm {
+  number: string
+  numberType: string
+  email: string
+  verify: string
+  password: string
+  rePassword: string
+}
+
+/** What the account pages share: sign-in form, reset form, code countdowns, account switches. */
 export const useUserStore = defineStore('userStore', {
-  state: () => ({}),
+  state: () => ({
+    userForm: {
+      number: '',
+      password: '',
+      numberType: '',
+      email: '',
+      termAndPolicy: false,
+      vCode: '',
+      logintype: '',
+      rememberpwd: false,
+    } as UserForm,
+    rPwdForm: { number: '', numberType: '', email: '', verify: '', password: '', rePassword: '' } as ResetForm,
+  }),
+  getters: {
+    getUserForm: (state) => state.userForm,
+  },
   actions: {
+    setUserForm(form: UserForm) {
+      this.userForm = form
+    },
+    /** The area code is shared by the sign-in and the reset form. */
+    setNumberType(code: string) {
+      this.userForm.numberType = code
+      this.rPwdForm.numberType = code
+    },
     /**
      * Clears the signed-in account's local data. The token, the remembered accounts, the language
      * and the visitor id stay: callers empty the token and set `isToLogin` themselves.

@@ -1,0 +1,134 @@
+// The site API client in the built app, against the fake's own signature and sign-in checks.
+import { resolve } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { build } from 'vite'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchBrowser, phoneContext, startFake, type Fake } from './support/app'
+import { startFakeServer } from './fakes/server.mjs'
+
+const root = resolve(__dirname, '..')
+const harnessDist = resolve(root, '.tmp/e2e-harness')
+
+let fake: Fake
+let browser: Browser
+let context: BrowserContext | undefined
+
+beforeAll(async () => {
+  fake = await startFake()
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+  await fake?.close()
+})
+beforeEach(() => {
+  fake.reset()
+})
+
+/** A page of the built app that records uncaught errors; the start page is already behind it. */
+async function open(hash: string, storage: Record<string, string> = {}): Promise<{ page: Page; errors: Error[] }> {
+  await context?.close()
+  context = await phoneContext(browser, fake, { storage, session: { isload: 'true' } })
+  const page = await context.newPage()
+  const errors: Error[] = []
+  page.on('pageerror', (error) => errors.push(error))
+  await page.goto(`/${hash}`)
+  return { page, errors }
+}
+
+async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`)
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+describe('signed requests', () => {
+  it('the start-up settings request passes the server\'s signature check', async () => {
+    const { errors } = await open('#/')
+    await until(() => fake.requests('GetHomeSettings').length > 0, 'GetHomeSettings')
+    const request = fake.requests('GetHomeSettings')[0]
+    expect(request.signatureProblem).toBeNull()
+    expect(request.headers['qz-origin']).toBe(fake.url)
+    expect(request.headers['content-type']).toBe('application/json;charset=UTF-8')
+    expect(Object.keys(request.body)).toEqual(['language', 'random', 'signature', 'timestamp'])
+    expect(errors).toEqual([])
+  })
+
+  it('typed Vietnamese text is signed the way the server checks it', async () => {
+    // A small page built from the real client: no page of the app sends typed text yet.
+    await build({
+      configFile: resolve(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir: harnessDist, emptyOutDir: true, rollupOptions: { input: resolve(root, 'e2e/harness/signing.html') } },
+    })
+    const harness = (await startFakeServer({ port: 0, distDir: harnessDist })) as unknown as Fake
+    try {
+      const tokens = harness.signIn({ userId: 7 })
+      await context?.close()
+      context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, baseURL: harness.url })
+      await context.addInitScript((t) => {
+        localStorage.setItem('token', t.token)
+        localStorage.setItem('tokenHeader', t.tokenHeader)
+        localStorage.setItem('language', 'vi')
+      }, tokens)
+      const page = await context.newPage()
+      await page.goto('/e2e/harness/signing.html')
+      const nickname = 'Nguyễn Thị Ánh Dương — “Đỗ” 😀'
+      await page.getByLabel('Nickname').fill(nickname)
+      await page.getByRole('button', { name: 'Save' }).click()
+      await page.getByText('saved').waitFor()
+
+      const [request] = harness.requests('EditNickName')
+      expect(request.signatureProblem).toBeNull()
+      expect(request.body).toMatchObject({ nikeName: nickname, language: 2 })
+      expect(request.user).toMatchObject({ userId: 7 })
+    } finally {
+      await harness.close()
+    }
+  })
+})
+
+describe('reply codes and failures', () => {
+  it('code 14 on any request lands on the maintenance page', async () => {
+    fake.script('GetHomeSettings', { code: 14, msgCode: 0, msg: 'Maintaining' })
+    const { page, errors } = await open('#/')
+    await page.waitForURL(/#\/maintenance$/)
+    await expect(page.locator('.maintenance').textContent()).resolves.toContain('maintenance')
+    expect(errors).toEqual([])
+  })
+
+  it('a proxy page instead of a reply is a failure with the status text, not a broken page', async () => {
+    fake.script('GetHomeSettings', { status: 200, body: '<html><body>Bad gateway</body></html>' })
+    const { page, errors } = await open('#/')
+    await page.locator('.van-toast', { hasText: 'Request failed!' }).waitFor()
+    expect(errors).toEqual([])
+  })
+
+  it('an expired sign-in is refreshed once with the refresh token and the user stays signed in', async () => {
+    const tokens = fake.signIn({ userId: 9 })
+    fake.expireTokens()
+    const { page, errors } = await open('#/main', { ...tokens })
+    await until(() => fake.requests('RefreshToken').length > 0, 'RefreshToken')
+    const refresh = fake.requests('RefreshToken')
+    expect(refresh).toHaveLength(1)
+    expect(refresh[0].headers.authorization).toBe(tokens.tokenHeader + tokens.refreshToken)
+    expect(refresh[0].headers['qz-real-ip']).toBe('')
+    await page.waitForFunction((old) => localStorage.getItem('token') !== old, tokens.token)
+    const stored = await page.evaluate(() => ({ token: localStorage.getItem('token'), refresh: localStorage.getItem('refreshToken') }))
+    expect(stored.refresh).not.toBe(tokens.refreshToken)
+    expect(page.url()).toMatch(/#\/main$/)
+    expect(fake.requests('RefreshToken')).toHaveLength(1)
+    expect(errors).toEqual([])
+  })
+
+  it('a dead refresh token signs the user out to the sign-in page', async () => {
+    const tokens = fake.signIn()
+    fake.expireTokens({ refresh: true })
+    const { page } = await open('#/main', { ...tokens })
+    await page.waitForURL(/#\/login$/)
+    const left = await page.evaluate(() => ({ token: localStorage.getItem('token'), refresh: localStorage.getItem('refreshToken') }))
+    expect(left).toEqual({ token: '', refresh: null })
+  })
+})
