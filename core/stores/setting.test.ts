@@ -22,6 +22,7 @@ const mocks = vi.hoisted(() => {
     setKeyToDb: vi.fn(),
     usePushSetup: vi.fn(() => operations),
     setDocumentLanguage: vi.fn(),
+    fbNew: vi.fn(),
     broadcastBus: {
       on: vi.fn((listener: (event: unknown) => void) => {
         listeners.push(listener)
@@ -47,6 +48,7 @@ vi.mock('@core/pwa/manifest', () => ({ buildWebManifest: mocks.buildWebManifest 
 vi.mock('@core/pwa/db', () => ({ setKeyToDb: mocks.setKeyToDb }))
 vi.mock('@core/pwa/push', () => ({ usePushSetup: mocks.usePushSetup, broadcastBus: mocks.broadcastBus }))
 vi.mock('@core/i18n/loader', () => ({ setDocumentLanguage: mocks.setDocumentLanguage }))
+vi.mock('@/components/common/tracking', () => ({ fbNew: mocks.fbNew }))
 
 const FIREBASE = { apiKey: 'AIza-secret-looking', projectId: 'qz-demo', messagingSenderId: '1234567890', appId: '1:1:web:1' }
 
@@ -162,6 +164,17 @@ describe('getHomeSetting applies the reply', () => {
     expect(icons[0].hasAttribute('type')).toBe(false)
   })
 
+  it('hands the pixel list over, or an empty list when the reply has none', async () => {
+    const store = await freshStore()
+    const pixels = [{ type: 'facebook', pixelId: '123456' }]
+    reply(site({ eventRegionConfigList: pixels }))
+    await store.getHomeSetting()
+    expect(mocks.fbNew).toHaveBeenLastCalledWith(pixels)
+    reply(site())
+    await store.getHomeSetting()
+    expect(mocks.fbNew).toHaveBeenLastCalledWith([])
+  })
+
   it('keeps site HTML and addresses as data: the title is text, nothing is added to the page', async () => {
     const store = await freshStore()
     const html = '<img src=x onerror="alert(1)">Lucky'
@@ -185,6 +198,7 @@ describe('getHomeSetting applies the reply', () => {
     expect(sessionStorage.length).toBe(0)
     expect(document.title).toBe('lottery')
     expect(mocks.buildWebManifest).not.toHaveBeenCalled()
+    expect(mocks.fbNew).not.toHaveBeenCalled()
     expect(mocks.usePushSetup).not.toHaveBeenCalled()
   })
 })

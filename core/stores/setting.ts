@@ -6,6 +6,7 @@ import { buildWebManifest } from '@core/pwa/manifest'
 import { setKeyToDb } from '@core/pwa/db'
 import { broadcastBus, usePushSetup } from '@core/pwa/push'
 import { isPlainObject } from '@core/utils/storage'
+import { fbNew } from '@/components/common/tracking'
 
 /** A phone-length rule: `len` is one length ("10") or a range ("9-11"). */
 export interface PhoneLenRule {
@@ -283,6 +284,12 @@ export const useSettingStore = defineStore('SettingStore', {
 
       if (typeof settings.webIco === 'string' && settings.webIco) setPageIcon(settings.webIco)
       if (typeof settings.projectName === 'string' && settings.projectName) document.title = settings.projectName
+
+      try {
+        fbNew(settings.eventRegionConfigList ?? [])
+      } catch {
+        // the pixels are an extra; push set-up still starts
+      }
 
       await this.globalEventBusListener(settings)
     },

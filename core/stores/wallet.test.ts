@@ -77,7 +77,7 @@ describe('GetQZGameAndPlatWallets', () => {
     await store.GetQZGameAndPlatWallets(true)
     expect(store.getAmount).toBe(12.5)
     expect(store.getAllwallets).toMatchObject({ total: 1 })
-    expect(mocks.showToast).toHaveBeenCalledWith('refreshSuccess')
+    expect(mocks.showToast).toHaveBeenCalledWith('Refresh successfully')
     vi.setSystemTime(T0 + 4000)
     await store.GetQZGameAndPlatWallets()
     expect(mocks.apiGetQZGameAndPlatWallets).toHaveBeenCalledTimes(1)
