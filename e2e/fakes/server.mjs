@@ -6,6 +6,7 @@
 // a reply scripted by the test, the area handler of that path, or an empty success.
 import { createServer } from 'node:http'
 import { randomBytes } from 'node:crypto'
+import { gzipSync } from 'node:zlib'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { checkSignedBody } from './sign.mjs'
@@ -27,6 +28,8 @@ const MIME = {
   '.woff2': 'font/woff2',
   '.apk': 'application/vnd.android.package-archive',
 }
+
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest'])
 
 export const TOKEN_HEADER = 'Bearer '
 
@@ -59,9 +62,10 @@ function secretOf(headers) {
  * @param {string} [options.host]
  * @param {string} [options.distDir] built app to serve at "/"
  * @param {boolean} [options.checkTimestamp] refuse stale timestamps (default true)
+ * @param {boolean} [options.compress] gzip the app's text files, as a real host does (for the benchmark)
  */
 export async function startFakeServer(options = {}) {
-  const { port = 0, distDir, host = '127.0.0.1', checkTimestamp = true } = options
+  const { port = 0, distDir, host = '127.0.0.1', checkTimestamp = true, compress = false } = options
   const scripts = new Map()
   const received = []
   const handlers = {}
@@ -230,8 +234,13 @@ export async function startFakeServer(options = {}) {
     try {
       const s = await stat(file)
       if (s.isDirectory()) file = join(file, 'index.html')
-      const data = await readFile(file)
-      res.writeHead(200, { 'content-type': MIME[extname(file)] || 'application/octet-stream', 'cache-control': 'no-cache' })
+      let data = await readFile(file)
+      const headers = { 'content-type': MIME[extname(file)] || 'application/octet-stream', 'cache-control': 'no-cache' }
+      if (compress && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] || '')) {
+        data = gzipSync(data)
+        Object.assign(headers, { 'content-encoding': 'gzip', vary: 'accept-encoding' })
+      }
+      res.writeHead(200, headers)
       res.end(req.method === 'HEAD' ? undefined : data)
     } catch {
       res.writeHead(404, { 'content-type': 'text/plain' })
