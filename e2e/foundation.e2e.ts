@@ -1,4 +1,5 @@
 // The site API client in the built app, against the fake's own signature and sign-in checks.
+import { rm } from 'node:fs/promises'
 import { resolve } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { build } from 'vite'
@@ -7,7 +8,8 @@ import { launchBrowser, phoneContext, startFake, type Fake } from './support/app
 import { startFakeServer } from './fakes/server.mjs'
 
 const root = resolve(__dirname, '..')
-const harnessDist = resolve(root, '.tmp/e2e-harness')
+// One folder per run: several people may run the flows at once.
+const harnessDist = resolve(root, `.tmp/e2e-harness-${process.pid}`)
 
 let fake: Fake
 let browser: Browser
@@ -86,6 +88,7 @@ describe('signed requests', () => {
       expect(request.user).toMatchObject({ userId: 7 })
     } finally {
       await harness.close()
+      await rm(harnessDist, { recursive: true, force: true })
     }
   })
 })
@@ -103,6 +106,25 @@ describe('reply codes and failures', () => {
     fake.script('GetHomeSettings', { status: 200, body: '<html><body>Bad gateway</body></html>' })
     const { page, errors } = await open('#/')
     await page.locator('.van-toast', { hasText: 'Request failed!' }).waitFor()
+    expect(errors).toEqual([])
+  })
+
+  it('corrupted values in device storage do not stop the app from starting', async () => {
+    const { page, errors } = await open('#/', {
+      userInfo: '{"userId":',
+      SettingStore: '[1,2',
+      walletStore: 'null',
+      activityStore: '"text"',
+      qz_token: '{{',
+      qz_p_t: '[]',
+      language: 'xx-garbage',
+      tokenHeader: '',
+    })
+    await until(() => fake.requests('GetHomeSettings').length > 0, 'GetHomeSettings')
+    await page.waitForFunction(() => (document.getElementById('app')?.childElementCount ?? 0) > 0)
+    const request = fake.requests('GetHomeSettings')[0]
+    expect(request.signatureProblem).toBeNull()
+    expect(request.body.language).toBe(0)
     expect(errors).toEqual([])
   })
 
