@@ -63,7 +63,7 @@ export function attachPullGesture(
     alignItems: 'flex-end',
     justifyContent: 'center',
     fontSize: '13px',
-    color: 'var(--qz-text-3, #969799)',
+    color: 'var(--text_color_L3, #8a90b8)',
     transition: 'height 0.2s ease',
   })
   const label = document.createElement('span')

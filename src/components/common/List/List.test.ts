@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, KeepAlive, nextTick, ref, type Component } from 'vue'
+import { defineComponent, h, KeepAlive, nextTick, ref, type Component, type Ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { i18n } from '@core/i18n'
 import List from './index.vue'
@@ -36,7 +36,7 @@ function fakeApi(replies: (body: Record<string, unknown>) => unknown) {
 
 interface Mounted {
   wrapper: VueWrapper
-  rows: ReturnType<typeof ref<Row[]>>
+  rows: Ref<Row[]>
   list: () => { resetRefresh: () => Promise<void> }
   /** Moves the list's bottom edge and tells the page it scrolled. */
   scrollTo: (bottom: number) => Promise<void>
@@ -206,7 +206,7 @@ describe.each([
     const { api } = fakeApi(() => page(1, 3))
     const { wrapper } = mountList(component, { api })
     await flushPromises()
-    const events = wrapper.findComponent(component as never).emitted('pageChange') as unknown[][]
+    const events = (wrapper.findComponent(component as never) as unknown as VueWrapper).emitted('pageChange') as unknown[][]
     expect(events[0][0]).toMatchObject({ pageNo: 1, totalPage: 3, totalCount: 30 })
   })
 
@@ -241,7 +241,7 @@ describe.each([
     const Page = defineComponent({
       setup() {
         const rows = ref<Row[]>([])
-        return () => h(component, { api, list: rows.value, 'onUpdate:list': (next: Row[]) => (rows.value = next) })
+        return () => h(component as Component, { api, list: rows.value, 'onUpdate:list': (next: Row[]) => (rows.value = next) } as Record<string, unknown>)
       },
     })
     const Other = defineComponent({ render: () => h('p', 'other page') })
@@ -290,7 +290,7 @@ describe('ListSimply only', () => {
     const { api } = fakeApi(() => reply)
     const { wrapper } = mountList(ListSimply, { api }, { empty: () => h('p', { class: 'mine' }, 'Nothing yet') })
     await flushPromises()
-    expect(wrapper.findComponent(ListSimply as never).emitted('listChange')?.[0]).toEqual([reply])
+    expect((wrapper.findComponent(ListSimply as never) as unknown as VueWrapper).emitted('listChange')?.[0]).toEqual([reply])
     expect(wrapper.find('.mine').exists()).toBe(true)
     expect(wrapper.find('.qz-empty').exists()).toBe(false)
   })
