@@ -1,9 +1,14 @@
+// The one module the page loads: core runtime first, then app-wide defaults, routes, app and mount.
+// The UI kit's texts come first: they set the kit's language before any other core module runs.
+import '@core/i18n/kit'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
+import '@core/bridge/bridge'
 import { router, addHomeRoute } from '@core/router'
 import { registerGlobals } from '@/components/registerGlobals'
 import { persistPlugin } from '@core/stores/persist'
 import { setToastDefaultOptions } from '@core/utils/ui'
+import { registerServiceWorker } from '@core/pwa/register'
 import App from '@entrance/qz417/App.vue'
 
 declare global {
@@ -15,6 +20,9 @@ declare global {
 window.getBuildInfo = () => ({ buildTime: __BUILD_TIME__, branch: __BUILD_BRANCH__ })
 
 setToastDefaultOptions({ duration: 3500, zIndex: 4000 })
+
+// Registers the worker once the window has loaded and reads the native shell's info at once.
+registerServiceWorker()
 
 addHomeRoute(() => import('@/views/home/index.vue'))
 

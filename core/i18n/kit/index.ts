@@ -2,6 +2,8 @@
 // set at once; every other language's texts are fetched when first needed.
 import { Locale } from 'vant'
 import enUS from 'vant/es/locale/lang/en-US'
+// The kit bundles its Chinese texts in any case.
+import zhCN from 'vant/es/locale/lang/zh-CN'
 import { getStoredLanguage } from '../languages'
 import type { KitMessages, KitPack } from './types'
 
@@ -17,7 +19,7 @@ const thai = kitOwn(() => import('vant/es/locale/lang/th-TH'))
 
 /** Site code to the texts the kit is given. */
 export const kitLocalePacks: Record<string, Loader> = {
-  zh: kitOwn(() => import('vant/es/locale/lang/zh-CN')),
+  zh: async () => zhCN,
   en: async () => enUS,
   rus: kitOwn(() => import('vant/es/locale/lang/ru-RU')),
   vi: kitOwn(() => import('vant/es/locale/lang/vi-VN')),
