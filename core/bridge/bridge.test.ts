@@ -174,7 +174,7 @@ describe('openUrl', () => {
 
 describe('clipboard share payloads', () => {
   it('builds "#qzapp#" and base64 of {type, ts, data}, and never logs it', async () => {
-    const writeText = vi.fn(async () => undefined)
+    const writeText = vi.fn(async (_text: string) => undefined)
     vi.resetModules()
     vi.stubGlobal('navigator', { clipboard: { writeText }, userAgent: ANDROID, language: 'en' })
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)

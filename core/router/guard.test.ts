@@ -91,10 +91,10 @@ describe('language step', () => {
 describe('game balance recovery', () => {
   it('asks on entering the account tab, at most once in 7 s, without holding the navigation', async () => {
     signIn()
-    let finish: (v: unknown) => void = () => undefined
-    vi.mocked(apiNotifyQZGameRecover).mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)))
+    let finish: () => void = () => undefined
+    vi.mocked(apiNotifyQZGameRecover).mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve({ code: 0, data: null }))))
     await expect(navigationGuard(at('/main'), at('/'))).resolves.toBe(true)
-    finish({ code: 0 })
+    finish()
     await vi.waitFor(() => expect(useGlobalState().notifyTime).not.toBeNull())
     await navigationGuard(at('/main'), at('/wallet'))
     await navigationGuard(at('/main/About'), at('/main'))
