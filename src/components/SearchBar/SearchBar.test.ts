@@ -28,3 +28,11 @@ describe('SearchBar', () => {
     expect(wrapper.emitted('update:value')).toEqual([['']])
   })
 })
+
+describe('SearchBar without a placeholder', () => {
+  it('shows a readable prompt, never a bare catalogue key', () => {
+    const placeholder = mountBar().find('input').attributes('placeholder')
+    expect(placeholder).not.toBe('searchStr')
+    expect(placeholder).not.toBe('')
+  })
+})
