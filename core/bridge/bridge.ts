@@ -457,8 +457,8 @@ type OpenUrlWindow = Window & { __nativeOpenUrl?: unknown; AndroidOpenUrlFromNat
 /** The page a notification asked the shell to open, or "" when the shell names none within 100 ms. */
 function getNotifyPage(): Promise<string> {
   const w = window as OpenUrlWindow
-  const kept = w.__nativeOpenUrl
-  if (typeof kept === 'string' && kept !== '') return Promise.resolve(kept)
+  const kept = safeUrl(w.__nativeOpenUrl, { allowAppScheme: true })
+  if (kept) return Promise.resolve(kept)
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(''), 100)
     w.AndroidOpenUrlFromNative = (address?: unknown) => {

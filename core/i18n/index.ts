@@ -42,10 +42,6 @@ export function setLocale(code: string): void {
   i18n.global.locale.value = code
 }
 
-export function getLocale(): string {
-  return i18n.global.locale.value
-}
-
 /** Keeps a loaded catalogue and hands it to the translation instance under the asked code. */
 export function registerCatalogue(code: string, catalogue: Catalogue): void {
   const raw = markRaw(catalogue)
