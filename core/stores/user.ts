@@ -1,9 +1,33 @@
 import { defineStore } from 'pinia'
+import { apiFBMsgSubscribe, apiGetUserInfo, apiLogin, apiRegister, apiRegisterState } from '@core/http/api'
+import { resolveApiResult, showApiError } from '@core/http/result'
+import type { ApiReply, RequestBody } from '@core/http/types'
+import { getDataFromNative, nativeBridge, sendDataToNative } from '@core/bridge/bridge'
+import { getPhoneType } from '@core/bridge/device'
+import { broadcastBus } from '@core/pwa/push'
+import { useUserLanguage } from '@core/i18n/useLanguage'
+import { isPlainObject } from '@core/utils/storage'
+import { useTracking } from '@/components/common/tracking'
 import { useGlobalState } from './global'
+import { useCommonStore } from './common'
+import { useSettingStore } from './setting'
+import { useWalletStore } from './wallet'
+import { openPassword, sealPassword } from './rememberedPassword'
 
 /** Device keys of the signed-in account that go with a sign-out (the token is the caller's). */
 const ACCOUNT_DEVICE_KEYS = ['lotteryLoginUrl', 'tokenHeader', 'refreshToken', 'numberType', 'number', 'email', 'isToLogin', 'qz_token', 'firstSave']
 const ACCOUNT_SESSION_KEYS = ['pop_prompt', 'pop_laundry', 'qz_pay']
+
+/** Detail codes of a refused sign-in that the sign-in page answers itself: locked account, authenticator code. */
+export const LOCKED_MSG_CODE = 122
+export const AUTHENTICATOR_MSG_CODE = 33
+
+export const SMS_COUNTDOWN_S = 120
+export const EMAIL_COUNTDOWN_S = 300
+
+export const REMEMBERED_ACCOUNT_PREFIX = 'qz_account_'
+
+export type LoginType = 'mobile' | 'email'
 
 export interface UserForm {
   /** Phone digits without the area code. */
@@ -15,7 +39,7 @@ export interface UserForm {
   termAndPolicy: boolean
   /** Authenticator code to send with the next sign-in. */
   vCode: string
-  logintype: 'mobile' | 'email' | ''
+  logintype: LoginType | ''
   rememberpwd: boolean
   captchaId?: string
   track?: unknown
@@ -29,6 +53,80 @@ export interface ResetForm {
   password: string
   rePassword: string
 }
+
+/** The remembered account of one login type, as kept in device storage. */
+export interface RememberedAccount {
+  email: string
+  numberType: string
+  number: string
+  password: string
+  logintype: string
+}
+
+/** Each switch and the `RegisterState` field that turns it on (exactly the text "1"). */
+export const SWITCH_FIELDS = {
+  isShowSMS: 'registerSMSState',
+  isRegisterState: 'registerState',
+  isAddBankCardSMS: 'isOpenAddBankCardSMS',
+  isOpenForgetPasswordSMSState: 'isOpenForgetPasswordSMS',
+  isOpenForgetPasswordEmailState: 'isOpenForgetPasswordEmail',
+  isOpenRegisterEmailState: 'registerEmailState',
+  isOpenRegisterSMSState: 'registerMobileState',
+  isOpenCaptcha: 'isOpenCaptcha',
+  isOpenRegisterCaptcha: 'isOpenRegisterCaptcha',
+  isOpenAddWithdrawEmailState: 'isOpenAddWithdrawEmail',
+  isOpenAddWithdrawSMSState: 'isOpenAddWithdrawSMS',
+  isOpenAddBankCardOpenEmail: 'addBankCardOpenEmail',
+  isOpenExternalAccount: 'isOpenExternalAccount',
+  isOpenRegisterSMS: 'isOpenRegisterSMS',
+  isOpenRegisterEmail: 'isOpenRegisterEmail',
+} as const
+
+export type SwitchName = keyof typeof SWITCH_FIELDS
+
+const switchesOff = () => Object.fromEntries(Object.keys(SWITCH_FIELDS).map((name) => [name, false])) as Record<SwitchName, boolean>
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+function readDevice(key: string): string {
+  try {
+    return localStorage.getItem(key) ?? ''
+  } catch {
+    return ''
+  }
+}
+
+function readRemembered(type: string): RememberedAccount | null {
+  const raw = readDevice(REMEMBERED_ACCOUNT_PREFIX + type)
+  if (!raw) return null
+  try {
+    const value: unknown = JSON.parse(raw)
+    if (!isPlainObject(value)) return null
+    return { email: text(value.email), numberType: text(value.numberType), number: text(value.number), password: text(value.password), logintype: text(value.logintype) }
+  } catch {
+    return null
+  }
+}
+
+/** Writes the remembered account of the form's login type; the password only encrypted. */
+async function saveRemembered(form: UserForm): Promise<void> {
+  let password = ''
+  if (form.rememberpwd && form.password) {
+    try {
+      password = await sealPassword(form.password)
+    } catch (error) {
+      // Without a working key the account is remembered without its password, never in clear.
+      console.warn('The password could not be remembered:', error)
+    }
+  }
+  const record: RememberedAccount = { email: form.email ?? '', numberType: form.numberType ?? '', number: form.number ?? '', password, logintype: form.logintype }
+  localStorage.setItem(REMEMBERED_ACCOUNT_PREFIX + form.logintype, JSON.stringify(record))
+}
+
+// One ticker per countdown for the whole app: a second send restarts it instead of adding another.
+const tickers: { sms?: ReturnType<typeof setInterval>; email?: ReturnType<typeof setInterval> } = {}
 
 /** What the account pages share: sign-in form, reset form, code countdowns, account switches. */
 export const useUserStore = defineStore('userStore', {
@@ -44,9 +142,18 @@ export const useUserStore = defineStore('userStore', {
       rememberpwd: false,
     } as UserForm,
     rPwdForm: { number: '', numberType: '', email: '', verify: '', password: '', rePassword: '' } as ResetForm,
+    /** Client address for "QZ-REAL-IP"; nothing fills it, so the header goes out empty. */
+    QZIP: '',
+    countDown: 0,
+    countEmailDown: 0,
+    messageDetail: {} as Record<string, unknown>,
+    /** The whole `data` of the latest `RegisterState` reply. */
+    state: null as Record<string, unknown> | null,
+    ...switchesOff(),
   }),
   getters: {
     getUserForm: (state) => state.userForm,
+    getMessagesDetail: (state) => state.messageDetail,
   },
   actions: {
     setUserForm(form: UserForm) {
@@ -57,6 +164,185 @@ export const useUserStore = defineStore('userStore', {
       this.userForm.numberType = code
       this.rPwdForm.numberType = code
     },
+    setTermAndPolicy(flag: boolean) {
+      this.userForm.termAndPolicy = flag
+    },
+    setCountDown(seconds: number) {
+      this.countDown = seconds
+    },
+    setCountEmailDown(seconds: number) {
+      this.countEmailDown = seconds
+    },
+    setMessageDetail(record: Record<string, unknown>) {
+      this.messageDetail = record
+    },
+
+    /** Starts the SMS code countdown; setting it to 0 stops the ticker at its next tick. */
+    sendCode() {
+      this.countDown = SMS_COUNTDOWN_S
+      clearInterval(tickers.sms)
+      tickers.sms = setInterval(() => {
+        if (this.countDown > 0) this.countDown -= 1
+        if (this.countDown <= 0) {
+          clearInterval(tickers.sms)
+          tickers.sms = undefined
+        }
+      }, 1000)
+    },
+    sendEmailCode() {
+      this.countEmailDown = EMAIL_COUNTDOWN_S
+      clearInterval(tickers.email)
+      tickers.email = setInterval(() => {
+        if (this.countEmailDown > 0) this.countEmailDown -= 1
+        if (this.countEmailDown <= 0) {
+          clearInterval(tickers.email)
+          tickers.email = undefined
+        }
+      }, 1000)
+    },
+
+    clearRpwdData() {
+      const area = text(useSettingStore().getAreacode).replace('+', '')
+      this.rPwdForm = { number: '', numberType: area, email: '', verify: '', password: '', rePassword: '' }
+      this.userForm.number = ''
+    },
+
+    /**
+     * With `read`, loads the remembered account of the form's login type into the form; otherwise
+     * saves the form as that account (the password only when "Remember password" is ticked,
+     * always encrypted).
+     */
+    async remember(read = false) {
+      const form = this.userForm
+      const type = form.logintype
+      if (read) {
+        const record = readRemembered(type)
+        if (!record) return
+        if (type === 'email') {
+          form.email = record.email
+        } else {
+          form.number = record.number
+          if (record.numberType !== '') form.numberType = record.numberType
+        }
+        if (record.password !== '') {
+          const password = await openPassword(record.password)
+          // A key lost with the site data leaves nothing to fill in.
+          if (password !== '') {
+            form.rememberpwd = true
+            form.password = password
+          }
+        }
+        return
+      }
+      await saveRemembered(form)
+    },
+
+    /** Resolves with {} once signed in; rejects with the refused reply or the request's failure. */
+    async signIn(form: UserForm): Promise<Record<string, never>> {
+      const body: RequestBody = {
+        username: form.logintype === 'email' ? form.email : `${form.numberType}${form.number}`,
+        captchaId: form.captchaId,
+        track: form.track,
+        pwd: form.password,
+        phonetype: getPhoneType(),
+        logintype: form.logintype,
+        packId: nativeBridge.getPackId() || '',
+        deviceId: nativeBridge.getDeviceId() || localStorage.getItem('qzvId'),
+      }
+      const fireBaseToken = readDevice('fireBaseToken')
+      if (fireBaseToken) body.fireBaseToken = fireBaseToken
+      if (form.vCode) body.vCode = form.vCode
+
+      let reply: ApiReply | undefined
+      try {
+        reply = await apiLogin(body, { 'QZ-REAL-IP': this.QZIP })
+      } catch (failure) {
+        // The client shows transport failures; a reply it refused (an unknown code) still needs its text.
+        if (isPlainObject(failure)) showApiError(failure)
+        return Promise.reject(failure)
+      }
+      // No reply: an HTTP 401 the client has answered.
+      if (!reply) return Promise.reject(reply)
+
+      const data = reply.data
+      if (reply.code !== 0 || !isPlainObject(data)) {
+        if (reply.msgCode !== LOCKED_MSG_CODE && reply.msgCode !== AUTHENTICATOR_MSG_CODE) showApiError(reply)
+        return Promise.reject(reply)
+      }
+
+      const token = text(data.token)
+      useGlobalState().setToken(token)
+      // The account that signed in is remembered, whichever form object the caller handed over.
+      await saveRemembered(form)
+      localStorage.setItem('tokenHeader', text(data.tokenHeader))
+      localStorage.setItem('refreshToken', text(data.refreshToken))
+      localStorage.setItem('numberType', form.numberType ?? '')
+      localStorage.setItem('number', form.number ?? '')
+      localStorage.setItem('email', form.email ?? '')
+      localStorage.setItem('isToLogin', '1')
+      if (text(data.lotteryLoginUrl)) localStorage.setItem('lotteryLoginUrl', text(data.lotteryLoginUrl))
+
+      await this.getUserInfo({ signature: token })
+      useTracking().onTriggerLogin(useGlobalState().userInfo.userId)
+      // From the sign-in page this is "#/login/home", which the catch-all turns into the home page.
+      window.location.href = `${window.location.origin}/${window.location.hash}/home`
+      useCommonStore().setLoading(false)
+      sendDataToNative('prediction', 'userId', [data.parentUserId])
+      sendDataToNative('fcm', 'login', token)
+      broadcastBus.emit('UPDATE_FIREBASETOKEN')
+      if (fireBaseToken) {
+        try {
+          await apiFBMsgSubscribe({ fireBaseToken, isSubscribe: true })
+        } catch {
+          // the push subscription is retried by the push set-up; the sign-in stands
+        }
+      }
+      return {}
+    },
+
+    /** Resolves with the `Register` reply; rejects with null once the gate has shown the failure. */
+    async register(body: RequestBody): Promise<ApiReply> {
+      const request: RequestBody = { ...body }
+      const advertisingId = getDataFromNative('advertisingId')
+      if (advertisingId) request.gpcadid = advertisingId
+      const fireBaseToken = readDevice('fireBaseToken')
+      if (fireBaseToken) request.fireBaseToken = fireBaseToken
+      request.packId = nativeBridge.getPackId() || ''
+      const reply = await resolveApiResult(apiRegister(request, { 'QZ-REAL-IP': this.QZIP }))
+      if (!reply) return Promise.reject(null)
+      broadcastBus.emit('UPDATE_FIREBASETOKEN')
+      const data = isPlainObject(reply.data) ? reply.data : {}
+      if (text(data.lotteryLoginUrl)) localStorage.setItem('lotteryLoginUrl', text(data.lotteryLoginUrl))
+      // Without it the first token refresh after registering would sign the new player out.
+      if (text(data.refreshToken)) localStorage.setItem('refreshToken', text(data.refreshToken))
+      return reply
+    },
+
+    /** Loads the signed-in user; nothing when the request failed. */
+    async getUserInfo(body: RequestBody = {}): Promise<ApiReply | undefined> {
+      const reply = await resolveApiResult(apiGetUserInfo(body))
+      if (!reply) return undefined
+      const data = isPlainObject(reply.data) ? reply.data : {}
+      const globalState = useGlobalState()
+      globalState.setUserInfo(data)
+      const wallet = useWalletStore()
+      if (!useSettingStore().getIsSwitchSaasBalance) wallet.setAmount(Number(data.amount ?? 0))
+      wallet.setUSDTCanAdd(data)
+      // Loose on purpose: the record may carry the code as a number.
+      if (data.useLanguage != globalState.language) void useUserLanguage().upUserLanguage()
+      return reply
+    },
+
+    /** Loads the account switches; {} when the request failed, the switches left as they were. */
+    async getRegisterState(): Promise<ApiReply | Record<string, never>> {
+      const reply = await resolveApiResult(apiRegisterState())
+      if (!reply || !isPlainObject(reply.data)) return {}
+      const data = reply.data
+      this.state = data
+      for (const [name, field] of Object.entries(SWITCH_FIELDS) as [SwitchName, string][]) this[name] = data[field] === '1'
+      return reply
+    },
+
     /**
      * Clears the signed-in account's local data. The token, the remembered accounts, the language
      * and the visitor id stay: callers empty the token and set `isToLogin` themselves.
