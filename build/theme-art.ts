@@ -232,7 +232,7 @@ const PIPS: Record<number, [number, number][]> = {
 const dice = (a: Extract<Art, { style: 'dice' }>) => {
   const pips = PIPS[a.pips] ?? []
   // One and four are red on the dice of this game family.
-  const color = a.pips === 1 || a.pips === 4 ? PALETTE.primaryDark : PALETTE.ink
+  const color = a.pips === 1 || a.pips === 4 ? '#e23a50' : PALETTE.ink
   const id = nextId('d')
   return svg(
     144,
