@@ -38,7 +38,9 @@ export function webManifest(siteName: string): WebManifest {
 
 let link: HTMLLinkElement | null = null
 let linkUrl = ''
-let listening = false
+
+// The fallback page greets the app as soon as its frame has loaded, before any settings arrive.
+if (typeof window !== 'undefined') listenForFallbackPage()
 
 /** Points the page's one manifest link at a fresh manifest, then refreshes the landing domains. */
 export function buildWebManifest(siteName: unknown): void {
@@ -53,9 +55,5 @@ export function buildWebManifest(siteName: unknown): void {
   if (linkUrl) URL.revokeObjectURL(linkUrl)
   linkUrl = url
 
-  if (!listening) {
-    listening = true
-    listenForFallbackPage()
-  }
   void refreshLandingDomains()
 }

@@ -5,5 +5,6 @@
 import * as site from './site.mjs'
 import * as service from './service.mjs'
 import * as settings from './settings.mjs'
+import * as pwa from './pwa.mjs'
 
-export const areas = [site, service, settings]
+export const areas = [site, service, settings, pwa]
