@@ -20,11 +20,14 @@ function expand(ranges: string): number[] {
 }
 
 const keys = Object.keys(en)
+const LATER_ADDITIONS = ['searchStr', 'noSupportReceive']
 
 describe('English catalogue shape', () => {
   it('is one flat object of strings holding the whole key set', () => {
     expect(Object.getPrototypeOf(en)).toBe(Object.prototype)
-    expect(keys).toHaveLength(3567)
+    // The catalogue's 3,567 keys, then the later additions at its end.
+    expect(keys).toHaveLength(3567 + LATER_ADDITIONS.length)
+    expect(keys.slice(-LATER_ADDITIONS.length)).toEqual(LATER_ADDITIONS)
     const notText = keys.filter((k) => typeof en[k] !== 'string' || en[k].trim() === '')
     expect(notText).toEqual([])
   })

@@ -3610,6 +3610,10 @@ const en: Record<string, string> = {
   yesterdayComm: "Yesterday's commission",
   yesterdayGrossCommision: "Yesterday's total commission",
   Zeph: 'Super Jackpot',
+
+  // Added later: looked up by screens, held by no earlier catalogue; other languages show these in English.
+  searchStr: 'Enter a search term',
+  noSupportReceive: 'This reward cannot be claimed here yet',
 }
 
 export default en
