@@ -1,0 +1,41 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const api = vi.hoisted(() => ({
+  apiGetLoadedSetting: vi.fn(async () => ({ code: 0, data: {} })),
+  apiGetSiteMessage: vi.fn(),
+  apiNotifyQZGameRecover: vi.fn(),
+  apiTransfer: vi.fn(),
+}))
+vi.mock('@core/http/api', () => api)
+vi.mock('@core/router', () => ({ router: { currentRoute: { value: { name: 'home' } }, push: vi.fn() } }))
+vi.mock('@core/stores/setting', () => ({ useSettingStore: () => ({ isOpenDownAppRewardSwitch: false }) }))
+
+const { usePopupQueue } = await import('./usePopupQueue')
+
+describe('site messages', () => {
+  it('reach the page only as sanitised HTML', async () => {
+    setActivePinia(createPinia())
+    localStorage.setItem('token', 'tok')
+    api.apiGetSiteMessage.mockResolvedValue({
+      code: 0,
+      data: [
+        { title: 'One', siteMessage: '<p>Deposit <b>bonus</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">go</a>' },
+        { title: 'Two', siteMessage: '<iframe src="https://evil.example"></iframe><p>ok</p>' },
+      ],
+    })
+    const queue = usePopupQueue()
+    await queue.openAll()
+    await flushPromises()
+    const first = queue.promptContent.value
+    expect(first).toMatchObject({ title: 'One' })
+    const html = typeof first === 'object' ? String(first.siteMessage) : ''
+    expect(html).toContain('<b>bonus</b>')
+    expect(html).not.toMatch(/onerror|<script|javascript:/)
+    queue.closePrompt()
+    const second = queue.promptContent.value
+    expect(typeof second === 'object' ? second.siteMessage : '').toBe('<p>ok</p>')
+  })
+})

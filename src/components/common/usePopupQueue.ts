@@ -1,0 +1,342 @@
+// The popups a signed-in player meets after start-up and after each sign-in: fetched once per run,
+// shown strictly one at a time in a fixed order, each waiting for the previous one to close.
+import { computed, reactive, ref } from 'vue'
+import {
+  apiGetLoadedSetting,
+  apiGetOldReturnNewRechargeAwardInfo,
+  apiGetSiteMessage,
+  apiReceiveDownAppReward,
+  apiReceiveRegisterGift,
+  apiReceiveReturnAwards,
+} from '@core/http/api'
+import { resolveApiResult } from '@core/http/result'
+import { t } from '@core/i18n'
+import { router } from '@core/router'
+import { useGlobalState } from '@core/stores/global'
+import { useSettingStore } from '@core/stores/setting'
+import { postToShell } from '@core/bridge/bridge'
+import { isMessageShell } from '@core/bridge/device'
+import { safeUrl, sanitizeHtml } from '@core/utils/safe'
+import { isPlainObject } from '@core/utils/storage'
+import { showConfirmDialog, showDialog, showSuccessToast } from '@core/utils/ui'
+import { activitySettingsState, useActivitySettings } from '@/components/Activity/useActivitySettings'
+
+export type QueueEntry = 'prompt' | 'laundry' | 'invite' | 'firstSave' | 'oldUser' | 'appDownload' | 'registerGift'
+
+const ENTRIES: QueueEntry[] = ['prompt', 'laundry', 'invite', 'firstSave', 'oldUser', 'appDownload', 'registerGift']
+
+/** The re-benefit offer of a returning player. */
+export interface ReBenefitRecord {
+  id?: number | string
+  activeStartTime?: string
+  activeEndTime?: string
+  isFinish?: boolean
+  bonusAmountRate?: number
+  bonusAmountLimit?: number
+  rewardAmount?: number
+  [field: string]: unknown
+}
+
+/** A site message on screen: `siteMessage` is already sanitised HTML. */
+export interface PromptContent {
+  title?: string
+  siteMessage?: string
+}
+
+/** The tab routes on which the first-deposit offer may show. */
+export const FIRST_SAVE_ROUTES = ['activity', 'home', 'main', 'wallet', 'promotion']
+
+/** Above every other layer, the kit's toasts included. */
+const APP_DOWNLOAD_Z_INDEX = 9999999
+
+export const popupQueueState = reactive({
+  prompt: false,
+  laundry: false,
+  invite: false,
+  firstSave: false,
+  oldUser: false,
+  appDownload: false,
+  registerGift: false,
+  rebateAmount: 0,
+  returnAwards: 0,
+  registerGiftAmount: 0,
+  downAppRewardBonusAmount: 0,
+  isQZPay: false,
+  isAppDownloadPromptTextEnabled: false,
+  appForcedDownloadUrl: '',
+  financePromptText: '',
+  isFinancePromptTextEnabled: false,
+  rewardCenter: false,
+  reBenefit: false,
+  reBenefitObj: null as ReBenefitRecord | null,
+  serviceNowTime: null as string | number | null,
+  isShowReBenefit: false,
+  isShowTreasureChest: false,
+})
+
+export type PopupQueueState = typeof popupQueueState
+
+/** One run of the queue. Each run has its own signal, so stopping one never silences the next. */
+interface QueueRun {
+  controller: AbortController
+  /** Entry name → the function that ends that entry's wait; entries stay after they are closed. */
+  waits: Map<QueueEntry, () => void>
+  done: Promise<void>
+  finish: () => void
+}
+
+let currentRun: QueueRun | null = null
+let pendingPrompts: PromptContent[] = []
+const promptContent = ref<PromptContent | ''>('')
+
+/**
+ * Calls the starters one after the other, each once the previous one's promise has settled, and
+ * stops as soon as the signal is raised.
+ */
+export async function runInSequence(starters: (() => Promise<unknown>)[], signal: AbortSignal): Promise<void> {
+  for (const start of starters) {
+    if (signal.aborted) return
+    try {
+      await start()
+    } catch {
+      // a popup that failed to open must not hold up the ones after it
+    }
+  }
+}
+
+/** Resolves when the current run has ended: every entry closed, stopped, or replaced by a newer run. */
+export function queueRunDone(): Promise<void> {
+  return currentRun?.done ?? Promise.resolve()
+}
+
+function beginRun(): QueueRun {
+  const previous = currentRun
+  let finish!: () => void
+  const done = new Promise<void>((resolve) => (finish = resolve))
+  const run: QueueRun = { controller: new AbortController(), waits: new Map(), done, finish }
+  currentRun = run
+  // The replaced run stops where it waits and settles; it shows nothing more.
+  if (previous) {
+    previous.controller.abort()
+    previous.finish()
+  }
+  for (const entry of ENTRIES) popupQueueState[entry] = false
+  return run
+}
+
+function startEntry(run: QueueRun, entry: QueueEntry): () => Promise<void> {
+  return () =>
+    new Promise<void>((resolve) => {
+      const { signal } = run.controller
+      if (signal.aborted) return resolve()
+      signal.addEventListener('abort', () => resolve(), { once: true })
+      run.waits.set(entry, resolve)
+      popupQueueState[entry] = true
+    })
+}
+
+function closeEntry(entry: QueueEntry, abort = false): void {
+  const run = currentRun
+  const wait = run?.waits.get(entry)
+  if (!run || !wait) return
+  // The first-deposit offer stays mounted while the activity still wants it (it returns on tab changes).
+  popupQueueState[entry] = entry === 'firstSave' ? activitySettingsState.isShowFirstSaveDialog : false
+  if (entry === 'prompt') sessionStorage.setItem('pop_prompt', '1')
+  if (entry === 'laundry') sessionStorage.setItem('pop_laundry', '1')
+  wait()
+  if (abort) run.controller.abort()
+}
+
+function toAmount(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : 0
+}
+
+function toText(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
+}
+
+function isOn(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true'
+}
+
+function currentRouteName(): string {
+  return String(router.currentRoute.value.name ?? '')
+}
+
+function toPrompt(message: unknown): PromptContent {
+  if (!isPlainObject(message)) return {}
+  const title = toText(message.title)
+  return { ...(title ? { title } : {}), siteMessage: sanitizeHtml(message.siteMessage) }
+}
+
+function hasTitle(content: PromptContent | ''): boolean {
+  return typeof content === 'object' && Boolean(content.title)
+}
+
+function holdsMessage(content: PromptContent | ''): boolean {
+  return typeof content === 'object' && (Boolean(content.title) || Boolean(content.siteMessage))
+}
+
+function applyReBenefit(record: unknown, serviceNowTime: unknown): void {
+  popupQueueState.reBenefit = record !== null && record !== undefined
+  popupQueueState.reBenefitObj = isPlainObject(record) ? (record as ReBenefitRecord) : null
+  popupQueueState.serviceNowTime = typeof serviceNowTime === 'string' && serviceNowTime ? serviceNowTime : 0
+}
+
+/** Posts the shell's download message, for a checked address only. */
+function requestApkDownload(): void {
+  const url = safeUrl(popupQueueState.appForcedDownloadUrl)
+  if (url) postToShell('downloadAPK', { url })
+  else console.warn('App download address refused:', popupQueueState.appForcedDownloadUrl)
+}
+
+function showAppDownloadDialog(forced: boolean, message: string): void {
+  const common = { title: t('tips'), message, confirmButtonText: t('downloadAPP'), zIndex: APP_DOWNLOAD_Z_INDEX }
+  if (forced) {
+    // The player cannot dismiss it: every press asks the shell again.
+    void showDialog({
+      ...common,
+      closeOnClickOverlay: false,
+      closeOnPopstate: false,
+      beforeClose: () => {
+        requestApkDownload()
+        return false
+      },
+    } as Parameters<typeof showDialog>[0]).catch(() => undefined)
+    return
+  }
+  void showConfirmDialog({ ...common, cancelButtonText: t('cancel') } as Parameters<typeof showConfirmDialog>[0])
+    .then(requestApkDownload)
+    .catch(() => undefined)
+}
+
+async function loadSettings(): Promise<boolean> {
+  const reply = await resolveApiResult(apiGetLoadedSetting<Record<string, unknown>>())
+  const data = reply && isPlainObject(reply.data) ? reply.data : {}
+  useActivitySettings().setShowFirstSaveDialog(data.needPopupFirstRecharge === true)
+  popupQueueState.rebateAmount = toAmount(data.children_Lv_RebateAmount_Yesterday)
+  popupQueueState.returnAwards = toAmount(data.returnAwards)
+  popupQueueState.registerGiftAmount = toAmount(data.registerGiftAmount)
+  popupQueueState.downAppRewardBonusAmount = toAmount(data.downAppRewardBonusAmount)
+  popupQueueState.isQZPay = data.isQZPay === true
+  popupQueueState.isAppDownloadPromptTextEnabled = data.isAppDownloadPromptTextEnabled === true
+  popupQueueState.appForcedDownloadUrl = toText(data.appForcedDownloadUrl)
+  popupQueueState.financePromptText = toText(data.financePromptText)
+  popupQueueState.isFinancePromptTextEnabled = data.isFinancePromptTextEnabled === true
+  applyReBenefit(data.returnNewRechargeAwards, reply?.serviceNowTime)
+  sessionStorage.setItem('qz_pay', popupQueueState.isQZPay ? '1' : '0')
+
+  if (isMessageShell()) {
+    const message = toText(data.appDownloadPromptText)
+    if (data.isAppForcedDownloadEnabled === true) showAppDownloadDialog(true, message)
+    else if (data.isAppDownloadPromptTextEnabled === true) showAppDownloadDialog(false, message)
+  }
+  return data.isExistGrandAward === true
+}
+
+async function loadSiteMessages(): Promise<void> {
+  // A failed request or an odd reply leaves nothing from an earlier run on screen.
+  pendingPrompts = []
+  promptContent.value = ''
+  const reply = await resolveApiResult(apiGetSiteMessage<unknown[]>())
+  if (!reply || !Array.isArray(reply.data) || reply.data.length === 0) return
+  const [first, ...rest] = reply.data
+  pendingPrompts = rest.map(toPrompt)
+  promptContent.value = toPrompt(first)
+}
+
+async function openAll(): Promise<void> {
+  const run = beginRun()
+  const replaced = () => currentRun !== run
+  const token = localStorage.getItem('token')
+  const popPrompt = sessionStorage.getItem('pop_prompt')
+  const popLaundry = sessionStorage.getItem('pop_laundry')
+  let grandAward = false
+
+  try {
+    if (token) {
+      grandAward = await loadSettings()
+      if (replaced()) return
+      if (currentRouteName() === 'home' && !popPrompt) {
+        await loadSiteMessages()
+        if (replaced()) return
+      }
+    }
+
+    const user = useGlobalState().userInfo as Record<string, unknown>
+    const settings = useSettingStore()
+    const list: QueueEntry[] = []
+    if (!popPrompt && token && holdsMessage(promptContent.value) && currentRouteName() === 'home') list.push('prompt')
+    if (activitySettingsState.isShowFirstSaveDialog) list.push('firstSave')
+    if (String(user?.isPopupCommissionSwitch) === '1' && !popPrompt && popupQueueState.rebateAmount > 0 && token) list.push('invite')
+    if (!popLaundry && token && grandAward) list.push('laundry')
+    if (popupQueueState.returnAwards > 0) list.push('oldUser')
+    if (popupQueueState.registerGiftAmount > 0) list.push('registerGift')
+    if (isOn(settings.isOpenDownAppRewardSwitch) && popupQueueState.downAppRewardBonusAmount > 0 && token) list.push('appDownload')
+
+    void runInSequence(
+      list.map((entry) => startEntry(run, entry)),
+      run.controller.signal,
+    ).finally(run.finish)
+  } catch (error) {
+    console.error('Popup queue failed:', error)
+    run.finish()
+  } finally {
+    if (replaced()) run.finish()
+  }
+}
+
+function closePrompt(): void {
+  const next = pendingPrompts.shift()
+  promptContent.value = next ?? {}
+  if (!hasTitle(promptContent.value)) closeEntry('prompt')
+}
+
+async function claim(request: () => Promise<unknown>, amount: 'returnAwards' | 'registerGiftAmount' | 'downAppRewardBonusAmount', entry: QueueEntry) {
+  const reply = await resolveApiResult(request() as Promise<unknown>)
+  if (reply) {
+    popupQueueState[amount] = 0
+    showSuccessToast(t('receiveSuccess'))
+  }
+  closeEntry(entry)
+}
+
+async function onReturnReBenefit(): Promise<void> {
+  const reply = await resolveApiResult(apiGetOldReturnNewRechargeAwardInfo({ recordId: popupQueueState.reBenefitObj?.id }))
+  if (!reply) return
+  applyReBenefit(reply.data ?? null, reply.serviceNowTime)
+}
+
+function downAppTip(name: string): void {
+  if (isMessageShell() || !popupQueueState.isFinancePromptTextEnabled) {
+    void router.push({ name })
+    return
+  }
+  // In a browser with the finance prompt on, these entries only show the prompt.
+  void showConfirmDialog({ title: t('tips'), message: popupQueueState.financePromptText }).catch(() => undefined)
+}
+
+const showFirstSave = computed(() => FIRST_SAVE_ROUTES.includes(String(router.currentRoute.value.name ?? '')) && popupQueueState.firstSave)
+
+export function usePopupQueue() {
+  return {
+    store: popupQueueState,
+    openAll,
+    closePrompt,
+    beforeClosePrompt: () => !hasTitle(promptContent.value),
+    closeLaundry: () => closeEntry('laundry'),
+    closeInvite: () => closeEntry('invite'),
+    closOldPrompt: () => closeEntry('oldUser'),
+    /** A tap outside the app-download reward: the entry closes unclaimed. */
+    closeAppDownload: () => closeEntry('appDownload'),
+    closeFirstSave: (abort = false) => closeEntry('firstSave', abort),
+    onReturnAwards: () => claim(() => apiReceiveReturnAwards(), 'returnAwards', 'oldUser'),
+    onRegisterGift: () => claim(() => apiReceiveRegisterGift(), 'registerGiftAmount', 'registerGift'),
+    onAppDownloadAwards: () => claim(() => apiReceiveDownAppReward(), 'downAppRewardBonusAmount', 'appDownload'),
+    showFirstSave,
+    promptContent,
+    downAppTip,
+    onReturnReBenefit,
+  }
+}
