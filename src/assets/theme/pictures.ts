@@ -207,6 +207,11 @@ shared('activity/PointMall', {
   orderCanceledImg: hero('circle-x', 'grey'),
 })
 
+// Reward popups: first-deposit offer, re-benefit offer and treasure chests.
+theme('activity/FirstRecharge', { dialogGift: { style: 'gift', tone: 'gold' } })
+theme('activity/ReBenefits', { reBenefits_bg: banner('rosette-discount', 'red'), reBenefits_bg2: banner('circle-check', 'green') })
+theme('activity/TreasureChest', { chest: { style: 'chest' }, chestOpen: hero('coins', 'gold') })
+
 export const PICTURES: readonly Picture[] = pictures
 
 /** The lookup key of a picture, as `getThemeAsset` and `getAsset` build it. */

@@ -1,0 +1,97 @@
+// Treasure chests earned by daily tasks: one app-wide list, shown one chest at a time on the home
+// and account tabs until every chest has been opened and confirmed.
+import { ref } from 'vue'
+import { apiGetTreasureChestPopupItems, apiOpenTreasureChest } from '@core/http/api'
+import { resolveApiResult } from '@core/http/result'
+import { isPlainObject } from '@core/utils/storage'
+import { popupQueueState } from '@/components/common/usePopupQueue'
+
+export interface TreasureChest {
+  rewardConfigId?: number | string
+  taskType?: number | string
+  taskTitle?: string
+  rewardAmount?: number
+  minRewardAmount?: number
+  maxRewardAmount?: number
+  isShow?: number
+  [field: string]: unknown
+}
+
+/** Where the chest on screen stands: closed, opened (reward shown) or refused by the server. */
+export type ChestState = 'closed' | 'opened' | 'failed'
+
+const treasureChestList = ref<TreasureChest[]>([])
+const currentChest = ref<TreasureChest | null>(null)
+const rewardAmount = ref(0)
+const chestState = ref<ChestState>('closed')
+const opening = ref(false)
+let loading = false
+
+function amountOf(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+function showFirst(): void {
+  const first = treasureChestList.value[0] ?? null
+  currentChest.value = first
+  chestState.value = 'closed'
+  popupQueueState.isShowTreasureChest = first !== null
+}
+
+/** "5~50" for a ranged chest, else its own amount. */
+export function chestAmountText(chest: TreasureChest | null): string {
+  if (!chest) return '0'
+  const min = amountOf(chest.minRewardAmount)
+  const max = amountOf(chest.maxRewardAmount)
+  if (min !== 0 && max !== 0) return `${chest.minRewardAmount}~${chest.maxRewardAmount}`
+  return String(chest.rewardAmount || 0)
+}
+
+async function initTreasureChest(): Promise<void> {
+  if (treasureChestList.value.length > 0 || loading) return
+  loading = true
+  const reply = await resolveApiResult(apiGetTreasureChestPopupItems<unknown[]>()).finally(() => (loading = false))
+  if (!reply || !Array.isArray(reply.data) || reply.data.length === 0) return
+  treasureChestList.value = reply.data.filter((item): item is TreasureChest => isPlainObject(item) && Number(item.isShow) === 1)
+  showFirst()
+}
+
+/** Opens the chest on screen; a refusal keeps it closed, so no bonus is claimed that was not paid. */
+async function openChest(): Promise<void> {
+  const chest = currentChest.value
+  if (!chest || opening.value || chestState.value === 'opened') return
+  opening.value = true
+  try {
+    const reply = await resolveApiResult(apiOpenTreasureChest({ rewardConfigId: chest.rewardConfigId, taskType: chest.taskType }))
+    if (currentChest.value !== chest) return
+    if (reply) {
+      rewardAmount.value = amountOf(chest.rewardAmount)
+      chestState.value = 'opened'
+    } else {
+      chestState.value = 'failed'
+    }
+  } finally {
+    opening.value = false
+  }
+}
+
+/** The player is done with the chest on screen: the next one, or the popup hides. */
+function closeCurrentChest(): void {
+  treasureChestList.value = treasureChestList.value.slice(1)
+  rewardAmount.value = 0
+  showFirst()
+}
+
+export function useTreasureChest() {
+  return {
+    treasureChestList,
+    currentChest,
+    rewardAmount,
+    chestState,
+    opening,
+    initTreasureChest,
+    openChest,
+    closeCurrentChest,
+  }
+}

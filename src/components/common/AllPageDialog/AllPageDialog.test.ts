@@ -1,0 +1,286 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, reactive } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import dayjs from 'dayjs'
+import { i18n } from '@core/i18n'
+
+const mocks = vi.hoisted(() => ({
+  api: {
+    apiGetLoadedSetting: vi.fn(),
+    apiGetSiteMessage: vi.fn(),
+    apiReceiveReturnAwards: vi.fn(),
+    apiReceiveRegisterGift: vi.fn(),
+    apiReceiveDownAppReward: vi.fn(),
+    apiGetFirstRechargeList: vi.fn(),
+    apiReceiveFirstRechargeReward: vi.fn(),
+    apiGetRewardCenterList: vi.fn(),
+    apiGetTreasureChestPopupItems: vi.fn(),
+    apiOpenTreasureChest: vi.fn(),
+    apiGetOldReturnNewRechargeAwardInfo: vi.fn(),
+    apiNeedPopupFirstRecharge: vi.fn(),
+    apiSetTaskOrder: vi.fn(),
+    apiAddReceiveAward: vi.fn(),
+    apiReceiveAward: vi.fn(),
+    apiReceiveDailyAward: vi.fn(),
+    apiReceiveWeeklyAward: vi.fn(),
+    apiThirdGameReceiveGrandPrizeReward: vi.fn(),
+    apiNotifyQZGameRecover: vi.fn(),
+    apiTransfer: vi.fn(),
+  },
+  router: null as Router | null,
+}))
+const settings = reactive({ projectName: 'Lucky Raja', isOpenDownAppRewardSwitch: true })
+
+vi.mock('@core/http/api', () => mocks.api)
+vi.mock('@core/router', () => ({
+  router: {
+    get currentRoute() {
+      return mocks.router!.currentRoute
+    },
+    push: (to: unknown) => mocks.router!.push(to as string),
+  },
+}))
+vi.mock('@core/stores/setting', () => ({ useSettingStore: () => settings }))
+vi.mock('@core/bridge/bridge', () => ({ nativeBridge: { isValidPwd: () => false }, postToShell: vi.fn() }))
+vi.mock('@core/utils/useWorkerInterval', async () => {
+  const { ref } = await import('vue')
+  return { useWorkerInterval: () => ({ isActive: ref(false), start: vi.fn(), pause: vi.fn(), resume: vi.fn() }) }
+})
+
+const { default: AllPageDialog } = await import('./index.vue')
+const { popupQueueState, usePopupQueue, queueRunDone } = await import('@/components/common/usePopupQueue')
+const { activitySettingsState } = await import('@/components/Activity/useActivitySettings')
+const { useGlobalState } = await import('@core/stores/global')
+const { AGE_GATE_PROJECTS } = await import('./ageGate')
+
+const Page = defineComponent({ render: () => h('main') })
+const ok = (data: unknown) => Promise.resolve({ code: 0, msg: 'Succeed', data })
+const tier = (id: number, canReceive = false, isFinshed = false) => ({ id, rechargeAmount: id * 100, rewardAmount: id * 10, canReceive, isFinshed })
+
+let hosts: VueWrapper[] = []
+
+async function mountHost(path = '/') {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: ['home', 'main', 'wallet', 'activity', 'FirstRecharge', 'Recharge'].map((name) => ({ path: name === 'home' ? '/' : `/${name}`, name, component: Page })),
+  })
+  mocks.router = router
+  await router.push(path)
+  const wrapper = mount(AllPageDialog, { global: { plugins: [router, i18n], directives: { lazy: {} } }, attachTo: document.body })
+  hosts.push(wrapper)
+  await flushPromises()
+  return { wrapper, router }
+}
+
+/** The popups the player sees now, by their marker. */
+function visiblePopups(): string[] {
+  return [...document.body.querySelectorAll<HTMLElement>('.van-dialog')]
+    .filter((d) => d.style.display !== 'none')
+    .map((d) => d.querySelector<HTMLElement>('[data-popup]')?.dataset.popup ?? d.className.split(' ').find((c) => !c.startsWith('van')) ?? '')
+}
+
+function tapOutside() {
+  const overlays = [...document.body.querySelectorAll<HTMLElement>('.van-overlay')].filter((o) => o.style.display !== 'none')
+  overlays[overlays.length - 1].click()
+}
+
+function press(label: string) {
+  const buttons = [...document.body.querySelectorAll<HTMLButtonElement>('.van-dialog button')].filter((b) => b.closest<HTMLElement>('.van-dialog')!.style.display !== 'none')
+  const button = buttons.find((b) => b.textContent?.trim() === label)
+  if (!button) throw new Error(`No button "${label}" among ${buttons.map((b) => b.textContent?.trim()).join(', ')}`)
+  button.click()
+}
+
+async function runQueue(data: Record<string, unknown>) {
+  mocks.api.apiGetLoadedSetting.mockImplementation(() => ok(data))
+  await usePopupQueue().openAll()
+  await flushPromises()
+}
+
+afterEach(async () => {
+  hosts.forEach((host) => host.unmount())
+  hosts = []
+  // A fresh run ends what a test left waiting.
+  localStorage.clear()
+  await usePopupQueue().openAll()
+})
+
+beforeEach(async () => {
+  vi.clearAllMocks()
+  document.body.innerHTML = ''
+  setActivePinia(createPinia())
+  localStorage.setItem('token', 'tok')
+  sessionStorage.setItem('dollarSign', '₹')
+  useGlobalState().setUserInfo({ userId: 3, channelAmountofCode: 5 })
+  settings.projectName = 'Lucky Raja'
+  Object.assign(activitySettingsState, { showReceiveDialog: false, receiveAmount: 0, isShowFirstSaveDialog: false, FirstRechargeList: [] })
+  popupQueueState.rewardCenter = false
+  for (const fn of Object.values(mocks.api)) fn.mockImplementation(() => ok(null))
+  mocks.api.apiGetSiteMessage.mockImplementation(() => ok([]))
+  mocks.api.apiGetTreasureChestPopupItems.mockImplementation(() => ok([]))
+})
+
+describe('queue popups', () => {
+  it('a tap outside the returning-member gift closes it unclaimed, and the registration gift follows with its amount', async () => {
+    await mountHost()
+    await runQueue({ returnAwards: 30, registerGiftAmount: 20 })
+    expect(visiblePopups()).toEqual(['oldUser'])
+    expect(document.body.textContent).toContain('₹30.00')
+    tapOutside()
+    await flushPromises()
+    expect(mocks.api.apiReceiveReturnAwards).not.toHaveBeenCalled()
+    expect(visiblePopups()).toEqual(['registerGift'])
+    const gift = document.body.querySelector('[data-popup="registerGift"]')!.textContent
+    expect(gift).toContain('Bonus! 5x wager to cash out!')
+    expect(gift).toContain('₹20.00')
+
+    // The registration gift closes only through its button.
+    tapOutside()
+    await flushPromises()
+    expect(visiblePopups()).toEqual(['registerGift'])
+    press('Receive')
+    await flushPromises()
+    expect(mocks.api.apiReceiveRegisterGift).toHaveBeenCalled()
+    expect(visiblePopups()).toEqual([])
+  })
+
+  it('the invite popup shows yesterday\'s commission and closes through its button alone', async () => {
+    useGlobalState().setUserInfo({ userId: 3, isPopupCommissionSwitch: '1' })
+    await mountHost('/wallet')
+    await runQueue({ children_Lv_RebateAmount_Yesterday: 12.5 })
+    expect(visiblePopups()).toEqual(['invite'])
+    expect(document.body.querySelector('[data-popup="invite"]')!.textContent).toContain('Commission ₹12.50')
+    press('Receive')
+    await flushPromises()
+    expect(visiblePopups()).toEqual([])
+  })
+})
+
+describe('first-deposit offer', () => {
+  it('shows the tiers; its activity button stops the run and opens the first-deposit page', async () => {
+    mocks.api.apiGetFirstRechargeList.mockImplementation(() => ok([tier(1), tier(2)]))
+    const { router } = await mountHost()
+    await runQueue({ needPopupFirstRecharge: true, returnAwards: 30 })
+    expect(visiblePopups()).toEqual(['first-save-dialog'])
+    expect(document.body.querySelectorAll('.first-tier')).toHaveLength(2)
+    press('Activity')
+    await queueRunDone()
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('FirstRecharge')
+    expect(popupQueueState.oldUser).toBe(false)
+  })
+
+  it('a tier\'s deposit button stops the run and opens the deposit page', async () => {
+    mocks.api.apiGetFirstRechargeList.mockImplementation(() => ok([tier(1)]))
+    const { router } = await mountHost()
+    await runQueue({ needPopupFirstRecharge: true, returnAwards: 30 })
+    press('Deposit')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('Recharge')
+    expect(popupQueueState.oldUser).toBe(false)
+  })
+
+  it('ticked "no more reminders today" skips straight to the next entry; the next day it shows again', async () => {
+    localStorage.setItem('firstSave', dayjs().format('YYYY-MM-DD'))
+    await mountHost()
+    await runQueue({ needPopupFirstRecharge: true, returnAwards: 30 })
+    expect(mocks.api.apiGetFirstRechargeList).not.toHaveBeenCalled()
+    expect(visiblePopups()).toEqual(['oldUser'])
+
+    localStorage.setItem('firstSave', dayjs().subtract(1, 'day').format('YYYY-MM-DD'))
+    mocks.api.apiGetFirstRechargeList.mockImplementation(() => ok([tier(1)]))
+    await runQueue({ needPopupFirstRecharge: true })
+    expect(visiblePopups()).toEqual(['first-save-dialog'])
+  })
+
+  it('a claimed tier turns the offer off and the queue goes on', async () => {
+    mocks.api.apiGetFirstRechargeList.mockImplementation(() => ok([tier(1), tier(2, true, true)]))
+    await mountHost()
+    await runQueue({ needPopupFirstRecharge: true, returnAwards: 30 })
+    expect(activitySettingsState.isShowFirstSaveDialog).toBe(false)
+    expect(visiblePopups()).toEqual(['oldUser'])
+  })
+
+  it('returns on every tab change while the activity wants it, until the box is ticked', async () => {
+    mocks.api.apiGetFirstRechargeList.mockImplementation(() => ok([tier(1)]))
+    const { router } = await mountHost()
+    await runQueue({ needPopupFirstRecharge: true })
+    document.body.querySelector<HTMLButtonElement>('.first-save__close')!.click()
+    await flushPromises()
+    expect(visiblePopups()).toEqual([])
+    await router.push('/wallet')
+    await flushPromises()
+    expect(visiblePopups()).toEqual(['first-save-dialog'])
+    document.body.querySelector<HTMLButtonElement>('.first-save__check')!.click()
+    await flushPromises()
+    expect(localStorage.getItem('firstSave')).toBe(dayjs().format('YYYY-MM-DD'))
+    expect(document.body.querySelector('.first-save__check')!.getAttribute('aria-checked')).toBe('true')
+    document.body.querySelector<HTMLButtonElement>('.first-save__close')!.click()
+    await router.push('/main')
+    await flushPromises()
+    expect(visiblePopups()).toEqual([])
+  })
+
+  it('a successful claim shows the received dialog with the amount', async () => {
+    mocks.api.apiGetFirstRechargeList.mockImplementation(() => ok([tier(1, true)]))
+    mocks.api.apiReceiveFirstRechargeReward.mockImplementation(() => ok(null))
+    await mountHost()
+    await runQueue({ needPopupFirstRecharge: true })
+    press('Receive')
+    await flushPromises()
+    expect(visiblePopups()).toEqual(['all-page-award'])
+    expect(document.body.textContent).toContain('Received successfully')
+    expect(document.body.textContent).toContain('₹10.00')
+    press('Confirm')
+    await flushPromises()
+    expect(visiblePopups()).toEqual([])
+  })
+})
+
+describe('age gate', () => {
+  it('never shows for this site', async () => {
+    await mountHost()
+    expect(visiblePopups()).toEqual([])
+  })
+
+  it('asks a listed site\'s player to confirm the age; a refusal returns to the gate', async () => {
+    settings.projectName = AGE_GATE_PROJECTS[0]
+    await mountHost()
+    expect(visiblePopups()).toEqual(['ageGate'])
+    expect(document.body.textContent).toContain(`Welcome to ${AGE_GATE_PROJECTS[0]}`)
+    press('I am under 18 years old')
+    await flushPromises()
+    expect(visiblePopups()).toEqual(['ageGate', 'ageRefusal'])
+    tapOutside()
+    press('Confirm')
+    await flushPromises()
+    expect(visiblePopups()).toEqual(['ageGate'])
+    press('I am over 18 years old')
+    await flushPromises()
+    expect(localStorage.getItem('is18')).toBe('1')
+    expect(visiblePopups()).toEqual([])
+  })
+
+  it('stays away once the age was confirmed on this device', async () => {
+    settings.projectName = AGE_GATE_PROJECTS[1]
+    localStorage.setItem('is18', '1')
+    await mountHost()
+    expect(visiblePopups()).toEqual([])
+  })
+})
+
+describe('reward centre', () => {
+  it('loads the waiting rewards when opened and closes when the route changes', async () => {
+    mocks.api.apiGetRewardCenterList.mockImplementation(() => ok({ list: [{ activityId: 1, rewardType: 118, amount: 40, recordType: 0 }] }))
+    const { router } = await mountHost()
+    popupQueueState.rewardCenter = true
+    await flushPromises()
+    expect(mocks.api.apiGetRewardCenterList).toHaveBeenCalledTimes(1)
+    expect(document.body.querySelector('.bonus-collection')!.textContent).toContain('Daily rewards')
+    await router.push('/wallet')
+    await flushPromises()
+    expect(popupQueueState.rewardCenter).toBe(false)
+  })
+})
