@@ -6,5 +6,6 @@ import * as site from './site.mjs'
 import * as service from './service.mjs'
 import * as settings from './settings.mjs'
 import * as pwa from './pwa.mjs'
+import * as lobby from './lobby.mjs'
 
-export const areas = [site, service, settings, pwa]
+export const areas = [site, service, settings, pwa, lobby]
