@@ -26,6 +26,8 @@ vi.mock('@core/utils/options', () => ({ buildOptionTables: vi.fn() }))
 vi.mock('@core/bridge/device', () => ({ isIOSDevice: vi.fn(() => false), fixViewportMaxScale: vi.fn() }))
 vi.mock('@/components/TabBar/index.vue', () => ({ default: { name: 'TabBar', render: () => h('nav', { class: 'tab-bar' }) } }))
 vi.mock('@/components/common/Customer/index.vue', () => ({ default: { render: () => h('div', { class: 'customer' }) } }))
+const openAll = vi.fn(async () => undefined)
+vi.mock('@/components/common/usePopupQueue', () => ({ usePopupQueue: () => ({ openAll }) }))
 vi.mock('@/components/common/AllPageDialog/index.vue', () => ({ default: { render: () => h('div', { class: 'all-page-dialog' }) } }))
 
 const { default: App } = await import('./App.vue')
@@ -141,6 +143,12 @@ describe('site settings', () => {
 })
 
 describe('on mount', () => {
+  it('runs the popup queue once', async () => {
+    openAll.mockClear()
+    await mountApp()
+    expect(openAll).toHaveBeenCalledTimes(1)
+  })
+
   it('sets the page language from the stored one, and fixes the iOS viewport', async () => {
     localStorage.setItem('language', 'ar')
     vi.mocked(isIOSDevice).mockReturnValueOnce(true)
