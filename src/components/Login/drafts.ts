@@ -1,0 +1,35 @@
+// A registration form's copy in session storage while the player reads the agreement: everything
+// but the passwords, which never go to storage.
+
+const SECRET_FIELDS = new Set(['password', 'rePassword'])
+
+export function saveDraft(key: string, form: Record<string, unknown>): void {
+  const copy = Object.fromEntries(Object.entries(form).filter(([name]) => !SECRET_FIELDS.has(name)))
+  sessionStorage.setItem(key, JSON.stringify(copy))
+}
+
+export function clearDraft(key: string): void {
+  sessionStorage.setItem(key, '')
+}
+
+/** The saved copy's fields (empty the key afterwards), or null when there is none. */
+export function takeDraft(key: string): Record<string, unknown> | null {
+  const raw = sessionStorage.getItem(key)
+  if (!raw) return null
+  sessionStorage.setItem(key, '')
+  try {
+    const value: unknown = JSON.parse(raw)
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null
+    return Object.fromEntries(Object.entries(value).filter(([name]) => !SECRET_FIELDS.has(name)))
+  } catch {
+    return null
+  }
+}
+
+/** Copies the draft's fields that the form has, with their kinds kept. */
+export function applyDraft<T extends Record<string, unknown>>(form: T, draft: Record<string, unknown>): void {
+  for (const [name, value] of Object.entries(draft)) {
+    if (!(name in form) || SECRET_FIELDS.has(name)) continue
+    if (typeof value === typeof form[name]) (form as Record<string, unknown>)[name] = value
+  }
+}

@@ -1,0 +1,51 @@
+// Where a registration's invitation code comes from, first found first: the native shell's
+// information, the address's `invitationCode`, the old `r_code`, this tab's session, the raw query.
+import { getAppDbValues } from '@core/pwa/db'
+import { parseQuery } from '@core/utils/format'
+import { isPlainObject } from '@core/utils/storage'
+
+export interface InvitationFound {
+  code: string
+  /** 1 shell, 2 route `invitationCode`, 3 route `r_code`, 4 session, 5 page query; 0 when none. */
+  source: number
+}
+
+function text(value: unknown): string {
+  if (Array.isArray(value)) return text(value[0])
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** The first non-empty of the sources, in order. */
+export function pickInvitationCode(sources: unknown[]): InvitationFound {
+  for (let i = 0; i < sources.length; i++) {
+    const code = text(sources[i])
+    if (code !== '') return { code, source: i + 1 }
+  }
+  return { code: '', source: 0 }
+}
+
+async function shellInvitationCode(): Promise<string> {
+  try {
+    const { apkInfo } = await getAppDbValues(['apkInfo'])
+    return isPlainObject(apkInfo) ? text(apkInfo.invitationCode) : ''
+  } catch {
+    // No database: the other sources still apply.
+    return ''
+  }
+}
+
+export async function findInvitationCode(query: Record<string, unknown>): Promise<InvitationFound> {
+  const shell = await shellInvitationCode()
+  let session = ''
+  try {
+    session = sessionStorage.getItem('invitecode') ?? ''
+  } catch {
+    session = ''
+  }
+  return pickInvitationCode([shell, query.invitationCode, query.r_code, session, parseQuery().invitationCode])
+}
+
+/** The code of an address whose fragment holds "invitationCode=" and digits, for the analytics events. */
+export function analyticsInvitationCode(hash: string): string {
+  return /invitationCode=(\d+)/.exec(hash)?.[1] ?? ''
+}
