@@ -24,7 +24,7 @@ const mocks = vi.hoisted(() => ({
   ui: {
     showDialog: vi.fn(() => Promise.resolve()),
     showConfirmDialog: vi.fn(() => Promise.resolve()),
-    showSuccessToast: vi.fn(),
+    showToast: vi.fn(),
     showFailToast: vi.fn(),
   },
   settings: { isOpenDownAppRewardSwitch: true as unknown },
@@ -397,13 +397,13 @@ describe('claims', () => {
     await queue[action]()
     expect(popupQueueState[amount]).toBe(40)
     expect(popupQueueState[entry]).toBe(false)
-    expect(mocks.ui.showSuccessToast).not.toHaveBeenCalled()
+    expect(mocks.ui.showToast).not.toHaveBeenCalled()
 
     await queue.openAll()
     await flushPromises()
     await queue[action]()
     expect(popupQueueState[amount]).toBe(0)
-    expect(mocks.ui.showSuccessToast).toHaveBeenCalledWith('Successfully received')
+    expect(mocks.ui.showToast).toHaveBeenCalledWith('Successfully received')
   })
 
   it('refreshes the re-benefit record, and keeps it when the request fails', async () => {

@@ -18,7 +18,7 @@ import { postToShell } from '@core/bridge/bridge'
 import { isMessageShell } from '@core/bridge/device'
 import { safeUrl, sanitizeHtml } from '@core/utils/safe'
 import { isPlainObject } from '@core/utils/storage'
-import { showConfirmDialog, showDialog, showSuccessToast } from '@core/utils/ui'
+import { showConfirmDialog, showDialog, showToast } from '@core/utils/ui'
 import { activitySettingsState, useActivitySettings } from '@/components/Activity/useActivitySettings'
 
 export type QueueEntry = 'prompt' | 'laundry' | 'invite' | 'firstSave' | 'oldUser' | 'appDownload' | 'registerGift'
@@ -297,7 +297,7 @@ async function claim(request: () => Promise<unknown>, amount: 'returnAwards' | '
   const reply = await resolveApiResult(request() as Promise<unknown>)
   if (reply) {
     popupQueueState[amount] = 0
-    showSuccessToast(t('receiveSuccess'))
+    showToast(t('receiveSuccess'))
   }
   closeEntry(entry)
 }

@@ -23,15 +23,17 @@ vi.mock('@core/router', () => ({ router: { currentRoute: ref({ name: 'home' }), 
 vi.mock('@core/http/api', () => ({}))
 
 const { popupQueueState } = await import('@/components/common/usePopupQueue')
-const { useReBenefitCountdown, readServerTime } = await import('./useReBenefitCountdown')
+const { useReBenefitCountdown, useReBenefitTick, readServerTime } = await import('./useReBenefitCountdown')
 
 type Countdown = ReturnType<typeof useReBenefitCountdown>
 let mounted: VueWrapper[] = []
 
-function mountUser(): Countdown {
+/** The re-benefit popup drives the tick; any other user only reads. */
+function mountUser({ drives = true } = {}): Countdown {
   let result!: Countdown
   const User = defineComponent({
     setup() {
+      if (drives) useReBenefitTick()
       result = useReBenefitCountdown()
       return () => h('div')
     },
@@ -91,8 +93,9 @@ describe('re-benefit count-down', () => {
   })
 
   it('is one state with one tick for every user, recomputed when a new record or server time arrives', async () => {
+    const entry = mountUser({ drives: false })
     const dialog = mountUser()
-    const entry = mountUser()
+    mountUser()
     expect(worker.created).toBe(1)
     popupQueueState.reBenefitObj = { id: 2, activeStartTime: '2024-05-01 09:00:00', activeEndTime: '2024-05-01 10:01:00' }
     await nextTick()

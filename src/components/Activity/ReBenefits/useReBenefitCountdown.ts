@@ -1,5 +1,6 @@
 // The re-benefit count-down: one app-wide state, ticked once a second by a worker so a background
-// tab keeps time. The first component that uses it owns the tick; later users share it.
+// tab keeps time. The tick belongs to the re-benefit popup, which stays mounted for the app's life;
+// the home page's entry only reads the state.
 import { computed, getCurrentInstance, onMounted, onScopeDispose, readonly, ref, toRef, watch } from 'vue'
 import { useWorkerInterval, type WorkerInterval } from '@core/utils/useWorkerInterval'
 import { popupQueueState, type ReBenefitRecord } from '@/components/common/usePopupQueue'
@@ -87,8 +88,8 @@ const timeUnits = computed(() => {
 })
 const formattedTime = computed(() => `${timeUnits.value.hours}:${timeUnits.value.minutes}:${timeUnits.value.seconds}`)
 
-/** Takes the tick for the app when nobody holds it yet; called during a component's set-up. */
-function ownTicker(): void {
+/** Drives the count-down from this component; called once, during the re-benefit popup's set-up. */
+export function useReBenefitTick(): void {
   if (ticker || !getCurrentInstance()) return
   const owned = useWorkerInterval(tick, 1000)
   ticker = owned
@@ -104,7 +105,6 @@ function ownTicker(): void {
 }
 
 export function useReBenefitCountdown() {
-  ownTicker()
   return {
     reBenefitObj: readonly(toRef(popupQueueState, 'reBenefitObj')),
     serviceNowTime: readonly(toRef(popupQueueState, 'serviceNowTime')),
