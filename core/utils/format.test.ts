@@ -281,9 +281,11 @@ describe('texts', () => {
   })
 
   it.each([
-    ['abcdef', 'ab***ef'],
+    ['abcdef', 'a******'],
+    ['abcd', 'a******'],
+    ['abcdefg', 'abc***efg'],
     ['abcdefgh', 'abc***fgh'],
-    ['a', 'a****a'],
+    ['a', 'a******'],
     ['', ''],
     [42, ''],
   ])('maskMiddle(%j) is %j', (text, expected) => {

@@ -337,11 +337,11 @@ export function maskEmail(email: unknown): unknown {
   return `${local.slice(0, 4)}****${domain.length > 15 ? domain.slice(-15) : `@${domain}`}`
 }
 
+/** A name for public lists: 7 or more characters keep their first and last three; a shorter one only its first. */
 export function maskMiddle(text: unknown): string {
   if (typeof text !== 'string' || text === '') return ''
-  if (text.length === 1) return `${text}****${text}`
   if (text.length >= 7) return `${text.slice(0, 3)}***${text.slice(-3)}`
-  return `${text.slice(0, 2)}***${text.slice(-2)}`
+  return `${text.slice(0, 1)}******`
 }
 
 export function truncateText(text: unknown, max: number): string {
