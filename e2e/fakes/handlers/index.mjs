@@ -6,6 +6,10 @@ import * as site from './site.mjs'
 import * as service from './service.mjs'
 import * as settings from './settings.mjs'
 import * as pwa from './pwa.mjs'
+import * as popups from './popups.mjs'
 import * as lobby from './lobby.mjs'
+import * as user from './user.mjs'
+import * as home from './home.mjs'
+import * as account from './account.mjs'
 
-export const areas = [site, service, settings, pwa, lobby]
+export const areas = [site, service, settings, pwa, lobby, user, home, popups, account]

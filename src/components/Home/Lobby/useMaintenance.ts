@@ -1,0 +1,98 @@
+// The maintenance page's state: when the maintenance ends by the server's clock, a countdown to
+// it, the update notes, and the way out once the server says it is over.
+import { computed, onScopeDispose, ref } from 'vue'
+import axios from 'axios'
+import { getApiOrigin, REQUEST_TIMEOUT_MS } from '@core/http/client'
+import { isPlainObject } from '@core/utils/storage'
+
+/** The status query goes around the site's request client: no signature, token or reply-code handling. */
+export const maintenanceHttp = axios.create({ timeout: REQUEST_TIMEOUT_MS })
+
+export const TICK_MS = 1000
+
+export interface MaintenanceStatus {
+  enabled?: unknown
+  notifyTip?: unknown
+  serverTime?: unknown
+  endTime?: unknown
+}
+
+/** The status fields, also when a server wraps them in the API envelope. */
+export function readStatus(body: unknown): MaintenanceStatus | null {
+  if (!isPlainObject(body)) return null
+  const own = 'enabled' in body || 'endTime' in body || 'serverTime' in body
+  if (!own && isPlainObject(body.data)) return body.data as MaintenanceStatus
+  return body as MaintenanceStatus
+}
+
+/** Seconds from `serverTime` to `endTime`, both read as local "YYYY-MM-DD HH:mm:ss"; null when unreadable. */
+export function secondsLeft(serverTime: unknown, endTime: unknown): number | null {
+  if (typeof serverTime !== 'string' || typeof endTime !== 'string') return null
+  const at = (text: string) => new Date(text.trim().replace(' ', 'T')).getTime()
+  const diff = (at(endTime) - at(serverTime)) / 1000
+  return Number.isFinite(diff) ? diff : null
+}
+
+/** The countdown's cells: hours (two or more), minutes and seconds (two each), one digit per cell. */
+export function countdownCells(remaining: number): { hours: number[]; minutes: number[]; seconds: number[] } {
+  const r = Math.max(0, remaining)
+  const cells = (n: number) => String(Math.floor(n)).padStart(2, '0').split('').map(Number)
+  return { hours: cells(r / 3600), minutes: cells((r % 3600) / 60), seconds: cells(r % 60) }
+}
+
+export function useMaintenance(options: { leave: () => void }) {
+  const remainingSeconds = ref(0)
+  const notesHtml = ref('')
+  let countdownTimer: ReturnType<typeof setTimeout> | null = null
+  let left = false
+
+  const countdownDigits = computed(() => countdownCells(remainingSeconds.value))
+
+  function clearTimer() {
+    if (countdownTimer !== null) clearTimeout(countdownTimer)
+    countdownTimer = null
+  }
+
+  function leave() {
+    clearTimer()
+    options.leave()
+  }
+
+  function tick() {
+    clearTimer()
+    countdownTimer = setTimeout(() => {
+      countdownTimer = null
+      remainingSeconds.value = Math.max(0, remainingSeconds.value - 1)
+      if (remainingSeconds.value > 0) tick()
+      // The end time has come: the server says whether the site is back or the maintenance runs on.
+      else void ask()
+    }, TICK_MS)
+  }
+
+  async function ask() {
+    let body: unknown
+    try {
+      body = (await maintenanceHttp.get(`${getApiOrigin()}/api/webapi/GetMaintenanceInfo`)).data
+    } catch {
+      return
+    }
+    // A reply that arrives after the player has left acts no more.
+    if (left) return
+    const status = readStatus(body)
+    if (!status) return
+    if (status.enabled === false) return leave()
+    notesHtml.value = typeof status.notifyTip === 'string' ? status.notifyTip : ''
+    const seconds = secondsLeft(status.serverTime, status.endTime)
+    if (seconds === null) return
+    remainingSeconds.value = Math.max(0, seconds)
+    if (seconds > 0) tick()
+    else leave()
+  }
+
+  onScopeDispose(() => {
+    left = true
+    clearTimer()
+  })
+
+  return { remainingSeconds, notesHtml, countdownDigits, ask }
+}

@@ -1,0 +1,123 @@
+// The rules of the game launch road that need no page: maintenance, the launch request, the
+// hosted-lottery hand-off keys and the routes a tile opens.
+import { getPhoneType } from '@core/bridge/device'
+import { replaceFirstHostLabel } from '@core/utils/format'
+import { safeUrl } from '@core/utils/safe'
+import { useExpiringStorage } from '@core/utils/storage'
+import type { RouteLocationRaw } from 'vue-router'
+import type { GameTile } from './types'
+
+/** The server's switches come as booleans, 0/1 or their texts. */
+export function isOn(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true'
+}
+
+function isFilled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+/** Under maintenance: `isMaintain` 1, or `isMaintain` absent or 0 with the hosted-game flag 1. */
+export function isUnderMaintenance(tile: GameTile | null | undefined): boolean {
+  if (!tile) return false
+  const own = tile.isMaintain
+  if (Number(own) === 1) return true
+  const ownOff = !isFilled(own) || Number(own) === 0
+  return ownOff && Number(tile.isGameSaasMaintain) === 1
+}
+
+/** The vendor code of the launch request: the tile's code, else its vendor id, else its slot type id. */
+export function vendorCodeOf(tile: GameTile): string | number | undefined {
+  if (isFilled(tile.vendorCode)) return String(tile.vendorCode)
+  if (isFilled(tile.vendorId)) return Number(tile.vendorId)
+  if (isFilled(tile.slotsTypeID)) return Number(tile.slotsTypeID)
+  return undefined
+}
+
+export type LaunchCopy = 'home' | 'menu'
+
+/**
+ * The body of `GetGameUrl`. The home copy sends `deviceType` only for a non-empty vendor code;
+ * the category menu's copy for any tile that has the field at all.
+ */
+export function buildLaunchBody(tile: GameTile, copy: LaunchCopy = 'home'): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    gameCode: isFilled(tile.gameCode) ? tile.gameCode : tile.gameID,
+    vendorCode: vendorCodeOf(tile),
+    returnUrl: window.location.origin,
+  }
+  const withDeviceType = copy === 'menu' ? 'vendorCode' in tile : isFilled(tile.vendorCode)
+  if (withDeviceType) body.deviceType = getPhoneType(false)
+  else body.phonetype = getPhoneType(true)
+  return body
+}
+
+/** The origin with its host's first label replaced by `label` (or `label` put in front of a two-label host). */
+export function hostWithLabel(label: string, origin: string): string {
+  return replaceFirstHostLabel(label, origin)
+}
+
+const HANDOFF_URL_KEY = 'lotteryLoginUrl'
+
+export function storedHandOffUrl(): string {
+  try {
+    return localStorage.getItem(HANDOFF_URL_KEY) ?? ''
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * Stores the hosted-lottery hand-off keys from a hand-off URL: the game service's token, its API
+ * and draw-file origins, the language (home copy only) and the skin. An address that is not
+ * http(s) stores nothing.
+ */
+export function writeHandOff(address: unknown, options: { withLang: boolean }): boolean {
+  const checked = safeUrl(address)
+  if (!checked) return false
+  const url = new URL(checked)
+  const query = url.searchParams
+  const { localStore } = useExpiringStorage()
+  localStore.set('qz_token', query.get('Token'))
+  localStore.set('qz_api', hostWithLabel('api', url.origin))
+  localStore.set('qz_api_json', hostWithLabel('draw', url.origin))
+  if (options.withLang) localStore.set('qz_lang', query.get('Lang') ?? 'en')
+  localStore.set('qz_skin', query.get('Skin'))
+  return true
+}
+
+/** The hosted game pages; the service's lottery codes are these route names. */
+export const HOSTED_GAME_ROUTES = ['VarEd', 'ZivOzoRe', 'VideoVarEd', 'K3', 'D5', 'MotoRace'] as const
+
+/** The route of a hosted game by its code's prefix ("VarEd_1" → VarEd); null for an unknown game. */
+export function hostedGameRoute(gameCode: unknown): RouteLocationRaw | null {
+  const code = isFilled(gameCode) ? String(gameCode) : ''
+  const lottery = code.split('_')[0]
+  if (!(HOSTED_GAME_ROUTES as readonly string[]).includes(lottery)) return null
+  return { name: lottery, query: { gameCode: code, lottery } }
+}
+
+/** In-house lotteries by id: the home page's route and the category menu's path. */
+export const lotteryRoutes: Readonly<Record<number, { route: string; path: string; withId?: boolean }>> = Object.freeze({
+  1: { route: 'AllLotteryGames-VarEd', path: 'VarEd' },
+  2: { route: 'AllLotteryGames-K3', path: 'K3' },
+  3: { route: 'AllLotteryGames-5D', path: '5D' },
+  4: { route: 'AllLotteryGames-WinTrx', path: 'WinTrx' },
+  5: { route: 'AllLotteryGames-XoSo', path: 'XoSo', withId: true },
+  6: { route: 'AllLotteryGames-XoSo', path: 'XoSo', withId: true },
+  7: { route: 'AllLotteryGames-Binguo', path: 'Binguo' },
+  8: { route: 'AllLotteryGames-4D', path: '4D' },
+  9: { route: 'MotoRace', path: 'MotoRace' },
+})
+
+/** The home page's route of an in-house lottery tile; null for an id outside the table. */
+export function lotteryRouteOf(tile: GameTile): RouteLocationRaw | null {
+  const id = Number(tile.id)
+  const entry = Object.hasOwn(lotteryRoutes, id) ? lotteryRoutes[id] : undefined
+  if (!entry) return null
+  return entry.withId ? { name: entry.route, query: { id: String(id) } } : { name: entry.route }
+}
+
+/** Vendors whose games open in the browser (a new window on a desktop, this tab on a phone). */
+export const BROWSER_VENDORS = ['Wickets9', 'CMD', 'IM', 'SaBa', 'QZBET']
+
+export const HOSTED_VENDOR = 'QZLottery'

@@ -1,0 +1,267 @@
+// The home composable: the lobby's shared lists (banners, winners, categories, all games, slot and
+// live-casino vendors), the site-setting views the home page reads, and the game launch road.
+import { computed, reactive, ref } from 'vue'
+import { useSessionStorage } from '@vueuse/core'
+import { router } from '@core/router'
+import {
+  apiGetAllGameList,
+  apiGetAllowBetSetting,
+  apiGetBannerList,
+  apiGetDailyProfitRank,
+  apiGetElectronWithChildGame,
+  apiGetGameCategoryList,
+  apiGetGameUrl,
+  apiGetVideWithChildGame,
+} from '@core/http/api'
+import { resolveApiResult, showApiError, toResultPair } from '@core/http/result'
+import { getPhoneType } from '@core/bridge/device'
+import { usePwaPrompt } from '@core/pwa/install'
+import { useGlobalState } from '@core/stores/global'
+import { useHomeStore } from '@core/stores/home'
+import { useSettingStore } from '@core/stores/setting'
+import { getThemeAsset } from '@core/utils/theme'
+import { isPlainObject } from '@core/utils/storage'
+import { showFailToast, showToast } from '@core/utils/ui'
+import { formatMoney } from '@core/utils/format'
+import { t } from '@core/i18n'
+import { HOSTED_VENDOR, isOn, storedHandOffUrl } from './launch'
+import { confirmed, useLaunchRoad } from './useLaunchRoad'
+import type { Banner, GameCategory, GameTile, NextStep, RankEntry, WinnerEntry } from './types'
+
+/** Lists whose entries count only while open (`state` 1). */
+export const OPEN_ONLY_LISTS = ['slot', 'video', 'chess', 'sport', 'lottery']
+
+export interface HomeState {
+  banner: Banner[]
+  winInfoList: WinnerEntry[]
+  rankList: RankEntry[]
+  gameTypeList: GameCategory[]
+  allGameList?: Record<string, unknown>
+  slotsGame: unknown
+  videoGame: unknown
+  iosDialog: boolean
+}
+
+/** One record for the whole app: the home page, the catalogue pages and the loading view share it. */
+export const homeState = reactive<HomeState>({
+  banner: [],
+  winInfoList: [],
+  rankList: [],
+  gameTypeList: [],
+  allGameList: undefined,
+  slotsGame: [],
+  videoGame: [],
+  iosDialog: false,
+})
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** Lower-cased keys; the open-only lists keep their `state` 1 entries, the rest stay as sent. */
+export function normaliseAllGames(data: unknown): Record<string, unknown> {
+  const lists: Record<string, unknown> = {}
+  if (!isPlainObject(data)) return lists
+  for (const [key, value] of Object.entries(data)) {
+    const lower = key.toLowerCase()
+    lists[lower] = OPEN_ONLY_LISTS.includes(lower) && Array.isArray(value) ? value.filter((entry) => isPlainObject(entry) && Number(entry.state) === 1) : value
+  }
+  return lists
+}
+
+/** `data` of `GetAllowBetSetting`. */
+interface AllowBetSetting {
+  allowNoRechargeGame?: unknown
+  canDirectToGame?: unknown
+  lowestRechargeAmountToGame?: unknown
+  userRechargeAmount?: unknown
+  userRechargeTimes?: unknown
+}
+
+const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+export function useHome() {
+  const globalState = useGlobalState()
+  const settingStore = useSettingStore()
+  const homeStore = useHomeStore()
+  const road = useLaunchRoad('home')
+  const { checkMaintain, isSassLotteryGame, goSassLotteryGame, openThirdGame } = road
+  // Captures the browser's install offer for the install buttons.
+  usePwaPrompt()
+
+  const isRead = ref(true)
+  const showPWA = useSessionStorage('show-pwa-download', true)
+
+  const getBanner = computed(() => homeState.banner)
+  const getWinInfo = computed(() => homeState.winInfoList)
+  const showChanglong = computed(() => isOn(settingStore.getIsShowLotteryDragon))
+  const isAppDownload = computed(() => isOn(settingStore.getIsCanAppDownload))
+  const isAppDownloadIcon = computed(() => isOn(settingStore.getIsShowAppDownloadIcon))
+  const projectIcon = computed(() => text(settingStore.getProjectLogo))
+  const downloadIcon = computed(() => text(settingStore.getWebIco))
+  const webSiteUrl = computed(() => text(settingStore.getWebSiteUrl))
+  const headLogo = computed(() => text(settingStore.getHeadLogo))
+  const isOpenInvitedWheel = computed(() => isOn(settingStore.getIsOpenInvitedWheel))
+
+  async function getBannerApi() {
+    const reply = await resolveApiResult(apiGetBannerList<Banner[]>())
+    if (!reply) return
+    const list = listOf<Banner>(reply.data)
+    homeState.banner = list.length ? list : [{ bannerUrl: getThemeAsset('home', 'banner'), url: '' }]
+  }
+
+  async function getWinInfoDetail() {
+    const [error, data] = await toResultPair(apiGetDailyProfitRank<{ dataList?: unknown; penarikanList?: unknown }>())
+    if (error) {
+      const msg = isPlainObject(error) && typeof error.msg === 'string' ? error.msg : ''
+      if (msg) showToast(msg)
+      return
+    }
+    const record = isPlainObject(data) ? data : {}
+    homeState.winInfoList = listOf<WinnerEntry>(record.dataList)
+    const ranking = listOf<RankEntry>(record.penarikanList)
+    if (ranking.length) homeState.rankList = ranking
+  }
+
+  async function getGameType() {
+    const reply = await resolveApiResult(apiGetGameCategoryList<GameCategory[]>())
+    homeState.gameTypeList = listOf<GameCategory>(reply?.data)
+  }
+
+  async function getAllGame() {
+    const reply = await resolveApiResult(apiGetAllGameList())
+    if (!reply) return
+    homeState.allGameList = normaliseAllGames(reply.data)
+  }
+
+  async function getSlotList() {
+    const reply = await resolveApiResult(apiGetElectronWithChildGame())
+    if (reply) homeState.slotsGame = reply.data
+  }
+
+  async function getVideonChildGame() {
+    const reply = await resolveApiResult(apiGetVideWithChildGame())
+    if (reply) homeState.videoGame = reply.data
+  }
+
+  function gol2(type: unknown) {
+    void router.push({ name: 'AllGames', query: { type: text(type) } })
+  }
+
+  function gol2chess(tile: GameTile, list: unknown) {
+    sessionStorage.setItem('gameType', JSON.stringify('chess'))
+    sessionStorage.setItem('clickedItem', JSON.stringify(tile))
+    sessionStorage.setItem('slotGamesList', JSON.stringify(list ?? []))
+    void router.push({ name: 'AllOnlineGames' })
+  }
+
+  function onDown() {
+    void router.push('/downloadCenter')
+  }
+
+  function getMessagesData() {
+    const unread = Number(globalState.getUserInfo?.unRead)
+    isRead.value = !(unread > 0)
+    homeStore.setReadState(isRead.value)
+  }
+
+  /** Maintenance check, then the deposit gate, then `next` with the tile. */
+  async function isAlowGame(tile: GameTile, next: NextStep) {
+    const target = tile?.item ?? tile
+    if (checkMaintain(target)) return
+    const hasVendor = [tile?.vendorCode, tile?.vendorId, tile?.slotsTypeID].some(filled)
+    if (!hasVendor) return next(tile)
+    const user = globalState.getUserInfo ?? {}
+    if (String(user.allowNoRechargeGame) === '1' || user.canDirectToGame === true) return next(tile)
+    const reply = await resolveApiResult(apiGetAllowBetSetting<AllowBetSetting>())
+    if (!reply) return
+    const gate: AllowBetSetting = isPlainObject(reply.data) ? reply.data : {}
+    if (String(gate.allowNoRechargeGame) === '1' || gate.canDirectToGame === true) return next(tile)
+    const lowest = Number(gate.lowestRechargeAmountToGame)
+    if (lowest !== 0 && lowest > Number(gate.userRechargeAmount)) {
+      const message = t('gameT', [formatMoney(lowest)])
+      if (await confirmed({ title: t('tips'), message, showCancelButton: true, cancelButtonText: t('cancel'), confirmButtonText: t('confirm') })) {
+        void router.push({ name: 'Recharge' })
+      }
+      return
+    }
+    if (lowest === 0 && Number(gate.userRechargeTimes) === 0) {
+      const message = `${t('code1003')}\n${t('rechargeNow')}`
+      if (await confirmed({ title: t('tips'), message, showCancelButton: true, cancelButtonText: t('cancel'), confirmButtonText: t('confirm') })) {
+        void router.push({ name: 'Recharge' })
+      } else if (!isOn(settingStore.getIsOpenQzLottery) && (filled(tile.id) || filled(tile.typeId))) {
+        return next(tile)
+      }
+      return
+    }
+    return next(tile)
+  }
+
+  function onItemClick(tile: GameTile) {
+    return isAlowGame(tile, openThirdGame)
+  }
+
+  /** The streak betting page: the hosted one when the site runs the hosted lottery. */
+  async function goChangLong() {
+    if (!isOn(settingStore.getIsOpenQzLottery)) {
+      void router.push({ name: 'AllLotteryGames-ChangLong' })
+      return
+    }
+    const stored = storedHandOffUrl()
+    if (stored) {
+      await globalState.notifyTransfer()
+      goSassLotteryGame(stored, {}, false)
+      void router.push({ name: 'SaasChangLong' })
+      return
+    }
+    const reply = await resolveApiResult(apiGetGameUrl<{ url?: string }>({ vendorCode: HOSTED_VENDOR, deviceType: getPhoneType(false) }))
+    if (reply === null) return
+    const data = reply?.data
+    if (!isPlainObject(data) || !data.url) {
+      showApiError(reply)
+      return
+    }
+    await globalState.notifyTransfer()
+    if (!goSassLotteryGame(data.url, {}, false)) {
+      showFailToast(t('code44'))
+      return
+    }
+    void router.push({ name: 'SaasChangLong' })
+  }
+
+  return {
+    homeState,
+    getBannerApi,
+    getBanner,
+    getWinInfo,
+    getWinInfoDetail,
+    getGameType,
+    getAllGame,
+    getSlotList,
+    getVideonChildGame,
+    gol2,
+    gol2chess,
+    onDown,
+    isRead,
+    getMessagesData,
+    showChanglong,
+    isAppDownload,
+    isAppDownloadIcon,
+    showPWA,
+    projectIcon,
+    downloadIcon,
+    webSiteUrl,
+    headLogo,
+    isOpenInvitedWheel,
+    checkMaintain,
+    isAlowGame,
+    openThirdGame,
+    onItemClick,
+    isSassLotteryGame,
+    goSassLotteryGame,
+    goChangLong,
+    loadingTimer: road.timer,
+  }
+}

@@ -1,0 +1,88 @@
+// The winners ticker: recent winners and the profit ranking, rotated every 3 s while on screen.
+import { computed, reactive, ref } from 'vue'
+import { apiGetDailyProfitRank } from '@core/http/api'
+import { isPlainObject } from '@core/utils/storage'
+import type { RankEntry, WinnerEntry } from './types'
+
+export const WINNER_ROTATION_MS = 3000
+
+const state = reactive<{
+  list: WinnerEntry[]
+  topList: RankEntry[]
+  penarikanlist: RankEntry[]
+  timer: ReturnType<typeof setInterval> | null
+  source: string | null
+}>({ list: [], topList: [], penarikanlist: [], timer: null, source: null })
+
+/** The ticker's element; the rotation stops once it is gone. */
+const wrapperRef = ref<HTMLElement | null>(null)
+
+/**
+ * A player's name for public lists: 7 or more characters show the first and last three; a shorter
+ * name shows only its first character, so a short name cannot be read back. Always 10 characters
+ * for a short name, like the long form's 9.
+ */
+export function desensitizeString(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return ''
+  const chars = Array.from(value)
+  if (chars.length >= 7) return `${chars.slice(0, 3).join('')}***${chars.slice(-3).join('')}`
+  return `${chars[0]}${'*'.repeat(9)}`
+}
+
+const SOURCE_LABELS: Record<string, string> = {
+  k3list: 'K3',
+  fishslist: 'Fish',
+  smallgameslist: 'SmallGame',
+  trxwigolist: 'TrxHash',
+  wlist: 'VarEd',
+}
+
+export function getImages(source: unknown): string | undefined {
+  if (source === undefined || source === null || source === '') return undefined
+  const key = String(source)
+  return Object.hasOwn(SOURCE_LABELS, key) ? SOURCE_LABELS[key] : key
+}
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
+
+/** Loads the winners; a failure reaches the caller. */
+async function getWinner() {
+  const data = await apiGetDailyProfitRank<{ dataList?: unknown; penarikanList?: unknown }>()
+  const record = isPlainObject(data) ? data : {}
+  state.list = listOf<WinnerEntry>(record.dataList)
+  state.topList = listOf<RankEntry>(record.penarikanList)
+  state.penarikanlist = listOf<RankEntry>(record.penarikanList)
+}
+
+function destroyTimer() {
+  if (state.timer !== null) clearInterval(state.timer)
+  state.timer = null
+}
+
+function startTimer() {
+  if (!state.list.length) return
+  destroyTimer()
+  state.timer = setInterval(() => {
+    if (!wrapperRef.value) {
+      destroyTimer()
+      return
+    }
+    const last = state.list.pop()
+    if (last !== undefined) state.list.unshift(last)
+  }, WINNER_ROTATION_MS)
+}
+
+export function useWinnerTicker() {
+  return {
+    getWinner,
+    startTimer,
+    destroyTimer,
+    desensitizeString,
+    getImages,
+    wrapperRef,
+    winnerList: computed(() => state.list),
+    topList: computed(() => state.topList),
+    penarikanlist: computed(() => state.penarikanlist),
+    source: computed(() => state.source),
+  }
+}
