@@ -292,8 +292,9 @@ describe('texts', () => {
     expect(f.maskMiddle(text)).toBe(expected)
   })
 
-  it('truncateText upper-cases a short text and cuts a long one as it is', () => {
-    expect(f.truncateText('goldCoins', 20)).toBe('GOLDCOINS')
+  it('truncateText keeps a short text as it is and cuts a long one after max characters', () => {
+    expect(f.truncateText('goldCoins', 20)).toBe('goldCoins')
+    expect(f.truncateText('abcdefghijklmnopqrst', 20)).toBe('abcdefghijklmnopqrst')
     expect(f.truncateText('abcdefghijklmnopqrstUVWXY', 20)).toBe('abcdefghijklmnopqrst...')
   })
 

@@ -346,7 +346,8 @@ export function maskMiddle(text: unknown): string {
 
 export function truncateText(text: unknown, max: number): string {
   const value = text === undefined || text === null ? '' : String(text)
-  return value.length > max ? `${value.slice(0, max)}...` : value.toUpperCase()
+  // A short text keeps its case: inbox titles are shown as the sender wrote them.
+  return value.length > max ? `${value.slice(0, max)}...` : value
 }
 
 export function displayVendorCode(code: unknown): string {
