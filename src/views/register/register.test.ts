@@ -26,6 +26,7 @@ vi.mock('@core/http/api', () => ({
 vi.mock('@core/pwa/db', () => ({ getAppDbValues: vi.fn(async () => ({ apkInfo: fake.apkInfo })) }))
 vi.mock('@/components/common/usePopupQueue', () => ({ usePopupQueue: () => ({ openAll: fake.openAll }) }))
 vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn(), showDialog: vi.fn(), showLoadingToast: vi.fn() }))
+vi.mock('@/components/Login/LangPopup/index.vue', () => ({ default: { render: () => null } }))
 vi.mock('@core/utils/theme', () => ({ getThemeAsset: () => '', getAsset: () => '' }))
 
 const open = { mobile: '1', email: '1', sms: '0', mailCode: '0' }
