@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory, createRouter } from 'vue-router'
+
+const mocks = vi.hoisted(() => ({
+  api: {
+    apiGetDailyProfitRank: vi.fn(),
+    apiGetAllGameList: vi.fn(),
+    apiGetGameCategoryList: vi.fn(),
+    apiGetAllowBetSetting: vi.fn(),
+    apiGetGameUrl: vi.fn(),
+    apiNotifyQZGameRecover: vi.fn(),
+    apiTransfer: vi.fn(),
+  },
+  ui: { showConfirmDialog: vi.fn(), showDialog: vi.fn(), showFailToast: vi.fn(), showToast: vi.fn() },
+  open: vi.fn(),
+}))
+vi.mock('@core/http/api', () => mocks.api)
+vi.mock('@core/utils/ui', () => mocks.ui)
+vi.mock('@core/pwa/install', () => ({ usePwaPrompt: () => ({}) }))
+vi.mock('@core/router', () => ({ router: { push: vi.fn() } }))
+vi.mock('@core/utils/theme', () => ({ getAsset: (area: string, name: string) => `/a/${area}/${name}.png`, getThemeAsset: (area: string, name: string) => `/t/${area}/${name}.png` }))
+
+import { i18n } from '@core/i18n'
+import { useGlobalState } from '@core/stores/global'
+import { useSettingStore } from '@core/stores/setting'
+import directives from '@/directives'
+import SvgIcon from '@/components/common/svgIcons/index.vue'
+import Maintain from '@/components/common/Maintain/index.vue'
+import LuckyWinners from './LuckyWinners/index.vue'
+import ProfitRanking from './ProfitRanking/index.vue'
+import Turntable from './Turntable/index.vue'
+import GameScenesKelvoHome from './zeph/GameScenesKelvoHome/index.vue'
+import { buildRows, paginate } from './zeph/GameScenesKelvoHome/rows'
+import { mapCategoryGames } from './useCategoryGames'
+import { homeState } from './useHome'
+
+const ok = (data: unknown) => ({ code: 0, msgCode: 0, msg: 'Succeed', data })
+const page = { render: () => null }
+
+async function mountWith(component: unknown) {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: ['home', 'login', 'turntable', 'Turntable', 'AllOnlineGames', 'AllLotteryGames-XoSo', 'Original', 'DailyTasks', 'SuperJackpot', 'VarEd'].map((name) => ({
+      path: name === 'home' ? '/' : `/${name}`,
+      name,
+      component: page,
+    })),
+  })
+  await router.push('/')
+  await router.isReady()
+  const wrapper = mount(component as never, { global: { plugins: [router, i18n, directives], components: { 'svg-icon': SvgIcon, Maintain } }, attachTo: document.body })
+  return { wrapper, router }
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
+  homeState.winInfoList = []
+  homeState.rankList = []
+  useSettingStore().$patch({ dollarSign: '₹' })
+  vi.stubGlobal('open', mocks.open)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('winners strip', () => {
+  const winners = Array.from({ length: 8 }, (_, i) => ({ nickName: `player${i + 1}xx`, amount: 100 * (i + 1), imgUrl: '' }))
+
+  it('shows six winners and moves up by one every 3 s', async () => {
+    vi.useFakeTimers()
+    mocks.api.apiGetDailyProfitRank.mockResolvedValue({ dataList: winners.map((w) => ({ ...w })), penarikanList: [] })
+    const { wrapper } = await mountWith(LuckyWinners)
+    await flushPromises()
+    const names = () => wrapper.findAll('.winners__name').map((n) => n.text().slice(-3))
+    expect(names()).toEqual(['1xx', '2xx', '3xx', '4xx', '5xx', '6xx'])
+    expect(wrapper.find('.winners__amount b').text()).toBe('Receive ₹100.00')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(names()).toEqual(['2xx', '3xx', '4xx', '5xx', '6xx', '7xx'])
+    await vi.advanceTimersByTimeAsync(9000)
+    expect(names()).toEqual(['5xx', '6xx', '7xx', '8xx', '1xx', '2xx'])
+    wrapper.unmount()
+    const order = homeState.winInfoList.map((w) => w.nickName)
+    await vi.advanceTimersByTimeAsync(6000)
+    expect(homeState.winInfoList.map((w) => w.nickName)).toEqual(order)
+  })
+
+  it('masks a short name down to its first character', async () => {
+    mocks.api.apiGetDailyProfitRank.mockResolvedValue({ dataList: [{ nickName: 'abcd' }], penarikanList: [] })
+    const { wrapper } = await mountWith(LuckyWinners)
+    await flushPromises()
+    expect(wrapper.find('.winners__name').text()).toBe('a******')
+    expect(wrapper.find('.winners__amount b').text()).toBe('Receive ₹0.00')
+  })
+})
+
+describe('profit ranking', () => {
+  it('shows nine of twelve: three medals, then places 4 to 9', async () => {
+    homeState.rankList = Array.from({ length: 12 }, (_, i) => ({ nickName: i === 0 ? 'abcd' : `abcdefgh${i}`, price: 1000 - i }))
+    const { wrapper } = await mountWith(ProfitRanking)
+    expect(wrapper.findAll('[data-testid="rank-podium"]')).toHaveLength(3)
+    expect(wrapper.findAll('.ranking__medal').map((m) => m.attributes('data-place'))).toEqual(['2', '1', '3'])
+    expect(wrapper.findAll('.ranking__place').map((p) => p.text())).toEqual(['4', '5', '6', '7', '8', '9'])
+    expect(wrapper.find('.ranking__stand--1 .ranking__name').text()).toBe('a*********')
+    expect(wrapper.find('.ranking__stand--2 .ranking__name').text()).toBe('abc***gh1')
+    expect(wrapper.find('.ranking__stand--1 .ranking__price').text()).toBe('₹1,000.00')
+  })
+
+  it('shows nothing without a ranking', async () => {
+    const { wrapper } = await mountWith(ProfitRanking)
+    expect(wrapper.find('.ranking').exists()).toBe(false)
+  })
+})
+
+describe('home game rows', () => {
+  const lottery = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, state: 1, categoryImg: `l${i}.png` }))
+
+  it.each([
+    [3, 1, [3]],
+    [4, 2, [3, 1]],
+  ])('a lottery row of %i tiles has %i pages', (count, pages, sizes) => {
+    const [row] = buildRows([{ categoryCode: 'Lottery' }], mapCategoryGames({ lottery: lottery(count) }))
+    expect(row.pages).toHaveLength(pages)
+    expect(row.pages.map((p) => p.length)).toEqual(sizes)
+  })
+
+  it('follows the server order, shows only the home codes and open lottery tiles', () => {
+    const data = mapCategoryGames({ Lottery: [...lottery(2), { id: 9, state: 0 }], slot: [{ state: 0 }], chess: [{}] })
+    const rows = buildRows([{ categoryCode: 'Slot' }, { categoryCode: 'Chess' }, { categoryCode: 'Lottery' }, { categoryCode: 'Fish' }], data)
+    expect(rows.map((r) => r.spec.code)).toEqual(['Slot', 'Lottery'])
+    expect(rows[0].tiles).toHaveLength(1)
+    expect(rows[1].tiles.map((t) => t.id)).toEqual([1, 2])
+    expect(paginate([1, 2, 3, 4, 5, 6, 7], 6)).toEqual([[1, 2, 3, 4, 5, 6], [7]])
+  })
+
+  async function mountRows(lists: Record<string, unknown>, categories: string[]) {
+    mocks.api.apiGetAllGameList.mockResolvedValue(ok(lists))
+    mocks.api.apiGetGameCategoryList.mockResolvedValue(ok(categories.map((categoryCode) => ({ categoryCode, state: 1 }))))
+    const mounted = await mountWith(GameScenesKelvoHome)
+    await flushPromises()
+    return mounted
+  }
+
+  it('shows arrows only on a row longer than a page, and no row for card games', async () => {
+    const { wrapper } = await mountRows({ lottery: lottery(4), flash: [{ gameCode: 'a', img: 'a.png' }], chess: [{ slotsName: 'x' }] }, ['Lottery', 'Flash', 'Chess'])
+    const rows = wrapper.findAll('.game-row')
+    expect(rows.map((r) => r.attributes('data-row'))).toEqual(['Lottery', 'Flash'])
+    expect(rows[0].findAll('.game-row__arrow')).toHaveLength(2)
+    expect(rows[1].findAll('.game-row__arrow')).toHaveLength(0)
+    expect(rows[1].find('.game-row__all').text()).toBe('All 1')
+  })
+
+  it('opens the Vietnamese lottery of id 5 with its id, and a hosted tile through the hand-off', async () => {
+    useGlobalState().setToken('t')
+    localStorage.setItem('lotteryLoginUrl', 'https://lottery.example/in?Token=h')
+    const { wrapper, router } = await mountRows({ lottery: [{ id: 5, state: 1 }, { id: 1, state: 1, gameCode: 'VarEd_1' }] }, ['Lottery'])
+    const tiles = wrapper.findAll('.game-tile')
+    await tiles[0].trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/AllLotteryGames-XoSo?id=5')
+    await tiles[1].trigger('click')
+    await flushPromises()
+    expect(mocks.api.apiGetGameUrl).not.toHaveBeenCalled()
+    expect(mocks.api.apiTransfer).toHaveBeenCalled()
+  })
+
+  it('keeps the player on the page for a slot vendor under maintenance', async () => {
+    const { wrapper, router } = await mountRows({ slot: [{ state: 1, isMaintain: 1, slotsName: 'CQ9', vendorImg: '' }, { state: 1, slotsName: 'PG' }] }, ['Slot'])
+    const tiles = wrapper.findAll('.game-tile')
+    await tiles[0].trigger('click')
+    await flushPromises()
+    expect(mocks.ui.showFailToast).toHaveBeenCalledWith('CQ9 Game maintenance')
+    expect(router.currentRoute.value.name).toBe('home')
+    await tiles[1].trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/AllOnlineGames?game=slot&currentId=PG')
+    expect(JSON.parse(sessionStorage.getItem('clickedItem')!)).toMatchObject({ slotsName: 'PG' })
+  })
+
+  it('draws a built-in picture for a tile without one', async () => {
+    const { wrapper } = await mountRows({ flash: [{ gameCode: 'a', img: '' }] }, ['Flash'])
+    const img = wrapper.find('.game-tile__picture')
+    expect(img.attributes('data-img')).toBe('/t/main/iconMiniGame.png')
+  })
+})
+
+describe('floating entries', () => {
+  it('sends a visitor to sign-in from the big wheel, but opens the Telegram link apart from the app', async () => {
+    const settings = useSettingStore()
+    settings.$patch({ homeBigTurntableSwitch: true, telegramExternalLink: 'https://t.me/site', isShowRewardCenter: false })
+    const { wrapper, router } = await mountWith(Turntable)
+    await wrapper.find('[data-entry="bigWheel"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('login')
+    await wrapper.find('[data-entry="telegram"]').trigger('click')
+    expect(mocks.open).toHaveBeenCalledWith('https://t.me/site', '_blank', 'noopener,noreferrer')
+  })
+
+  it('does not open a Telegram link that is not http(s)', async () => {
+    useSettingStore().$patch({ telegramExternalLink: 'javascript:alert(1)' })
+    const { wrapper } = await mountWith(Turntable)
+    await wrapper.find('[data-entry="telegram"]').trigger('click')
+    expect(mocks.open).not.toHaveBeenCalled()
+  })
+
+  it('opens the wheel page for a signed-in player', async () => {
+    useGlobalState().setToken('t')
+    useSettingStore().$patch({ isOpenInvitedWheel: true })
+    const { wrapper, router } = await mountWith(Turntable)
+    await wrapper.find('[data-entry="invitedWheel"]').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('turntable')
+  })
+})

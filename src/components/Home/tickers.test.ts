@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const api = vi.hoisted(() => ({ apiGetSiteMessageList: vi.fn(), apiGetDailyProfitRank: vi.fn() }))
+vi.mock('@core/http/api', () => api)
+vi.mock('@core/router', () => ({ router: { push: vi.fn() } }))
+
+import { desensitizeString, getImages, useWinnerTicker } from './useWinnerTicker'
+import { useSiteNotices } from './useSiteNotices'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  useSiteNotices().clearTimer()
+  useWinnerTicker().destroyTimer()
+  vi.useRealTimers()
+})
+
+describe('name masking', () => {
+  it.each([
+    ['abcdefgh', 'abc***fgh'],
+    ['abcdefghij', 'abc***hij'],
+    ['abcdefg', 'abc***efg'],
+    ['abcdef', 'a*********'],
+    ['abcd', 'a*********'],
+    ['a', 'a*********'],
+    ['', ''],
+    [null, ''],
+  ])('%j reads %j', (name, expected) => {
+    expect(desensitizeString(name)).toBe(expected)
+  })
+
+  it.each([
+    ['k3list', 'K3'],
+    ['wlist', 'VarEd'],
+    ['other', 'other'],
+    ['', undefined],
+  ])('source %j is labelled %j', (source, label) => {
+    expect(getImages(source)).toBe(label)
+  })
+})
+
+describe('site notices', () => {
+  it('rotates three notices A B C, B C A, C A B at 7 s steps', async () => {
+    api.apiGetSiteMessageList.mockResolvedValue({ code: 0, data: { list: [{ title: 'A' }, { title: 'B' }, { title: 'C' }] } })
+    const { getNotice, noticeList } = useSiteNotices()
+    await getNotice()
+    expect(api.apiGetSiteMessageList).toHaveBeenCalledWith({ pageNo: 1, pageSize: 5 })
+    const titles = () => noticeList.value.map((n) => n.title).join('')
+    expect(titles()).toBe('ABC')
+    vi.advanceTimersByTime(7000)
+    expect(titles()).toBe('BCA')
+    vi.advanceTimersByTime(7000)
+    expect(titles()).toBe('CAB')
+  })
+
+  it('keeps its list through a failure', async () => {
+    api.apiGetSiteMessageList.mockResolvedValue({ code: 0, data: { list: [{ title: 'A' }] } })
+    const { getNotice, noticeList } = useSiteNotices()
+    await getNotice()
+    api.apiGetSiteMessageList.mockRejectedValue(new Error('offline'))
+    await expect(getNotice()).resolves.toBeUndefined()
+    expect(noticeList.value).toHaveLength(1)
+  })
+})
+
+describe('winners ticker', () => {
+  it('moves the last winner to the front every 3 s, and stops once its element is gone', async () => {
+    api.apiGetDailyProfitRank.mockResolvedValue({ dataList: [{ nickName: '1' }, { nickName: '2' }, { nickName: '3' }], penarikanList: [{ nickName: 'r' }] })
+    const ticker = useWinnerTicker()
+    await ticker.getWinner()
+    expect(ticker.topList.value).toEqual([{ nickName: 'r' }])
+    ticker.wrapperRef.value = document.createElement('div')
+    ticker.startTimer()
+    vi.advanceTimersByTime(3000)
+    expect(ticker.winnerList.value.map((w) => w.nickName).join('')).toBe('312')
+    ticker.wrapperRef.value = null
+    vi.advanceTimersByTime(6000)
+    expect(ticker.winnerList.value.map((w) => w.nickName).join('')).toBe('312')
+  })
+
+  it('passes a failure on to its caller', async () => {
+    api.apiGetDailyProfitRank.mockRejectedValue({ msg: 'no' })
+    await expect(useWinnerTicker().getWinner()).rejects.toEqual({ msg: 'no' })
+  })
+})

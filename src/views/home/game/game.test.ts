@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { onMounted, onUnmounted } from 'vue'
+
+const mocks = vi.hoisted(() => ({
+  balance: vi.fn(),
+  recover: vi.fn(),
+  link: vi.fn(),
+  device: { mobile: true },
+  landscape: false,
+}))
+vi.mock('@core/http/api', () => ({ apiGetBalanceByQZGame: mocks.balance, apiNotifyQZGameRecover: mocks.recover, apiTransfer: vi.fn() }))
+vi.mock('@core/bridge/device', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@core/bridge/device')>()),
+  get isMobile() {
+    return mocks.device.mobile
+  },
+}))
+vi.mock('@/components/common/ServiceLIst/useCustomerService', () => ({ useCustomerService: () => ({ getSelfCustomerServiceLink: mocks.link }) }))
+// The worker's ticks as a plain interval, started at mount like the real one.
+vi.mock('@core/utils/useWorkerInterval', () => ({
+  useWorkerInterval: (callback: () => void, interval: number) => {
+    let timer: ReturnType<typeof setInterval> | undefined
+    onMounted(() => (timer = setInterval(callback, interval)))
+    onUnmounted(() => clearInterval(timer))
+    return { start: vi.fn(), pause: () => clearInterval(timer), resume: vi.fn(), isActive: { value: true } }
+  },
+}))
+
+import { i18n } from '@core/i18n'
+import { encodeBase64Utf8 } from '@core/utils/storage'
+import NavBar from '@/components/common/NavBar/index.vue'
+import SvgIcon from '@/components/common/svgIcons/index.vue'
+import GamePage from './index.vue'
+import { GAME_FRAME_SANDBOX, frameSourceOf } from './frameSource'
+
+const APP = 'http://app.example'
+
+describe('what the game page frames', () => {
+  it('frames an http(s) game of another origin with the game sandbox', () => {
+    expect(frameSourceOf(encodeBase64Utf8('https://games.example/p?a=1'), APP)).toEqual({ src: 'https://games.example/p?a=1', sandbox: GAME_FRAME_SANDBOX, origin: 'https://games.example' })
+    expect(frameSourceOf(encodeBase64Utf8('http://localhost:9/g'), APP)?.src).toBe('http://localhost:9/g')
+  })
+
+  it('shows a launch document, non-ASCII text unchanged, in its own origin without same-origin access', () => {
+    const html = '<html><body>Xin chào – ₹</body></html>'
+    const source = frameSourceOf(encodeBase64Utf8(html), APP)!
+    expect(decodeURIComponent(source.src.replace('data:text/html;charset=utf-8,', ''))).toBe(html)
+    expect(source.sandbox).not.toContain('allow-same-origin')
+    expect(source.origin).toBeNull()
+  })
+
+  it.each([
+    ['another scheme', encodeBase64Utf8('javascript:parent.alert(1)')],
+    ['a data address', encodeBase64Utf8('data:text/html,<b>x</b>')],
+    ['the app itself', encodeBase64Utf8(`${APP}/#/main`)],
+    ['bad base64', '%%%'],
+    ['nothing', undefined],
+  ])('frames nothing for %s', (_case, value) => {
+    expect(frameSourceOf(value, APP)).toBeNull()
+  })
+})
+
+describe('in-app game page', () => {
+  let router: ReturnType<typeof createRouter>
+
+  async function open(query: Record<string, string>) {
+    router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/', name: 'home', component: { render: () => null } },
+        { path: '/lobby', name: 'lobby', component: { render: () => null } },
+        { path: '/wallet', name: 'wallet', component: { render: () => null } },
+        { path: '/home/game', name: 'game', component: GamePage },
+      ],
+    })
+    await router.push('/lobby')
+    await router.push({ name: 'game', query })
+    await router.isReady()
+    return mount({ template: '<router-view />' }, { global: { plugins: [router, i18n], components: { NavBar, 'svg-icon': SvgIcon } }, attachTo: document.body })
+  }
+
+  beforeEach(() => {
+    setActivePinia(createPinia())
+    vi.useFakeTimers()
+    mocks.device.mobile = true
+    mocks.landscape = false
+    mocks.balance.mockResolvedValue({ code: 0, data: { balance: 88.5 } })
+    mocks.recover.mockResolvedValue({ code: 0, data: null })
+    vi.stubGlobal('matchMedia', () => ({ matches: mocks.landscape }))
+    // The test DOM loads no frame pages and says so on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.clearAllMocks()
+    document.body.innerHTML = ''
+  })
+
+  const game = { url: encodeBase64Utf8('https://games.example/slot'), vendorCode: 'JILI' }
+
+  it('reads the game balance at 2, 12, 24 and 36 s', async () => {
+    const wrapper = await open(game)
+    const readsAt = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => mocks.balance.mock.calls.length)
+    expect(await readsAt(1999)).toBe(0)
+    expect(await readsAt(1)).toBe(1)
+    expect(await readsAt(10_000)).toBe(2)
+    expect(await readsAt(12_000)).toBe(3)
+    expect(await readsAt(12_000)).toBe(4)
+    expect(wrapper.find('[data-testid="game-balance"]').text()).toContain('88.50')
+    wrapper.unmount()
+  })
+
+  it('goes back on "game" from its own frame only', async () => {
+    const wrapper = await open(game)
+    const frame = wrapper.find('iframe').element as HTMLIFrameElement
+    expect(frame.getAttribute('sandbox')).toBe(GAME_FRAME_SANDBOX)
+    window.dispatchEvent(new MessageEvent('message', { data: 'game', source: window }))
+    window.dispatchEvent(new MessageEvent('message', { data: 'lobby', source: frame.contentWindow }))
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('game')
+    window.dispatchEvent(new MessageEvent('message', { data: 'game', source: frame.contentWindow }))
+    await vi.advanceTimersByTimeAsync(10)
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('lobby')
+    wrapper.unmount()
+  })
+
+  it('follows landscape within 10 ms and clears it on leaving', async () => {
+    const wrapper = await open(game)
+    mocks.landscape = true
+    window.dispatchEvent(new Event('resize'))
+    await vi.advanceTimersByTimeAsync(10)
+    expect(document.documentElement.classList.contains('landscape')).toBe(true)
+    expect(document.documentElement.style.getPropertyValue('--vh')).toMatch(/px$/)
+    wrapper.unmount()
+    expect(document.documentElement.classList.contains('landscape')).toBe(false)
+  })
+
+  it('shows no bar for the hosted lottery, and nothing on a desktop except for PG', async () => {
+    let wrapper = await open({ ...game, vendorCode: 'QZLottery' })
+    expect(wrapper.find('.nav-bar').exists()).toBe(false)
+    expect(wrapper.find('iframe').exists()).toBe(true)
+    wrapper.unmount()
+    mocks.device.mobile = false
+    wrapper = await open(game)
+    expect(wrapper.find('iframe').exists()).toBe(false)
+    wrapper.unmount()
+    wrapper = await open({ ...game, vendorCode: 'PG' })
+    expect(wrapper.find('iframe').exists()).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('brings the balance home and opens the home page from the back arrow', async () => {
+    const wrapper = await open(game)
+    await wrapper.find('.nav-bar__left').trigger('click')
+    await flushPromises()
+    expect(mocks.recover).toHaveBeenCalledTimes(1)
+    expect(router.currentRoute.value.name).toBe('home')
+    wrapper.unmount()
+  })
+})
