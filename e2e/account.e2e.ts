@@ -1,0 +1,187 @@
+// Account security and settings against the fake: nickname and avatar, the authenticator, password
+// reset by e-mail and the language page.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchBrowser, phoneContext, startFake, type Fake } from './support/app'
+
+let fake: Fake
+let browser: Browser
+let context: BrowserContext | undefined
+
+beforeAll(async () => {
+  fake = await startFake()
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+  await fake?.close()
+})
+beforeEach(() => {
+  fake.reset()
+})
+afterEach(async () => {
+  await context?.close()
+  context = undefined
+})
+
+const state = () => fake.state as { user: { switches: Record<string, string> }; settings: Record<string, unknown> }
+
+function player(extra: Record<string, unknown> = {}) {
+  return {
+    userId: 1001,
+    nickName: 'Rahul',
+    userPhoto: '1',
+    amount: 1250.75,
+    useLanguage: 'en',
+    regType: 2,
+    isGoogle: '1',
+    googleVerify: 0,
+    bindReward: 5,
+    verifyMethods: { mobile: '919876543210', email: '', google: '0' },
+    groupDataShowAuth: [],
+    ...extra,
+  }
+}
+
+/** Opens the app signed in as `user` (a session of the fake, the record already in device storage). */
+async function openSignedIn(hash: string, user = player()): Promise<{ page: Page; errors: Error[] }> {
+  const tokens = fake.signIn(user)
+  context = await phoneContext(browser, fake, {
+    storage: { ...tokens, userInfo: JSON.stringify(user), language: 'en', numberType: '91', number: '9876543210' },
+    session: { isload: 'true' },
+  })
+  return openPage(hash)
+}
+
+async function openSignedOut(hash: string): Promise<{ page: Page; errors: Error[] }> {
+  context = await phoneContext(browser, fake, { storage: { language: 'en' }, session: { isload: 'true' } })
+  return openPage(hash)
+}
+
+async function openPage(hash: string) {
+  const page = await context!.newPage()
+  const errors: Error[] = []
+  page.on('pageerror', (error) => errors.push(error))
+  await page.goto(`/${hash}`)
+  return { page, errors }
+}
+
+async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`)
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+describe('settings centre', () => {
+  it('changes the nickname (typed Vietnamese, signed and accepted) and the avatar', async () => {
+    const { page, errors } = await openSignedIn('#/main/SettingCenter')
+    await page.getByText('Settings Center').waitFor()
+    await page.locator('[data-row="nickname"]').click()
+    const nickname = 'Ánh Dương 😀'
+    await page.getByPlaceholder('Please enter Nickname').fill(nickname)
+    await page.locator('.qz-other-dialog__button.is-confirm').click()
+
+    await until(() => fake.requests('EditNickName').length > 0, 'EditNickName')
+    const [request] = fake.requests('EditNickName')
+    expect(request.signatureProblem).toBeNull()
+    expect(request.body).toMatchObject({ nikeName: nickname, language: 0 })
+    expect(request.user).toMatchObject({ userId: 1001 })
+    await page.locator('[data-row="nickname"]', { hasText: nickname }).waitFor()
+
+    await page.getByText('Change avatar').first().click()
+    await page.waitForURL(/#\/main\/Avatar$/)
+    await page.locator('[data-avatar="1"].is-selected').waitFor()
+    await page.locator('[data-avatar="7"]').click()
+    await page.waitForURL(/#\/main\/SettingCenter$/)
+    expect(fake.lastRequest('EditUserPhoto')?.body).toMatchObject({ userPhoto: '7' })
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}'))
+    expect(stored).toMatchObject({ userPhoto: '7', nickName: nickname })
+    expect(errors).toEqual([])
+  })
+
+  it('turns the authenticator on with the login password', async () => {
+    state().user.switches.isOpenGoogleVerifySms = '0'
+    const { page, errors } = await openSignedIn('#/main/SettingCenter', player({ regType: 1 }))
+    await page.locator('[data-entry="google"]', { hasText: 'Unopened' }).click()
+    await page.waitForURL(/#\/main\/GoogleVerify$/)
+    await page.getByText('Turn on Google Verification').click()
+    await page.getByText('Password Validation').waitFor()
+    await page.getByPlaceholder('Please enter your login password').fill('abc12345')
+    await page.locator('.qz-other-dialog__button.is-confirm').click()
+
+    await page.waitForURL(/#\/main\/GoogleVerify\/BindGoogle\?type=0$/)
+    expect(fake.lastRequest('GetGoogleVerify')?.body).toMatchObject({ verifyCode: 'abc12345', verifyType: 2 })
+    const secret = (await page.locator('[data-secret]').textContent())?.trim()
+    expect(secret).toMatch(/^[A-Z2-7]{16}$/)
+    expect(page.url()).not.toContain(secret)
+    // The QR code is drawn: the canvas holds dark modules.
+    const dark = await page.locator('canvas[data-qr]').evaluate((canvas: HTMLCanvasElement) => {
+      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
+      let n = 0
+      for (let i = 0; i < pixels.length; i += 4) if (pixels[i] < 60) n += 1
+      return n
+    })
+    expect(dark).toBeGreaterThan(100)
+
+    await page.getByText('Confirm Binding').click()
+    await page.getByPlaceholder('Please enter the Google verification code').fill('654321')
+    await page.locator('.qz-verify__button.is-confirm').click()
+    await page.waitForURL(/#\/main$/)
+    expect(fake.lastRequest('BindGoogleVerify')?.body).toMatchObject({ googleCode: '654321' })
+    expect(errors).toEqual([])
+  })
+})
+
+describe('password reset', () => {
+  it('by e-mail: the code button counts 300 s, then the sign-in page says it worked', async () => {
+    const { page, errors } = await openSignedOut('#/rpwd')
+    await page.getByText('Forgot password').first().waitFor()
+    await page.locator('[data-tab="email"]').click()
+    const form = page.locator('[data-form="email"]')
+    await form.locator('input[name="userEmail"]').fill('priya@mail.example')
+    await form.locator('.qz-send').click()
+    await form.locator('.qz-send', { hasText: /^\s*(300|299)S\s*$/ }).waitFor()
+    expect(fake.lastRequest('EmailVerifyCode')?.body).toMatchObject({ email: 'priya@mail.example', emailType: 2 })
+
+    const passwords = form.locator('input[autocomplete="new-password"]')
+    await passwords.nth(0).fill('newpass123')
+    await passwords.nth(1).fill('newpass123')
+    await form.locator('input[autocomplete="one-time-code"]').fill('123456')
+    await form.locator('.van-checkbox').click()
+    await form.getByText('Reset', { exact: true }).click()
+
+    await page.waitForURL(/#\/login$/)
+    await page.locator('.van-toast', { hasText: 'Successfully modified' }).waitFor()
+    expect(fake.lastRequest('ForgetPassword')?.body).toMatchObject({ username: 'priya@mail.example', password: 'newpass123', smsvcode: '123456', type: 'email' })
+    // Signed out already: nothing to sign off.
+    expect(fake.requests('LoginOff')).toHaveLength(0)
+    expect(await page.evaluate(() => sessionStorage.getItem('rpwd') ?? '')).toBe('')
+    expect(errors).toEqual([])
+  })
+})
+
+describe('language page', () => {
+  it('Arabic turns the page right to left and requests carry language 12', async () => {
+    state().settings.languages = 'en|hd|ar'
+    const { page, errors } = await openSignedIn('#/main/SettingCenter')
+    await page.getByText('Settings Center').waitFor()
+    await page.evaluate(() => (location.hash = '#/main/Language'))
+    await page.locator('[data-language="ar"]').waitFor()
+    expect(await page.locator('[data-language]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-language')))).toEqual(['en', 'hd', 'ar'])
+    fake.clearRequests()
+    await page.locator('[data-language="ar"]').click()
+
+    await page.waitForURL(/#\/main\/SettingCenter$/)
+    await page.waitForFunction(() => document.documentElement.getAttribute('dir') === 'rtl')
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('ar')
+    // The settings centre built anew reloads the user, in the new language.
+    await until(() => fake.requests('GetUserInfo').length > 0, 'GetUserInfo')
+    expect(fake.requests('GetUserInfo').every((r) => r.body.language === 12)).toBe(true)
+    await page.reload()
+    await page.getByText('Settings Center').waitFor()
+    expect(await page.evaluate(() => document.documentElement.getAttribute('dir'))).toBe('rtl')
+    expect(errors).toEqual([])
+  })
+})
