@@ -81,6 +81,25 @@ describe('popups after sign-in', () => {
     expect(popups().loaded).toMatchObject({ returnAwards: 0, registerGiftAmount: 0 })
   })
 
+  it('runs after a sign-in through the login page, once the player lands on home', async () => {
+    Object.assign(popups().loaded, { returnAwards: 66, registerGiftAmount: 20 })
+    context = await phoneContext(browser, fake, { session: { isload: 'true' } })
+    const page = await openApp(context, '#/login')
+    await page.locator('input[type="tel"]').fill('9876543210')
+    await page.locator('input[autocomplete="new-password"]').first().fill('abc12345')
+    await page.locator('.qz-signin-footer__login').first().click()
+    await page.waitForFunction(() => location.hash === '#/')
+
+    const returning = popup(page, 'oldUser')
+    await returning.waitFor({ state: 'visible' })
+    expect(await popup(page, 'registerGift').isVisible()).toBe(false)
+    await returning.getByRole('button', { name: 'Receive' }).click()
+    await popup(page, 'registerGift').waitFor({ state: 'visible' })
+    const settings = fake.requests('GetLoadedSetting')
+    expect(settings).toHaveLength(1)
+    expect(settings[0].user).toMatchObject({ userId: 1001 })
+  })
+
   it('a refused claim shows the server\'s text and the queue still goes on', async () => {
     Object.assign(popups().loaded, { returnAwards: 66, registerGiftAmount: 20 })
     fake.script('ReceiveReturnAwards', { code: 1, msgCode: 0, msg: 'Gift already received on another device' })

@@ -230,7 +230,7 @@ describe('first-deposit offer', () => {
     await runQueue({ needPopupFirstRecharge: true })
     press('Receive')
     await flushPromises()
-    expect(visiblePopups()).toEqual(['all-page-award'])
+    expect(visiblePopups()).toEqual(['received'])
     expect(document.body.textContent).toContain('Received successfully')
     expect(document.body.textContent).toContain('₹10.00')
     press('Confirm')
