@@ -9,12 +9,13 @@ import SvgIcon from '@/components/common/svgIcons/index.vue'
 
 const page = { render: () => null }
 
-export function testRouter(): Router {
+/** The account routes; `login` shows the given page, so it can be left like a real one. */
+export function testRouter(loginPage: Component = page): Router {
   return createRouter({
     history: createMemoryHistory(),
     routes: [
       { path: '/', name: 'home', component: page },
-      { path: '/login', name: 'login', component: page },
+      { path: '/login', name: 'login', component: loginPage },
       { path: '/register', name: 'register', component: page },
       { path: '/rpwd', name: 'rpwd', component: page },
       { path: '/main/CustomerService', name: 'CustomerService', component: page },
