@@ -155,18 +155,18 @@ const LOTTERY = [
 
 export function allGames() {
   return {
-    Popular: {
+    popular: {
       platformList: hotEntries([['Aviator', 97], ['SuperAce', 130]], 0),
       clicksTopList: hotEntries([['FortuneGems', 96], ['MoneyComing', 88], ['Crazy777', 91], ['BoxingKing', 79], ['GoldenEmpire', 93], ['JungleKing', 84]], 3),
       clicksVideoTopList: hotEntries([['Baccarat', 90]], 12),
     },
-    Lottery: LOTTERY,
-    Slot: vendors(SLOT_VENDORS, 0),
-    Chess: vendors(CHESS_VENDORS, 2),
-    Video: vendors(VIDEO_VENDORS, 4),
-    Sport: vendors(SPORT_VENDORS, 1),
-    Fish: smallGames(['FishHunter', 'OceanKing', 'Dinosaur', 'MegaFishing'], 2, 'JILI'),
-    Flash: smallGames(['Aviator', 'Mines', 'Plinko', 'Dice', 'Limbo', 'Goal'], 4, 'TB'),
+    lottery: LOTTERY,
+    slot: vendors(SLOT_VENDORS, 0),
+    chess: vendors(CHESS_VENDORS, 2),
+    video: vendors(VIDEO_VENDORS, 4),
+    sport: vendors(SPORT_VENDORS, 1),
+    fish: smallGames(['FishHunter', 'OceanKing', 'Dinosaur', 'MegaFishing'], 2, 'JILI'),
+    flash: smallGames(['Aviator', 'Mines', 'Plinko', 'Dice', 'Limbo', 'Goal'], 4, 'TB'),
     awardRecordList: [
       { imgUrl: cardArt('SuperAce', 0), gameName: 'Super Ace', multiple: 1200, bonusAmount: 60000 },
       { imgUrl: cardArt('Fortune', 4), gameName: 'Fortune Gems', multiple: 850, bonusAmount: 42500 },

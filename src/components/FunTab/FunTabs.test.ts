@@ -142,7 +142,7 @@ describe('FunTabNavBar', () => {
         'onUpdate:active': (i: number) => events.active.push(i),
         onOnClickTab: (p: { item: unknown; index: number }) => events.clicks.push(p),
       },
-      slots: { default: ({ item, index }: { item: { name: string }; index: number }) => `${index}:${item.name}` },
+      slots: { default: ({ item, index }: { item: unknown; index: number }) => `${index}:${(item as { name: string }).name}` },
     })
     return { wrapper, events }
   }

@@ -1,0 +1,47 @@
+// The fishing-games page's own launch: a confirmation, then `GetGameUrl` and the way of opening
+// that fits the device. No sign-in check, maintenance check, deposit gate or loading timer.
+import { router } from '@core/router'
+import { t } from '@core/i18n'
+import { apiGetGameUrl } from '@core/http/api'
+import { resolveApiResult } from '@core/http/result'
+import { canOpenExternalPage, openInShell, openThemedExternalPage, openUrl } from '@core/bridge/bridge'
+import { getPhoneType, isDesktop, isMessageShell } from '@core/bridge/device'
+import { encodeBase64Utf8, isPlainObject } from '@core/utils/storage'
+import { showConfirmDialog } from '@core/utils/ui'
+import type { GameTile, LaunchData } from '@/components/Home/types'
+
+/** Vendors whose games open in the browser rather than in the in-app game page. */
+export const FISH_BROWSER_VENDORS = ['Wickets9', 'CMD', 'IM', 'SaBa', 'QZLottery']
+
+const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+export function fishLaunchBody(game: GameTile): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    gameCode: filled(game.gameCode) ? game.gameCode : game.gameID,
+    vendorCode: filled(game.vendorCode) ? game.vendorCode : filled(game.vendorId) ? Number(game.vendorId) : filled(game.slotsTypeID) ? Number(game.slotsTypeID) : undefined,
+  }
+  if ('vendorCode' in game) body.deviceType = getPhoneType(false)
+  else body.phonetype = getPhoneType()
+  return body
+}
+
+export async function launchFishGame(game: GameTile): Promise<void> {
+  const ok = await showConfirmDialog({ title: t('tips'), message: t('tipsPlayGame'), showCancelButton: true, cancelButtonText: t('cancel') }).then(
+    () => true,
+    () => false,
+  )
+  if (!ok) return
+  const body = fishLaunchBody(game)
+  const reply = await resolveApiResult(apiGetGameUrl<LaunchData>(body))
+  if (!reply || !isPlainObject(reply.data)) return
+  const data = reply.data as LaunchData
+  const title = String(game.slotsName || game.gameNameEn || '')
+  if (canOpenExternalPage()) return openThemedExternalPage({ ...data, title })
+  if (isMessageShell()) return openInShell('game', { ...data, gameName: title })
+  if (isDesktop || FISH_BROWSER_VENDORS.includes(String(body.vendorCode))) {
+    openUrl(data, 1)
+    return
+  }
+  if (typeof data.url !== 'string' || data.url === '') return
+  void router.push({ name: 'game', query: { url: encodeBase64Utf8(data.url), vendorCode: String(body.vendorCode ?? '') } })
+}

@@ -1,0 +1,61 @@
+// The inbox: every message is marked read on opening, then the list loads from page 1; a message
+// can be deleted after a confirmation.
+import { ref } from 'vue'
+import { t } from '@core/i18n'
+import { apiSetAllMessageState, apiSetOneMessageState } from '@core/http/api'
+import { resolveApiResult } from '@core/http/result'
+import { useCommonStore } from '@core/stores/common'
+import { useGlobalState } from '@core/stores/global'
+import { useHomeStore } from '@core/stores/home'
+import { isPlainObject } from '@core/utils/storage'
+import { showConfirmDialog } from '@core/utils/ui'
+
+export const INBOX_PAGE_SIZE = 25
+export const TITLE_LENGTH = 20
+
+export interface InboxMessage {
+  messageID?: number | string
+  title?: string
+  messages?: string
+  addTime?: string
+  state?: number | string
+  [field: string]: unknown
+}
+
+export function confirmDelete(): Promise<boolean> {
+  return showConfirmDialog({ title: t('warning'), message: t('warningTxt1'), showCancelButton: true, cancelButtonText: t('cancel') }).then(
+    () => true,
+    () => false,
+  )
+}
+
+export function useInbox(options: { loadFirstPage: () => Promise<void> }) {
+  const commonStore = useCommonStore()
+  const globalState = useGlobalState()
+  const homeStore = useHomeStore()
+  const messages = ref<InboxMessage[]>([])
+
+  async function open() {
+    commonStore.setLoading(true)
+    try {
+      await apiSetAllMessageState({ state: 1 })
+    } catch {
+      // The list still loads and the local count still clears.
+    }
+    commonStore.setLoading(false)
+    const firstPage = options.loadFirstPage()
+    const user = globalState.getUserInfo
+    if (isPlainObject(user)) globalState.setUserInfo({ ...user, unRead: 0 })
+    homeStore.setReadState(true)
+    await firstPage
+  }
+
+  async function remove(message: InboxMessage) {
+    if (!(await confirmDelete())) return
+    const reply = await resolveApiResult(apiSetOneMessageState({ messageID: message.messageID, state: 2 }))
+    if (!reply) return
+    messages.value = messages.value.filter((m) => m !== message)
+  }
+
+  return { messages, open, remove }
+}
