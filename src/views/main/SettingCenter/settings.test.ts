@@ -1,0 +1,234 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+
+const api = vi.hoisted(() => ({
+  apiGetUserInfo: vi.fn(async () => ({ code: 1, msgCode: 0, msg: '', data: null })),
+  apiEditNickName: vi.fn(async () => ({ code: 0, data: null })),
+  apiGetVipUsers: vi.fn(async () => ({ code: 0, data: { vipLevel: 4 } })),
+  apiOneKeyMarkAllData: vi.fn(async () => ({ code: 0, data: null })),
+  apiGetGoogleVerify: vi.fn(async () => ({ code: 0, data: { secret: 'JBSWY3DPEHPK3PXP' } })),
+  apiRegisterState: vi.fn(async () => ({ code: 0, data: {} })),
+  apiSmsVerifyCode: vi.fn(async () => ({ code: 0, data: null })),
+  apiVerifyPhoneCode: vi.fn(async () => ({ code: 0, data: null })),
+  apiBindPhone: vi.fn(async () => ({ code: 0, data: null })),
+  apiResetPassword: vi.fn(async () => ({ code: 0, data: null })),
+  apiLoginOff: vi.fn(async () => null),
+  apiGetSelfCustomerServiceLink: vi.fn(),
+}))
+vi.mock('@core/http/api', () => api)
+vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn(), showDialog: vi.fn(), showLoadingToast: vi.fn() }))
+vi.mock('@core/utils/theme', () => ({ getThemeAsset: () => '', getAsset: () => '' }))
+
+import { showSuccessToast, showToast } from '@core/utils/ui'
+import { useGlobalState, type UserInfo } from '@core/stores/global'
+import { useUserStore } from '@core/stores/user'
+import { pendingSecret } from '../GoogleVerify/secret'
+import VerifyPopup from '@/components/Main/VerifyPopup/index.vue'
+import UserInformation from '@/components/Main/UserInformation/index.vue'
+import { mountPage, typeInto } from './test-support'
+import SettingCenter from './index.vue'
+import UpdatePhone from './UpdatePhone/index.vue'
+import LoginPassword from './LoginPassword/index.vue'
+
+let wrapper: VueWrapper | undefined
+afterEach(() => wrapper?.unmount())
+beforeEach(() => vi.clearAllMocks())
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => (options as { message: string }).message)
+
+function player(extra: UserInfo = {}): UserInfo {
+  return { userId: 1001, nickName: 'Rahul', userPhoto: '3', regType: 2, isGoogle: '1', googleVerify: 0, bindReward: 0, verifyMethods: { mobile: '', email: '', google: '0' }, ...extra }
+}
+
+async function open(component: object, at: string, user: UserInfo = player(), before: () => void = () => undefined) {
+  const mounted = await mountPage(component, at, {}, () => {
+    useGlobalState().setUserInfo(user)
+    before()
+  })
+  wrapper = mounted.wrapper as VueWrapper
+  return mounted
+}
+
+describe('nickname', () => {
+  async function rename(name: string) {
+    const mounted = await open(SettingCenter, '/main/SettingCenter')
+    await mounted.wrapper.find('[data-row="nickname"]').trigger('click')
+    typeInto(mounted.wrapper.find('input[name="nickname"]').element, name)
+    await mounted.wrapper.find('.qz-other-dialog__button.is-confirm').trigger('click')
+    await flushPromises()
+    return mounted
+  }
+
+  it.each([
+    ['12 characters', 'Abcdefghijkl', true],
+    ['blanks around it, sent with them', '  Rahul K  ', true],
+    ['12 units with an emoji', 'Ánh Dương 😀', true],
+    ['13 characters', 'Abcdefghijklm', false],
+    ['only blanks', '    ', false],
+  ])('%s: saved %s', async (_, name, saved) => {
+    const { wrapper } = await rename(name)
+    if (saved) {
+      expect(api.apiEditNickName).toHaveBeenCalledWith({ nikeName: name })
+      expect(wrapper.find('[data-row="nickname"]').text()).toContain(name.trim())
+      expect(useGlobalState().userInfo.nickName).toBe(name)
+      expect(JSON.parse(localStorage.getItem('userInfo') ?? '{}').nickName).toBe(name)
+    } else {
+      expect(api.apiEditNickName).not.toHaveBeenCalled()
+      expect(wrapper.text()).toContain('Please do not enter a Nickname with more than 12 characters')
+      expect(wrapper.find('input[name="nickname"]').exists()).toBe(true)
+    }
+  })
+
+  it('a failed save leaves the old name everywhere', async () => {
+    api.apiEditNickName.mockResolvedValueOnce({ code: 1, msgCode: 0, msg: 'Refused', data: null } as never)
+    const { wrapper } = await rename('Someone')
+    expect(api.apiEditNickName).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('[data-row="nickname"]').text()).toContain('Rahul')
+    expect(useGlobalState().userInfo.nickName).toBe('Rahul')
+  })
+})
+
+describe('profile header', () => {
+  it('asks for the VIP level on the account home, not in the settings centre', async () => {
+    const home = await mountPage({ components: { UserInformation }, setup: () => ({ user: player() }), template: '<UserInformation :user-info="user" />' }, '/main')
+    await flushPromises()
+    expect(api.apiGetVipUsers).toHaveBeenCalledTimes(1)
+    expect(home.wrapper.find('[data-vip]').classes()).toContain('n4')
+    home.wrapper.unmount()
+    await open(SettingCenter, '/main/SettingCenter')
+    expect(api.apiGetVipUsers).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('settings entries', () => {
+  const entries = (w: VueWrapper) => w.findAll('[data-entry]').filter((e) => (e.element as HTMLElement).style.display !== 'none').map((e) => e.attributes('data-entry'))
+
+  it.each([
+    [1, ['password', 'email', 'google', 'version', 'delete-all']],
+    [2, ['password', 'phone', 'google', 'version', 'delete-all']],
+    [3, ['password', 'google', 'version', 'delete-all']],
+  ])('regType %s shows %j', async (regType, shown) => {
+    const { wrapper } = await open(SettingCenter, '/main/SettingCenter', player({ regType }))
+    expect(entries(wrapper)).toEqual(shown)
+  })
+
+  it('hides the authenticator when it is not offered', async () => {
+    const { wrapper } = await open(SettingCenter, '/main/SettingCenter', player({ isGoogle: '0' }))
+    expect(entries(wrapper)).not.toContain('google')
+  })
+
+  it.each([
+    ['false for 19 hides it', { 19: false }, false],
+    ['without 19 shows it', { 18: false }, true],
+    ['no map shows it', null, true],
+  ])('a permission map %s', async (_, map, shown) => {
+    const { wrapper } = await open(SettingCenter, '/main/SettingCenter', player(), () => {
+      if (map) sessionStorage.setItem('permission', JSON.stringify(map))
+    })
+    expect(entries(wrapper).includes('delete-all')).toBe(shown)
+  })
+
+  it.each([
+    [5, 'Bonus 5.00'],
+    [0, 'to bind'],
+  ])('bindReward %s on the phone entry reads "%s"', async (bindReward, text) => {
+    const { wrapper } = await open(SettingCenter, '/main/SettingCenter', player({ bindReward }))
+    expect(wrapper.find('[data-entry="phone"]').text().replace(/\s+/g, ' ')).toContain(text)
+  })
+
+  it('delete-all posts and says "DeleteSucceed"', async () => {
+    const { wrapper } = await open(SettingCenter, '/main/SettingCenter')
+    await wrapper.find('[data-entry="delete-all"]').trigger('click')
+    await wrapper.find('.qz-dialog__button.is-confirm').trigger('click')
+    await flushPromises()
+    expect(api.apiOneKeyMarkAllData).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(showSuccessToast)).toHaveBeenCalledWith('DeleteSucceed')
+  })
+
+  it('with the authenticator on, a current code opens the binding page in its turn-off mode, the secret kept out of the address', async () => {
+    const { wrapper, router } = await open(SettingCenter, '/main/SettingCenter', player({ googleVerify: 1 }))
+    await wrapper.find('[data-entry="google"]').trigger('click')
+    wrapper.findComponent(VerifyPopup).vm.$emit('onConfirm', '654321')
+    await flushPromises()
+    expect(api.apiGetGoogleVerify).toHaveBeenCalledWith({ verifyCode: '654321', verifyType: 3 })
+    expect(router.currentRoute.value.fullPath).toBe('/main/GoogleVerify/BindGoogle?type=1')
+    expect(pendingSecret()).toBe('JBSWY3DPEHPK3PXP')
+  })
+})
+
+describe('phone page', () => {
+  it('proves the bound phone with codeType 4, then sends the new number codeType 3', async () => {
+    localStorage.setItem('numberType', '91')
+    const { wrapper } = await open(UpdatePhone, '/main/SettingCenter/UpdatePhone', player({ verifyMethods: { mobile: '919876543210', email: '' } }))
+    expect(wrapper.find('header').text()).toBe('Security verification')
+    await wrapper.find('.qz-send').trigger('click')
+    await flushPromises()
+    expect(api.apiSmsVerifyCode).toHaveBeenLastCalledWith({ phone: '919876543210', codeType: 4 })
+    typeInto(wrapper.find('input[autocomplete="one-time-code"]').element, '123456')
+    await wrapper.find('.qz-bind-page__submit').trigger('click')
+    await flushPromises()
+    expect(api.apiVerifyPhoneCode).toHaveBeenCalledWith({ userName: '919876543210', smsvCode: '123456' })
+    expect(wrapper.find('header').text()).toBe('Bind phone number')
+    expect(wrapper.find('.qz-bind-page__submit').text()).toBe('Complete')
+
+    useUserStore().setCountDown(0)
+    typeInto(wrapper.find('input[type="tel"]').element, '9123456780')
+    await flushPromises()
+    await wrapper.find('.qz-send').trigger('click')
+    await flushPromises()
+    expect(api.apiSmsVerifyCode).toHaveBeenLastCalledWith({ phone: '919123456780', codeType: 3 })
+  })
+
+  it('area code "92" and a 7-digit number: "Wrong phone number" and the button stays ready', async () => {
+    localStorage.setItem('numberType', '92')
+    const { wrapper } = await open(UpdatePhone, '/main/SettingCenter/UpdatePhone')
+    typeInto(wrapper.find('input[type="tel"]').element, '3001234')
+    await flushPromises()
+    await wrapper.find('.qz-send').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['Wrong phone number'])
+    expect(api.apiSmsVerifyCode).not.toHaveBeenCalled()
+    expect(wrapper.find('.qz-send').text()).toBe('Send')
+  })
+})
+
+describe('password page', () => {
+  async function save(newPwd: string, confirm = newPwd, before: () => void = () => undefined) {
+    const mounted = await open(LoginPassword, '/main/SettingCenter/LoginPassword', player(), before)
+    const fields = mounted.wrapper.findAll('input[autocomplete="new-password"]')
+    typeInto(fields[0].element, 'old12345')
+    typeInto(fields[1].element, newPwd)
+    typeInto(fields[2].element, confirm)
+    await flushPromises()
+    await mounted.wrapper.find('.qz-password-page__submit').trigger('click')
+    await flushPromises()
+    return mounted
+  }
+
+  it('a new password of letters alone shows the message of that rule', async () => {
+    await save('abcdefgh')
+    expect(toasts()).toEqual(['The password must be at least 8 digits and must contain letters + numbers'])
+    expect(api.apiResetPassword).not.toHaveBeenCalled()
+  })
+
+  it('two different passwords show the mismatch line', async () => {
+    const { wrapper } = await save('abcd1234', 'abcd12345')
+    expect(wrapper.text()).toContain('Entered twice the password does not match!')
+    expect(api.apiResetPassword).not.toHaveBeenCalled()
+  })
+
+  it('a change signs the device out, token in memory included, and keeps the language and remembered accounts', async () => {
+    localStorage.setItem('language', 'hd')
+    localStorage.setItem('qz_account_mobile', '{"number":"9876543210"}')
+    const { router } = await save('abcd1234', 'abcd1234', () => useGlobalState().setToken('live-token'))
+    const globalState = useGlobalState()
+    expect(api.apiResetPassword).toHaveBeenCalledWith({ oldPwd: 'old12345', newPwd: 'abcd1234', confirmNewPwd: 'abcd1234' })
+    expect(api.apiLoginOff).toHaveBeenCalledTimes(1)
+    expect(globalState.token).toBe('')
+    expect(globalState.userInfo).toEqual({})
+    expect(localStorage.getItem('token')).toBe('')
+    expect(localStorage.getItem('language')).toBe('hd')
+    expect(localStorage.getItem('qz_account_mobile')).not.toBeNull()
+    expect(router.currentRoute.value.path).toBe('/login')
+  })
+})
