@@ -3614,6 +3614,7 @@ const en: Record<string, string> = {
   // Added later: looked up by screens, held by no earlier catalogue; other languages show these in English.
   searchStr: 'Enter a search term',
   noSupportReceive: 'This reward cannot be claimed here yet',
+  downloadMobileApp: 'Download the mobile app for a faster, smoother game',
 }
 
 export default en
