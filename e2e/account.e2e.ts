@@ -44,10 +44,10 @@ function player(extra: Record<string, unknown> = {}) {
 }
 
 /** Opens the app signed in as `user` (a session of the fake, the record already in device storage). */
-async function openSignedIn(hash: string, user = player()): Promise<{ page: Page; errors: Error[] }> {
+async function openSignedIn(hash: string, user = player(), language = 'en'): Promise<{ page: Page; errors: Error[] }> {
   const tokens = fake.signIn(user)
   context = await phoneContext(browser, fake, {
-    storage: { ...tokens, userInfo: JSON.stringify(user), language: 'en', numberType: '91', number: '9876543210' },
+    storage: { ...tokens, userInfo: JSON.stringify(user), language, numberType: '91', number: '9876543210' },
     session: { isload: 'true' },
   })
   return openPage(hash)
@@ -76,21 +76,22 @@ async function until(check: () => boolean, what: string, ms = 10_000): Promise<v
 
 describe('settings centre', () => {
   it('changes the nickname (typed Vietnamese, signed and accepted) and the avatar', async () => {
-    const { page, errors } = await openSignedIn('#/main/SettingCenter')
-    await page.getByText('Settings Center').waitFor()
+    // In Vietnamese: the signed body carries language 2 and non-ASCII text; no step reads a text.
+    state().settings.languages = 'en|vi'
+    const { page, errors } = await openSignedIn('#/main/SettingCenter', player(), 'vi')
     await page.locator('[data-row="nickname"]').click()
     const nickname = 'Ánh Dương 😀'
-    await page.getByPlaceholder('Please enter Nickname').fill(nickname)
+    await page.locator('input[name="nickname"]').fill(nickname)
     await page.locator('.qz-other-dialog__button.is-confirm').click()
 
     await until(() => fake.requests('EditNickName').length > 0, 'EditNickName')
     const [request] = fake.requests('EditNickName')
     expect(request.signatureProblem).toBeNull()
-    expect(request.body).toMatchObject({ nikeName: nickname, language: 0 })
+    expect(request.body).toMatchObject({ nikeName: nickname, language: 2 })
     expect(request.user).toMatchObject({ userId: 1001 })
     await page.locator('[data-row="nickname"]', { hasText: nickname }).waitFor()
 
-    await page.getByText('Change avatar').first().click()
+    await page.locator('.qz-profile-card__avatar-row').click()
     await page.waitForURL(/#\/main\/Avatar$/)
     await page.locator('[data-avatar="1"].is-selected').waitFor()
     await page.locator('[data-avatar="7"]').click()

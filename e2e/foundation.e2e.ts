@@ -1,15 +1,7 @@
 // The site API client in the built app, against the fake's own signature and sign-in checks.
-import { rm } from 'node:fs/promises'
-import { resolve } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { build } from 'vite'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { launchBrowser, phoneContext, startFake, type Fake } from './support/app'
-import { startFakeServer } from './fakes/server.mjs'
-
-const root = resolve(__dirname, '..')
-// One folder per run: several people may run the flows at once.
-const harnessDist = resolve(root, `.tmp/e2e-harness-${process.pid}`)
 
 let fake: Fake
 let browser: Browser
@@ -57,40 +49,7 @@ describe('signed requests', () => {
     expect(Object.keys(request.body)).toEqual(['language', 'random', 'signature', 'timestamp'])
     expect(errors).toEqual([])
   })
-
-  it('typed Vietnamese text is signed the way the server checks it', async () => {
-    // A small page built from the real client: no page of the app sends typed text yet.
-    await build({
-      configFile: resolve(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir: harnessDist, emptyOutDir: true, rollupOptions: { input: resolve(root, 'e2e/harness/signing.html') } },
-    })
-    const harness = (await startFakeServer({ port: 0, distDir: harnessDist })) as unknown as Fake
-    try {
-      const tokens = harness.signIn({ userId: 7 })
-      await context?.close()
-      context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, baseURL: harness.url })
-      await context.addInitScript((t) => {
-        localStorage.setItem('token', t.token)
-        localStorage.setItem('tokenHeader', t.tokenHeader)
-        localStorage.setItem('language', 'vi')
-      }, tokens)
-      const page = await context.newPage()
-      await page.goto('/e2e/harness/signing.html')
-      const nickname = 'Nguyễn Thị Ánh Dương — “Đỗ” 😀'
-      await page.getByLabel('Nickname').fill(nickname)
-      await page.getByRole('button', { name: 'Save' }).click()
-      await page.getByText('saved').waitFor()
-
-      const [request] = harness.requests('EditNickName')
-      expect(request.signatureProblem).toBeNull()
-      expect(request.body).toMatchObject({ nikeName: nickname, language: 2 })
-      expect(request.user).toMatchObject({ userId: 7 })
-    } finally {
-      await harness.close()
-      await rm(harnessDist, { recursive: true, force: true })
-    }
-  })
+  // Typed non-ASCII text through a real page is signed and accepted: see the nickname flow in account.e2e.ts.
 })
 
 describe('reply codes and failures', () => {
