@@ -1,5 +1,6 @@
 // Home page: banners, winners and the profit ranking, the deposit gate, game launches, the game
-// balance and a fake vendor game page, with drawn tile pictures served under /fake/.
+// balance and a fake vendor game page, with drawn tile pictures served under /fake/. The balance
+// transfers (`Transfer`, `NotifyQZGameRecover`) are the settings area's.
 // The categories, the all-games lists and the site notices are the lobby area's; the home flows
 // script `GetAllGameList` and `GetGameCategoryList` with `homeLists()` and `HOME_CATEGORIES` when
 // they need tiles of their own (hosted-lottery codes, served pictures).
@@ -38,10 +39,10 @@ export function bannerSvg(title, subtitle, hue) {
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 690 300" width="690" height="300">` +
     `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},80%,48%)"/><stop offset="1" stop-color="hsl(${(hue + 50) % 360},70%,20%)"/></linearGradient></defs>` +
     `<rect width="690" height="300" fill="url(#b)"/>` +
-    `<circle cx="560" cy="150" r="110" fill="rgba(255,255,255,.12)"/><circle cx="560" cy="150" r="74" fill="rgba(255,215,90,.85)" stroke="#fff" stroke-width="8"/>` +
-    `<text x="560" y="176" text-anchor="middle" font-family="Arial Black,Arial,sans-serif" font-weight="900" font-size="72" fill="#7a3e00">₹</text>` +
-    `<text x="44" y="136" font-family="Arial Black,Arial,sans-serif" font-weight="900" font-size="52" fill="#fff">${esc(title)}</text>` +
-    `<text x="44" y="192" font-family="Arial,sans-serif" font-weight="700" font-size="28" fill="rgba(255,255,255,.85)">${esc(subtitle)}</text>` +
+    `<circle cx="590" cy="150" r="96" fill="rgba(255,255,255,.12)"/><circle cx="590" cy="150" r="64" fill="rgba(255,215,90,.9)" stroke="#fff" stroke-width="7"/>` +
+    `<text x="590" y="174" text-anchor="middle" font-family="Arial Black,Arial,sans-serif" font-weight="900" font-size="64" fill="#7a3e00">₹</text>` +
+    `<text x="40" y="132" font-family="Arial Black,Arial,sans-serif" font-weight="900" font-size="46" fill="#fff">${esc(title)}</text>` +
+    `<text x="40" y="184" font-family="Arial,sans-serif" font-weight="700" font-size="23" fill="rgba(255,255,255,.88)">${esc(subtitle)}</text>` +
     `</svg>`
   )
 }
@@ -174,8 +175,6 @@ export const handlers = {
     const game = all.find((g) => g.gameCode === body.gameCode)
     return ok({ url: gameAddress(ctx, game?.gameNameEn ?? String(body.gameCode ?? 'game')), returnType: 1, gameCode: body.gameCode })
   },
-  Transfer: () => ok(null),
-  NotifyQZGameRecover: () => ok(null),
   'GET /fake/game.html': () => ({ status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, body: GAME_PAGE }),
 }
 

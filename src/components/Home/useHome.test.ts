@@ -138,6 +138,13 @@ describe('deposit gate', () => {
     expect(mocks.api.apiGetAllowBetSetting).not.toHaveBeenCalled()
   })
 
+  it('asks no gate for a visitor, who is then sent to sign in', async () => {
+    const home = useHome()
+    await home.isAlowGame(game, home.openThirdGame)
+    expect(mocks.api.apiGetAllowBetSetting).not.toHaveBeenCalled()
+    expect(mocks.push).toHaveBeenCalledWith({ name: 'login' })
+  })
+
   it('stops at maintenance (of the wrapped tile) and at a failed gate request', async () => {
     signIn()
     const next = vi.fn()

@@ -173,6 +173,8 @@ export function useHome() {
     if (checkMaintain(target)) return
     const hasVendor = [tile?.vendorCode, tile?.vendorId, tile?.slotsTypeID].some(filled)
     if (!hasVendor) return next(tile)
+    // A visitor has no deposits to check: the sign-in check that follows sends them to sign in.
+    if (!globalState.getToken) return next(tile)
     const user = globalState.getUserInfo ?? {}
     if (String(user.allowNoRechargeGame) === '1' || user.canDirectToGame === true) return next(tile)
     const reply = await resolveApiResult(apiGetAllowBetSetting<AllowBetSetting>())

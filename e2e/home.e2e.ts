@@ -1,0 +1,139 @@
+// The home page: what a visitor and a player see, and the road from a game tile to an open game.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { ANDROID_UA, launchBrowser, phoneContext, startFake, type Fake, type PhoneOptions } from './support/app'
+import { HOME_CATEGORIES, homeLists } from './fakes/handlers/home.mjs'
+
+let fake: Fake
+let browser: Browser
+let context: BrowserContext | undefined
+
+beforeAll(async () => {
+  fake = await startFake()
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await browser?.close()
+  await fake?.close()
+})
+beforeEach(() => {
+  fake.reset()
+  // Home tiles of their own: hosted-lottery codes and pictures the fake serves.
+  fake.script('GetAllGameList', { data: homeLists() })
+  fake.script('GetGameCategoryList', { data: HOME_CATEGORIES })
+})
+afterEach(async () => {
+  await context?.close()
+  context = undefined
+})
+
+async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
+  const end = Date.now() + ms
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`)
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+async function open(options: PhoneOptions = {}, hash = '#/'): Promise<{ page: Page; errors: Error[] }> {
+  context = await phoneContext(browser, fake, { ...options, session: { isload: 'true', ...options.session } })
+  const page = await context.newPage()
+  const errors: Error[] = []
+  page.on('pageerror', (error) => {
+    // The harness's storage seed runs in every frame; a sandboxed game frame may not read storage.
+    if (/^\s*at <anonymous>:\d+:\d+\s*$/m.test(error.stack?.split('\n')[1] ?? '')) return
+    errors.push(error)
+  })
+  await page.goto(`/${hash}`)
+  return { page, errors }
+}
+
+/** A signed-in player, as a finished sign-in leaves the device. */
+function signedIn(extra: Record<string, string> = {}): Record<string, string> {
+  const tokens = fake.signIn({ nickName: 'Rahul', userPhoto: '2' })
+  return {
+    ...tokens,
+    userInfo: JSON.stringify({ userId: 1, nickName: 'Rahul', userPhoto: '2', unRead: 0 }),
+    walletStore: JSON.stringify({ amount: 2560.5 }),
+    ...extra,
+  }
+}
+
+const tile = (page: Page, caption: string) => page.locator(`[data-testid="tile-${caption}"]`).first()
+
+describe('home page', () => {
+  it('shows a visitor the register and log-in buttons and the banners, and sends a game tap to sign-in; after signing in the balance shows', async () => {
+    const { page, errors } = await open()
+    await expect(page.getByRole('button', { name: 'Register', exact: true }).isVisible()).resolves.toBe(true)
+    await page.getByRole('button', { name: 'Log in', exact: true }).waitFor()
+    await page.locator('img[alt="banner 1"]').waitFor()
+    await until(() => fake.requests('GetBannerList').length > 0, 'the banners')
+    await expect(page.locator('[data-testid="home-balance"]').count()).resolves.toBe(0)
+
+    await tile(page, 'Super Ace').click()
+    await page.waitForURL(/#\/login/)
+    // A visitor has no deposit gate to pass.
+    expect(fake.requests('GetAllowBetSetting')).toHaveLength(0)
+    expect(fake.requests('GetGameUrl')).toHaveLength(0)
+
+    await page.locator('input[type="tel"]').fill('9876543210')
+    await page.locator('input[autocomplete="new-password"]').first().fill('abc12345')
+    await page.locator('.qz-signin-footer__login').first().click()
+    await page.waitForURL(/#\/$/)
+    await expect(page.locator('[data-testid="home-balance"]').textContent({ timeout: 10_000 })).resolves.toBe('₹1,250.75')
+    await page.getByRole('button', { name: 'Recharge', exact: true }).waitFor()
+    expect(errors).toEqual([])
+  })
+
+  it('opens the hosted Var Ed game from the stored hand-off address, without asking for a game address', async () => {
+    const { page, errors } = await open({ storage: signedIn({ lotteryLoginUrl: 'https://www.luckyraja.example:8443/saas?Token=stored-token&Lang=hi' }) })
+    await tile(page, 'Var Ed').click()
+    await page.waitForURL(/#\/saasLottery\/VarEd\?/)
+    const url = new URL(page.url().replace('#/', ''))
+    expect(Object.fromEntries(url.searchParams)).toEqual({ gameCode: 'VarEd_1', lottery: 'VarEd' })
+    expect(fake.requests('GetGameUrl')).toHaveLength(0)
+    await until(() => fake.requests('Transfer').length === 1, 'the balance transfer')
+    const stored = await page.evaluate(() => ['qz_token', 'qz_api', 'qz_api_json', 'qz_lang'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')))
+    expect(stored).toEqual([
+      { value: 'stored-token', expires: -1 },
+      { value: 'https://api.luckyraja.example', expires: -1 },
+      { value: 'https://draw.luckyraja.example', expires: -1 },
+      { value: 'hi', expires: -1 },
+    ])
+    expect(errors).toEqual([])
+  })
+
+  it('on Android runs a slot game in the in-app frame after the confirmation, and goes back when the game says "game"', async () => {
+    const { page, errors } = await open({ userAgent: ANDROID_UA, storage: signedIn() })
+    await tile(page, 'Super Ace').click()
+    await until(() => fake.requests('GetAllowBetSetting').length === 1, 'the deposit gate')
+    const confirm = page.locator('.van-dialog__confirm')
+    await confirm.waitFor()
+    await expect(page.locator('.van-dialog__message').textContent()).resolves.toBe('Are you sure you want to join the game?')
+    expect(fake.requests('GetGameUrl')).toHaveLength(0)
+    await confirm.click()
+
+    await page.waitForURL(/#\/home\/game\?/)
+    expect(fake.lastRequest('GetGameUrl')?.body).toMatchObject({ gameCode: 'hot_0', vendorCode: 'JILI', deviceType: 3, returnUrl: fake.url })
+    const frame = page.locator('iframe.game-page__frame')
+    await expect(frame.getAttribute('src')).resolves.toBe(`http://localhost:${fake.port}/fake/game.html?game=Super%20Ace`)
+    // The game keeps its own origin and may leave the app only on a tap.
+    await expect(frame.getAttribute('sandbox')).resolves.toBe('allow-forms allow-orientation-lock allow-scripts allow-same-origin allow-popups allow-top-navigation-by-user-activation')
+    // The first balance read comes 2 s after the page opens.
+    await page.waitForFunction(() => document.querySelector('[data-testid="game-balance"]')?.textContent?.includes('₹321.50'), null, { timeout: 6000 })
+    expect(fake.requests('GetBalanceByQZGame')).toHaveLength(1)
+
+    const game = page.frameLocator('iframe.game-page__frame')
+    await game.getByRole('button', { name: 'Back to lobby' }).click()
+    await page.waitForURL(/#\/$/)
+    await page.locator('.zeph-home').waitFor()
+    expect(errors).toEqual([])
+  })
+
+  it('frames nothing from a crafted link to another scheme', async () => {
+    const crafted = Buffer.from('javascript:parent.document.body.remove()').toString('base64')
+    const { page } = await open({ userAgent: ANDROID_UA, storage: signedIn() }, `#/home/game?url=${encodeURIComponent(crafted)}&vendorCode=JILI`)
+    await page.locator('.game-page').waitFor()
+    await expect(page.locator('iframe').count()).resolves.toBe(0)
+  })
+})
