@@ -55,9 +55,11 @@ describe('signed requests', () => {
 describe('reply codes and failures', () => {
   it('code 14 on any request lands on the maintenance page', async () => {
     fake.script('GetHomeSettings', { code: 14, msgCode: 0, msg: 'Maintaining' })
+    // The page leaves for sign-in unless the server says the maintenance still runs.
+    fake.script('GET GetMaintenanceInfo', { data: { enabled: true, notifyTip: '', serverTime: '2025-03-01 10:00:00', endTime: '2025-03-01 11:00:00' } })
     const { page, errors } = await open('#/')
     await page.waitForURL(/#\/maintenance$/)
-    await expect(page.locator('.maintenance').textContent()).resolves.toContain('maintenance')
+    await expect(page.locator('.maintenance').textContent()).resolves.toContain('Under Maintenance')
     expect(errors).toEqual([])
   })
 

@@ -168,10 +168,10 @@ export function allGames() {
     fish: smallGames(['FishHunter', 'OceanKing', 'Dinosaur', 'MegaFishing'], 2, 'JILI'),
     flash: smallGames(['Aviator', 'Mines', 'Plinko', 'Dice', 'Limbo', 'Goal'], 4, 'TB'),
     awardRecordList: [
-      { imgUrl: cardArt('SuperAce', 0), gameName: 'Super Ace', multiple: 1200, bonusAmount: 60000 },
-      { imgUrl: cardArt('Fortune', 4), gameName: 'Fortune Gems', multiple: 850, bonusAmount: 42500 },
-      { imgUrl: cardArt('Boxing', 1), gameName: 'Boxing King', multiple: 500, bonusAmount: 25000 },
-      { imgUrl: cardArt('Empire', 2), gameName: 'Golden Empire', multiple: 300, bonusAmount: 9000 },
+      { imgUrl: cardArt('♠', 0), gameName: 'Super Ace', multiple: 1200, bonusAmount: 60000 },
+      { imgUrl: cardArt('♦', 4), gameName: 'Fortune Gems', multiple: 850, bonusAmount: 42500 },
+      { imgUrl: cardArt('♣', 1), gameName: 'Boxing King', multiple: 500, bonusAmount: 25000 },
+      { imgUrl: cardArt('♥', 2), gameName: 'Golden Empire', multiple: 300, bonusAmount: 9000 },
     ],
   }
 }
