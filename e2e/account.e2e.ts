@@ -186,3 +186,55 @@ describe('language page', () => {
     expect(errors).toEqual([])
   })
 })
+
+describe('app lock in the Android shell', () => {
+  const shell = `
+    window.NativeBridge = { getInfoString: () => JSON.stringify({ isValidPwd: 'true', apkType: 'full' }) }
+    window.Capacitor = { Plugins: { App: {
+      addListener: async (_event, listener) => { window.__foreground = () => listener({ isActive: true }); return { remove() {} } },
+      exitApp: async () => { window.__exited = (window.__exited || 0) + 1 },
+    } } }`
+
+  async function typePin(page: Page, pin: string) {
+    for (const digit of pin) await page.locator(`.qz-app-lock__key[data-key="${digit}"]`).click()
+  }
+
+  it('a PIN chosen twice is kept as a bcrypt hash; three wrong PINs wipe storage and close the app', async () => {
+    const user = player()
+    const tokens = fake.signIn(user)
+    context = await phoneContext(browser, fake, {
+      storage: { ...tokens, userInfo: JSON.stringify(user), language: 'en' },
+      session: { isload: 'true' },
+      initScripts: [shell],
+    })
+    const { page, errors } = await openPage('#/main/SettingCenter')
+    const prompt = page.locator('.qz-app-lock [data-prompt]')
+    await prompt.filter({ hasText: 'A new password' }).waitFor()
+    await typePin(page, '123456')
+    await prompt.filter({ hasText: 'Confirm new password' }).waitFor()
+    await typePin(page, '123456')
+    await page.locator('.qz-app-lock').waitFor({ state: 'detached' })
+    const hash = await page.evaluate(
+      () =>
+        new Promise<unknown>((resolve, reject) => {
+          const open = indexedDB.open('_qzstorage')
+          open.onerror = () => reject(open.error)
+          open.onsuccess = () => {
+            const read = open.result.transaction('_ionickv').objectStore('_ionickv').get('appLock')
+            read.onsuccess = () => resolve(read.result)
+          }
+        }),
+    )
+    expect(hash).toMatch(/^\$2[aby]\$10\$/)
+
+    await page.evaluate(() => (window as unknown as { __foreground: () => void }).__foreground())
+    await prompt.filter({ hasText: 'Please enter password' }).waitFor()
+    for (const n of [1, 2, 3]) {
+      await typePin(page, '000000')
+      if (n < 3) await page.locator('.qz-app-lock__error', { hasText: `More Then ${n} Times` }).waitFor()
+    }
+    await page.waitForFunction(() => (window as unknown as { __exited?: number }).__exited === 1)
+    expect(await page.evaluate(() => [localStorage.length, sessionStorage.length])).toEqual([0, 0])
+    expect(errors).toEqual([])
+  })
+})
