@@ -1,6 +1,6 @@
 // The inbox: every message is marked read on opening, then the list loads from page 1; a message
 // can be deleted after a confirmation.
-import { ref } from 'vue'
+import { ref, toRaw } from 'vue'
 import { t } from '@core/i18n'
 import { apiSetAllMessageState, apiSetOneMessageState } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
@@ -54,7 +54,8 @@ export function useInbox(options: { loadFirstPage: () => Promise<void> }) {
     if (!(await confirmDelete())) return
     const reply = await resolveApiResult(apiSetOneMessageState({ messageID: message.messageID, state: 2 }))
     if (!reply) return
-    messages.value = messages.value.filter((m) => m !== message)
+    const gone = toRaw(message)
+    messages.value = messages.value.filter((m) => toRaw(m) !== gone)
   }
 
   return { messages, open, remove }
