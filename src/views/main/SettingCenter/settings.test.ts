@@ -13,6 +13,10 @@ const api = vi.hoisted(() => ({
   apiBindPhone: vi.fn(async () => ({ code: 0, data: null })),
   apiResetPassword: vi.fn(async () => ({ code: 0, data: null })),
   apiLoginOff: vi.fn(async () => null),
+  apiEmailVerifyCode: vi.fn(async () => ({ code: 0, data: null })),
+  apiVerifyEmailCode: vi.fn(async () => ({ code: 0, data: null })),
+  apibindEmail: vi.fn(async () => ({ code: 0, data: null })),
+  apiEditUserPhoto: vi.fn(async () => ({ code: 0, data: null })),
   apiGetSelfCustomerServiceLink: vi.fn(),
 }))
 vi.mock('@core/http/api', () => api)
@@ -29,6 +33,8 @@ import { mountPage, typeInto } from './test-support'
 import SettingCenter from './index.vue'
 import UpdatePhone from './UpdatePhone/index.vue'
 import LoginPassword from './LoginPassword/index.vue'
+import BindEmail from './BindEmail/index.vue'
+import Avatar from '../Avatar/index.vue'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
@@ -192,6 +198,94 @@ describe('phone page', () => {
   })
 })
 
+describe('phone page endings', () => {
+  it.each([
+    ['a first phone with no bonus opens the success dialog without a bonus line', '', 0, false],
+    ['a first phone with a bonus shows it', '', 5, true],
+  ])('%s', async (_, mobile, bindReward, bonus) => {
+    localStorage.setItem('numberType', '91')
+    const { wrapper } = await open(UpdatePhone, '/main/SettingCenter/UpdatePhone', player({ bindReward, verifyMethods: { mobile, email: '' } }))
+    typeInto(wrapper.find('input[type="tel"]').element, '9123456780')
+    typeInto(wrapper.find('input[autocomplete="one-time-code"]').element, '123456')
+    await wrapper.find('.qz-bind-page__submit').trigger('click')
+    await flushPromises()
+    expect(api.apiBindPhone).toHaveBeenCalledWith({ phone: '919123456780', smsvCode: '123456' })
+    expect(wrapper.find('.home-dialog').classes()).toContain('is-active')
+    expect(wrapper.find('.qz-bind-success').exists()).toBe(bonus)
+  })
+
+  it('without SMS codes on the site the page shows no code field', async () => {
+    api.apiRegisterState.mockResolvedValueOnce({ code: 0, data: { registerSMSState: '0' } })
+    const { wrapper } = await open(UpdatePhone, '/main/SettingCenter/UpdatePhone')
+    expect(wrapper.find('input[autocomplete="one-time-code"]').exists()).toBe(false)
+  })
+})
+
+describe('e-mail page', () => {
+  it('proves the bound address (type 4), binds the new one (type 3) and ends on the account tab', async () => {
+    const { wrapper, router } = await open(BindEmail, '/main/SettingCenter/BindEmail', player({ regType: 1, verifyMethods: { mobile: '', email: 'old@mail.example' } }))
+    expect(wrapper.find('header').text()).toBe('Security verification')
+    await wrapper.find('.qz-send').trigger('click')
+    await flushPromises()
+    expect(api.apiEmailVerifyCode).toHaveBeenLastCalledWith({ email: 'old@mail.example', emailType: 4 })
+    typeInto(wrapper.find('input[autocomplete="one-time-code"]').element, '123456')
+    await wrapper.find('.qz-bind-page__submit').trigger('click')
+    await flushPromises()
+    expect(api.apiVerifyEmailCode).toHaveBeenCalledWith({ email: 'old@mail.example', code: '123456', type: 4 })
+    expect(wrapper.find('header').text()).toBe('Bind mailbox')
+    expect(useUserStore().countEmailDown).toBe(0)
+
+    typeInto(wrapper.find('input[name="userEmail"]').element, 'new@mail.example')
+    await flushPromises()
+    await wrapper.find('.qz-send').trigger('click')
+    await flushPromises()
+    expect(api.apiEmailVerifyCode).toHaveBeenLastCalledWith({ email: 'new@mail.example', emailType: 3 })
+    typeInto(wrapper.find('input[autocomplete="one-time-code"]').element, '654321')
+    await wrapper.find('.qz-bind-page__submit').trigger('click')
+    await flushPromises()
+    expect(api.apibindEmail).toHaveBeenCalledWith({ email: 'new@mail.example', emailvCode: '654321' })
+    expect(vi.mocked(showSuccessToast).mock.calls.at(-1)?.[0]).toMatchObject({ message: 'Successfully modified' })
+    expect(router.currentRoute.value.name).toBe('main')
+  })
+
+  it('an address that is no e-mail sets the countdown back and sends nothing', async () => {
+    const { wrapper } = await open(BindEmail, '/main/SettingCenter/BindEmail', player({ regType: 1 }))
+    typeInto(wrapper.find('input[name="userEmail"]').element, 'not-an-address')
+    await flushPromises()
+    await wrapper.find('.qz-send').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['Please enter a valid email'])
+    expect(api.apiEmailVerifyCode).not.toHaveBeenCalled()
+    expect(useUserStore().countEmailDown).toBe(0)
+  })
+})
+
+describe('avatar page', () => {
+  it('marks the current avatar, saves a tap and goes back', async () => {
+    const { wrapper, router } = await open(Avatar, '/main/Avatar', player({ userPhoto: '7' }), () => undefined)
+    await router.replace('/main/SettingCenter')
+    await router.push('/main/Avatar')
+    await flushPromises()
+    expect(wrapper.findAll('.qz-avatar.is-selected').map((a) => a.attributes('data-avatar'))).toEqual(['7'])
+    await wrapper.find('[data-avatar="12"]').trigger('click')
+    await flushPromises()
+    expect(api.apiEditUserPhoto).toHaveBeenCalledWith({ userPhoto: '12' })
+    expect(useGlobalState().userInfo.userPhoto).toBe('12')
+    expect(router.currentRoute.value.name).toBe('SettingCenter')
+  })
+
+  it('a refused change keeps the record and the page', async () => {
+    api.apiEditUserPhoto.mockResolvedValueOnce({ code: 1, msgCode: 0, msg: 'Refused', data: null } as never)
+    const { wrapper, router } = await open(Avatar, '/main/Avatar', player({ userPhoto: undefined }))
+    expect(wrapper.findAll('.qz-avatar.is-selected')).toHaveLength(0)
+    await wrapper.find('[data-avatar="2"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-avatar="2"]').classes()).toContain('is-selected')
+    expect(useGlobalState().userInfo.userPhoto).toBeUndefined()
+    expect(router.currentRoute.value.name).toBe('Avatar')
+  })
+})
+
 describe('password page', () => {
   async function save(newPwd: string, confirm = newPwd, before: () => void = () => undefined) {
     const mounted = await open(LoginPassword, '/main/SettingCenter/LoginPassword', player(), before)
@@ -215,6 +309,14 @@ describe('password page', () => {
     const { wrapper } = await save('abcd1234', 'abcd12345')
     expect(wrapper.text()).toContain('Entered twice the password does not match!')
     expect(api.apiResetPassword).not.toHaveBeenCalled()
+  })
+
+  it('without either reset way the help link opens customer service', async () => {
+    const { wrapper, router } = await open(LoginPassword, '/main/SettingCenter/LoginPassword')
+    expect(wrapper.find('.qz-password-page__link').text()).toBe('Contact customer service')
+    await wrapper.find('.qz-password-page__link').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('CustomerService')
   })
 
   it('a change signs the device out, token in memory included, and keeps the language and remembered accounts', async () => {
