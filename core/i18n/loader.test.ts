@@ -58,6 +58,13 @@ describe('catalogue loading', () => {
     await expect(loadLanguageMessages(code)).rejects.toThrow(/No catalogue/)
   })
 
+  it('shows English for an offered language whose texts are not shipped', async () => {
+    await switchLanguage('te')
+    expect(i18n.global.locale.value).toBe('te')
+    expect(loadedMessages.te).toEqual({})
+    expect(t('greeting')).toBe('Hello')
+  })
+
   it('refuses a module that is not a text table', async () => {
     await expect(loadLanguageMessages('rus')).rejects.toThrow(/not a text table/)
     expect(loadedMessages.rus).toBeUndefined()

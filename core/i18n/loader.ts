@@ -14,9 +14,10 @@ import { catalogueModules } from './catalogues'
 export async function loadLanguageMessages(code: string): Promise<void> {
   if (loadedMessages[code]) return
   const name = catalogueModuleName(code)
-  const load = name ? catalogueModules[`./modules/${name}.ts`] : undefined
-  if (!load) throw new Error(`No catalogue for language "${code}"`)
-  const catalogue = (await load()).default
+  if (!name) throw new Error(`No catalogue for language "${code}"`)
+  const load = catalogueModules[`./modules/${name}.ts`]
+  // A language the picker offers whose texts are not shipped yet shows English, key by key.
+  const catalogue = load ? (await load()).default : {}
   if (!isPlainObject(catalogue)) throw new Error(`Catalogue of "${code}" is not a text table`)
   registerCatalogue(code, catalogue as Catalogue)
 }
