@@ -59,6 +59,14 @@ function signedIn(extra: Record<string, string> = {}): Record<string, string> {
   }
 }
 
+/** The fake's phone account, signed in on the sign-in page; ends on the home page. */
+async function signInThroughLoginPage(page: Page) {
+  await page.locator('input[type="tel"]').fill('9876543210')
+  await page.locator('input[autocomplete="new-password"]').first().fill('abc12345')
+  await page.locator('.qz-signin-footer__login').first().click()
+  await page.waitForURL(/#\/$/)
+}
+
 const tile = (page: Page, caption: string) => page.locator(`[data-testid="tile-${caption}"]`).first()
 
 describe('home page', () => {
@@ -76,10 +84,7 @@ describe('home page', () => {
     expect(fake.requests('GetAllowBetSetting')).toHaveLength(0)
     expect(fake.requests('GetGameUrl')).toHaveLength(0)
 
-    await page.locator('input[type="tel"]').fill('9876543210')
-    await page.locator('input[autocomplete="new-password"]').first().fill('abc12345')
-    await page.locator('.qz-signin-footer__login').first().click()
-    await page.waitForURL(/#\/$/)
+    await signInThroughLoginPage(page)
     await expect(page.locator('[data-testid="home-balance"]').textContent({ timeout: 10_000 })).resolves.toBe('₹1,250.75')
     await page.getByRole('button', { name: 'Recharge', exact: true }).waitFor()
     expect(errors).toEqual([])
@@ -127,6 +132,22 @@ describe('home page', () => {
     await game.getByRole('button', { name: 'Back to lobby' }).click()
     await page.waitForURL(/#\/$/)
     await page.locator('.zeph-home').waitFor()
+    expect(errors).toEqual([])
+  })
+
+  it('shows the grand-award notice after sign-in, and its OK leads to the jackpot page', async () => {
+    const popups = fake.state.popups as { loaded: Record<string, unknown> }
+    popups.loaded.isExistGrandAward = true
+    // The queue runs when the player arrives home from the sign-in page.
+    const { page, errors } = await open({}, '#/login')
+    await signInThroughLoginPage(page)
+    const award = page.locator('.home-dialog.is-active')
+    await award.locator('.home-dialog__title', { hasText: 'Congratulation' }).waitFor()
+    await expect(award.locator('.home-dialog__content').textContent()).resolves.toContain('Visit the [Super Jackpot] page to claim your reward')
+    await expect(award.locator('button').allTextContents()).resolves.toEqual(['OK'])
+    await award.getByRole('button', { name: 'OK' }).click()
+    await page.waitForURL(/#\/main\/SuperJackpot/)
+    await expect(page.evaluate(() => sessionStorage.getItem('pop_laundry'))).resolves.toBe('1')
     expect(errors).toEqual([])
   })
 
