@@ -26,6 +26,7 @@ interface PopupState {
   loaded: Record<string, unknown>
   chests: Record<string, unknown>[]
   firstRecharge: Record<string, unknown>[]
+  siteMessages: Record<string, unknown>[]
 }
 
 const popups = () => fake.state.popups as PopupState
@@ -98,6 +99,31 @@ describe('popups after sign-in', () => {
     const settings = fake.requests('GetLoadedSetting')
     expect(settings).toHaveLength(1)
     expect(settings[0].user).toMatchObject({ userId: 1001 })
+  })
+
+  it('pages through the site messages on home after a sign-in through the login page', async () => {
+    popups().siteMessages = [
+      { title: 'Maintenance tonight', siteMessage: '<p>Deposits pause at <b>02:00</b>.</p><img src=x onerror="window.__xss=1">' },
+      { title: 'New games', siteMessage: '<p>Try the new slots.</p>' },
+    ]
+    context = await phoneContext(browser, fake, { session: { isload: 'true' } })
+    const page = await openApp(context, '#/login')
+    await page.locator('input[type="tel"]').fill('9876543210')
+    await page.locator('input[autocomplete="new-password"]').first().fill('abc12345')
+    await page.locator('.qz-signin-footer__login').first().click()
+    await page.waitForFunction(() => location.hash === '#/')
+
+    const dialog = page.locator('.zeph-home__prompt')
+    await dialog.waitFor({ state: 'visible' })
+    expect(await dialog.locator('.van-dialog__header').textContent()).toContain('Maintenance tonight')
+    expect(await dialog.locator('b').textContent()).toBe('02:00')
+    await dialog.getByRole('button', { name: 'Confirm' }).click()
+    await page.waitForFunction(() => document.querySelector('.zeph-home__prompt .van-dialog__header')?.textContent?.includes('New games'))
+    await dialog.getByRole('button', { name: 'Confirm' }).click()
+    await dialog.waitFor({ state: 'hidden' })
+    expect(await page.evaluate(() => sessionStorage.getItem('pop_prompt'))).toBe('1')
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
+    expect(fake.requests('GetSitePopMsgList')).toHaveLength(1)
   })
 
   it('a refused claim shows the server\'s text and the queue still goes on', async () => {

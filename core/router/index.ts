@@ -23,3 +23,27 @@ router.beforeEach(navigationGuard)
 export function addHomeRoute(page: PageLoader) {
   router.addRoute({ path: '/', name: 'home', component: page, meta: { title: 'home', tabBar: true, keepAlive: false } })
 }
+
+// Whether a navigation is under way, so code started by a navigation can act on where it ends.
+let navigating = false
+const waiting: (() => void)[] = []
+
+function navigationEnded() {
+  navigating = false
+  for (const resolve of waiting.splice(0)) resolve()
+}
+
+router.beforeEach(() => {
+  navigating = true
+})
+router.afterEach(navigationEnded)
+router.onError(navigationEnded)
+
+/** Resolves once the first navigation, and any navigation under way, has ended. */
+export function navigationSettled(): Promise<void> {
+  if (navigating) return new Promise((resolve) => waiting.push(resolve))
+  return router.isReady().then(
+    () => undefined,
+    () => undefined,
+  )
+}

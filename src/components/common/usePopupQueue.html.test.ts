@@ -10,7 +10,7 @@ const api = vi.hoisted(() => ({
   apiTransfer: vi.fn(),
 }))
 vi.mock('@core/http/api', () => api)
-vi.mock('@core/router', () => ({ router: { currentRoute: { value: { name: 'home' } }, push: vi.fn() } }))
+vi.mock('@core/router', () => ({ router: { currentRoute: { value: { name: 'home' } }, push: vi.fn() }, navigationSettled: () => Promise.resolve() }))
 vi.mock('@core/stores/setting', () => ({ useSettingStore: () => ({ isOpenDownAppRewardSwitch: false }) }))
 
 const { usePopupQueue } = await import('./usePopupQueue')

@@ -19,6 +19,7 @@ const mocks = vi.hoisted(() => ({
   },
   route: { name: 'home' as string | undefined },
   push: vi.fn(),
+  settled: vi.fn(() => Promise.resolve()),
   messageShell: false,
   postToShell: vi.fn(),
   ui: {
@@ -35,7 +36,7 @@ vi.mock('@core/router', async () => {
   const { reactive, computed } = await import('vue')
   const current = reactive(mocks.route)
   mocks.route = current
-  return { router: { currentRoute: computed(() => current), push: mocks.push } }
+  return { router: { currentRoute: computed(() => current), push: mocks.push }, navigationSettled: () => mocks.settled() }
 })
 vi.mock('@core/bridge/device', () => ({ isMessageShell: () => mocks.messageShell }))
 vi.mock('@core/bridge/bridge', () => ({ postToShell: mocks.postToShell }))
@@ -282,6 +283,20 @@ describe('openAll', () => {
     mocks.route.name = 'wallet'
     await usePopupQueue().openAll()
     expect(mocks.api.apiGetSiteMessage).not.toHaveBeenCalled()
+  })
+
+  it('asks for site messages once a navigation to home under way has landed', async () => {
+    signIn()
+    mocks.route.name = 'login'
+    let land!: () => void
+    mocks.settled.mockImplementationOnce(() => new Promise<void>((resolve) => (land = resolve)))
+    const run = usePopupQueue().openAll()
+    await flushPromises()
+    expect(mocks.api.apiGetSiteMessage).not.toHaveBeenCalled()
+    mocks.route.name = 'home'
+    land()
+    await run
+    expect(mocks.api.apiGetSiteMessage).toHaveBeenCalledTimes(1)
   })
 
   it('goes on with empty settings when the settings request fails', async () => {

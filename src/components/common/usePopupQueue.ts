@@ -11,7 +11,7 @@ import {
 } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { t } from '@core/i18n'
-import { router } from '@core/router'
+import { navigationSettled, router } from '@core/router'
 import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
 import { postToShell } from '@core/bridge/bridge'
@@ -257,6 +257,8 @@ async function openAll(): Promise<void> {
   try {
     if (token) {
       grandAward = await loadSettings()
+      // A run begins as the app starts or as sign-in hands over to home: the route is the one it lands on.
+      await navigationSettled()
       if (replaced()) return
       if (currentRouteName() === 'home' && !popPrompt) {
         await loadSiteMessages()

@@ -41,6 +41,7 @@ vi.mock('@core/router', () => ({
     },
     push: (to: unknown) => mocks.router!.push(to as string),
   },
+  navigationSettled: () => Promise.resolve(),
 }))
 vi.mock('@core/stores/setting', () => ({ useSettingStore: () => settings }))
 vi.mock('@core/bridge/bridge', () => ({ nativeBridge: { isValidPwd: () => false }, postToShell: vi.fn() }))
