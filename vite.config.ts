@@ -4,7 +4,8 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { headScripts } from './build/page-settings.ts'
+import { headScripts, startPageHtml } from './build/page-settings.ts'
+import en from './core/i18n/modules/en.ts'
 import { firebaseScope } from './build/firebase-scope.ts'
 import { themeAssets } from './build/theme-assets.ts'
 import { iconSprite } from './build/icon-sprite.ts'
@@ -30,7 +31,7 @@ function pageHead(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler(html) {
-        return html.replace('<!--page-head-scripts-->', headScripts(process.env))
+        return html.replace('<!--page-head-scripts-->', headScripts(process.env)).replace('<!--start-page-->', startPageHtml(en.fairAndSafe))
       },
     },
   }

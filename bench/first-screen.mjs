@@ -58,9 +58,15 @@ async function measure(browser, url) {
   const kinds = new Map()
   const bytes = { Script: 0, Stylesheet: 0, other: 0 }
   const files = { Script: 0, Stylesheet: 0 }
-  cdp.on('Network.responseReceived', (e) => kinds.set(e.requestId, e.type))
+  const urls = new Map()
+  const resources = []
+  cdp.on('Network.responseReceived', (e) => {
+    kinds.set(e.requestId, e.type)
+    urls.set(e.requestId, e.response.url)
+  })
   cdp.on('Network.loadingFinished', (e) => {
     const kind = kinds.get(e.requestId)
+    resources.push({ kind, url: urls.get(e.requestId), bytes: e.encodedDataLength })
     if (kind === 'Script' || kind === 'Stylesheet') {
       bytes[kind] += e.encodedDataLength
       files[kind] += 1
@@ -75,7 +81,7 @@ async function measure(browser, url) {
     return { lcp: window.__lcp, domContentLoaded: nav ? nav.domContentLoadedEventEnd : 0, load: nav ? nav.loadEventEnd : 0 }
   })
   await context.close()
-  return { bytes, files, ...timing }
+  return { bytes, files, resources, ...timing }
 }
 
 async function main() {
@@ -99,6 +105,12 @@ async function main() {
     console.log(`  CSS, gzipped:         ${kib(first.bytes.Stylesheet)} KiB in ${first.files.Stylesheet} files`)
     console.log(`  Everything else:      ${kib(first.bytes.other)} KiB`)
     console.log(`  Largest paint:        ${Math.round(lcp)} ms median (${results.map((r) => Math.round(r.lcp)).join(', ')})   (goal: under ${GOALS.lcpMs} ms)`)
+    if (process.env.BENCH_VERBOSE) {
+      // Each resource of the first load, heaviest first: where the bytes go.
+      for (const r of [...first.resources].sort((a, b) => b.bytes - a.bytes)) {
+        console.log(`    ${kib(r.bytes).padStart(7)} KiB  ${String(r.kind).padEnd(10)} ${String(r.url).replace(fake.url, "").slice(0, 90)}`)
+      }
+    }
     console.log(`  DOM ready / load:     ${Math.round(median(results.map((r) => r.domContentLoaded)))} ms / ${Math.round(median(results.map((r) => r.load)))} ms`)
   } finally {
     await browser.close()

@@ -54,3 +54,31 @@ export function headScripts(env: PageSettingsEnv): string {
   )
   return parts.join('\n    ')
 }
+
+/** Escapes text for an HTML text node. */
+function htmlText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+}
+
+/**
+ * The start page as static markup, painted with the first bytes of the page instead of after the
+ * scripts: the app's StartPage takes over the same look, and the root component removes this copy
+ * when it mounts. A tab that has already shown the start page drops it at once.
+ */
+export function startPageHtml(slogan: string): string {
+  return `<div id="qz-splash" class="start-page" aria-hidden="true">
+      <div class="start-page__glow"></div>
+      <img class="start-page__dice" src="/start/dice.svg" alt="" width="300" height="250" />
+      <p class="start-page__slogan" id="qz-splash-slogan">${htmlText(slogan)}</p>
+      <img class="start-page__logo" src="/start/logo.svg" alt="" width="168" height="49" />
+    </div>
+    <script>(function () {
+      var splash = document.getElementById('qz-splash')
+      try {
+        if (sessionStorage.getItem('isload')) return splash.remove()
+        var lang = localStorage.getItem('language')
+        // The slogan is written in English here; other languages see it once the app has its texts.
+        if (lang && lang !== 'en') document.getElementById('qz-splash-slogan').style.visibility = 'hidden'
+      } catch (e) {}
+    })()</script>`
+}

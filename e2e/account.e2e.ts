@@ -144,7 +144,7 @@ describe('password reset', () => {
     await form.locator('input[name="userEmail"]').fill('priya@mail.example')
     await form.locator('.qz-send').click()
     await form.locator('.qz-send', { hasText: /^\s*(300|299)S\s*$/ }).waitFor()
-    expect(fake.lastRequest('EmailVerifyCode')?.body).toMatchObject({ email: 'priya@mail.example', emailType: 2 })
+    await expect.poll(() => fake.lastRequest('EmailVerifyCode')?.body).toMatchObject({ email: 'priya@mail.example', emailType: 2 })
 
     const passwords = form.locator('input[autocomplete="new-password"]')
     await passwords.nth(0).fill('newpass123')

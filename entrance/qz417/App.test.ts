@@ -100,7 +100,13 @@ describe('start page', () => {
     const start = wrapper.find('.start-page')
     expect(start.find('.start-page__dice').exists()).toBe(true)
     expect(start.find('.start-page__slogan').text()).toBe(i18n.global.t('fairAndSafe'))
-    expect(start.find('.start-page__logo').attributes('aria-label')).toBe('QZ417')
+    expect(start.find('.start-page__logo').attributes('alt')).toBe('QZ417')
+  })
+
+  it("takes over from the page's own copy of the start page", async () => {
+    document.body.insertAdjacentHTML('beforeend', '<div id="qz-splash" class="start-page"></div>')
+    await mountApp()
+    expect(document.getElementById('qz-splash')).toBeNull()
   })
 })
 
