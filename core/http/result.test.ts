@@ -42,9 +42,10 @@ describe('showApiError', () => {
     expect(showDialog).not.toHaveBeenCalled()
   })
 
-  it('opens a dialog of sanitised HTML for 1006, and no toast', () => {
+  it('opens a dialog of sanitised HTML for 1006, and no toast', async () => {
     showApiError({ code: 1, msgCode: 1006, msg: 'x' })
     expect(showFailToast).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(showDialog).toHaveBeenCalled())
     const [options] = vi.mocked(showDialog).mock.calls[0] as [{ message: string; allowHtml: boolean }]
     expect(options.allowHtml).toBe(true)
     expect(options.message).toContain('Bind a card first<br>')

@@ -1,7 +1,6 @@
 // The result gate: pages hand it a request's promise and get the reply or null, the failure's
 // text having been shown. Nothing here ever throws or rejects.
 import { t, hasText } from '@core/i18n'
-import { sanitizeHtml } from '@core/utils/safe'
 import { isPlainObject } from '@core/utils/storage'
 import { showDialog, showFailToast } from '@core/utils/ui'
 
@@ -28,7 +27,8 @@ export function showApiError(failure: unknown): void {
   }
   if (!text) return
   if (hasCode && msgCode === DIALOG_CODE) {
-    showDialog({ message: sanitizeHtml(text), allowHtml: true })
+    // The sanitiser loads only when a reply needs it, not with every page.
+    void import('@core/utils/sanitize').then(({ sanitizeHtml }) => showDialog({ message: sanitizeHtml(text), allowHtml: true }))
     return
   }
   showFailToast({

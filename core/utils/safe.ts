@@ -1,14 +1,4 @@
-// The one HTML sanitiser and the one check for addresses handed over by the server, a query or a shell.
-import DOMPurify from 'dompurify'
-
-/** Server and catalogue HTML made safe for `v-html`. */
-export function sanitizeHtml(html: unknown): string {
-  if (typeof html !== 'string' || html === '') return ''
-  return DOMPurify.sanitize(html, {
-    ADD_ATTR: ['target'],
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-  })
-}
+// The one check for addresses handed over by the server, a query or a shell.
 
 const APP_SCHEMES = ['qzappscheme:']
 
@@ -36,12 +26,3 @@ export function openSafeUrl(address: unknown, options: { allowAppScheme?: boolea
   if (opened) opened.opener = null
   return true
 }
-
-// Links inside sanitised HTML open apart from the page.
-DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-  if (node.tagName === 'A') {
-    const href = node.getAttribute('href')
-    if (href !== null && !safeUrl(href, { base: 'https://x.invalid/' })) node.removeAttribute('href')
-    if (node.getAttribute('target') === '_blank') node.setAttribute('rel', 'noopener noreferrer')
-  }
-})

@@ -41,7 +41,7 @@ vi.mock('@core/router', async () => {
 vi.mock('@core/bridge/device', () => ({ isMessageShell: () => mocks.messageShell }))
 vi.mock('@core/bridge/bridge', () => ({ postToShell: mocks.postToShell }))
 vi.mock('@core/utils/ui', () => mocks.ui)
-vi.mock('@core/utils/safe', async (load) => ({ ...(await load<typeof import('@core/utils/safe')>()), sanitizeHtml: (html: unknown) => `clean:${String(html)}` }))
+vi.mock('@core/utils/sanitize', () => ({ sanitizeHtml: (html: unknown) => `clean:${String(html)}` }))
 vi.mock('@core/stores/setting', () => ({ useSettingStore: () => mocks.settings }))
 
 const { popupQueueState, usePopupQueue, queueRunDone, runInSequence } = await import('./usePopupQueue')

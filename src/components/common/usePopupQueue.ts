@@ -16,7 +16,7 @@ import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
 import { postToShell } from '@core/bridge/bridge'
 import { isMessageShell } from '@core/bridge/device'
-import { safeUrl, sanitizeHtml } from '@core/utils/safe'
+import { safeUrl } from '@core/utils/safe'
 import { isPlainObject } from '@core/utils/storage'
 import { showConfirmDialog, showDialog, showToast } from '@core/utils/ui'
 import { activitySettingsState, useActivitySettings } from '@/components/Activity/useActivitySettings'
@@ -164,7 +164,7 @@ function currentRouteName(): string {
   return String(router.currentRoute.value.name ?? '')
 }
 
-function toPrompt(message: unknown): PromptContent {
+function toPrompt(message: unknown, sanitizeHtml: (html: unknown) => string): PromptContent {
   if (!isPlainObject(message)) return {}
   const title = toText(message.title)
   return { ...(title ? { title } : {}), siteMessage: sanitizeHtml(message.siteMessage) }
@@ -241,9 +241,10 @@ async function loadSiteMessages(): Promise<void> {
   promptContent.value = ''
   const reply = await resolveApiResult(apiGetSiteMessage<unknown[]>())
   if (!reply || !Array.isArray(reply.data) || reply.data.length === 0) return
+  const { sanitizeHtml } = await import('@core/utils/sanitize')
   const [first, ...rest] = reply.data
-  pendingPrompts = rest.map(toPrompt)
-  promptContent.value = toPrompt(first)
+  pendingPrompts = rest.map((message) => toPrompt(message, sanitizeHtml))
+  promptContent.value = toPrompt(first, sanitizeHtml)
 }
 
 async function openAll(): Promise<void> {

@@ -117,7 +117,7 @@ describe('home page', () => {
     await mountHome()
     const title = () => document.querySelector('.zeph-home__prompt .van-dialog__header')?.textContent
     const body = () => document.querySelector('.zeph-home__prompt-body')!.innerHTML
-    expect(title()).toBe('First')
+    await vi.waitFor(() => expect(title()).toBe('First'))
     expect(body()).toBe('<img src="x"><b>one</b>')
     for (const next of ['Second', 'Third']) {
       ;(document.querySelector('.zeph-home__prompt .van-dialog__confirm') as HTMLElement).click()
