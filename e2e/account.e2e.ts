@@ -1,28 +1,10 @@
 // Account security and settings against the fake: nickname and avatar, the authenticator, password
 // reset by e-mail and the language page.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchBrowser, phoneContext, startFake, type Fake } from './support/app'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fake, openPhone, signedIn, until, useFlow } from './support/flow'
 
-let fake: Fake
-let browser: Browser
-let context: BrowserContext | undefined
-
-beforeAll(async () => {
-  fake = await startFake()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await fake?.close()
-})
-beforeEach(() => {
-  fake.reset()
-})
-afterEach(async () => {
-  await context?.close()
-  context = undefined
-})
+useFlow()
 
 const state = () => fake.state as { user: { switches: Record<string, string> }; settings: Record<string, unknown> }
 
@@ -44,35 +26,11 @@ function player(extra: Record<string, unknown> = {}) {
 }
 
 /** Opens the app signed in as `user` (a session of the fake, the record already in device storage). */
-async function openSignedIn(hash: string, user = player(), language = 'en'): Promise<{ page: Page; errors: Error[] }> {
-  const tokens = fake.signIn(user)
-  context = await phoneContext(browser, fake, {
-    storage: { ...tokens, userInfo: JSON.stringify(user), language, numberType: '91', number: '9876543210' },
-    session: { isload: 'true' },
-  })
-  return openPage(hash)
+function openSignedIn(hash: string, user = player(), language = 'en') {
+  return openPhone(hash, { storage: { ...signedIn(user), language, numberType: '91', number: '9876543210' } })
 }
 
-async function openSignedOut(hash: string): Promise<{ page: Page; errors: Error[] }> {
-  context = await phoneContext(browser, fake, { storage: { language: 'en' }, session: { isload: 'true' } })
-  return openPage(hash)
-}
-
-async function openPage(hash: string) {
-  const page = await context!.newPage()
-  const errors: Error[] = []
-  page.on('pageerror', (error) => errors.push(error))
-  await page.goto(`/${hash}`)
-  return { page, errors }
-}
-
-async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`)
-    await new Promise((r) => setTimeout(r, 50))
-  }
-}
+const openSignedOut = (hash: string) => openPhone(hash, { storage: { language: 'en' } })
 
 describe('settings centre', () => {
   it('changes the nickname (typed Vietnamese, signed and accepted) and the avatar', async () => {
@@ -200,14 +158,7 @@ describe('app lock in the Android shell', () => {
   }
 
   it('a PIN chosen twice is kept as a bcrypt hash; three wrong PINs wipe storage and close the app', async () => {
-    const user = player()
-    const tokens = fake.signIn(user)
-    context = await phoneContext(browser, fake, {
-      storage: { ...tokens, userInfo: JSON.stringify(user), language: 'en' },
-      session: { isload: 'true' },
-      initScripts: [shell],
-    })
-    const { page, errors } = await openPage('#/main/SettingCenter')
+    const { page, errors } = await openPhone('#/main/SettingCenter', { storage: { ...signedIn(player()), language: 'en' }, initScripts: [shell] })
     const prompt = page.locator('.qz-app-lock [data-prompt]')
     await prompt.filter({ hasText: 'A new password' }).waitFor()
     await typePin(page, '123456')

@@ -1,36 +1,12 @@
 // App start as a player meets it: start page, site settings, default language, sign-in gate,
 // install page of an installable-app domain, and the native shell seen from the page.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { ANDROID_UA, launchBrowser, openApp, phoneContext, startFake, type Fake, type PhoneOptions } from './support/app'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { ANDROID_UA, openApp } from './support/app'
+import { fake, phone, seenStart, useFlow } from './support/flow'
 import { homeSettings } from './fakes/handlers/settings.mjs'
 
-let fake: Fake
-let browser: Browser
-let context: BrowserContext | undefined
-
-beforeAll(async () => {
-  fake = await startFake()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await context?.close()
-  await browser?.close()
-  await fake?.close()
-})
-beforeEach(async () => {
-  fake.reset()
-  await context?.close()
-  context = undefined
-})
-
-async function phone(options: PhoneOptions = {}): Promise<BrowserContext> {
-  context = await phoneContext(browser, fake, options)
-  return context
-}
-
-/** A tab that has already seen the start page. */
-const seenStart = { session: { isload: 'true' } }
+useFlow()
 
 const hashOf = (page: Page) => new URL(page.url()).hash
 
@@ -70,7 +46,7 @@ describe('start page', () => {
 describe('site settings', () => {
   it('sends GetHomeSettings signed and takes the title and icon from the reply', async () => {
     fake.script('GetHomeSettings', { data: { ...homeSettings(), projectName: 'Boot Casino', webIco: '/boot-icon.png' } })
-    const page = await openApp(await phone(seenStart))
+    const page = await openApp(await phone(seenStart()))
     await expect.poll(() => page.title()).toBe('Boot Casino')
     const request = fake.lastRequest('GetHomeSettings')
     expect(request?.signatureProblem).toBeNull()
@@ -98,7 +74,7 @@ describe('site settings', () => {
 
   it('keeps a stored language over the site default', async () => {
     fake.script('GetHomeSettings', { data: { ...homeSettings(), defaultCurrentLanguage: 'hd' } })
-    const page = await openApp(await phone({ ...seenStart, storage: { language: 'en' } }), '#/main/CustomerService')
+    const page = await openApp(await phone(seenStart({ storage: { language: 'en' } })), '#/main/CustomerService')
     await expect.poll(() => fake.requests('GetHomeSettings').length).toBe(1)
     await page.waitForTimeout(500)
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en')
@@ -106,7 +82,7 @@ describe('site settings', () => {
   })
 
   it('turns a stored language without texts into English instead of failing every page', async () => {
-    const page = await openApp(await phone({ ...seenStart, storage: { language: 'zh-CN' } }), '#/main/CustomerService')
+    const page = await openApp(await phone(seenStart({ storage: { language: 'zh-CN' } })), '#/main/CustomerService')
     await expect.poll(() => page.locator('.nav-bar, .van-nav-bar').first().innerText()).toContain('Customer Service')
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('en')
   })
@@ -114,7 +90,7 @@ describe('site settings', () => {
 
 describe('sign-in gate', () => {
   it('sends a signed-out visitor from #/wallet to #/login, and Back does not return to it', async () => {
-    const page = await openApp(await phone(seenStart))
+    const page = await openApp(await phone(seenStart()))
     await page.locator('.tab-bar').first().waitFor()
     await page.evaluate(() => {
       location.hash = '#/wallet'
@@ -127,7 +103,7 @@ describe('sign-in gate', () => {
   })
 
   it('opens the pages that need no account', async () => {
-    const page = await openApp(await phone(seenStart), '#/downloadCenter/ios')
+    const page = await openApp(await phone(seenStart()), '#/downloadCenter/ios')
     await page.waitForTimeout(300)
     expect(hashOf(page)).toBe('#/downloadCenter/ios')
     await page.evaluate(() => {
@@ -141,7 +117,7 @@ describe('installable-app domain', () => {
   it('keeps a browser visitor on the install page, whatever the route', async () => {
     fake.setDomain({ pwaDomain: '127.0.0.1' })
     fake.script('HomePwaSettingPageInfo', landing)
-    const page = await openApp(await phone(seenStart), '#/wallet')
+    const page = await openApp(await phone(seenStart()), '#/wallet')
     await page.waitForURL(/#\/installApp$/)
     for (const hash of ['#/', '#/login', '#/main', '#/activity/PointMall']) {
       await page.evaluate((h) => {
@@ -157,7 +133,7 @@ describe('installable-app domain', () => {
 
   it('asks nothing and redirects nowhere without an installable-app domain', async () => {
     fake.script('HomePwaSettingPageInfo', landing)
-    const page = await openApp(await phone(seenStart), '#/downloadCenter')
+    const page = await openApp(await phone(seenStart()), '#/downloadCenter')
     await page.waitForTimeout(500)
     expect(hashOf(page)).toBe('#/downloadCenter')
     expect(fake.requests('HomePwaSettingPageInfo')).toHaveLength(0)
@@ -178,7 +154,7 @@ describe('native shell', () => {
   it('is read at start, marks the apk build and keeps the install page away', async () => {
     fake.setDomain({ pwaDomain: '127.0.0.1' })
     fake.script('HomePwaSettingPageInfo', landing)
-    const page = await openApp(await phone({ ...seenStart, userAgent: ANDROID_UA, initScripts: [FAKE_ANDROID_SHELL] }), '#/downloadCenter')
+    const page = await openApp(await phone(seenStart({ userAgent: ANDROID_UA, initScripts: [FAKE_ANDROID_SHELL] })), '#/downloadCenter')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('apk-value-storage'))).toBe('full_apk')
     await page.waitForTimeout(300)
     expect(hashOf(page)).toBe('#/downloadCenter')
@@ -189,7 +165,7 @@ describe('native shell', () => {
   })
 
   it('offers its call-backs to the shell and keeps push tokens out of the console', async () => {
-    const page = await openApp(await phone({ ...seenStart, userAgent: ANDROID_UA, initScripts: [FAKE_ANDROID_SHELL] }))
+    const page = await openApp(await phone(seenStart({ userAgent: ANDROID_UA, initScripts: [FAKE_ANDROID_SHELL] })))
     const logs: string[] = []
     page.on('console', (message) => logs.push(message.text()))
     await page.locator('.tab-bar').first().waitFor()

@@ -1,42 +1,11 @@
 // The site API client in the built app, against the fake's own signature and sign-in checks.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchBrowser, phoneContext, startFake, type Fake } from './support/app'
+import { describe, expect, it } from 'vitest'
+import { fake, openPhone, until, useFlow } from './support/flow'
 
-let fake: Fake
-let browser: Browser
-let context: BrowserContext | undefined
-
-beforeAll(async () => {
-  fake = await startFake()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await fake?.close()
-})
-beforeEach(() => {
-  fake.reset()
-})
+useFlow()
 
 /** A page of the built app that records uncaught errors; the start page is already behind it. */
-async function open(hash: string, storage: Record<string, string> = {}): Promise<{ page: Page; errors: Error[] }> {
-  await context?.close()
-  context = await phoneContext(browser, fake, { storage, session: { isload: 'true' } })
-  const page = await context.newPage()
-  const errors: Error[] = []
-  page.on('pageerror', (error) => errors.push(error))
-  await page.goto(`/${hash}`)
-  return { page, errors }
-}
-
-async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`)
-    await new Promise((r) => setTimeout(r, 50))
-  }
-}
+const open = (hash: string, storage: Record<string, string> = {}) => openPhone(hash, { storage })
 
 describe('signed requests', () => {
   it('the start-up settings request passes the server\'s signature check', async () => {

@@ -1,70 +1,27 @@
 // The home page: what a visitor and a player see, and the road from a game tile to an open game.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { ANDROID_UA, launchBrowser, phoneContext, startFake, type Fake, type PhoneOptions } from './support/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { ANDROID_UA, type PhoneOptions } from './support/app'
+import { fake, fromStorageSeed, openPhone, signedIn as signedInStorage, signInThroughLoginPage, until, useFlow } from './support/flow'
 import { HOME_CATEGORIES, homeLists } from './fakes/handlers/home.mjs'
 
-let fake: Fake
-let browser: Browser
-let context: BrowserContext | undefined
-
-beforeAll(async () => {
-  fake = await startFake()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await fake?.close()
-})
+useFlow()
 beforeEach(() => {
-  fake.reset()
   // Home tiles of their own: hosted-lottery codes and pictures the fake serves.
   fake.script('GetAllGameList', { data: homeLists() })
   fake.script('GetGameCategoryList', { data: HOME_CATEGORIES })
 })
-afterEach(async () => {
-  await context?.close()
-  context = undefined
-})
 
-async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`)
-    await new Promise((r) => setTimeout(r, 50))
-  }
-}
-
-async function open(options: PhoneOptions = {}, hash = '#/'): Promise<{ page: Page; errors: Error[] }> {
-  context = await phoneContext(browser, fake, { ...options, session: { isload: 'true', ...options.session } })
-  const page = await context.newPage()
-  const errors: Error[] = []
-  page.on('pageerror', (error) => {
-    // The harness's storage seed runs in every frame; a sandboxed game frame may not read storage.
-    if (/^\s*at <anonymous>:\d+:\d+\s*$/m.test(error.stack?.split('\n')[1] ?? '')) return
-    errors.push(error)
-  })
-  await page.goto(`/${hash}`)
-  return { page, errors }
-}
+// A game frame's storage refusals are the harness's, not the app's.
+const open = (options: PhoneOptions = {}, hash = '#/') => openPhone(hash, options, fromStorageSeed)
 
 /** A signed-in player, as a finished sign-in leaves the device. */
 function signedIn(extra: Record<string, string> = {}): Record<string, string> {
-  const tokens = fake.signIn({ nickName: 'Rahul', userPhoto: '2' })
   return {
-    ...tokens,
-    userInfo: JSON.stringify({ userId: 1, nickName: 'Rahul', userPhoto: '2', unRead: 0 }),
+    ...signedInStorage({ nickName: 'Rahul', userPhoto: '2' }, { userId: 1, nickName: 'Rahul', userPhoto: '2', unRead: 0 }),
     walletStore: JSON.stringify({ amount: 2560.5 }),
     ...extra,
   }
-}
-
-/** The fake's phone account, signed in on the sign-in page; ends on the home page. */
-async function signInThroughLoginPage(page: Page) {
-  await page.locator('input[type="tel"]').fill('9876543210')
-  await page.locator('input[autocomplete="new-password"]').first().fill('abc12345')
-  await page.locator('.qz-signin-footer__login').first().click()
-  await page.waitForURL(/#\/$/)
 }
 
 const tile = (page: Page, caption: string) => page.locator(`[data-testid="tile-${caption}"]`).first()

@@ -1,52 +1,16 @@
 // The lobby and utility pages: maintenance, the all-games tabs into a vendor's games and its
 // search, the install page's answer to an install offer, the inbox's paging and the download centre.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { ANDROID_UA, launchBrowser, phoneContext, startFake, type Fake, type PhoneOptions } from './support/app'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { ANDROID_UA } from './support/app'
+import { fake, openPhone as open, signedIn as signedInStorage, until, useFlow } from './support/flow'
 import { serverClock } from './fakes/reply.mjs'
 import { LANDING } from './fakes/handlers/pwa.mjs'
 
-let fake: Fake
-let browser: Browser
-let context: BrowserContext | undefined
+useFlow()
 
-beforeAll(async () => {
-  fake = await startFake()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await fake?.close()
-})
-beforeEach(() => {
-  fake.reset()
-})
-afterEach(async () => {
-  await context?.close()
-  context = undefined
-})
-
-async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`)
-    await new Promise((r) => setTimeout(r, 50))
-  }
-}
-
-async function open(hash: string, options: PhoneOptions = {}): Promise<{ page: Page; errors: Error[] }> {
-  context = await phoneContext(browser, fake, { ...options, session: { isload: 'true', ...options.session } })
-  const page = await context.newPage()
-  const errors: Error[] = []
-  page.on('pageerror', (error) => errors.push(error))
-  await page.goto(`/${hash}`)
-  return { page, errors }
-}
-
-function signedIn(user: Record<string, unknown> = {}): Record<string, string> {
-  const tokens = fake.signIn({ nickName: 'Rahul', ...user })
-  return { ...tokens, userInfo: JSON.stringify({ userId: 1, nickName: 'Rahul', unRead: 5, ...user }) }
-}
+const signedIn = (user: Record<string, unknown> = {}) =>
+  signedInStorage({ nickName: 'Rahul', ...user }, { userId: 1, nickName: 'Rahul', unRead: 5, ...user })
 
 const cells = (page: Page) => page.locator('.maintenance__countdown').evaluate((el) => el.textContent?.replace(/\s/g, ''))
 
@@ -162,7 +126,7 @@ describe('install page', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __prompted: number }).__prompted)).toBe(1)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('webAppInstalled'))).toBe('true')
     expect(await page.locator('.install-sheet__progress').count()).toBe(0)
-    expect(context!.pages()).toHaveLength(1)
+    expect(page.context().pages()).toHaveLength(1)
     expect(errors).toEqual([])
   })
 })

@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, openApp, phoneContext, startFake, type Fake } from './support/app'
+import { describe, expect, it } from 'vitest'
+import { openApp } from './support/app'
+import { fake, phone, useFlow } from './support/flow'
 
-let fake: Fake
-let browser: Browser
-
-beforeAll(async () => {
-  fake = await startFake()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await fake?.close()
-})
+useFlow()
 
 describe('page bootstrap', () => {
   it('defines frozen settings, the domain configuration and the site tag before the app mounts', async () => {
     fake.setDomain({ pwaDomain: '' })
-    const context = await phoneContext(browser, fake, {
+    const context = await phone({
       initScripts: [
         `(() => {
           let d
@@ -47,6 +37,5 @@ describe('page bootstrap', () => {
     expect(seen.domainFirst).toBe(true)
     expect(seen.calls.slice(0, 2)).toEqual(['js', 'config'])
     expect(fake.lastRequest('/web/config')?.query).toEqual({ _key: 'qz417' })
-    await context.close()
   })
 })

@@ -1,26 +1,10 @@
 // The popups a signed-in player meets on arrival: one at a time, each after the previous one closed.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchBrowser, openApp, phoneContext, startFake, type Fake } from './support/app'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp } from './support/app'
+import { fake, phone, seenStart, signedIn, signInThroughLoginPage, useFlow } from './support/flow'
 
-let fake: Fake
-let browser: Browser
-let context: BrowserContext | undefined
-
-beforeAll(async () => {
-  fake = await startFake()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await context?.close()
-  await browser?.close()
-  await fake?.close()
-})
-beforeEach(async () => {
-  fake.reset()
-  await context?.close()
-  context = undefined
-})
+useFlow()
 
 interface PopupState {
   loaded: Record<string, unknown>
@@ -32,15 +16,8 @@ interface PopupState {
 const popups = () => fake.state.popups as PopupState
 
 /** A signed-in phone whose tab has already seen the start page. */
-async function signedInPhone(user: Record<string, unknown> = {}): Promise<BrowserContext> {
-  const record = { userId: 417, nickName: 'Raja', channelAmountofCode: 3, ...user }
-  const tokens = fake.signIn(record)
-  context = await phoneContext(browser, fake, {
-    session: { isload: 'true' },
-    storage: { token: tokens.token, tokenHeader: tokens.tokenHeader, refreshToken: tokens.refreshToken, userInfo: JSON.stringify(record) },
-  })
-  return context
-}
+const signedInPhone = (user: Record<string, unknown> = {}) =>
+  phone(seenStart({ storage: signedIn({ userId: 417, nickName: 'Raja', channelAmountofCode: 3, ...user }) }))
 
 /** The dialog that holds a popup's marker, as the player sees it. */
 const popup = (page: Page, name: string) => page.locator(`.van-dialog:has([data-popup="${name}"])`)
@@ -84,12 +61,8 @@ describe('popups after sign-in', () => {
 
   it('runs after a sign-in through the login page, once the player lands on home', async () => {
     Object.assign(popups().loaded, { returnAwards: 66, registerGiftAmount: 20 })
-    context = await phoneContext(browser, fake, { session: { isload: 'true' } })
-    const page = await openApp(context, '#/login')
-    await page.locator('input[type="tel"]').fill('9876543210')
-    await page.locator('input[autocomplete="new-password"]').first().fill('abc12345')
-    await page.locator('.qz-signin-footer__login').first().click()
-    await page.waitForFunction(() => location.hash === '#/')
+    const page = await openApp(await phone(seenStart()), '#/login')
+    await signInThroughLoginPage(page)
 
     const returning = popup(page, 'oldUser')
     await returning.waitFor({ state: 'visible' })
@@ -106,12 +79,8 @@ describe('popups after sign-in', () => {
       { title: 'Maintenance tonight', siteMessage: '<p>Deposits pause at <b>02:00</b>.</p><img src=x onerror="window.__xss=1">' },
       { title: 'New games', siteMessage: '<p>Try the new slots.</p>' },
     ]
-    context = await phoneContext(browser, fake, { session: { isload: 'true' } })
-    const page = await openApp(context, '#/login')
-    await page.locator('input[type="tel"]').fill('9876543210')
-    await page.locator('input[autocomplete="new-password"]').first().fill('abc12345')
-    await page.locator('.qz-signin-footer__login').first().click()
-    await page.waitForFunction(() => location.hash === '#/')
+    const page = await openApp(await phone(seenStart()), '#/login')
+    await signInThroughLoginPage(page)
 
     const dialog = page.locator('.zeph-home__prompt')
     await dialog.waitFor({ state: 'visible' })
@@ -138,8 +107,7 @@ describe('popups after sign-in', () => {
   })
 
   it('asks for nothing signed out', async () => {
-    context = await phoneContext(browser, fake, { session: { isload: 'true' } })
-    const page = await openApp(context)
+    const page = await openApp(await phone(seenStart()))
     await page.waitForLoadState('networkidle')
     expect(fake.requests('GetLoadedSetting')).toHaveLength(0)
     expect(await page.locator('.van-dialog:visible').count()).toBe(0)

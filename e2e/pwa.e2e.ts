@@ -1,35 +1,12 @@
 // The installable app: the root worker, the one manifest, the landing domains it keeps, the push
 // worker with its SDK from our own origin, the package downloads, and the domain fallback page.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchBrowser, openApp, phoneContext, startFake, type Fake, type PhoneOptions } from './support/app'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp, startFake } from './support/app'
+import { fake, phone, seenStart, useFlow } from './support/flow'
 import { homeSettings } from './fakes/handlers/settings.mjs'
 
-let fake: Fake
-let browser: Browser
-let context: BrowserContext | undefined
-
-beforeAll(async () => {
-  fake = await startFake()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await context?.close()
-  await browser?.close()
-  await fake?.close()
-})
-beforeEach(async () => {
-  fake.reset()
-  await context?.close()
-  context = undefined
-})
-
-const seenStart = { session: { isload: 'true' } }
-
-async function phone(options: PhoneOptions = {}): Promise<BrowserContext> {
-  context = await phoneContext(browser, fake, { ...seenStart, ...options, session: { ...seenStart.session, ...options.session } })
-  return context
-}
+useFlow()
 
 /** The root worker's registration once it has activated, as the page sees it. */
 async function activeRootWorker(page: Page) {
@@ -69,7 +46,7 @@ function readAppDb(page: Page, key: string) {
 
 describe('installable app', () => {
   it('registers the root worker after load, which activates and leaves requests to the network', async () => {
-    const page = await openApp(await phone({ initScripts: [REGISTRATION_CLOCK] }))
+    const page = await openApp(await phone(seenStart({ initScripts: [REGISTRATION_CLOCK] })))
     expect(await activeRootWorker(page)).toEqual({ scope: `${fake.url}/`, script: `${fake.url}/qz-sw.js`, state: 'activated' })
     const clock = await page.evaluate(() => {
       const w = window as unknown as { __registered: { url: string; at: number }[]; __loadedAt: number }
@@ -86,7 +63,7 @@ describe('installable app', () => {
   })
 
   it('keeps one manifest link with the site name, which the browser reads as a manifest', async () => {
-    const page = await openApp(await phone({ session: { invitecode: 'INV42' } }))
+    const page = await openApp(await phone(seenStart({ session: { invitecode: 'INV42' } })))
     await page.waitForFunction(() => document.title === 'Lucky Raja')
     expect(await page.locator('link[rel="manifest"]').count()).toBe(1)
     const cdp = await page.context().newCDPSession(page)
@@ -104,7 +81,7 @@ describe('installable app', () => {
   })
 
   it('keeps the landing domains for the fallback page', async () => {
-    const page = await openApp(await phone())
+    const page = await openApp(await phone(seenStart()))
     await expect.poll(() => fake.requests('GetPwaDomainList').length).toBeGreaterThan(0)
     await expect
       .poll(() => readAppDb(page, 'domainInfo'))
@@ -112,7 +89,7 @@ describe('installable app', () => {
   })
 
   it('does not load the push SDK for a site without a Firebase project', async () => {
-    const context = await phone()
+    const context = await phone(seenStart())
     const scripts: string[] = []
     context.on('response', async (response) => {
       if (response.request().resourceType() === 'script') scripts.push(await response.text().catch(() => ''))
@@ -127,7 +104,7 @@ describe('installable app', () => {
   it('registers the push worker in its own scope with the SDK served from our origin', async () => {
     const firebaseConfig = { apiKey: 'fake-key', projectId: 'qz-push-test', messagingSenderId: '1234', appId: '1:1234:web:abcd' }
     fake.script('GetHomeSettings', { data: { ...homeSettings(), firebaseConfig } })
-    const ctx = await phone({ storage: fake.signIn() as unknown as Record<string, string> })
+    const ctx = await phone(seenStart({ storage: fake.signIn() as unknown as Record<string, string> }))
     await ctx.grantPermissions(['notifications'], { origin: fake.url })
     const outside: string[] = []
     ctx.on('request', (request) => {
@@ -167,7 +144,7 @@ describe('package downloads', () => {
     ['HEAD', 'full.apk'],
     ['GET', 'quick.apk'],
   ])('answers %s of a stored package as an attachment', async (method, name) => {
-    const page = await openApp(await phone())
+    const page = await openApp(await phone(seenStart()))
     const answer = await page.evaluate(
       async ([m, n]) => {
         const res = await fetch(`/download/qz417/${n}`, { method: m, cache: 'no-store' })
@@ -180,7 +157,7 @@ describe('package downloads', () => {
   })
 
   it('answers 404 for a package that is not there', async () => {
-    const page = await openApp(await phone())
+    const page = await openApp(await phone(seenStart()))
     delete (fake.state.pwa as { packages: Record<string, unknown> }).packages['full.apk']
     const status = await page.evaluate(async () => (await fetch('/download/qz417/full.apk', { method: 'HEAD', cache: 'no-store' })).status)
     expect(status).toBe(404)
@@ -189,7 +166,7 @@ describe('package downloads', () => {
 
 describe('domain fallback', () => {
   it('shows the fallback page when the site cannot be reached, instead of the browser\'s error', async () => {
-    const ctx = await phone()
+    const ctx = await phone(seenStart())
     const page = await openApp(ctx)
     await activeRootWorker(page)
     await expect.poll(() => readAppDb(page, 'domainInfo')).toBeTruthy()
@@ -210,8 +187,7 @@ describe('domain fallback', () => {
       const landing = `${fake.url}/`
       ;(home.state.pwa as { domains: string[] }).domains = [landing]
       ;(fake.state.pwa as { domains: string[] }).domains = [landing, 'https://line9.luckyraja.example/']
-      context = await phoneContext(browser, home, seenStart)
-      const page = await openApp(context)
+      const page = await openApp(await phone(seenStart(), home))
       await activeRootWorker(page)
       await expect.poll(() => readAppDb(page, 'domainInfo')).toMatchObject({ list: [landing] })
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null)

@@ -1,35 +1,13 @@
 // The app shell as a player meets it: the tab bar and the floating customer-service button.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchBrowser, openApp, phoneContext, startFake, type Fake } from './support/app'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openApp } from './support/app'
+import { fake, phone as newPhone, seenStart, signedIn as signedInStorage, useFlow } from './support/flow'
 
-let fake: Fake
-let browser: Browser
-let context: BrowserContext
-
-beforeAll(async () => {
-  fake = await startFake()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await fake?.close()
-})
-beforeEach(async () => {
-  fake.reset()
-  await context?.close()
-})
+useFlow()
 
 /** A phone whose tab has already seen the start page, so the shell is reachable at once. */
-async function phone({ signedIn = false } = {}): Promise<BrowserContext> {
-  const storage: Record<string, string> = {}
-  if (signedIn) {
-    const tokens = fake.signIn({ userId: 417 })
-    Object.assign(storage, { token: tokens.token, tokenHeader: tokens.tokenHeader, refreshToken: tokens.refreshToken, userInfo: JSON.stringify({ userId: 417 }) })
-  }
-  context = await phoneContext(browser, fake, { session: { isload: 'true' }, storage })
-  return context
-}
+const phone = ({ signedIn = false } = {}) => newPhone(seenStart({ storage: signedIn ? signedInStorage({ userId: 417 }) : {} }))
 
 const tab = (page: Page, name: string) => page.locator(`.tab-bar [data-tab="${name}"]`)
 

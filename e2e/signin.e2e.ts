@@ -1,7 +1,7 @@
 // The main road in: a visitor signs in or registers and lands on the home page.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchBrowser, phoneContext, startFake, type Fake } from './support/app'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fake, fillPhoneSignIn, loginButton, openPhone, until, useFlow } from './support/flow'
 import { expectedSignature, signedText } from './fakes/sign.mjs'
 
 interface UserState {
@@ -10,51 +10,9 @@ interface UserState {
   captchas: Record<string, number>
 }
 
-let fake: Fake
-let browser: Browser
-let context: BrowserContext | undefined
-
-beforeAll(async () => {
-  fake = await startFake()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await fake?.close()
-})
-beforeEach(() => {
-  fake.reset()
-})
-afterEach(async () => {
-  await context?.close()
-  context = undefined
-})
+useFlow()
 
 const userState = () => fake.state.user as UserState
-
-async function open(hash: string): Promise<{ page: Page; errors: Error[] }> {
-  context = await phoneContext(browser, fake, { session: { isload: 'true' } })
-  const page = await context.newPage()
-  const errors: Error[] = []
-  page.on('pageerror', (error) => errors.push(error))
-  await page.goto(`/${hash}`)
-  return { page, errors }
-}
-
-async function until(check: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`)
-    await new Promise((r) => setTimeout(r, 50))
-  }
-}
-
-async function fillPhoneSignIn(page: Page, password = 'abc12345') {
-  await page.locator('input[type="tel"]').fill('9876543210')
-  await page.locator('input[autocomplete="new-password"]').first().fill(password)
-}
-
-const loginButton = (page: Page) => page.locator('.qz-signin-footer__login').first()
 
 async function storedTokens(page: Page) {
   return page.evaluate(() => ({
@@ -70,7 +28,7 @@ async function storedTokens(page: Page) {
 describe('sign-in', () => {
   it('passes the slide captcha, sends its record unsigned and lands on home with the tokens stored', async () => {
     userState().switches.isOpenCaptcha = '1'
-    const { page, errors } = await open('#/login')
+    const { page, errors } = await openPhone('#/login')
     await until(() => fake.requests('RegisterState').length > 0, 'RegisterState')
     await fillPhoneSignIn(page)
     await loginButton(page).click()
@@ -114,7 +72,7 @@ describe('sign-in', () => {
 
   it('asks for the authenticator code on msgCode 33 and sends it with the second sign-in', async () => {
     userState().accounts[0].google = true
-    const { page } = await open('#/login')
+    const { page } = await openPhone('#/login')
     await fillPhoneSignIn(page)
     await loginButton(page).click()
     const popup = page.locator('.qz-verify')
@@ -133,7 +91,7 @@ describe('sign-in', () => {
   })
 
   it('a wrong password shows the server\'s error text and keeps what was typed', async () => {
-    const { page } = await open('#/login')
+    const { page } = await openPhone('#/login')
     await fillPhoneSignIn(page, 'wrong1234')
     await loginButton(page).click()
     const toast = page.locator('.fail_message_toast')
@@ -154,7 +112,7 @@ describe('sign-in', () => {
 
 describe('registration', () => {
   it('by e-mail from an invitation link: the code is filled and locked, reported, and sent with the registration', async () => {
-    const { page, errors } = await open('#/register?invitationCode=123456')
+    const { page, errors } = await openPhone('#/register?invitationCode=123456')
     await until(() => fake.requests('RegisterState').length > 0, 'RegisterState')
     await page.getByRole('tab', { name: 'email registration' }).click()
     const form = page.locator('.qz-register').nth(1)
