@@ -1,6 +1,9 @@
 // A registration form's copy in session storage while the player reads the agreement: everything
 // but the passwords, which never go to storage.
 
+/** The agreement page; leaving a form for it keeps the form's draft. */
+export const AGREEMENT_ROUTE = 'About-AboutDetail'
+
 const SECRET_FIELDS = new Set(['password', 'rePassword'])
 
 export function saveDraft(key: string, form: Record<string, unknown>): void {

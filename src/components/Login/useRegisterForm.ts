@@ -11,7 +11,7 @@ import { isPlainObject } from '@core/utils/storage'
 import { useTracking } from '@/components/common/tracking'
 import { useCaptchaChallenge, type CaptchaHandle } from './SlideCaptcha/useCaptchaChallenge'
 import type { CaptchaTrack } from './SlideCaptcha/index.vue'
-import { applyDraft, clearDraft, saveDraft, takeDraft } from './drafts'
+import { AGREEMENT_ROUTE, applyDraft, clearDraft, saveDraft, takeDraft } from './drafts'
 import { findInvitationCode } from './invitation'
 import { validateRules } from './validate'
 import { toastText } from './toast'
@@ -39,8 +39,6 @@ export interface RegisterFormFields {
 }
 
 export const DRAFT_KEYS: Record<RegisterKind, string> = { mobile: 'register_a', email: 'register' }
-
-const AGREEMENT_ROUTE = 'About-AboutDetail'
 
 interface Options<F extends RegisterFormFields> {
   kind: RegisterKind

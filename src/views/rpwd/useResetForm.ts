@@ -6,7 +6,7 @@ import { apiEmailVerifyCode, apiForgetPassword, apiSmsVerifyCode } from '@core/h
 import { resolveApiResult } from '@core/http/result'
 import { useUserStore } from '@core/stores/user'
 import { isPlainObject } from '@core/utils/storage'
-import { applyDraft, clearDraft, saveDraft } from '@/components/Login/drafts'
+import { AGREEMENT_ROUTE, applyDraft, clearDraft, saveDraft } from '@/components/Login/drafts'
 import { toastSuccess, toastText } from '@/components/Login/toast'
 import { validateRules } from '@/components/Login/validate'
 import { VerifyCodeType } from '@/components/Login/verifyCodeType'
@@ -15,7 +15,7 @@ import { signOutDevice } from './signOut'
 export type ResetKind = 'mobile' | 'email'
 
 export const DRAFT_KEY = 'rpwd'
-export const PRIVACY_ROUTE = 'About-AboutDetail'
+export const PRIVACY_ROUTE = AGREEMENT_ROUTE
 /** A failed send leaves the Send button ready again after this long. */
 export const SEND_RETRY_MS = 500
 
