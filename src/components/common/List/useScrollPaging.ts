@@ -1,0 +1,47 @@
+// What `List` and `ListSimply` share: the paginator fed from their props, the rows shown, the
+// pull-down refresh, and a next page when the bottom edge comes near, at most one a second.
+import { computed, onScopeDispose, type ComponentPublicInstance } from 'vue'
+import { useElementBounding } from '@vueuse/core'
+import { nearEnd, SCROLL_LOCK_MS, usePaginator, type PagedListProps, type PaginatorOptions } from '../usePaginator'
+import { usePullRefresh } from '../usePullRefresh'
+
+type Handlers<Row> = Pick<PaginatorOptions<Row>, 'onRows' | 'onPage' | 'onReply'>
+
+export function useScrollPaging<Row>(props: PagedListProps<Row> & { distance: number }, handlers: Handlers<Row>, refresh: () => Promise<void>) {
+  const paginator = usePaginator<Row>({
+    request: () => props.api,
+    query: () => props.pageQuery,
+    rows: () => props.list,
+    ...handlers,
+  })
+  const { pager, loading, finished, active } = paginator
+
+  const shown = computed<Row[]>(() => (props.filterData ? (props.filterData(props.list) ?? []) : props.list))
+
+  const { elementRef: root } = usePullRefresh(refresh)
+  const { bottom } = useElementBounding(root)
+  // A function ref, so the list's template binds the element without a variable of its own.
+  const setRoot = (el: Element | ComponentPublicInstance | null) => {
+    root.value = el as HTMLElement | null
+  }
+
+  let locked = false
+  let lockTimer: ReturnType<typeof setTimeout> | undefined
+  function unlock() {
+    locked = false
+    clearTimeout(lockTimer)
+  }
+
+  /** Asks for the next page when the edge `edgeToTest` says the bottom is near. */
+  function pageAtEdge(edge: number, edgeToTest: number) {
+    if (locked || !active.value || !nearEnd(edge, props.distance, edgeToTest)) return
+    if (pager.pageNo < 1 || loading.value || finished.value) return
+    locked = true
+    lockTimer = setTimeout(unlock, SCROLL_LOCK_MS)
+    void paginator.loadNext()
+  }
+
+  onScopeDispose(unlock)
+
+  return { paginator, shown, setRoot, bottom, unlock, pageAtEdge }
+}
