@@ -72,7 +72,7 @@ describe('identity check', () => {
     expect(dialogShown(wrapper)).toBe(true)
     await wrapper.find('.qz-other-dialog__button.is-cancel').trigger('click')
     expect(dialogShown(wrapper)).toBe(true)
-    await wrapper.find('.qz-other-dialog__close').trigger('click')
+    await wrapper.find('.qz-dialog-card__close').trigger('click')
     await flushPromises()
     expect(dialogShown(wrapper)).toBe(false)
   })
