@@ -9,3 +9,9 @@ export function toastText(key: string): void {
 export function toastSuccess(key: string): void {
   showSuccessToast({ message: t(key), wordBreak: 'break-word' })
 }
+
+/** A form check's refusal: the message, then false for the check to return. */
+export function refuseWith(key: string): false {
+  toastText(key)
+  return false
+}

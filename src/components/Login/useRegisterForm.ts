@@ -40,9 +40,10 @@ export interface RegisterFormFields {
 
 export const DRAFT_KEYS: Record<RegisterKind, string> = { mobile: 'register_a', email: 'register' }
 
-interface Options<F extends RegisterFormFields> {
+interface Options<E extends Record<string, unknown>> {
   kind: RegisterKind
-  form: F
+  /** The form's own fields (the account and its kind's extras); the shared ones are added. */
+  fields: E
   registerData: () => RegisterData
   captcha: Ref<CaptchaHandle | null | undefined>
   /** The request's `username`. */
@@ -52,8 +53,17 @@ interface Options<F extends RegisterFormFields> {
   onRegistered: () => void
 }
 
-export function useRegisterForm<F extends RegisterFormFields>(options: Options<F>) {
-  const { kind, form } = options
+export function useRegisterForm<E extends Record<string, unknown>>(options: Options<E>) {
+  const { kind } = options
+  const form = reactive({
+    ...options.fields,
+    smsvcode: '',
+    password: '',
+    rePassword: '',
+    invitecode: '',
+    registerType: kind,
+    packId: nativeBridge.getPackId() || '',
+  }) as E & RegisterFormFields
   const userStore = useUserStore()
   const globalState = useGlobalState()
   const commonStore = useCommonStore()
@@ -175,5 +185,5 @@ export function useRegisterForm<F extends RegisterFormFields>(options: Options<F
     void challenge.generate()
   }
 
-  return { userStore, showRule, showMismatch, invitation, submit, onCaptchaFinish, onCaptchaRefresh }
+  return { form, userStore, showRule, showMismatch, invitation, submit, onCaptchaFinish, onCaptchaRefresh }
 }
