@@ -1,5 +1,6 @@
-// Mounting the account components in tests: store, translations, router, directives, icons.
-import { mount, type ComponentMountingOptions } from '@vue/test-utils'
+// Mounting the account components and pages in tests: store, translations, the account area's
+// routes, directives, icons.
+import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import type { Component } from 'vue'
@@ -9,18 +10,29 @@ import SvgIcon from '@/components/common/svgIcons/index.vue'
 
 const page = { render: () => null }
 
-/** The account routes; `login` shows the given page, so it can be left like a real one. */
-export function testRouter(loginPage: Component = page): Router {
+const ROUTES: [string, string][] = [
+  ['/', 'home'],
+  ['/login', 'login'],
+  ['/register', 'register'],
+  ['/rpwd', 'rpwd'],
+  ['/main', 'main'],
+  ['/main/Avatar', 'Avatar'],
+  ['/main/Language', 'Language'],
+  ['/main/SettingCenter', 'SettingCenter'],
+  ['/main/SettingCenter/LoginPassword', 'SettingCenter-LoginPassword'],
+  ['/main/SettingCenter/UpdatePhone', 'SettingCenter-UpdatePhone'],
+  ['/main/SettingCenter/BindEmail', 'SettingCenter-BindEmail'],
+  ['/main/GoogleVerify', 'GoogleVerify'],
+  ['/main/GoogleVerify/BindGoogle', 'GoogleVerify-BindGoogle'],
+  ['/main/CustomerService', 'CustomerService'],
+  ['/main/About/AboutDetail', 'About-AboutDetail'],
+]
+
+/** The account routes, each an empty page but `at`, which shows `component`. */
+export function testRouter(component: Component = page, at = '/login'): Router {
   return createRouter({
     history: createMemoryHistory(),
-    routes: [
-      { path: '/', name: 'home', component: page },
-      { path: '/login', name: 'login', component: loginPage },
-      { path: '/register', name: 'register', component: page },
-      { path: '/rpwd', name: 'rpwd', component: page },
-      { path: '/main/CustomerService', name: 'CustomerService', component: page },
-      { path: '/main/About/AboutDetail', name: 'About-AboutDetail', component: page },
-    ],
+    routes: ROUTES.map(([path, name]) => ({ path, name, component: path === at.split('?')[0] ? component : page })),
   })
 }
 
@@ -29,28 +41,61 @@ export interface Mounted {
   router: Router
 }
 
-export async function mountWith<C extends Component>(component: C, options: ComponentMountingOptions<C> = {}, at = '/login') {
+function globals(pinia: Pinia, router: Router): ComponentMountingOptions<Component>['global'] {
+  return {
+    plugins: [pinia, router, i18n, directives],
+    components: {
+      'svg-icon': SvgIcon,
+      NavBar: { props: ['title'], template: '<header class="nav"><h1>{{ title }}</h1><slot name="right" /></header>' },
+    },
+    stubs: { teleport: true },
+  }
+}
+
+function freshPinia(): Pinia {
   const pinia = createPinia()
   setActivePinia(pinia)
+  return pinia
+}
+
+/** Mounts a component on its own, with the router standing at `at`. */
+export async function mountWith<C extends Component>(component: C, options: ComponentMountingOptions<C> = {}, at = '/login') {
+  const pinia = freshPinia()
   const router = testRouter()
   await router.push(at)
   await router.isReady()
   const wrapper = mount(component, {
     ...options,
     attachTo: document.body,
-    global: {
-      plugins: [pinia, router, i18n, directives],
-      components: { 'svg-icon': SvgIcon, NavBar: { template: '<header><slot name="right" /></header>' } },
-      stubs: { teleport: true },
-      ...options.global,
-    },
+    global: { ...globals(pinia, router), ...options.global },
   } as ComponentMountingOptions<C>)
   return { wrapper, pinia, router }
 }
 
+/**
+ * Mounts `component` as the page of route `at` (so route guards of the page work), after `before`
+ * has prepared the stores.
+ */
+export async function mountPage<C extends Component>(component: C, at: string, options: ComponentMountingOptions<C> = {}, before: () => void = () => undefined) {
+  const pinia = freshPinia()
+  before()
+  const router = testRouter(component, at)
+  const Host = { template: '<router-view />' }
+  await router.push(at)
+  await router.isReady()
+  const wrapper = mount(Host, {
+    ...options,
+    attachTo: document.body,
+    global: { ...globals(pinia, router), ...options.global },
+  } as ComponentMountingOptions<typeof Host>)
+  await flushPromises()
+  return { wrapper, router, pinia }
+}
+
 /** Types into a field as a browser does: new text and caret, then the input event. */
-export function typeInto(input: HTMLInputElement, text: string, caret = text.length): void {
-  input.value = text
-  input.setSelectionRange(caret, caret)
-  input.dispatchEvent(new Event('input', { bubbles: true }))
+export function typeInto(input: Element | undefined, text: string, caret = text.length): void {
+  const field = input as HTMLInputElement
+  field.value = text
+  field.setSelectionRange(caret, caret)
+  field.dispatchEvent(new Event('input', { bubbles: true }))
 }

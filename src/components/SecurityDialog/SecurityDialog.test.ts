@@ -14,7 +14,7 @@ vi.mock('@core/utils/theme', () => ({ getThemeAsset: () => '', getAsset: () => '
 
 import { useGlobalState } from '@core/stores/global'
 import { resetVerifyMethodsLoad } from '@/components/Login/useVerify'
-import { mountPage, typeInto } from '@/views/main/SettingCenter/test-support'
+import { mountPage, typeInto } from '@/components/Login/test-support'
 import SecurityDialog from './index.vue'
 
 let wrapper: VueWrapper | undefined

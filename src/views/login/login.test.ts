@@ -2,12 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { useUserStore } from '@core/stores/user'
 import { setKeyVault } from '@core/stores/rememberedPassword'
-import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { i18n } from '@core/i18n'
-import directives from '@/directives'
-import SvgIcon from '@/components/common/svgIcons/index.vue'
-import { testRouter } from '@/components/Login/test-support'
+import { mountPage } from '@/components/Login/test-support'
 import LoginPage from './index.vue'
 
 const fake = vi.hoisted(() => ({ openAll: vi.fn() }))
@@ -35,23 +30,12 @@ afterEach(() => {
 })
 
 async function openPage() {
-  setActivePinia(createPinia())
-  const router = testRouter(LoginPage)
-  await router.push('/login')
-  await router.isReady()
-  wrapper = mount({ template: '<router-view />' }, {
-    attachTo: document.body,
-    global: {
-      plugins: [router, i18n, directives],
-      components: { 'svg-icon': SvgIcon, NavBar: { template: '<header><slot name="right" /></header>' } },
-      stubs: { teleport: true },
-    },
-  })
-  await flushPromises()
+  const mounted = await mountPage(LoginPage, '/login')
+  wrapper = mounted.wrapper
   // The visitor id's module loads on demand; the remembered account comes after it.
   await vi.waitFor(() => expect(localStorage.getItem('qzvId')).toBeTruthy())
   await flushPromises()
-  return { wrapper, router, store: useUserStore() }
+  return { wrapper, router: mounted.router, store: useUserStore() }
 }
 
 describe('sign-in page', () => {

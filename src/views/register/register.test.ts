@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { i18n } from '@core/i18n'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Router } from 'vue-router'
 import { showToast } from '@core/utils/ui'
 import { useUserStore } from '@core/stores/user'
-import directives from '@/directives'
-import SvgIcon from '@/components/common/svgIcons/index.vue'
+import { mountPage, typeInto } from '@/components/Login/test-support'
 import RegisterPage from './index.vue'
 
 const fake = vi.hoisted(() => ({
@@ -50,40 +47,17 @@ beforeEach(() => {
 })
 afterEach(() => wrapper?.unmount())
 
-const page = { render: () => null }
-
 async function openPage(path = '/register') {
-  setActivePinia(createPinia())
-  router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/', name: 'home', component: page },
-      { path: '/login', name: 'login', component: page },
-      { path: '/register', name: 'register', component: RegisterPage },
-      { path: '/main/About/AboutDetail', name: 'About-AboutDetail', component: page },
-      { path: '/main/CustomerService', name: 'CustomerService', component: page },
-    ],
-  })
-  await router.push(path)
-  await router.isReady()
-  wrapper = mount({ template: '<router-view />' }, {
-    attachTo: document.body,
-    global: {
-      plugins: [router, i18n, directives],
-      components: { 'svg-icon': SvgIcon, NavBar: { template: '<header><slot name="right" /></header>' } },
-      stubs: { teleport: true },
-    },
-  })
-  await flushPromises()
+  const mounted = await mountPage(RegisterPage, path)
+  router = mounted.router
+  wrapper = mounted.wrapper
   return wrapper
 }
 
 const tabs = (w: VueWrapper) => w.findAll('[role="tab"]').map((tab) => ({ text: tab.text(), active: tab.classes().includes('is-active') }))
 
 function type(w: VueWrapper, selector: string, value: string, at = 0) {
-  const input = w.findAll(selector)[at].element as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input', { bubbles: true }))
+  typeInto(w.findAll(selector)[at].element, value)
 }
 
 describe('registration page', () => {

@@ -16,7 +16,7 @@ vi.mock('@core/utils/theme', () => ({ getThemeAsset: () => '', getAsset: () => '
 import { showSuccessToast, showToast } from '@core/utils/ui'
 import { useGlobalState } from '@core/stores/global'
 import { useUserStore } from '@core/stores/user'
-import { mountPage, typeInto } from '@/views/main/SettingCenter/test-support'
+import { mountPage, typeInto } from '@/components/Login/test-support'
 import PhoneInput from '@/components/Login/PhoneInput/index.vue'
 import ResetPage from './index.vue'
 

@@ -28,7 +28,7 @@ vi.mock('@core/i18n/useLanguage', () => {
 vi.mock('@core/utils/theme', () => ({ getThemeAsset: () => '', getAsset: (area: string, name: string) => `/flags/${area}/${name}.webp` }))
 
 import { useSettingStore } from '@core/stores/setting'
-import { mountPage } from '@/views/main/SettingCenter/test-support'
+import { mountPage } from '@/components/Login/test-support'
 import LanguageList from './index.vue'
 import LangPopup from '@/components/Login/LangPopup/index.vue'
 

@@ -29,7 +29,7 @@ import { useUserStore } from '@core/stores/user'
 import { pendingSecret } from '../GoogleVerify/secret'
 import VerifyPopup from '@/components/Main/VerifyPopup/index.vue'
 import UserInformation from '@/components/Main/UserInformation/index.vue'
-import { mountPage, typeInto } from './test-support'
+import { mountPage, typeInto } from '@/components/Login/test-support'
 import SettingCenter from './index.vue'
 import UpdatePhone from './UpdatePhone/index.vue'
 import LoginPassword from './LoginPassword/index.vue'
@@ -162,17 +162,27 @@ describe('settings entries', () => {
   })
 })
 
+/** Presses Send on the page's code field and lets the request settle. */
+async function pressSend(w: VueWrapper) {
+  await w.find('.qz-send').trigger('click')
+  await flushPromises()
+}
+
+/** Types the code and presses the page's button. */
+async function submitCode(w: VueWrapper, code: string) {
+  typeInto(w.find('input[autocomplete="one-time-code"]').element, code)
+  await w.find('.qz-bind-page__submit').trigger('click')
+  await flushPromises()
+}
+
 describe('phone page', () => {
   it('proves the bound phone with codeType 4, then sends the new number codeType 3', async () => {
     localStorage.setItem('numberType', '91')
     const { wrapper } = await open(UpdatePhone, '/main/SettingCenter/UpdatePhone', player({ verifyMethods: { mobile: '919876543210', email: '' } }))
     expect(wrapper.find('header').text()).toBe('Security verification')
-    await wrapper.find('.qz-send').trigger('click')
-    await flushPromises()
+    await pressSend(wrapper)
     expect(api.apiSmsVerifyCode).toHaveBeenLastCalledWith({ phone: '919876543210', codeType: 4 })
-    typeInto(wrapper.find('input[autocomplete="one-time-code"]').element, '123456')
-    await wrapper.find('.qz-bind-page__submit').trigger('click')
-    await flushPromises()
+    await submitCode(wrapper, '123456')
     expect(api.apiVerifyPhoneCode).toHaveBeenCalledWith({ userName: '919876543210', smsvCode: '123456' })
     expect(wrapper.find('header').text()).toBe('Bind phone number')
     expect(wrapper.find('.qz-bind-page__submit').text()).toBe('Complete')
@@ -180,8 +190,7 @@ describe('phone page', () => {
     useUserStore().setCountDown(0)
     typeInto(wrapper.find('input[type="tel"]').element, '9123456780')
     await flushPromises()
-    await wrapper.find('.qz-send').trigger('click')
-    await flushPromises()
+    await pressSend(wrapper)
     expect(api.apiSmsVerifyCode).toHaveBeenLastCalledWith({ phone: '919123456780', codeType: 3 })
   })
 
@@ -190,8 +199,7 @@ describe('phone page', () => {
     const { wrapper } = await open(UpdatePhone, '/main/SettingCenter/UpdatePhone')
     typeInto(wrapper.find('input[type="tel"]').element, '3001234')
     await flushPromises()
-    await wrapper.find('.qz-send').trigger('click')
-    await flushPromises()
+    await pressSend(wrapper)
     expect(toasts()).toEqual(['Wrong phone number'])
     expect(api.apiSmsVerifyCode).not.toHaveBeenCalled()
     expect(wrapper.find('.qz-send').text()).toBe('Send')
@@ -206,9 +214,7 @@ describe('phone page endings', () => {
     localStorage.setItem('numberType', '91')
     const { wrapper } = await open(UpdatePhone, '/main/SettingCenter/UpdatePhone', player({ bindReward, verifyMethods: { mobile, email: '' } }))
     typeInto(wrapper.find('input[type="tel"]').element, '9123456780')
-    typeInto(wrapper.find('input[autocomplete="one-time-code"]').element, '123456')
-    await wrapper.find('.qz-bind-page__submit').trigger('click')
-    await flushPromises()
+    await submitCode(wrapper, '123456')
     expect(api.apiBindPhone).toHaveBeenCalledWith({ phone: '919123456780', smsvCode: '123456' })
     expect(wrapper.find('.home-dialog').classes()).toContain('is-active')
     expect(wrapper.find('.qz-bind-success').exists()).toBe(bonus)
@@ -225,24 +231,18 @@ describe('e-mail page', () => {
   it('proves the bound address (type 4), binds the new one (type 3) and ends on the account tab', async () => {
     const { wrapper, router } = await open(BindEmail, '/main/SettingCenter/BindEmail', player({ regType: 1, verifyMethods: { mobile: '', email: 'old@mail.example' } }))
     expect(wrapper.find('header').text()).toBe('Security verification')
-    await wrapper.find('.qz-send').trigger('click')
-    await flushPromises()
+    await pressSend(wrapper)
     expect(api.apiEmailVerifyCode).toHaveBeenLastCalledWith({ email: 'old@mail.example', emailType: 4 })
-    typeInto(wrapper.find('input[autocomplete="one-time-code"]').element, '123456')
-    await wrapper.find('.qz-bind-page__submit').trigger('click')
-    await flushPromises()
+    await submitCode(wrapper, '123456')
     expect(api.apiVerifyEmailCode).toHaveBeenCalledWith({ email: 'old@mail.example', code: '123456', type: 4 })
     expect(wrapper.find('header').text()).toBe('Bind mailbox')
     expect(useUserStore().countEmailDown).toBe(0)
 
     typeInto(wrapper.find('input[name="userEmail"]').element, 'new@mail.example')
     await flushPromises()
-    await wrapper.find('.qz-send').trigger('click')
-    await flushPromises()
+    await pressSend(wrapper)
     expect(api.apiEmailVerifyCode).toHaveBeenLastCalledWith({ email: 'new@mail.example', emailType: 3 })
-    typeInto(wrapper.find('input[autocomplete="one-time-code"]').element, '654321')
-    await wrapper.find('.qz-bind-page__submit').trigger('click')
-    await flushPromises()
+    await submitCode(wrapper, '654321')
     expect(api.apibindEmail).toHaveBeenCalledWith({ email: 'new@mail.example', emailvCode: '654321' })
     expect(vi.mocked(showSuccessToast).mock.calls.at(-1)?.[0]).toMatchObject({ message: 'Successfully modified' })
     expect(router.currentRoute.value.name).toBe('main')
@@ -252,8 +252,7 @@ describe('e-mail page', () => {
     const { wrapper } = await open(BindEmail, '/main/SettingCenter/BindEmail', player({ regType: 1 }))
     typeInto(wrapper.find('input[name="userEmail"]').element, 'not-an-address')
     await flushPromises()
-    await wrapper.find('.qz-send').trigger('click')
-    await flushPromises()
+    await pressSend(wrapper)
     expect(toasts()).toEqual(['Please enter a valid email'])
     expect(api.apiEmailVerifyCode).not.toHaveBeenCalled()
     expect(useUserStore().countEmailDown).toBe(0)
