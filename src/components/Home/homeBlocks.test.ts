@@ -157,7 +157,7 @@ describe('home game rows', () => {
     useGlobalState().setToken('t')
     localStorage.setItem('lotteryLoginUrl', 'https://lottery.example/in?Token=h')
     const { wrapper, router } = await mountRows({ lottery: [{ id: 5, state: 1 }, { id: 1, state: 1, gameCode: 'VarEd_1' }] }, ['Lottery'])
-    const tiles = wrapper.findAll('.game-tile')
+    const tiles = wrapper.findAll('.lobby-tile')
     await tiles[0].trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/AllLotteryGames-XoSo?id=5')
@@ -169,7 +169,7 @@ describe('home game rows', () => {
 
   it('keeps the player on the page for a slot vendor under maintenance', async () => {
     const { wrapper, router } = await mountRows({ slot: [{ state: 1, isMaintain: 1, slotsName: 'CQ9', vendorImg: '' }, { state: 1, slotsName: 'PG' }] }, ['Slot'])
-    const tiles = wrapper.findAll('.game-tile')
+    const tiles = wrapper.findAll('.lobby-tile')
     await tiles[0].trigger('click')
     await flushPromises()
     expect(mocks.ui.showFailToast).toHaveBeenCalledWith('CQ9 Game maintenance')
@@ -182,7 +182,7 @@ describe('home game rows', () => {
 
   it('draws a built-in picture for a tile without one', async () => {
     const { wrapper } = await mountRows({ flash: [{ gameCode: 'a', img: '' }] }, ['Flash'])
-    const img = wrapper.find('.game-tile__picture')
+    const img = wrapper.find('.lobby-tile__picture')
     expect(img.attributes('data-img')).toBe('/t/main/iconMiniGame.png')
   })
 })
