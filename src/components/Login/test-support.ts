@@ -41,15 +41,23 @@ export interface Mounted {
   router: Router
 }
 
-function globals(pinia: Pinia, router: Router): ComponentMountingOptions<Component>['global'] {
-  return {
-    plugins: [pinia, router, i18n, directives],
-    components: {
-      'svg-icon': SvgIcon,
-      NavBar: { props: ['title'], template: '<header class="nav"><h1>{{ title }}</h1><slot name="right" /></header>' },
+/** The router standing at `at`, then `component` mounted into the document with the app's plugins. */
+async function mountAt<C extends Component>(component: C, options: ComponentMountingOptions<C>, router: Router, at: string, pinia: Pinia) {
+  await router.push(at)
+  await router.isReady()
+  return mount(component, {
+    ...options,
+    attachTo: document.body,
+    global: {
+      plugins: [pinia, router, i18n, directives],
+      components: {
+        'svg-icon': SvgIcon,
+        NavBar: { props: ['title'], template: '<header class="nav"><h1>{{ title }}</h1><slot name="right" /></header>' },
+      },
+      stubs: { teleport: true },
+      ...options.global,
     },
-    stubs: { teleport: true },
-  }
+  } as ComponentMountingOptions<C>)
 }
 
 function freshPinia(): Pinia {
@@ -62,13 +70,7 @@ function freshPinia(): Pinia {
 export async function mountWith<C extends Component>(component: C, options: ComponentMountingOptions<C> = {}, at = '/login') {
   const pinia = freshPinia()
   const router = testRouter()
-  await router.push(at)
-  await router.isReady()
-  const wrapper = mount(component, {
-    ...options,
-    attachTo: document.body,
-    global: { ...globals(pinia, router), ...options.global },
-  } as ComponentMountingOptions<C>)
+  const wrapper = await mountAt(component, options, router, at, pinia)
   return { wrapper, pinia, router }
 }
 
@@ -81,13 +83,7 @@ export async function mountPage<C extends Component>(component: C, at: string, o
   before()
   const router = testRouter(component, at)
   const Host = { template: '<router-view />' }
-  await router.push(at)
-  await router.isReady()
-  const wrapper = mount(Host, {
-    ...options,
-    attachTo: document.body,
-    global: { ...globals(pinia, router), ...options.global },
-  } as ComponentMountingOptions<typeof Host>)
+  const wrapper = await mountAt(Host, options as ComponentMountingOptions<typeof Host>, router, at, pinia)
   await flushPromises()
   return { wrapper, router, pinia }
 }
