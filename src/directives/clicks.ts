@@ -14,115 +14,89 @@ function checkPair(value: unknown, name: string): Pair {
   return value as Pair
 }
 
-interface PairState {
-  value: Pair
-  timer?: ReturnType<typeof setTimeout>
-  listener: () => void
-}
+type ClickListener = (event: MouseEvent) => void
 
-const debounceState = new WeakMap<HTMLElement, PairState>()
+/**
+ * A directive that listens for clicks with the listener `listen` makes for each element; the
+ * listener reads the bound value through `current`, so it always sees the latest one.
+ */
+function clickDirective<E extends HTMLElement, V>(
+  read: (value: unknown) => V,
+  listen: (el: E, current: () => V) => ClickListener,
+): Directive<E, V> {
+  const states = new WeakMap<E, { value: V; listener: ClickListener }>()
+  return {
+    mounted(el, binding) {
+      const state = { value: read(binding.value), listener: (() => undefined) as ClickListener }
+      state.listener = listen(el, () => state.value)
+      states.set(el, state)
+      el.addEventListener('click', state.listener)
+    },
+    updated(el, binding) {
+      const state = states.get(el)
+      // A re-rendered parent hands a fresh closure; the next click uses it.
+      if (state) state.value = read(binding.value)
+    },
+    beforeUnmount(el) {
+      const state = states.get(el)
+      // A call still pending runs: the click has already been accepted.
+      if (state) el.removeEventListener('click', state.listener)
+      states.delete(el)
+    },
+  }
+}
 
 /** Only the last click of a burst runs, `wait` ms after it. */
-export const debounce: Directive<HTMLElement, Pair> = {
-  mounted(el, binding) {
-    const state: PairState = {
-      value: checkPair(binding.value, 'debounce'),
-      listener: () => {
-        clearTimeout(state.timer)
-        const [fn, wait] = state.value
-        state.timer = setTimeout(() => fn(), wait || DEFAULT_WAIT)
-      },
+export const debounce = clickDirective<HTMLElement, Pair>(
+  (value) => checkPair(value, 'debounce'),
+  (_el, current) => {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    return () => {
+      clearTimeout(timer)
+      const [fn, wait] = current()
+      timer = setTimeout(() => fn(), wait || DEFAULT_WAIT)
     }
-    debounceState.set(el, state)
-    el.addEventListener('click', state.listener)
   },
-  updated(el, binding) {
-    const state = debounceState.get(el)
-    // A re-rendered parent hands a fresh closure; the next click uses it.
-    if (state) state.value = checkPair(binding.value, 'debounce')
-  },
-  beforeUnmount(el) {
-    const state = debounceState.get(el)
-    // A call still pending runs: the click has already been accepted.
-    if (state) el.removeEventListener('click', state.listener)
-    debounceState.delete(el)
-  },
-}
+)
 
 type Disableable = HTMLElement & { disabled?: boolean }
-const throttleState = new WeakMap<HTMLElement, PairState>()
 
 /** The first click runs at once; the element stays disabled for `wait` ms. */
-export const throttle: Directive<Disableable, Pair> = {
-  mounted(el, binding) {
-    const state: PairState = {
-      value: checkPair(binding.value, 'throttle'),
-      listener: () => {
-        if (el.disabled) return
-        const [fn, wait] = state.value
-        el.disabled = true
-        fn()
-        setTimeout(() => {
-          el.disabled = false
-        }, wait || DEFAULT_WAIT)
-      },
-    }
-    throttleState.set(el, state)
-    el.addEventListener('click', state.listener)
+export const throttle = clickDirective<Disableable, Pair>(
+  (value) => checkPair(value, 'throttle'),
+  (el, current) => () => {
+    if (el.disabled) return
+    const [fn, wait] = current()
+    el.disabled = true
+    fn()
+    setTimeout(() => {
+      el.disabled = false
+    }, wait || DEFAULT_WAIT)
   },
-  updated(el, binding) {
-    const state = throttleState.get(el)
-    if (state) state.value = checkPair(binding.value, 'throttle')
-  },
-  beforeUnmount(el) {
-    const state = throttleState.get(el)
-    if (state) el.removeEventListener('click', state.listener)
-    throttleState.delete(el)
-  },
-}
+)
 
 export interface ThrottleClickValue {
   handler?: ClickHandler
   wait?: number
 }
 
-interface ThrottleClickState {
-  value: ThrottleClickValue | undefined
-  last: number | null
-  listener: (event: MouseEvent) => void
-}
-
-const throttleClickState = new WeakMap<HTMLElement, ThrottleClickState>()
-
 /** A click runs the handler only when `wait` ms (3 s by default) have passed since the last run. */
-export const throttleClick: Directive<HTMLElement, ThrottleClickValue | undefined> = {
-  mounted(el, binding) {
-    const state: ThrottleClickState = {
-      value: binding.value,
-      last: null,
-      listener: (event) => {
-        const handler = state.value?.handler
-        if (typeof handler !== 'function') return
-        const wait = state.value?.wait || THROTTLE_CLICK_WAIT
-        const now = Date.now()
-        if (state.last !== null && now - state.last < wait) return
-        state.last = now
-        handler(event)
-      },
+export const throttleClick = clickDirective<HTMLElement, ThrottleClickValue | undefined>(
+  (value) => value as ThrottleClickValue | undefined,
+  (_el, current) => {
+    let last: number | null = null
+    return (event) => {
+      const value = current()
+      const handler = value?.handler
+      if (typeof handler !== 'function') return
+      const wait = value?.wait || THROTTLE_CLICK_WAIT
+      const now = Date.now()
+      if (last !== null && now - last < wait) return
+      last = now
+      handler(event)
     }
-    throttleClickState.set(el, state)
-    el.addEventListener('click', state.listener)
   },
-  updated(el, binding) {
-    const state = throttleClickState.get(el)
-    if (state) state.value = binding.value
-  },
-  unmounted(el) {
-    const state = throttleClickState.get(el)
-    if (state) el.removeEventListener('click', state.listener)
-    throttleClickState.delete(el)
-  },
-}
+)
 
 const NON_DIGITS = /\D/g
 
