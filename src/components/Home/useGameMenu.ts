@@ -142,23 +142,18 @@ export function useGameMenu() {
     }
   }
 
-  async function getElectronChildGame() {
+  /** Vendors with their games, kept in `store[field]`. */
+  async function loadChildGames(request: () => Promise<{ data?: unknown } | undefined>, field: 'electron' | 'video') {
     try {
-      const reply = await apiGetElectronWithChildGame()
-      if (reply?.data) store.electron = listOf(reply.data)
+      const reply = await request()
+      if (reply?.data) store[field] = listOf(reply.data)
     } catch (failure) {
       showApiError(failure)
     }
   }
 
-  async function getVideonChildGame() {
-    try {
-      const reply = await apiGetVideWithChildGame()
-      if (reply?.data) store.video = listOf(reply.data)
-    } catch (failure) {
-      showApiError(failure)
-    }
-  }
+  const getElectronChildGame = () => loadChildGames(apiGetElectronWithChildGame, 'electron')
+  const getVideonChildGame = () => loadChildGames(apiGetVideWithChildGame, 'video')
 
   /** An in-house lottery of the menu's lottery list: the hosted game, or its page. */
   function onItemLottery(tile: GameTile) {
