@@ -1,6 +1,6 @@
 // The installable app's manifest, built from the site settings: one manifest link per page,
 // rewritten by every settings reply.
-import { parseQuery } from '@core/utils/format'
+import { parseQuery } from '@core/utils/query'
 import { listenForFallbackPage, refreshLandingDomains } from './domains'
 
 export interface WebManifest {

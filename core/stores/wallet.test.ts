@@ -30,7 +30,7 @@ vi.mock('@core/http/result', () => ({
   },
 }))
 vi.mock('@core/utils/ui', () => ({ showToast: mocks.showToast, showFailToast: vi.fn(), showSuccessToast: vi.fn(), showLoadingToast: vi.fn() }))
-vi.mock('@core/utils/format', () => ({ sleep: (ms: number) => new Promise((r) => setTimeout(r, ms)) }))
+vi.mock('@core/utils/timing', () => ({ sleep: (ms: number) => new Promise((r) => setTimeout(r, ms)) }))
 
 import { persistPlugin } from './persist'
 import { useGlobalState } from './global'

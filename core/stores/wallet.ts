@@ -4,7 +4,7 @@ import { apiGetAllwallets, apiGetBalance, apiGetQZGameAndPlatWallets, apiRecover
 import { resolveApiResult } from '@core/http/result'
 import { t } from '@core/i18n'
 import { showToast } from '@core/utils/ui'
-import { sleep } from '@core/utils/format'
+import { sleep } from '@core/utils/timing'
 import { isPlainObject } from '@core/utils/storage'
 import { useGlobalState } from './global'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getAsset, getThemeAsset } from './theme'
+import { getAsset, getQzupiAsset, getThemeAsset } from './theme'
 
 const WEBP = /^\/assets\/png\/[A-Za-z0-9_-]+-[0-9a-f]{8}\.webp$/
 
@@ -86,5 +86,12 @@ describe.each([
     const address = set === 'theme' ? getThemeAsset(area, name, ext) : getAsset(area, name, ext)
     expect(address).not.toBe('')
     expect(address.endsWith(ext === 'svg' ? '.svg' : '.webp')).toBe(true)
+  })
+})
+
+describe('getQzupiAsset', () => {
+  it('gives the empty text for a cashier picture the build lacks', () => {
+    expect(getQzupiAsset('no_such_picture')).toBe('')
+    expect(getQzupiAsset('no_such_picture', 'svg', 'banks')).toBe('')
   })
 })

@@ -18,3 +18,8 @@ export function getAsset(area: string | number, name: string | number, ext = 'pn
   const shown = area === 'languages' && (name === 'ta' || name === 'te') ? 'hd' : name
   return lookup(`../assets/${folder}/${area}/${shown}.${ext}`)
 }
+
+/** The served address of a picture of the in-app UPI cashier, or ''. */
+export function getQzupiAsset(name: string, extension = 'png', folder = 'icons'): string {
+  return getAsset('qzupi', name, extension, folder) || ''
+}

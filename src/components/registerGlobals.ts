@@ -2,7 +2,8 @@
 // translations, the directives and `$u`.
 import type { App } from 'vue'
 import { i18n } from '@core/i18n'
-import { filterDate, filterTimeStamp, fromNow, makeNewTimes, toBeiJingTime, toUnix } from '@core/utils/format'
+import { filterTimeStamp, makeNewTimes, toUnix } from '@core/utils/dates'
+import { filterDate, fromNow, toBeiJingTime } from '@core/utils/serverDate'
 import directives from '@/directives'
 import NavBar from '@/components/common/NavBar/index.vue'
 import LoadingView from '@/components/common/LoadingView/index.vue'

@@ -1,7 +1,7 @@
 // The rules of the game launch road that need no page: maintenance, the launch request, the
 // hosted-lottery hand-off keys and the routes a tile opens.
 import { getPhoneType } from '@core/bridge/device'
-import { replaceFirstHostLabel } from '@core/utils/format'
+import { replaceFirstHostLabel } from '@core/utils/query'
 import { safeUrl } from '@core/utils/safe'
 import { useExpiringStorage } from '@core/utils/storage'
 import type { RouteLocationRaw } from 'vue-router'

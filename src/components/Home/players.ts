@@ -1,7 +1,7 @@
 // How the home page shows a player: the chosen avatar (the default face when none or an unknown
 // one is set) and amounts in the site's currency.
 import { useSettingStore } from '@core/stores/setting'
-import { formatMoney } from '@core/utils/format'
+import { formatMoney } from '@core/utils/money'
 import { getAsset } from '@core/utils/theme'
 
 export function playerAvatar(photo: unknown): string {

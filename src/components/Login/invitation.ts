@@ -1,7 +1,7 @@
 // Where a registration's invitation code comes from, first found first: the native shell's
 // information, the address's `invitationCode`, the old `r_code`, this tab's session, the raw query.
 import { getAppDbValues } from '@core/pwa/db'
-import { parseQuery } from '@core/utils/format'
+import { parseQuery } from '@core/utils/query'
 import { isPlainObject } from '@core/utils/storage'
 
 export interface InvitationFound {

@@ -24,7 +24,8 @@ import {
   type VNode,
   type VNodeChild,
 } from 'vue'
-import { isPromise, noop, preventDefault } from '@core/utils/format'
+import { preventDefault } from '@core/utils/dom'
+import { isPromise, noop } from '@core/utils/values'
 import 'vant/es/style/base.css'
 import '@/styles/popup.css'
 

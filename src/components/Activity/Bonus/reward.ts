@@ -1,5 +1,5 @@
 // What a reward row shows, worked out once for the row component and its tests.
-import { formatMoney } from '@core/utils/format'
+import { formatMoney } from '@core/utils/money'
 import { CLAIM_OR_PAGE_KINDS, mapParam, type RewardRow } from './useRewardCenter'
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)

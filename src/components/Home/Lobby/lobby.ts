@@ -2,7 +2,7 @@
 // games are named, which page a lottery kind opens, and the hand-off to a vendor's game list.
 import type { RouteLocationRaw } from 'vue-router'
 import { t } from '@core/i18n'
-import { displayVendorCode } from '@core/utils/format'
+import { displayVendorCode } from '@core/utils/text'
 import { isPlainObject } from '@core/utils/storage'
 import type { GameCategory, GameTile } from '@/components/Home/types'
 

@@ -4,7 +4,7 @@ import { computed, onScopeDispose, ref } from 'vue'
 import { apiHomePwaSettingPageInfo } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { fillPwaLandingState, isNotStandalone, pwaLandingState, usePwaInstall } from '@core/pwa/install'
-import { parseQuery } from '@core/utils/format'
+import { parseQuery } from '@core/utils/query'
 import { openSafeUrl, safeUrl } from '@core/utils/safe'
 import { isPlainObject } from '@core/utils/storage'
 

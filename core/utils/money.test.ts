@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest'
+import { abbreviateNumber, formatMoney, formatRupee, multiplyExact, round2, truncateDecimals } from './money'
+
+describe('formatMoney', () => {
+  it.each([
+    [1234.5, '₹', 2, '₹1,234.50'],
+    [1234.5, '₹', 0, '₹1,235'],
+    [999.996, '₹', 2, '₹1,000.00'],
+    // Halves are decided on the stored binary value: 1.005 is stored below its text, 999.995 above.
+    [1.005, '₹', 2, '₹1.00'],
+    [999.995, '₹', 2, '₹1,000.00'],
+    [0.125, 'Rs', 2, 'Rs0.13'],
+    [0, 'Rs', 2, 'Rs0.00'],
+    [-0.004, 'Rs', 2, '-Rs0.00'],
+    [-1234567.891, 'Rs', 2, '-Rs1,234,567.89'],
+    [1234.5, 'Rs', null, 'Rs1,234.50'],
+    ['999.995', 'Rs', 2, 'Rs1,000.00'],
+    ['1234.5 coins', 'Rs', 1, 'Rs1,234.5'],
+    ['abc', 'Rs', 2, ''],
+    [null, 'Rs', 2, ''],
+    [undefined, 'Rs', 2, ''],
+    [Number.NaN, 'Rs', 2, ''],
+    [Infinity, 'Rs', 2, ''],
+  ])('formatMoney(%j, %j, %j) is %j', (value, sign, decimals, expected) => {
+    expect(formatMoney(value, sign, decimals)).toBe(expected)
+  })
+
+  it('puts the sign after the amount when Vietnamese is stored', () => {
+    localStorage.setItem('language', 'vi')
+    expect(formatMoney(1234.5, '₹')).toBe('1,234.50₹')
+    expect(formatMoney(-2, '₫', 0)).toBe('-2₫')
+  })
+
+  it('takes the site sign from the session when none is given', () => {
+    expect(formatMoney(5)).toBe('5.00')
+    sessionStorage.setItem('dollarSign', '₹')
+    expect(formatMoney(5)).toBe('₹5.00')
+  })
+})
+
+describe('formatRupee', () => {
+  it.each([
+    [1234.5, undefined, undefined, '₹1,234.50'],
+    ['1234.56', undefined, undefined, '₹1,234.00'],
+    [0, '₹', 0, '₹0.00'],
+    ['', 'Rs', 3, 'Rs0.00'],
+    [1234.567, '₹', 1, '₹1,234.6'],
+  ])('formatRupee(%j, %j, %j) is %j', (value, sign, decimals, expected) => {
+    expect(formatRupee(value, sign, decimals)).toBe(expected)
+  })
+})
+
+describe('numbers', () => {
+  it.each([
+    [2_500_000, '2.50M'],
+    [999, '999'],
+    [1_500, '1.50K'],
+    [1_000, '1,000'],
+    [1_000_000, '1,000K'],
+    [2_000_000, '2M'],
+    [1_234_567, '1.23M'],
+    ['1500', '1.50K'],
+    [0, '0'],
+    ['', '0'],
+    [null, '0'],
+  ])('abbreviateNumber(%j) is %j', (n, expected) => {
+    expect(abbreviateNumber(n)).toBe(expected)
+  })
+
+  it.each([
+    [12.349, 2, undefined, '12.34'],
+    [12.3, 2, undefined, '12.30'],
+    [12.3, 2, 1, '12.3'],
+    [12.345, 2, 1, '12.34'],
+    [-1.239, 2, undefined, '-1.23'],
+    [0, 2, undefined, undefined],
+    ['', 2, undefined, undefined],
+  ])('truncateDecimals(%j, %j, %j) is %j', (value, digits, mode, expected) => {
+    expect(truncateDecimals(value, digits, mode)).toBe(expected)
+  })
+
+  it.each([
+    [0.1, 0.2, 0.02],
+    [1.1, 3, 3.3],
+    [19.99, 100, 1999],
+  ])('multiplyExact(%j, %j) is %j', (a, b, expected) => {
+    expect(multiplyExact(a, b)).toBe(expected)
+  })
+
+  it.each([
+    [1.005, 1.01],
+    [2.344, 2.34],
+    [2.345, 2.35],
+    [-1.005, -1],
+    [-1.006, -1.01],
+  ])('round2(%j) is %j', (n, expected) => {
+    expect(round2(n)).toBe(expected)
+  })
+})

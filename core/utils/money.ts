@@ -1,0 +1,112 @@
+// Amounts and figures as the pages show them, worked on exact decimals.
+import Big from 'big.js'
+import { getLanguageRequestCode } from '@core/i18n'
+
+const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/
+
+/** The exact decimal of a value: a number by its binary value, a text by its leading number. */
+function toDecimal(value: unknown): Big | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null
+    // toFixed writes the double's exact digits, so halves are decided on the stored value.
+    return new Big(Math.abs(value) < 1e21 ? value.toFixed(100) : String(value))
+  }
+  if (typeof value === 'string') {
+    const match = LEADING_NUMBER.exec(value)
+    if (!match || !Number.isFinite(Number(match[1]))) return null
+    return new Big(match[1].replace(/^\+/, ''))
+  }
+  return null
+}
+
+function groupThousands(whole: string): string {
+  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+}
+
+/** "1,234.50": the absolute value, half up, with exactly `decimals` decimals. */
+function writeAbsolute(amount: Big, decimals: number): string {
+  const fixed = amount.abs().round(decimals, Big.roundHalfUp).toFixed(decimals)
+  const [whole, fraction] = fixed.split('.')
+  return fraction === undefined ? groupThousands(whole) : `${groupThousands(whole)}.${fraction}`
+}
+
+function readDecimals(decimals: unknown, fallback: number): number {
+  const n = Number(decimals)
+  return decimals === null || decimals === undefined || !Number.isInteger(n) || n < 0 || n > 100 ? fallback : n
+}
+
+/** An amount as shown: sign and grouped digits; Vietnamese puts the sign after the number. */
+export function formatMoney(value: unknown, sign = '', decimals: number | null = 2): string {
+  const amount = toDecimal(value)
+  if (!amount) return ''
+  const symbol = sign || sessionStorage.getItem('dollarSign') || ''
+  const body = writeAbsolute(amount, readDecimals(decimals, 2))
+  const minus = amount.lt(0) ? '-' : ''
+  return getLanguageRequestCode() === 2 ? `${minus}${body}${symbol}` : `${minus}${symbol}${body}`
+}
+
+/** The in-app UPI cashier's amounts: always the sign and exactly `decimals` decimals. */
+export function formatRupee(value: unknown, sign = '₹', decimals = 2): string {
+  const whole = typeof value === 'string' ? Number.parseInt(value, 10) : value
+  const amount = whole === 0 || whole === '' || whole == null ? null : toDecimal(whole)
+  if (!amount || amount.eq(0)) return `${sign}0.00`
+  const places = readDecimals(decimals, 2)
+  return `${sign}${amount.lt(0) ? '-' : ''}${writeAbsolute(amount, places)}`
+}
+
+/** 1,500 → "1.50K", 2,500,000 → "2.50M", 999 → "999", 1,000 → "1,000". */
+export function abbreviateNumber(n: unknown): string {
+  const num = typeof n === 'string' || typeof n === 'number' ? Number(n) : Number.NaN
+  if (n === '' || !Number.isFinite(num) || num === 0) return '0'
+  const amount = new Big(String(num))
+  let scaled = amount
+  let suffix = ''
+  if (amount.gt(1_000_000)) {
+    scaled = amount.div(1_000_000)
+    suffix = 'M'
+  } else if (amount.gt(1_000)) {
+    scaled = amount.div(1_000)
+    suffix = 'K'
+  }
+  const minus = scaled.lt(0) ? '-' : ''
+  const size = scaled.abs()
+  const text = size.mod(1).eq(0) ? groupThousands(size.toFixed(0)) : size.round(2, Big.roundHalfUp).toFixed(2)
+  return `${minus}${text}${suffix}`
+}
+
+/** The value cut (not rounded) after `digits` decimals; mode 1 drops a trailing 0 to one decimal. */
+export function truncateDecimals(value: unknown, digits: number, mode?: number): string | undefined {
+  if (value === undefined || value === null || value === '' || Number(value) === 0) return undefined
+  let amount: Big
+  try {
+    amount = new Big(String(value))
+  } catch {
+    return undefined
+  }
+  let places = readDecimals(digits, 0)
+  if (mode === 1 && amount.round(2, Big.roundHalfUp).toFixed(2).endsWith('0')) places = 1
+  return amount.round(places, Big.roundDown).toFixed(places)
+}
+
+/** a × b on the decimal digits: 0.1 × 0.2 gives 0.02. */
+export function multiplyExact(a: unknown, b: unknown): number {
+  try {
+    return new Big(String(a)).times(new Big(String(b))).toNumber()
+  } catch {
+    return Number.NaN
+  }
+}
+
+/** n to two decimals, halves upward, on the decimal digits (1.005 → 1.01). */
+export function round2(n: unknown): number {
+  let amount: Big
+  try {
+    amount = new Big(String(n))
+  } catch {
+    return Number.NaN
+  }
+  const shifted = amount.times(100).plus(0.5)
+  let floor = shifted.round(0, Big.roundDown)
+  if (shifted.lt(0) && !floor.eq(shifted)) floor = floor.minus(1)
+  return floor.div(100).toNumber()
+}
