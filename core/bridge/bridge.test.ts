@@ -13,7 +13,13 @@ async function load(shell: Record<string, unknown> = {}, ua = ANDROID) {
   vi.unstubAllGlobals()
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
   for (const [name, value] of Object.entries(shell)) vi.stubGlobal(name, value)
-  const bridge = await import('./bridge')
+  // The bridge object and each section's own exports, as the pages see them.
+  const bridge = {
+    ...(await import('./bridge')),
+    ...(await import('./open')),
+    ...(await import('./share')),
+    ...(await import('./messageShell')),
+  }
   const ui = await import('@core/utils/ui')
   vi.mocked(ui.showToast).mockClear()
   vi.mocked(ui.showFailToast).mockClear()

@@ -115,3 +115,8 @@ export async function loadNativeRuntime(): Promise<NativeRuntime | undefined> {
   return runtime as NativeRuntime
 }
 
+
+/** A shell's answer as text: nothing gives ''. */
+export function shellText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}

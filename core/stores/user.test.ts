@@ -24,6 +24,8 @@ vi.mock('@core/pwa/push', () => ({ broadcastBus: { emit: mocks.broadcast } }))
 vi.mock('@/components/common/tracking', () => ({ useTracking: () => mocks.tracking }))
 vi.mock('@core/bridge/bridge', () => ({
   nativeBridge: { getDeviceId: () => mocks.shell.deviceId, getPackId: () => mocks.shell.packId },
+}))
+vi.mock('@core/bridge/messageShell', () => ({
   getDataFromNative: (type: string) => (type === 'advertisingId' ? mocks.shell.advertisingId : undefined),
   sendDataToNative: (...args: unknown[]) => mocks.native.push(args),
 }))

@@ -17,7 +17,8 @@ const mocks = vi.hoisted(() => ({
 vi.mock('@core/router', () => ({ router: { push: mocks.push } }))
 vi.mock('@core/http/api', () => mocks.api)
 vi.mock('@core/utils/ui', () => mocks.ui)
-vi.mock('@core/bridge/bridge', () => ({ openUrl: vi.fn(), canOpenExternalPage: () => false, openInShell: vi.fn(), openThemedExternalPage: vi.fn() }))
+vi.mock('@core/bridge/bridge', () => ({ nativeBridge: {} }))
+vi.mock('@core/bridge/open', () => ({ openUrl: vi.fn(), canOpenExternalPage: () => false, openInShell: vi.fn(), openThemedExternalPage: vi.fn() }))
 vi.mock('@core/bridge/device', () => ({ isDesktop: false, isMessageShell: () => false, getPhoneType: (detail = true) => (detail ? 1 : 3) }))
 vi.mock('@core/pwa/install', () => ({ usePwaPrompt: () => ({}) }))
 

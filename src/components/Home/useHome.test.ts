@@ -24,7 +24,8 @@ const mocks = vi.hoisted(() => ({
 vi.mock('@core/router', () => ({ router: { push: mocks.push } }))
 vi.mock('@core/http/api', () => mocks.api)
 vi.mock('@core/utils/ui', () => mocks.ui)
-vi.mock('@core/bridge/bridge', () => mocks.bridge)
+vi.mock('@core/bridge/open', () => mocks.bridge)
+vi.mock('@core/bridge/bridge', () => ({ nativeBridge: {} }))
 vi.mock('@core/bridge/device', () => ({
   get isDesktop() {
     return mocks.device.desktop

@@ -5,7 +5,7 @@ vi.mock('@core/bridge/device', () => ({
   hasShellAnalytics: () => shell.analytics,
   isMessageShell: () => shell.message,
 }))
-vi.mock('@core/bridge/bridge', () => ({
+vi.mock('@core/bridge/messageShell', () => ({
   postShellAnalytics: shell.postShellAnalytics,
   postToShell: shell.postToShell,
 }))

@@ -3,7 +3,7 @@
 import { useEventBus } from '@vueuse/core'
 import { readJson, isPlainObject } from '@core/utils/storage'
 import { hasShellAnalytics, isMessageShell } from '@core/bridge/device'
-import { postShellAnalytics, postToShell } from '@core/bridge/bridge'
+import { postShellAnalytics, postToShell } from '@core/bridge/messageShell'
 
 export type TrackingEvent = 'login' | 'register' | 'purchase' | 'first_purchase' | 'recharge'
 export type TrackingPayload = Record<string, unknown>

@@ -39,7 +39,7 @@ vi.mock('@core/router', async () => {
   return { router: { currentRoute: computed(() => current), push: mocks.push }, navigationSettled: () => mocks.settled() }
 })
 vi.mock('@core/bridge/device', () => ({ isMessageShell: () => mocks.messageShell }))
-vi.mock('@core/bridge/bridge', () => ({ postToShell: mocks.postToShell }))
+vi.mock('@core/bridge/messageShell', () => ({ postToShell: mocks.postToShell }))
 vi.mock('@core/utils/ui', () => mocks.ui)
 vi.mock('@core/utils/sanitize', () => ({ sanitizeHtml: (html: unknown) => `clean:${String(html)}` }))
 vi.mock('@core/stores/setting', () => ({ useSettingStore: () => mocks.settings }))

@@ -8,7 +8,7 @@ const pwa = { canIUse: false, download: vi.fn(async () => undefined) }
 const push = vi.fn()
 
 vi.mock('@core/router', () => ({ router: { push: (to: unknown) => push(to) } }))
-vi.mock('@core/bridge/bridge', () => ({
+vi.mock('@core/bridge/open', () => ({
   canOpenExternalUrl: () => shell.available,
   openShellExternalUrl: (url: string) => {
     calls.push(`shell ${url}`)

@@ -44,7 +44,8 @@ vi.mock('@core/router', () => ({
   navigationSettled: () => Promise.resolve(),
 }))
 vi.mock('@core/stores/setting', () => ({ useSettingStore: () => settings }))
-vi.mock('@core/bridge/bridge', () => ({ nativeBridge: { isValidPwd: () => false }, postToShell: vi.fn() }))
+vi.mock('@core/bridge/bridge', () => ({ nativeBridge: { isValidPwd: () => false } }))
+vi.mock('@core/bridge/messageShell', () => ({ postToShell: vi.fn() }))
 vi.mock('@core/utils/useWorkerInterval', async () => {
   const { ref } = await import('vue')
   return { useWorkerInterval: () => ({ isActive: ref(false), start: vi.fn(), pause: vi.fn(), resume: vi.fn() }) }

@@ -19,9 +19,9 @@ const fake = vi.hoisted(() => ({
 vi.mock('@core/stores/setting', () => ({ useSettingStore: () => fake.settings }))
 vi.mock('@core/utils/theme', () => ({ getThemeAsset: () => '', getAsset: () => '' }))
 vi.mock('@core/bridge/device', () => ({ isMessageShell: () => fake.messageShell }))
-vi.mock('@core/bridge/bridge', () => ({
+vi.mock('@core/bridge/bridge', () => ({ nativeBridge: { getDomainUrl: () => fake.domain } }))
+vi.mock('@core/bridge/open', () => ({
   canOpenExternalPage: () => fake.androidShell,
-  nativeBridge: { getDomainUrl: () => fake.domain },
   openThemedExternalPage: fake.openThemedExternalPage,
   openShellExternalUrl: fake.openShellExternalUrl,
   openInShell: fake.openInShell,

@@ -11,7 +11,8 @@ import {
   apiGetCustomerServiceTypelist,
   apiGetSelfCustomerServiceLink,
 } from '@core/http/api'
-import { canOpenExternalPage, nativeBridge, openInShell, openShellExternalUrl, openThemedExternalPage, openUrl } from '@core/bridge/bridge'
+import { nativeBridge } from '@core/bridge/bridge'
+import { canOpenExternalPage, openInShell, openShellExternalUrl, openThemedExternalPage, openUrl } from '@core/bridge/open'
 import { isMessageShell } from '@core/bridge/device'
 import { getThemeAsset } from '@core/utils/theme'
 import { safeUrl } from '@core/utils/safe'

@@ -1,6 +1,6 @@
 // What the in-app game page may frame, from the `url` of its query (which any link can set).
 import { decodeBase64Utf8 } from '@core/utils/storage'
-import { HTML_FRAME_SANDBOX } from '@core/bridge/bridge'
+import { HTML_FRAME_SANDBOX } from '@core/bridge/open'
 import { safeUrl } from '@core/utils/safe'
 
 /** A vendor game runs from its own origin: it keeps that origin, but may leave the app only when tapped. */
