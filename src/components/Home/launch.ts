@@ -109,6 +109,9 @@ export const lotteryRoutes: Readonly<Record<number, { route: string; path: strin
   9: { route: 'MotoRace', path: 'MotoRace' },
 })
 
+/** In-house lotteries (Vietnamese, Bingo18, 4D) the hosted service has no game for. */
+export const IN_HOUSE_ONLY_LOTTERIES: readonly number[] = [5, 6, 7, 8]
+
 /** The home page's route of an in-house lottery tile; null for an id outside the table. */
 export function lotteryRouteOf(tile: GameTile): RouteLocationRaw | null {
   const id = Number(tile.id)

@@ -78,9 +78,13 @@ function signIn(user: Record<string, unknown> = {}) {
 describe('deposit gate', () => {
   const gate = (data: Record<string, unknown>) => mocks.api.apiGetAllowBetSetting.mockResolvedValue(ok({ allowNoRechargeGame: '0', canDirectToGame: false, ...data }))
 
-  it('asks for the lowest deposit when the player has deposited less, and opens the deposit page on confirm', async () => {
+  it.each([
+    ['has deposited less', { userRechargeAmount: 100 }],
+    ['has no deposit total in the reply', {}],
+    ['has a null deposit total', { userRechargeAmount: null }],
+  ])('asks for the lowest deposit when the player %s, and opens the deposit page on confirm', async (_case, figure) => {
     signIn()
-    gate({ lowestRechargeAmountToGame: 500, userRechargeAmount: 100, userRechargeTimes: 1 })
+    gate({ lowestRechargeAmountToGame: 500, userRechargeTimes: 1, ...figure })
     const next = vi.fn()
     await useHome().isAlowGame(game, next)
     expect(mocks.ui.showConfirmDialog).toHaveBeenCalledWith(
@@ -294,6 +298,12 @@ describe('hosted lottery games', () => {
     [{ gameCode: 'K3_1' }, false, 'K3_1'],
     [{ id: 1 }, true, true],
     [{ id: 1 }, false, false],
+    [{ id: 9 }, true, true],
+    // The in-house draw games keep their own pages.
+    [{ id: 5 }, true, false],
+    [{ id: '6' }, true, false],
+    [{ id: 7 }, true, false],
+    [{ id: 8 }, true, false],
     [null, true, false],
   ])('%j with the hosted switch %s is hosted: %s', (tile, on, expected) => {
     useSettingStore().isOpenQzLottery = on
@@ -395,6 +405,45 @@ describe('game-loading timer', () => {
     release(ok({ url: 'https://g.example' }))
     await flush()
     expect(toggles).toBe(2)
+    // The player has left: the late address opens nothing.
+    expect(mocks.push).not.toHaveBeenCalled()
+    expect(mocks.bridge.openUrl).not.toHaveBeenCalled()
+  })
+
+  it('opens only the game of the last tap when an earlier launch answers late', async () => {
+    signIn()
+    const releases: ((v: unknown) => void)[] = []
+    mocks.api.apiGetGameUrl.mockImplementation(() => new Promise((r) => releases.push(r)))
+    const home = useHome()
+    void home.openThirdGame(game)
+    await flush()
+    void home.openThirdGame({ ...game, gameCode: 'fortune_gems', slotsName: 'Fortune Gems' })
+    await flush()
+    releases[0](ok({ url: 'https://games.example/first' }))
+    await flush()
+    expect(mocks.push).not.toHaveBeenCalled()
+    expect(toggles).toBe(1)
+    releases[1](ok({ url: 'https://games.example/second' }))
+    await flush()
+    expect(mocks.push).toHaveBeenCalledTimes(1)
+    expect(decodeBase64Utf8(mocks.push.mock.calls[0][0].query.url)).toBe('https://games.example/second')
+    expect(toggles).toBe(2)
+  })
+
+  it('opens nothing for a reply that comes after the time-out even when a new launch has started meanwhile', async () => {
+    vi.useFakeTimers()
+    signIn()
+    const releases: ((v: unknown) => void)[] = []
+    mocks.api.apiGetGameUrl.mockImplementation(() => new Promise((r) => releases.push(r)))
+    const home = useHome()
+    void home.openThirdGame(game)
+    await vi.advanceTimersByTimeAsync(10_000)
+    mocks.push.mockClear()
+    void home.openThirdGame(game)
+    await vi.advanceTimersByTimeAsync(10)
+    releases[0](ok({ url: 'https://games.example/late' }))
+    await vi.advanceTimersByTimeAsync(10)
+    expect(mocks.push).not.toHaveBeenCalled()
   })
 
   it('keeps the events in pairs when a second launch re-arms the timer', () => {

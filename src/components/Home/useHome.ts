@@ -80,6 +80,11 @@ interface AllowBetSetting {
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
 
+function amountOf(value: unknown): number {
+  const n = filled(value) ? Number(value) : 0
+  return Number.isFinite(n) ? n : 0
+}
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export function useHome() {
@@ -182,7 +187,8 @@ export function useHome() {
     const gate: AllowBetSetting = isPlainObject(reply.data) ? reply.data : {}
     if (String(gate.allowNoRechargeGame) === '1' || gate.canDirectToGame === true) return next(tile)
     const lowest = Number(gate.lowestRechargeAmountToGame)
-    if (lowest !== 0 && lowest > Number(gate.userRechargeAmount)) {
+    // A deposit total the reply leaves out is no deposit at all.
+    if (lowest !== 0 && lowest > amountOf(gate.userRechargeAmount)) {
       const message = t('gameT', [formatMoney(lowest)])
       if (await confirmed({ title: t('tips'), message, showCancelButton: true, cancelButtonText: t('cancel'), confirmButtonText: t('confirm') })) {
         void router.push({ name: 'Recharge' })

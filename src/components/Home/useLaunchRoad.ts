@@ -1,5 +1,6 @@
 // The one road from a tile tap to an open game, in the two copies the lobby uses: the home
 // composable's and the category menu's. Each call has its own loading timer and tap guard.
+import { getCurrentScope, onScopeDispose } from 'vue'
 import { router } from '@core/router'
 import { t } from '@core/i18n'
 import { apiGetGameUrl } from '@core/http/api'
@@ -13,6 +14,7 @@ import { showConfirmDialog, showDialog, showFailToast } from '@core/utils/ui'
 import {
   BROWSER_VENDORS,
   HOSTED_VENDOR,
+  IN_HOUSE_ONLY_LOTTERIES,
   buildLaunchBody,
   hostedGameRoute,
   isOn,
@@ -45,6 +47,11 @@ export function useLaunchRoad(copy: LaunchCopy) {
   const globalState = useGlobalState()
   const settingStore = useSettingStore()
   let lastHostedTap = Number.NEGATIVE_INFINITY
+  // The launch whose reply may still open a game: a newer tap, the time-out or leaving the page
+  // retires it, so a late reply opens nothing.
+  let issued = 0
+  let current = 0
+  if (getCurrentScope()) onScopeDispose(() => (current = 0))
 
   /** Whether the tile is under maintenance; when it is, the player is told. */
   function checkMaintain(tile: GameTile | null | undefined): boolean {
@@ -54,10 +61,14 @@ export function useLaunchRoad(copy: LaunchCopy) {
     return true
   }
 
-  /** Hosted lottery: a non-empty game code (returned), else the site's hosted-lottery switch. */
+  /**
+   * Hosted lottery: a non-empty game code (returned), else the site's hosted-lottery switch. The
+   * in-house draw games the hosted service does not run keep their own pages whatever the switch.
+   */
   function isSassLotteryGame(tile: GameTile | null | undefined): string | boolean {
     if (!tile) return false
     if (tile.gameCode !== undefined && tile.gameCode !== null && tile.gameCode !== '') return String(tile.gameCode)
+    if (IN_HOUSE_ONLY_LOTTERIES.includes(Number(tile.id))) return false
     return isOn(settingStore.getIsOpenQzLottery)
   }
 
@@ -75,6 +86,7 @@ export function useLaunchRoad(copy: LaunchCopy) {
   }
 
   function onLaunchTimeout() {
+    current = 0
     void showDialog({ title: '', message: t('gameLoadTimeOut'), confirmButtonText: t('confirm') }).then(() => router.push('/'))
   }
 
@@ -117,6 +129,8 @@ export function useLaunchRoad(copy: LaunchCopy) {
 
   /** Starts the loading timer, asks for the game's address and opens it. */
   async function launchGame(tile: GameTile) {
+    const launch = ++issued
+    current = launch
     timer.start(onLaunchTimeout)
     const body = buildLaunchBody(tile, copy)
     const vendor = label(body.vendorCode)
@@ -128,8 +142,8 @@ export function useLaunchRoad(copy: LaunchCopy) {
       return
     }
     const reply = await resolveApiResult(apiGetGameUrl<LaunchData>(body))
-    // After the time-out the player has been sent home: a late reply opens nothing.
-    if (timer.flag.value) return
+    if (launch !== current) return
+    current = 0
     timer.end(true)
     if (!reply) return
     const data = reply.data

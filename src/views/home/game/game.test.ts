@@ -53,8 +53,25 @@ describe('what the game page frames', () => {
   })
 
   it.each([
+    ['a vendor game', encodeBase64Utf8('https://games.example/p')],
+    ['a launch document', encodeBase64Utf8('<form action="https://games.example/in" method="post"></form>')],
+  ])('never lets %s move the tab without a tap, nor open windows outside the sandbox', (_case, value) => {
+    const tokens = frameSourceOf(value, APP)!.sandbox.split(' ')
+    expect(tokens).not.toContain('allow-top-navigation')
+    expect(tokens).not.toContain('allow-popups-to-escape-sandbox')
+  })
+
+  it('keeps a launch document from navigating the tab at all', () => {
+    expect(frameSourceOf(encodeBase64Utf8('<p>x</p>'), APP)!.sandbox).not.toContain('top-navigation')
+  })
+
+  it.each([
     ['another scheme', encodeBase64Utf8('javascript:parent.alert(1)')],
     ['a data address', encodeBase64Utf8('data:text/html,<b>x</b>')],
+    ['an address without a scheme', encodeBase64Utf8('evil.example/login')],
+    ['an address relative to the scheme', encodeBase64Utf8('//evil.example/login')],
+    ['plain text', encodeBase64Utf8('Sign in again to continue')],
+    ['blank text', encodeBase64Utf8('   ')],
     ['the app itself', encodeBase64Utf8(`${APP}/#/main`)],
     ['bad base64', '%%%'],
     ['nothing', undefined],
