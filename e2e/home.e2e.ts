@@ -108,6 +108,40 @@ describe('home page', () => {
     expect(errors).toEqual([])
   })
 
+  it('opens nothing when the game address comes after the 10 s time-out, though the launching page is gone', async () => {
+    const late = `http://localhost:${fake.port}/fake/game.html?game=Late`
+    fake.script('GetGameUrl', { delay: 11_500, data: { url: late, returnType: 1 } })
+    // The time-out sends the player home, so the hot games page that launched unmounts.
+    const { page, errors } = await open({ userAgent: ANDROID_UA, storage: signedIn() }, '#/home/HotGames')
+    await page.getByRole('button', { name: 'Super Ace' }).first().click()
+    await page.locator('.van-dialog__confirm').click()
+    const timedOut = page.locator('.van-dialog__message', { hasText: 'Game loading timed out' })
+    await timedOut.waitFor({ timeout: 15_000 })
+    expect(fake.requests('GetGameUrl')).toHaveLength(1)
+    await page.locator('.van-dialog__confirm').filter({ visible: true }).click()
+    // Past the reply, which the fake sends 11.5 s after the request.
+    await page.waitForTimeout(2500)
+    expect(page.url()).toMatch(/#\/$/)
+    await expect(page.locator('iframe.game-page__frame').count()).resolves.toBe(0)
+    expect(errors).toEqual([])
+  })
+
+  it('cannot move the tab away from a crafted launch document', async () => {
+    const moved = `http://127.0.0.1:${fake.port}/moved`
+    const html = `<form><input name="password" placeholder="Password"></form><script>top.location.href = ${JSON.stringify(moved)}</script>`
+    const crafted = Buffer.from(html).toString('base64')
+    const { page } = await open({ userAgent: ANDROID_UA, storage: signedIn() }, `#/home/game?url=${encodeURIComponent(crafted)}&vendorCode=JILI`)
+    const frame = page.locator('iframe.game-page__frame')
+    await frame.waitFor()
+    const sandbox = (await frame.getAttribute('sandbox'))!.split(' ')
+    expect(sandbox).not.toContain('allow-top-navigation')
+    expect(sandbox).not.toContain('allow-top-navigation-by-user-activation')
+    expect(sandbox).not.toContain('allow-popups-to-escape-sandbox')
+    await page.frameLocator('iframe.game-page__frame').getByPlaceholder('Password').waitFor()
+    await page.waitForTimeout(1000)
+    expect(page.url()).toContain('#/home/game?url=')
+  })
+
   it('frames nothing from a crafted link to another scheme', async () => {
     const crafted = Buffer.from('javascript:parent.document.body.remove()').toString('base64')
     const { page } = await open({ userAgent: ANDROID_UA, storage: signedIn() }, `#/home/game?url=${encodeURIComponent(crafted)}&vendorCode=JILI`)
