@@ -16,7 +16,7 @@ export default withVueTs(
     },
   },
   {
-    files: ['**/*.mjs', '**/*.js', 'scripts/**', 'e2e/**', 'bench/**', 'build/**', 'functions/**'],
+    files: ['**/*.mjs', '**/*.js', 'scripts/**', 'e2e/**', 'bench/**', 'build/**', 'functions/**', 'tests/**'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -83,8 +83,18 @@ function notFound(): Response {
   })
 }
 
+/**
+ * The path of a request address exactly as it was sent. URL parsing resolves "..", "%2e%2e" and
+ * backslashes, which would let a key step into another folder before it is checked.
+ */
+export function rawPathOf(url: string): string {
+  const afterScheme = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#\\]*/i, '')
+  const end = afterScheme.search(/[?#]/)
+  return end === -1 ? afterScheme : afterScheme.slice(0, end)
+}
+
 export async function onRequest({ request, env }: DownloadContext): Promise<Response> {
-  const key = keyFromPath(new URL(request.url).pathname)
+  const key = keyFromPath(rawPathOf(request.url))
   const store = env.APK_BUCKET
   if (!key || !store) return notFound()
 

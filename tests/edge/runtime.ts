@@ -4,7 +4,7 @@ import { Miniflare } from 'miniflare'
 import { transformWithOxc } from 'vite'
 
 export interface EdgeOptions {
-  /** Handler file, relative to this folder. */
+  /** Handler file, relative to the functions folder. */
   file: string
   /** Exported handler to call ("onRequest", "onRequestGet"). */
   handler: string
@@ -15,7 +15,7 @@ export interface EdgeOptions {
 
 /** The handler wrapped as a worker, with the context the hosting service passes to a function. */
 export async function startEdge(options: EdgeOptions): Promise<Miniflare> {
-  const source = await readFile(new URL(options.file, import.meta.url), 'utf8')
+  const source = await readFile(new URL(`../../functions/${options.file}`, import.meta.url), 'utf8')
   const { code } = await transformWithOxc(source, options.file, { lang: 'ts' })
   const wrapper = `
 import * as handlers from './handler.js'

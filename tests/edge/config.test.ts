@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { runInNewContext } from 'node:vm'
 import type { Miniflare } from 'miniflare'
-import { kvOf, startEdge } from '../testRuntime'
+import { kvOf, startEdge } from './runtime'
 
 let edge: Miniflare
 let bare: Miniflare

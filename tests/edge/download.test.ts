@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Miniflare } from 'miniflare'
-import { bucketOf, startEdge } from '../testRuntime'
-import { attachmentDisposition, contentTypeOf, keyFromPath } from './[[path]]'
+import { bucketOf, startEdge } from './runtime'
+import { attachmentDisposition, contentTypeOf, keyFromPath, onRequest, rawPathOf } from '../../functions/download/[[path]]'
 
 const APK = new Uint8Array(2048).map((_, i) => i % 251)
 
@@ -64,6 +64,49 @@ describe('/download/', () => {
   it('answers 404 when the deployment has no object store', async () => {
     const res = await bare.dispatchFetch('https://www.example.com/download/qz417/full.apk', { method: 'HEAD' })
     expect(res.status).toBe(404)
+  })
+})
+
+describe('/download/ addresses as sent', () => {
+  // A fetch Request resolves dot segments and backslashes, so these go in as the raw strings a
+  // host hands over.
+  const store = {
+    files: new Map([['qz417/full.apk', 'apk'], ['other/secret.apk', 'secret']]),
+    async head(key: string) {
+      return store.files.has(key) ? { size: 1 } : null
+    },
+    async get(key: string) {
+      return store.files.has(key) ? { size: 1, body: new Response(store.files.get(key)).body } : null
+    },
+  }
+  const fetchRaw = (url: string) => onRequest({ request: { url, method: 'GET' } as Request, env: { APK_BUCKET: store } })
+
+  it.each([
+    ['parent segments', 'https://www.example.com/download/qz417/../other/secret.apk'],
+    ['encoded parent segments', 'https://www.example.com/download/qz417/%2e%2e/other/secret.apk'],
+    ['mixed-case encoded parent segments', 'https://www.example.com/download/qz417/.%2E/other/secret.apk'],
+    ['backslashes', 'https://www.example.com/download/qz417\\..\\other\\secret.apk'],
+    ['a backslash right after the host', 'https://www.example.com\\download/other/secret.apk'],
+    ['a dot segment before the folder', 'https://www.example.com/download/./other/secret.apk'],
+  ])('refuses %s instead of serving the other folder', async (_label, url) => {
+    const res = await fetchRaw(url)
+    expect(res.status).toBe(404)
+    expect(await res.text()).toBe('File not found')
+  })
+
+  it('serves a plain key and ignores the query', async () => {
+    const res = await fetchRaw('https://www.example.com/download/other/secret.apk?v=2#top')
+    expect(res.status).toBe(200)
+    expect(await res.text()).toBe('secret')
+  })
+
+  it.each([
+    ['https://www.example.com/download/a/../b?x=/..', '/download/a/../b'],
+    ['https://www.example.com:8443/download/a%2e%2e', '/download/a%2e%2e'],
+    ['http://www.example.com', ''],
+    ['https://www.example.com\\download', '\\download'],
+  ])('reads the path of %s as %s', (url, path) => {
+    expect(rawPathOf(url)).toBe(path)
   })
 })
 
