@@ -26,8 +26,11 @@ function fakeCaches(fetchFile: (path: string) => Promise<Response>) {
   }
 }
 
-function startWorker(options: { network?: (url: string) => Promise<Response>; precache?: boolean } = {}) {
-  const files = (path: string) => Promise.resolve(options.precache === false ? new Response('', { status: 404 }) : new Response(`file ${path}`))
+const CACHE = 'qz-fallback-dev'
+
+function startWorker(options: { network?: (url: string) => Promise<Response>; precache?: boolean | (() => boolean) } = {}) {
+  const precaches = () => (typeof options.precache === 'function' ? options.precache() : options.precache !== false)
+  const files = (path: string) => Promise.resolve(precaches() ? new Response(`file ${path}`) : new Response('', { status: 404 }))
   const { caches, stores } = fakeCaches(files)
   const network = vi.fn(options.network ?? (async (url: string) => new Response(`network ${url}`)))
   const scope = {
@@ -49,10 +52,10 @@ describe('root worker', () => {
     worker.stores.set('qz-fallback-v0', new Map())
     await worker.dispatch('install').done
     expect(worker.scope.skipWaiting).toHaveBeenCalled()
-    expect([...(worker.stores.get('qz-fallback-v1')?.keys() ?? [])]).toEqual(['/qz-fallback.html', '/qz-fallback.js', '/icon-192x192.png'])
+    expect([...(worker.stores.get(CACHE)?.keys() ?? [])]).toEqual(['/qz-fallback.html', '/qz-fallback.js', '/icon-192x192.png'])
     await worker.dispatch('activate').done
     expect(worker.scope.clients.claim).toHaveBeenCalled()
-    expect([...worker.stores.keys()]).toEqual(['qz-fallback-v1'])
+    expect([...worker.stores.keys()]).toEqual([CACHE])
   })
 
   it('still installs when the fallback page cannot be cached', async () => {
@@ -60,6 +63,38 @@ describe('root worker', () => {
     const worker = startWorker({ precache: false })
     await expect(worker.dispatch('install').done).resolves.toBeDefined()
     expect(worker.scope.skipWaiting).toHaveBeenCalled()
+  })
+
+  it('retries a failed fallback cache on the next app page the network serves', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    let online = false
+    const worker = startWorker({ precache: () => online })
+    await worker.dispatch('install').done
+    await worker.dispatch('activate').done
+    expect(worker.stores.get(CACHE)?.size ?? 0).toBe(0)
+
+    online = true
+    const visit = worker.dispatch('fetch', navigation('/'))
+    await visit.response
+    await visit.done
+    expect([...(worker.stores.get(CACHE)?.keys() ?? [])]).toHaveLength(3)
+
+    worker.network.mockRejectedValue(new TypeError('Failed to fetch'))
+    const offline = worker.dispatch('fetch', navigation('/'))
+    expect(await (await offline.response!).text()).toBe('file /qz-fallback.html')
+  })
+
+  it("keeps an earlier version's fallback until this version's is cached", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const worker = startWorker({ precache: false })
+    worker.stores.set('qz-fallback-0ld', new Map([['/qz-fallback.html', new Response('old page')]]))
+    await worker.dispatch('install').done
+    await worker.dispatch('activate').done
+    expect(worker.stores.has('qz-fallback-0ld')).toBe(true)
+
+    worker.network.mockRejectedValue(new TypeError('Failed to fetch'))
+    const page = worker.dispatch('fetch', navigation('/'))
+    expect(await (await page.response!).text()).toBe('old page')
   })
 
   it.each([

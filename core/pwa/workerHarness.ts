@@ -11,7 +11,7 @@ export interface FakeEvent {
 }
 
 export interface Dispatched {
-  /** Everything the handlers asked the worker to wait for. */
+  /** Everything the handlers asked the worker to wait for, also while answering. */
   done: Promise<unknown>
   /** The answer given with respondWith, or undefined when the handler left the request alone. */
   response?: Promise<Response>
@@ -57,7 +57,22 @@ export function runWorker(file: string, globals: Record<string, unknown>, origin
       },
     }
     for (const listener of listeners.get(type) ?? []) listener(event)
-    return { done: Promise.all(waits), response }
+    // A handler may ask to wait for more while its answer is pending: wait for the answer, then
+    // for every wait, until no new one appears.
+    const settle = async () => {
+      await response?.then(
+        () => undefined,
+        () => undefined,
+      )
+      let seen = -1
+      let results: unknown[] = []
+      while (seen !== waits.length) {
+        seen = waits.length
+        results = await Promise.all(waits)
+      }
+      return results
+    }
+    return { done: settle(), response }
   }
   return { scope, dispatch }
 }
