@@ -9,6 +9,8 @@ import en from './core/i18n/modules/en.ts'
 import { firebaseScope } from './build/firebase-scope.ts'
 import { themeAssets } from './build/theme-assets.ts'
 import { iconSprite } from './build/icon-sprite.ts'
+import { favicon } from './build/favicon.ts'
+import { rootWorkerVersion } from './build/root-worker.ts'
 
 function gitCommit(): string {
   try {
@@ -50,6 +52,8 @@ export default defineConfig({
     firebaseScope(),
     iconSprite(),
     themeAssets(),
+    favicon(),
+    rootWorkerVersion(),
   ],
   resolve: {
     alias: {

@@ -37,14 +37,28 @@ export function scriptJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029')
 }
 
+/** How long the app waits for the domain configuration before it starts with its defaults. */
+export const DOMAIN_CONFIG_TIMEOUT_MS = 3000
+
+/**
+ * Loads the domain configuration without holding up the page: a blocking script that hangs would
+ * keep the start page from painting. `qzDomainConfig` settles once the script has run, failed or
+ * taken too long; the main module waits for it before the first navigation.
+ */
+export function domainConfigLoader(): string {
+  return (
+    `<script>window.qzDomainConfig = new Promise(function (done) {` +
+    `var s = document.createElement('script'); s.src = '/web/config?_key=${SITE_CODE}';` +
+    `s.onload = s.onerror = function () { done() }; setTimeout(done, ${DOMAIN_CONFIG_TIMEOUT_MS});` +
+    `document.head.appendChild(s) });</script>`
+  )
+}
+
 /** The classic scripts of the page head, in the order the app relies on. */
 export function headScripts(env: PageSettingsEnv): string {
   const config = pageConfig(env)
   const gtagId = config.APP_GTAG_ID
-  const parts = [
-    `<script>window.CONFIG = Object.freeze(${scriptJson(config)});</script>`,
-    `<script src="/web/config?_key=${SITE_CODE}"></script>`,
-  ]
+  const parts = [`<script>window.CONFIG = Object.freeze(${scriptJson(config)});</script>`, domainConfigLoader()]
   // Without a measurement id there is no tag library to load; gtag still queues calls.
   if (gtagId) {
     parts.push(`<script async src="https://www.googletagmanager.com/gtag/js?id=${encodeURIComponent(gtagId)}"></script>`)

@@ -39,3 +39,30 @@ describe('page bootstrap', () => {
     expect(fake.lastRequest('/web/config')?.query).toEqual({ _key: 'qz417' })
   })
 })
+
+describe('a hung domain configuration', () => {
+  it('paints the start page at once and starts the app with its defaults after a short wait', async () => {
+    fake.script('GET /web/config', { delay: 30_000 })
+    const context = await phone()
+    const page = await context.newPage()
+    const started = Date.now()
+    await page.goto('/#/', { waitUntil: 'commit' })
+    await page.locator('#qz-splash .start-page__slogan').waitFor({ state: 'visible', timeout: 1500 })
+    // The app mounts (and drops the static copy) well before the configuration would come.
+    await page.locator('#qz-splash').waitFor({ state: 'detached', timeout: 8000 })
+    await page.locator('#app .start-page').waitFor()
+    expect(Date.now() - started).toBeLessThan(8000)
+    expect(await page.evaluate(() => (window as unknown as { _domain?: unknown })._domain)).toBeUndefined()
+  })
+
+  it.each([
+    ['fails', { status: 500 }],
+    ['is slow but answers', { delay: 800 }],
+  ])('starts the app when the configuration %s', async (_label, reply) => {
+    fake.script('GET /web/config', reply)
+    const context = await phone({ session: { isload: 'true' } })
+    const page = await openApp(context)
+    await page.locator('#app').locator('*').first().waitFor({ timeout: 6000 })
+    expect(fake.requests('/web/config')).toHaveLength(1)
+  })
+})

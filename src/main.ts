@@ -9,6 +9,7 @@ import { registerGlobals } from '@/components/registerGlobals'
 import { persistPlugin } from '@core/stores/persist'
 import { setToastDefaultOptions } from '@core/utils/ui'
 import { registerServiceWorker } from '@core/pwa/register'
+import { whenDomainConfigured } from '@core/pwa/domainConfig'
 import App from '@entrance/qz417/App.vue'
 
 declare global {
@@ -30,6 +31,9 @@ const app = createApp(App)
 const pinia = createPinia()
 registerGlobals(app)
 pinia.use(persistPlugin)
-app.use(router)
-app.use(pinia)
-app.mount('#app')
+// The first navigation reads the domain configuration; a hung one only delays it a little.
+void whenDomainConfigured().then(() => {
+  app.use(router)
+  app.use(pinia)
+  app.mount('#app')
+})

@@ -183,8 +183,13 @@ export async function startFakeServer(options = {}) {
     send(res, 200, rest, { 'access-control-allow-origin': '*' })
   }
 
-  function handleConfig(res, url, req) {
+  async function handleConfig(res, url, req) {
     received.push({ path: '/web/config', method: req.method, query: Object.fromEntries(url.searchParams), headers: req.headers, time: Date.now() })
+    // "GET /web/config" may be scripted with {delay} (a slow or hung edge) or {status} (a failing one).
+    const scripted = takeScript('GET /web/config')
+    if (scripted?.delay) await sleep(scripted.delay)
+    if (res.destroyed) return
+    if (scripted?.status) return send(res, scripted.status, '', { 'content-type': 'text/plain' })
     const value = {
       APP_SAAS_API_URL: '',
       APP_SAAS_JSON_URL: '',
@@ -253,7 +258,7 @@ export async function startFakeServer(options = {}) {
       const url = new URL(req.url, 'http://localhost')
       if (url.pathname.startsWith('/api/webapi/')) return await handleSiteApi(req, res, url)
       if (url.pathname.startsWith('/qz-wallet/')) return await handlePay(req, res, url)
-      if (url.pathname === '/web/config') return handleConfig(res, url, req)
+      if (url.pathname === '/web/config') return await handleConfig(res, url, req)
       return await handleStatic(req, res, url)
     } catch (e) {
       if (!res.headersSent) res.writeHead(500)
