@@ -11,6 +11,7 @@ import { themeAssets } from './build/theme-assets.ts'
 import { iconSprite } from './build/icon-sprite.ts'
 import { favicon } from './build/favicon.ts'
 import { rootWorkerVersion } from './build/root-worker.ts'
+import { securityHeaders } from './build/security-headers.ts'
 
 function gitCommit(): string {
   try {
@@ -54,6 +55,7 @@ export default defineConfig({
     themeAssets(),
     favicon(),
     rootWorkerVersion(),
+    securityHeaders(),
   ],
   resolve: {
     alias: {

@@ -6,12 +6,13 @@
 // a reply scripted by the test, the area handler of that path, or an empty success.
 import { createServer } from 'node:http'
 import { randomBytes } from 'node:crypto'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { checkSignedBody } from './sign.mjs'
 import { serverClock } from './reply.mjs'
 import { areas } from './handlers/index.mjs'
+import { headersFor, parseHeadersFile } from './static-headers.mjs'
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -29,7 +30,26 @@ const MIME = {
   '.apk': 'application/vnd.android.package-archive',
 }
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest'])
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest', '.ico'])
+
+/** The encoding a host picks from Accept-Encoding: brotli first, then gzip, else none. */
+export function pickEncoding(accept) {
+  const offered = new Map()
+  for (const part of String(accept || '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    const q = params.map((p) => /^\s*q=([\d.]+)/.exec(p)).find(Boolean)
+    if (name) offered.set(name, q ? Number(q[1]) : 1)
+  }
+  const allows = (name) => (offered.get(name) ?? offered.get('*') ?? 0) > 0
+  if (allows('br')) return 'br'
+  if (allows('gzip')) return 'gzip'
+  return null
+}
+
+const encoders = {
+  br: (data) => brotliCompressSync(data, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } }),
+  gzip: (data) => gzipSync(data),
+}
 
 export const TOKEN_HEADER = 'Bearer '
 
@@ -62,10 +82,14 @@ function secretOf(headers) {
  * @param {string} [options.host]
  * @param {string} [options.distDir] built app to serve at "/"
  * @param {boolean} [options.checkTimestamp] refuse stale timestamps (default true)
- * @param {boolean} [options.compress] gzip the app's text files, as a real host does (for the benchmark)
+ * @param {boolean} [options.compress] compress the app's text files per Accept-Encoding, as a real host does (default true)
+ * @param {boolean} [options.staticHeaders] send the built `_headers` rules with the app's files (default false)
  */
 export async function startFakeServer(options = {}) {
-  const { port = 0, distDir, host = '127.0.0.1', checkTimestamp = true, compress = false } = options
+  const { port = 0, distDir, host = '127.0.0.1', checkTimestamp = true, compress = true, staticHeaders = false } = options
+  // Compressed copies by file and encoding, made once per file version.
+  const compressed = new Map()
+  let headerRules = null
   const scripts = new Map()
   const received = []
   const handlers = {}
@@ -231,7 +255,8 @@ export async function startFakeServer(options = {}) {
       res.end()
       return
     }
-    if (!file.startsWith(root + sep) && file !== root) {
+    // The host reads its rules file; it never serves it.
+    if ((!file.startsWith(root + sep) && file !== root) || file === join(root, '_headers')) {
       res.writeHead(403)
       res.end()
       return
@@ -241,10 +266,17 @@ export async function startFakeServer(options = {}) {
       if (s.isDirectory()) file = join(file, 'index.html')
       let data = await readFile(file)
       const headers = { 'content-type': MIME[extname(file)] || 'application/octet-stream', 'cache-control': 'no-cache' }
-      if (compress && COMPRESSIBLE.has(extname(file)) && /\bgzip\b/.test(req.headers['accept-encoding'] || '')) {
-        data = gzipSync(data)
-        Object.assign(headers, { 'content-encoding': 'gzip', vary: 'accept-encoding' })
+      if (staticHeaders) {
+        headerRules ??= parseHeadersFile(await readFile(join(root, '_headers'), 'utf8').catch(() => ''))
+        Object.assign(headers, headersFor(headerRules, url.pathname))
       }
+      const encoding = compress && COMPRESSIBLE.has(extname(file)) ? pickEncoding(req.headers['accept-encoding']) : null
+      if (encoding) {
+        const key = `${file}|${encoding}|${(await stat(file)).mtimeMs}`
+        if (!compressed.has(key)) compressed.set(key, encoders[encoding](data))
+        data = compressed.get(key)
+        Object.assign(headers, { 'content-encoding': encoding, vary: 'accept-encoding' })
+      } else if (compress) headers.vary = 'accept-encoding'
       res.writeHead(200, headers)
       res.end(req.method === 'HEAD' ? undefined : data)
     } catch {

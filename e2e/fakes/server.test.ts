@@ -82,3 +82,47 @@ describe('the fake site API', () => {
     expect(await res.json()).toMatchObject({ code: 0, data: { enabled: false } })
   })
 })
+
+describe('the fake static host', () => {
+  let host: Fake
+  let dist: string
+
+  beforeAll(async () => {
+    const { mkdtemp, writeFile } = await import('node:fs/promises')
+    const { tmpdir } = await import('node:os')
+    const { join } = await import('node:path')
+    dist = await mkdtemp(join(tmpdir(), 'qz-dist-'))
+    await writeFile(join(dist, 'index.html'), `<!doctype html><p>${'lottery '.repeat(200)}</p>`)
+    await writeFile(join(dist, '_headers'), "/*\n  X-Content-Type-Options: nosniff\n  Content-Security-Policy: default-src 'self'\n")
+    host = await startFakeServer({ port: 0, distDir: dist, staticHeaders: true })
+  })
+  afterAll(() => host.close())
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=0, br;q=0', null],
+    ['identity', null],
+    ['*', 'br'],
+  ])('answers Accept-Encoding "%s" with %s', async (accept, encoding) => {
+    const { request } = await import('node:http')
+    const url = new URL('/', host.url)
+    const res = await new Promise<import('node:http').IncomingMessage>((done) => request(url, { headers: { 'accept-encoding': accept } }, done).end())
+    const chunks: Buffer[] = []
+    for await (const chunk of res) chunks.push(chunk as Buffer)
+    const body = Buffer.concat(chunks)
+    expect(res.headers['content-encoding']).toBe(encoding ?? undefined)
+    expect(res.headers.vary).toBe('accept-encoding')
+    const { brotliDecompressSync, gunzipSync } = await import('node:zlib')
+    const text = (encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body).toString()
+    expect(text).toContain('lottery lottery')
+    if (encoding) expect(body.length).toBeLessThan(text.length / 4)
+  })
+
+  it("sends the build's header rules with its files and never serves the rules file", async () => {
+    const page = await fetch(host.url)
+    expect(page.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(page.headers.get('content-security-policy')).toBe("default-src 'self'")
+    expect((await fetch(`${host.url}/_headers`)).status).toBe(403)
+  })
+})

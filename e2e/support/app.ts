@@ -48,7 +48,7 @@ export const IPHONE_UA =
 export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
 
-export async function startFake(options: { checkTimestamp?: boolean } = {}): Promise<Fake> {
+export async function startFake(options: { checkTimestamp?: boolean; staticHeaders?: boolean } = {}): Promise<Fake> {
   // E2E_DIST lets several builds be tested side by side.
   return (await startFakeServer({ port: 0, distDir: resolve(process.env.E2E_DIST || "dist"), ...options })) as unknown as Fake
 }

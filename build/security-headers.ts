@@ -1,0 +1,159 @@
+// The static host's security headers, written by the build as a `_headers` file (the form of the
+// hosting service the edge functions run on). The policy names every origin the app talks to, and
+// the start page's inline scripts by their hashes.
+import { createHash } from 'node:crypto'
+import { readFile, writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
+import { loadEnv, type Plugin } from 'vite'
+
+export interface SecurityEnv {
+  APP_API_URL?: string
+  APP_DEFAULT_API_URL?: string
+  APP_PAY_URL?: string
+  /** Origins allowed to frame the app, separated by commas or blanks: the site's own domains. */
+  APP_FRAME_ANCESTORS?: string
+  /** The installable-app hosts (the edge setting); they frame the app when the fallback page runs. */
+  PWA_HOSTS?: string
+}
+
+// The tag and pixel libraries the app loads, and where they report.
+const ANALYTICS_SCRIPTS = ['https://www.googletagmanager.com', 'https://connect.facebook.net', 'https://analytics.tiktok.com', 'https://www.redditstatic.com']
+const ANALYTICS_REPORTS = [
+  'https://www.googletagmanager.com',
+  'https://*.google-analytics.com',
+  'https://*.analytics.google.com',
+  'https://www.facebook.com',
+  'https://analytics.tiktok.com',
+  'https://alb.reddit.com',
+]
+// Web push: the messaging client registers the browser with these.
+const PUSH_HOSTS = ['https://fcmregistrations.googleapis.com', 'https://firebaseinstallations.googleapis.com', 'https://fcm.googleapis.com']
+
+const UI_KIT_FONT_HOST = 'at.alicdn.com'
+
+const FALLBACK_PAGE = '/qz-fallback.html'
+
+/** The origin of an http(s) address, or null for anything else. */
+export function originOf(address: string | undefined): string | null {
+  if (!address?.trim()) return null
+  try {
+    const url = new URL(address.trim())
+    // Plain host names only: the parser also takes "*" or quotes, which mean more in a policy.
+    const plainHost = /^[a-z0-9-]+(\.[a-z0-9-]+)*$/i.test(url.hostname)
+    return plainHost && (url.protocol === 'https:' || url.protocol === 'http:') ? url.origin : null
+  } catch {
+    return null
+  }
+}
+
+/** The origins a setting lists; bare host names are read as https origins. */
+export function originList(setting: string | undefined): string[] {
+  return (setting ?? '')
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .map((entry) => originOf(/^[a-z]+:\/\//i.test(entry) ? entry : `https://${entry}`))
+    .filter((origin): origin is string => origin !== null)
+}
+
+/** CSP hash sources of the inline (no `src`) scripts of a page. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = []
+  for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(match[1]) || !match[2]) continue
+    hashes.push(`'sha256-${createHash('sha256').update(match[2], 'utf8').digest('base64')}'`)
+  }
+  return [...new Set(hashes)]
+}
+
+const unique = (list: (string | null)[]) => [...new Set(list.filter((item): item is string => Boolean(item)))]
+const policy = (directives: [string, string[]][]) => directives.map(([name, sources]) => [name, ...sources].join(' ')).join('; ')
+
+export function frameAncestors(env: SecurityEnv): string[] {
+  const listed = originList(env.APP_FRAME_ANCESTORS)
+  return ["'self'", ...(listed.length ? listed : originList(env.PWA_HOSTS))]
+}
+
+/** The app page's policy. */
+export function appPolicy(env: SecurityEnv, scriptHashes: string[]): string {
+  const api = unique([originOf(env.APP_API_URL), originOf(env.APP_DEFAULT_API_URL), originOf(env.APP_PAY_URL)])
+  return policy([
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", ...scriptHashes, ...ANALYTICS_SCRIPTS]],
+    // Server HTML and the game page's landscape rules come as style attributes and elements.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    // Game, banner and vendor pictures come from the operator's picture hosts.
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:']],
+    ['media-src', ["'self'", 'data:', 'blob:', 'https:']],
+    // The UI kit's style sheet takes its icon font from its own host, by the page's scheme.
+    ['font-src', ["'self'", 'data:', UI_KIT_FONT_HOST]],
+    ['connect-src', unique(["'self'", ...api, ...ANALYTICS_REPORTS, ...PUSH_HOSTS])],
+    // Vendor games and pay pages are framed from their own hosts; HTML launch replies as data.
+    ['frame-src', ["'self'", 'https:', 'data:']],
+    ['worker-src', ["'self'", 'blob:']],
+    ['manifest-src', ["'self'", 'blob:']],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['frame-ancestors', frameAncestors(env)],
+  ])
+}
+
+/** The fallback page probes and frames whichever landing domain answers, so it reaches any https host. */
+export function fallbackPolicy(scriptHashes: string[]): string {
+  return policy([
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", ...scriptHashes]],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:']],
+    ['connect-src', ["'self'", 'https:']],
+    ['frame-src', ['https:']],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+    ['frame-ancestors', ["'none'"]],
+  ])
+}
+
+/** The `_headers` file: rules in order, a later rule's `! Name` dropping what an earlier one set. */
+export function headersFile(env: SecurityEnv, pages: { app: string; fallback: string }): string {
+  return [
+    '# Written by the build: security headers of the static files.',
+    '/*',
+    `  Content-Security-Policy: ${appPolicy(env, inlineScriptHashes(pages.app))}`,
+    '  Referrer-Policy: strict-origin-when-cross-origin',
+    '  X-Content-Type-Options: nosniff',
+    '',
+    FALLBACK_PAGE,
+    '  ! Content-Security-Policy',
+    `  Content-Security-Policy: ${fallbackPolicy(inlineScriptHashes(pages.fallback))}`,
+    '',
+    // The icon link declares an SVG picture at this address.
+    '/favico.ico',
+    '  Content-Type: image/svg+xml',
+    '',
+  ].join('\n')
+}
+
+export function securityHeaders(): Plugin {
+  let outDir = 'dist'
+  let isBuild = false
+  let env: SecurityEnv = {}
+  return {
+    name: 'qz-security-headers',
+    configResolved(config) {
+      outDir = join(config.root, config.build.outDir)
+      isBuild = config.command === 'build'
+      env = { ...loadEnv(config.mode, config.envDir || config.root, ['APP_', 'PWA_']), ...pickEnv(process.env) }
+    },
+    async closeBundle() {
+      if (!isBuild) return
+      const [app, fallback] = await Promise.all([readFile(join(outDir, 'index.html'), 'utf8'), readFile(join(outDir, FALLBACK_PAGE), 'utf8')])
+      await writeFile(join(outDir, '_headers'), headersFile(env, { app, fallback }))
+    },
+  }
+}
+
+function pickEnv(source: NodeJS.ProcessEnv): SecurityEnv {
+  const keys = ['APP_API_URL', 'APP_DEFAULT_API_URL', 'APP_PAY_URL', 'APP_FRAME_ANCESTORS', 'PWA_HOSTS'] as const
+  const picked: SecurityEnv = {}
+  for (const key of keys) if (source[key] !== undefined) picked[key] = source[key]
+  return picked
+}
