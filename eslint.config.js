@@ -2,6 +2,33 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import { withVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
+// The layers, lowest first: each may import only the layers before it (ARCHITECTURE.md).
+const coreLayers = ['utils', 'bridge', 'i18n', 'http', 'session', 'pwa', 'stores', 'router']
+// These still read the language; they move up to core/i18n next.
+const layerExceptions = { utils: ['core/utils/dates.ts', 'core/utils/dom.ts', 'core/utils/money.ts'] }
+
+function layerRule(layer) {
+  const above = coreLayers.slice(coreLayers.indexOf(layer) + 1)
+  const names = above.join('|')
+  const patterns = [
+    {
+      regex: `^(@/|@entrance/|(\\.\\./)+(src|entrance)/)`,
+      message: `core/${layer} must not import the app (src/, entrance/): hand it in through a hook or an app event`,
+    },
+  ]
+  if (above.length > 0) {
+    patterns.push({
+      regex: `^(@core/|(\\.\\./)+(core/)?)(${names})(/|$)`,
+      message: `core/${layer} may import only ${coreLayers.slice(0, coreLayers.indexOf(layer)).join(', ') || 'libraries'}: see ARCHITECTURE.md`,
+    })
+  }
+  return {
+    files: [`core/${layer}/**/*.ts`, `core/${layer}/**/*.vue`],
+    ignores: ['**/*.test.ts', '**/test-adapter.ts', '**/workerHarness.ts', ...(layerExceptions[layer] ?? [])],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  }
+}
+
 export default withVueTs(
   {
     ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'public/vendor/**', '.tmp/**', 'coverage/**'],
@@ -19,6 +46,7 @@ export default withVueTs(
     files: ['**/*.mjs', '**/*.js', 'scripts/**', 'e2e/**', 'bench/**', 'build/**', 'functions/**', 'tests/**'],
     languageOptions: { globals: { ...globals.node } },
   },
+  ...coreLayers.map(layerRule),
   {
     files: ['public/**/*.js'],
     languageOptions: { globals: { ...globals.serviceworker, ...globals.browser } },

@@ -11,6 +11,7 @@ import { setToastDefaultOptions } from '@core/utils/ui'
 import { registerServiceWorker } from '@core/pwa/register'
 import { whenDomainConfigured } from '@core/pwa/domainConfig'
 import App from '@entrance/qz417/App.vue'
+import { wireApp } from '@/app/wiring'
 
 declare global {
   interface Window {
@@ -21,6 +22,9 @@ declare global {
 window.getBuildInfo = () => ({ buildTime: __BUILD_TIME__, branch: __BUILD_BRANCH__ })
 
 setToastDefaultOptions({ duration: 3500, zIndex: 4000 })
+
+// The request client, the language loader and the app events learn their neighbours before any request.
+wireApp(router)
 
 // Registers the worker once the window has loaded and reads the native shell's info at once.
 registerServiceWorker()

@@ -4,8 +4,6 @@ import { apiRequest } from './client'
 import { apiPaths } from './paths'
 
 vi.mock('./client', () => ({ apiRequest: vi.fn() }))
-const setting = { getIsSwitchSaasBalance: false as unknown }
-vi.mock('@core/stores/setting', () => ({ useSettingStore: () => setting }))
 
 const request = vi.mocked(apiRequest)
 const functions = api as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>
@@ -13,7 +11,6 @@ const functions = api as unknown as Record<string, (...args: unknown[]) => Promi
 beforeEach(() => {
   request.mockReset()
   request.mockResolvedValue({ code: 0, msg: 'Succeed', data: 'payload' })
-  setting.getIsSwitchSaasBalance = false
 })
 
 const neverSent = [
@@ -137,13 +134,11 @@ describe('members that differ', () => {
   })
 
   it.each([
-    [false, false, '/RecoverBalance', '/GetAllwallets'],
-    [true, false, '/RecoverSaasBalance', '/GetSaasAllwallets'],
-    [false, true, '/RecoverSaasBalance', '/GetSaasAllwallets'],
-  ])('with the hosted-balance switch %s and force %s, balances go to %s and %s', async (on, force, recover, wallets) => {
-    setting.getIsSwitchSaasBalance = on
-    await api.apiRecoverBalance(force)
-    await api.apiGetAllwallets(force)
+    [false, '/RecoverBalance', '/GetAllwallets'],
+    [true, '/RecoverSaasBalance', '/GetSaasAllwallets'],
+  ])('with hosted balances %s, balances go to %s and %s', async (hosted, recover, wallets) => {
+    await api.apiRecoverBalance(hosted)
+    await api.apiGetAllwallets(hosted)
     expect(request.mock.calls).toEqual([
       [recover, {}],
       [wallets, {}],

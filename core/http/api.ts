@@ -2,7 +2,6 @@
 // differ (cached lists, quiet loaders, uploads, data-only readers) say so below.
 // Not here: the Bingo18 functions (with that game), `UpdateUserFirebaseToken` (with the push set-up),
 // `GetMaintenanceInfo` (a plain GET of the maintenance page), and the keys nothing sends.
-import { useSettingStore } from '@core/stores/setting'
 import { apiRequest } from './client'
 import { apiPaths } from './paths'
 import type { RequestBody } from './types'
@@ -155,21 +154,17 @@ export const apiBindPhone = <T = unknown>(body?: RequestBody) => apiRequest<T>(a
 export const apiEmailVerifyCode = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.EmailVerifyCode, body)
 export const apiBindGoogleVerify = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.BindGoogleVerify, body)
 export const apiCloseGoogleVerify = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.CloseGoogleVerify, body)
-/** Balances live with the hosted game service when the site says so, or when forced. */
-function useSaasBalance(force: boolean): boolean {
-  const on = useSettingStore().getIsSwitchSaasBalance
-  return force || on === true || on === 1 || on === '1'
-}
-export const apiRecoverBalance = <T = unknown>(force = false) =>
-  apiRequest<T>(useSaasBalance(force) ? apiPaths.RecoverSaasBalance : apiPaths.RecoverBalance, {})
+/** `hosted`: balances live with the hosted game service (the site's switch, or a caller's force). */
+export const apiRecoverBalance = <T = unknown>(hosted = false) =>
+  apiRequest<T>(hosted ? apiPaths.RecoverSaasBalance : apiPaths.RecoverBalance, {})
 export const apiGetCustomerServiceGroup = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetCustomerServiceGroup, body)
 export const apiGetProtocols = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetProtocols, body)
 export const apiGetAgreement = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetAgreement, body)
 export const apiGetPlayingGuide = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetPlayingGuide, body)
 export const apiSubmitSuggest = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SubmitSuggest, body)
 export const apiGetBalance = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetBalance, body)
-export const apiGetAllwallets = <T = unknown>(force = false) =>
-  apiRequest<T>(useSaasBalance(force) ? apiPaths.GetSaasAllwallets : apiPaths.GetAllwallets, {})
+export const apiGetAllwallets = <T = unknown>(hosted = false) =>
+  apiRequest<T>(hosted ? apiPaths.GetSaasAllwallets : apiPaths.GetAllwallets, {})
 export const apiGetQZGameAndPlatWallets = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetQZGameAndPlatWallets, body)
 export const apiGetRechargeRecord = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetRechargeRecord, body)
 export const apiGetC2CRechargeRecord = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetC2CRechargeRecord, body)

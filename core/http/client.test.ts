@@ -5,8 +5,9 @@ import { showFailToast, showLoadingToast } from '@core/utils/ui'
 import { getEventBus } from '@core/utils/eventBus'
 import { useCommonStore } from '@core/stores/common'
 import { useGlobalState } from '@core/stores/global'
+import { wireClient } from '@/app/wiring'
 import { checkSignedBody } from '../../e2e/fakes/sign.mjs'
-import { apiRequest, coreHttp, getApiOrigin, REQUEST_TIMEOUT_MS } from './client'
+import { apiRequest, coreHttp, getApiOrigin, REFRESHED_TOKEN_GRACE_MS, REQUEST_TIMEOUT_MS } from './client'
 import { installFakeTransport, networkError, timeoutError, type SentRequest } from './test-adapter'
 
 vi.mock('@core/router', () => ({ router: { push: vi.fn(() => Promise.resolve()) } }))
@@ -16,8 +17,8 @@ vi.mock('@core/utils/ui', () => ({
   showSuccessToast: vi.fn(),
   showDialog: vi.fn(),
 }))
-vi.mock('@core/stores/setting', () => ({ useSettingStore: () => ({ getIsSwitchSaasBalance: false }) }))
 
+wireClient(router)
 const transport = installFakeTransport(coreHttp)
 const ok = (data: unknown = null) => ({ status: 200, data: { code: 0, msgCode: 0, msg: 'Succeed', data } })
 const bodyOf = (r: SentRequest) => r.body as Record<string, unknown>
@@ -31,6 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   getEventBus().off('keyChange')
   vi.unstubAllGlobals()
+  vi.useRealTimers()
 })
 
 function signIn(token = 'tok', tokenHeader = 'Bearer ', refreshToken = 'ref') {
@@ -141,11 +143,13 @@ describe('reply cache', () => {
     expect(transport.sent).toHaveLength(2)
   })
 
-  it('stores code 1 replies but not failures, and never unmarked requests', async () => {
+  it('keeps successes only: a business failure or a rejected reply is asked again', async () => {
     transport.respond(() => ({ status: 200, data: { code: 1, msgCode: 7, msg: 'x', data: null } }))
-    await apiRequest('/GetBannerList', {}, { cache: true })
-    await apiRequest('/GetBannerList', {}, { cache: true })
-    expect(transport.sent).toHaveLength(1)
+    expect(await apiRequest('/GetBannerList', {}, { cache: true })).toMatchObject({ code: 1 })
+    transport.respond(() => ok(['banner']))
+    expect(await apiRequest('/GetBannerList', {}, { cache: true })).toMatchObject({ code: 0, data: ['banner'] })
+    expect(await apiRequest('/GetBannerList', {}, { cache: true })).toMatchObject({ code: 0, cache: true })
+    expect(transport.to('/GetBannerList')).toHaveLength(2)
     await apiRequest('/GetBalance')
     await apiRequest('/GetBalance')
     expect(transport.to('/GetBalance')).toHaveLength(2)
@@ -340,11 +344,50 @@ describe('token refresh on HTTP 401', () => {
     expect(useCommonStore().isRefreshToken).toBe(false)
     expect(showFailToast).not.toHaveBeenCalled()
 
-    // The flag is down again: a later 401 refreshes anew.
+    // The flag is down again: once the new token has had its time, a 401 refreshes anew.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + REFRESHED_TOKEN_GRACE_MS + 1)
     transport.respond((r) => (r.path === '/RefreshToken' ? ok({ token: 'newer' }) : { status: 401 }))
     await apiRequest('/GetBalance')
     await vi.waitFor(() => expect(keyChange).toHaveBeenCalledTimes(2))
     expect(transport.to('/RefreshToken')).toHaveLength(2)
+    expect(useGlobalState().token).toBe('newer')
+  })
+
+  it('a 401 for a request that carried the token a refresh has since replaced starts no second refresh', async () => {
+    signIn('t1', 'Bearer ', 'ref-1')
+    const keyChange = vi.fn()
+    getEventBus().on('keyChange', keyChange)
+    const slow = transport.hold()
+    transport.respond((r) => {
+      if (r.path === '/RefreshToken') return ok({ token: 't2', tokenHeader: 'Bearer ', refreshToken: 'ref-2' })
+      if (r.path === '/GetMessageList') return slow.answer
+      return { status: 401 }
+    })
+    const late = apiRequest('/GetMessageList')
+    await apiRequest('/GetBalance')
+    await vi.waitFor(() => expect(keyChange).toHaveBeenCalledTimes(1))
+    expect(useGlobalState().token).toBe('t2')
+
+    slow.release(401)
+    await expect(late).resolves.toBeUndefined()
+    expect(transport.to('/RefreshToken')).toHaveLength(1)
+    expect(keyChange).toHaveBeenCalledTimes(1)
+    expect(useGlobalState().token).toBe('t2')
+    expect(router.push).not.toHaveBeenCalled()
+  })
+
+  it('an endpoint that keeps answering 401 after a good refresh signs out instead of looping', async () => {
+    signIn('t1', 'Bearer ', 'ref-1')
+    transport.respond((r) => (r.path === '/RefreshToken' ? ok({ token: 't2', tokenHeader: 'Bearer ', refreshToken: 'ref-2' }) : { status: 401 }))
+    // The page re-mounts on keyChange and asks again, as the root component does.
+    getEventBus().on('keyChange', () => void apiRequest('/GetMessageList'))
+    await apiRequest('/GetMessageList')
+    await vi.waitFor(() => expect(router.push).toHaveBeenCalledWith('/login'))
+    expect(transport.to('/RefreshToken')).toHaveLength(1)
+    expect(transport.to('/GetMessageList')).toHaveLength(2)
+    expect(showFailToast).toHaveBeenCalledWith('Token has expired, please login again!')
+    expect(useGlobalState().token).toBe('')
   })
 
   it('a 401 on the refresh itself signs out with the expired text', async () => {

@@ -1,16 +1,12 @@
 // The one client of the site API: signs every body, adds the sign-in headers, answers marked
 // requests from the reply cache, drops a pending request when an identical one is sent, and
-// handles sign-out, maintenance and token refresh before any caller sees the reply.
+// handles sign-out, maintenance and token refresh before any caller sees the reply. What it needs
+// from the session, the stores and the router comes through its hooks (./hooks).
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios'
-import { router } from '@core/router'
-import { t, getLanguageRequestCode } from '@core/i18n'
-import { useGlobalState } from '@core/stores/global'
-import { useCommonStore } from '@core/stores/common'
-import { useHomeStore } from '@core/stores/home'
-import { useUserStore } from '@core/stores/user'
+import { t } from '@core/i18n'
 import { getEventBus } from '@core/utils/eventBus'
 import { isPlainObject } from '@core/utils/storage'
-import { showFailToast, showLoadingToast } from '@core/utils/ui'
+import { clientHooks as hooks } from './hooks'
 import { apiPaths } from './paths'
 import { signBody } from './sign'
 import { showApiError } from './result'
@@ -51,6 +47,14 @@ const CANCEL_REASON = 'cancel'
 const pendingCancels = new Map<string, () => void>()
 let refreshInFlight = false
 
+/**
+ * A token a refresh has just brought. A 401 for it soon after means the refresh does not help
+ * (an endpoint that keeps refusing): signing out ends what would be an endless refresh and
+ * re-mount loop. Long after, the token may simply have run out and is refreshed as usual.
+ */
+let refreshed: { token: string; at: number } | null = null
+export const REFRESHED_TOKEN_GRACE_MS = 60_000
+
 /** Random hex, fresh per request; works outside secure contexts too. */
 function randomId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16))
@@ -61,14 +65,6 @@ function randomId(): string {
 function requestKey(url: string, body: RequestBody): string {
   const { random: _r, timestamp: _t, signature: _s, ...rest } = body
   return `${url}&${JSON.stringify(rest)}`
-}
-
-function readDevice(key: string): string {
-  try {
-    return localStorage.getItem(key) ?? ''
-  } catch {
-    return ''
-  }
 }
 
 function pathAfterApi(url: string): string {
@@ -83,10 +79,7 @@ function isRefreshUrl(url: string): boolean {
 
 /** The client's sign-out when the sign-in has run out. */
 export function forceLogout(): void {
-  useUserStore().loginout()
-  localStorage.setItem('isToLogin', '1')
-  useGlobalState().setToken('')
-  void router.push('/login')
+  hooks.sessionEnded()
 }
 
 const STATUS_TIPS: Record<number, string> = {
@@ -101,12 +94,12 @@ const STATUS_TIPS: Record<number, string> = {
 }
 
 function showBlockingLoading() {
-  showLoadingToast({ message: 'loading...', forbidClick: true })
+  hooks.toast.loading('loading...')
 }
 
 export function showHttpStatusTip(status: number): void {
   const text = t(STATUS_TIPS[status] ?? 'statusTip11')
-  if (text) showFailToast(text)
+  if (text) hooks.toast.fail(text)
   else showBlockingLoading()
 }
 
@@ -117,16 +110,18 @@ function isEnvelope(value: unknown): value is ApiReply {
 
 function refreshToken(): void {
   refreshInFlight = true
-  const common = useCommonStore()
-  common.setIsRefreshToken(true)
+  hooks.session.refreshing(true)
   apiRequest<unknown>(apiPaths.RefreshToken, {}, {}, { 'QZ-REAL-IP': '' })
     .then((reply) => {
       const data = reply?.data
       if (!isPlainObject(data) || typeof data.token !== 'string' || data.token === '') return
-      useGlobalState().setToken(data.token)
-      localStorage.setItem('tokenHeader', typeof data.tokenHeader === 'string' ? data.tokenHeader : '')
-      localStorage.setItem('refreshToken', typeof data.refreshToken === 'string' ? data.refreshToken : '')
-      common.setIsRefreshToken(false)
+      hooks.session.saveTokens({
+        token: data.token,
+        tokenHeader: typeof data.tokenHeader === 'string' ? data.tokenHeader : '',
+        refreshToken: typeof data.refreshToken === 'string' ? data.refreshToken : '',
+      })
+      refreshed = { token: data.token, at: Date.now() }
+      hooks.session.refreshing(false)
       getEventBus().emit('keyChange')
     })
     .catch((failure: unknown) => {
@@ -137,32 +132,43 @@ function refreshToken(): void {
     })
     .finally(() => {
       // Also after a reply without tokens: the flag means "a refresh is running", no more.
-      common.setIsRefreshToken(false)
+      hooks.session.refreshing(false)
       refreshInFlight = false
     })
 }
 
-function onUnauthorized(url: string): void {
+function endSession(): void {
+  hooks.toast.fail(t('tokenExpired'))
+  forceLogout()
+}
+
+/** `sentToken`: the token the refused request carried. */
+function onUnauthorized(url: string, sentToken: string): void {
   if (isRefreshUrl(url)) {
-    showFailToast(t('tokenExpired'))
-    forceLogout()
+    endSession()
     return
   }
   if (refreshInFlight) return
+  // Sent before a refresh (or a new sign-in) replaced its token: the new token is still untried.
+  if (sentToken !== hooks.session.token()) return
+  if (refreshed && refreshed.token === sentToken && Date.now() - refreshed.at < REFRESHED_TOKEN_GRACE_MS) {
+    endSession()
+    return
+  }
   refreshToken()
 }
 
 /** Everything that is not a 2xx envelope: HTTP statuses, network, time-out, cancellation. */
-function onFailure(error: unknown, url: string, cancelled: boolean): Promise<undefined> {
+function onFailure(error: unknown, url: string, cancelled: boolean, sentToken: string): Promise<undefined> {
   const axiosError = error instanceof AxiosError ? error : undefined
   if (axiosError?.code === AxiosError.ERR_NETWORK) showBlockingLoading()
   if (cancelled && axios.isCancel(error)) return Promise.reject(false)
   const message = error instanceof Error ? error.message : String(error)
-  if (message.includes('timeout')) showFailToast(t('requestTimedOut'))
+  if (message.includes('timeout')) hooks.toast.fail(t('requestTimedOut'))
   const response = axiosError?.response
   if (response) {
     if (response.status === 401) {
-      onUnauthorized(url)
+      onUnauthorized(url, sentToken)
       return Promise.resolve(undefined)
     }
     if (url.includes('/GetPwaDomainList')) return Promise.reject(response.data)
@@ -190,11 +196,13 @@ function onReply<T>(response: AxiosResponse, url: string, key: string, cache: bo
     case 13:
       return rejectWith('Network Abnormal')
     case 14:
-      void router.push({ name: 'maintenance' })
+      hooks.maintenance()
       return rejectWith('In maintenance')
     case 0:
+      if (cache) hooks.replyCache.keep(key, reply)
+      return Promise.resolve(reply as ApiReply<T>)
     case 1:
-      if (cache) useHomeStore().setCacheData(key, reply)
+      // A business failure is not kept: the next visit asks again.
       return Promise.resolve(reply as ApiReply<T>)
     default:
       return Promise.reject(reply)
@@ -202,8 +210,8 @@ function onReply<T>(response: AxiosResponse, url: string, key: string, cache: bo
 }
 
 /**
- * Sends one site API request. Resolves with the reply when its code is 0 or 1 (or with the cached
- * reply, marked `cache: true`), with nothing after an HTTP 401, and rejects otherwise: with
+ * Sends one site API request. Resolves with the reply when its code is 0 or 1 (or with a cached
+ * success, marked `cache: true`), with nothing after an HTTP 401, and rejects otherwise: with
  * `{msg}` for the codes the client handles, the reply for other codes, `false` when an identical
  * request replaced it, or the transport failure.
  */
@@ -214,24 +222,23 @@ export async function apiRequest<T = unknown>(
   headers: Record<string, string> = {},
 ): Promise<ApiReply<T> | undefined> {
   const url = apiUrl(path)
-  const global = useGlobalState()
-  const token = global.token
+  const token = hooks.session.token()
   const isForm = typeof FormData !== 'undefined' && body instanceof FormData
 
   // A form goes out as it is; its signed fields are worked out all the same.
   const fields: RequestBody = isForm || !body ? {} : { ...body }
-  fields.language = getLanguageRequestCode()
+  fields.language = hooks.language()
   fields.random = randomId()
   fields.signature = signBody(fields)
   fields.timestamp = Math.floor(Date.now() / 1000)
 
-  const tokenHeader = readDevice('tokenHeader')
-  const refresh = readDevice('refreshToken')
-  global.setReqData(fields)
+  const tokenHeader = hooks.session.tokenHeader()
+  const refresh = hooks.session.refreshToken()
+  hooks.mirror(fields)
 
   const key = requestKey(url, fields)
   if (options.cache) {
-    const stored = useHomeStore().getCacheValue(key)
+    const stored = hooks.replyCache.read(key)
     if (stored !== undefined) return { ...(stored as ApiReply<T>), cache: true }
   }
 
@@ -270,13 +277,13 @@ export async function apiRequest<T = unknown>(
     response = await coreHttp.request(config)
   } catch (error) {
     if (pendingCancels.get(key) === cancel) pendingCancels.delete(key)
-    return onFailure(error, url, cancelled)
+    return onFailure(error, url, cancelled, token)
   }
   if (pendingCancels.get(key) === cancel) pendingCancels.delete(key)
   try {
     return await onReply<T>(response, url, key, Boolean(options.cache))
   } catch (error) {
-    if (error instanceof AxiosError) return onFailure(error, url, false)
+    if (error instanceof AxiosError) return onFailure(error, url, false, token)
     throw error
   }
 }

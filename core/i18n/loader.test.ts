@@ -22,12 +22,14 @@ vi.mock('./catalogues', () => ({
   },
 }))
 vi.mock('@core/http/api', () => ({ apiNotifyQZGameRecover: vi.fn(), apiTransfer: vi.fn() }))
-vi.mock('@core/utils/options', () => ({ buildOptionTables: vi.fn() }))
+vi.mock('@core/i18n/options', () => ({ buildOptionTables: vi.fn() }))
 
 const { i18n, loadedMessages, t } = await import('./index')
 const { loadLanguageMessages, setDocumentLanguage, switchLanguage } = await import('./loader')
-const { buildOptionTables } = await import('@core/utils/options')
+const { buildOptionTables } = await import('@core/i18n/options')
 const { useGlobalState } = await import('@core/stores/global')
+const { wireLanguage } = await import('@/app/wiring')
+wireLanguage()
 
 const kitConfirm = () => (Locale.messages() as { confirm?: string } | undefined)?.confirm
 

@@ -1,8 +1,6 @@
 // Loading catalogues and making a language current: texts, UI kit, dates, page language, option tables.
-import { getActivePinia } from 'pinia'
-import { buildOptionTables } from '@core/utils/options'
-import { useGlobalState } from '@core/stores/global'
 import { isPlainObject } from '@core/utils/storage'
+import { buildOptionTables } from './options'
 import { documentLanguageTag, getStoredLanguage, resolveLanguage, catalogueModuleName } from './languages'
 import { loadedMessages, registerCatalogue, setLocale, t, type Catalogue } from './index'
 import { setKitLocale } from './kit'
@@ -48,8 +46,20 @@ export async function switchLanguage(code: string = getStoredLanguage()): Promis
   buildOptionTables(t)
 }
 
+/** Stores a language code in place of the stored one; the app wiring hands in the store's own setter. */
+let keepLanguage: (code: string) => void = (code) => {
+  try {
+    localStorage.setItem('language', code)
+  } catch {
+    // storage refused: the code still applies for this page
+  }
+}
+
+export function setLanguageKeeper(keeper: (code: string) => void): void {
+  keepLanguage = keeper
+}
+
 function forgetStoredLanguage(code: string): void {
   if (getStoredLanguage() !== code) return
-  if (getActivePinia()) useGlobalState().updateLanguage('en')
-  else localStorage.setItem('language', 'en')
+  keepLanguage('en')
 }

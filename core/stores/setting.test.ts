@@ -76,6 +76,8 @@ async function freshStore() {
   pinia.use(persistPlugin)
   createApp({}).use(pinia)
   setActivePinia(pinia)
+  const { wireAppEvents } = await import('@/app/effects')
+  wireAppEvents()
   const { useSettingStore } = await import('./setting')
   return useSettingStore()
 }

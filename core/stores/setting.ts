@@ -2,11 +2,8 @@ import { defineStore } from 'pinia'
 import { apiGetHomeSettings } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { setDocumentLanguage } from '@core/i18n/loader'
-import { buildWebManifest } from '@core/pwa/manifest'
-import { setKeyToDb } from '@core/pwa/db'
-import { broadcastBus, usePushSetup } from '@core/pwa/push'
+import { emitAppEvent } from '@core/utils/appEvents'
 import { isPlainObject } from '@core/utils/storage'
-import { fbNew } from '@/components/common/tracking'
 
 /** A phone-length rule: `len` is one length ("10") or a range ("9-11"). */
 export interface PhoneLenRule {
@@ -148,45 +145,9 @@ const OR_FIELDS: { [K in keyof SettingState]?: SettingState[K] } = {
   homeBigTurntableSwitch: false,
 }
 
-export const PUSH_EVENT = 'UPDATE_FIREBASETOKEN'
-
-type PushOperations = ReturnType<typeof usePushSetup>
-
-// One "broadcast" listener per page: later settings replies only refresh the operations it calls.
-let pushOperations: PushOperations | null = null
-let listeningToBroadcast = false
-
-function startQuietly(operation: (() => unknown) | undefined) {
-  try {
-    const run = operation?.()
-    if (run instanceof Promise) run.catch(() => undefined)
-  } catch {
-    // push set-up is best effort; its own module reports what the player must see
-  }
-}
-
-function onBroadcast(event: unknown) {
-  if (event !== PUSH_EVENT || !pushOperations) return
-  startQuietly(pushOperations.requestPermission)
-  startQuietly(pushOperations.initFirebase)
-  startQuietly(pushOperations.uploadToken)
-}
-
 function sessionWrite(key: string, value: unknown) {
   if (value === undefined || value === null) sessionStorage.removeItem(key)
   else sessionStorage.setItem(key, typeof value === 'string' ? value : String(value))
-}
-
-function setPageIcon(address: string) {
-  let link = document.querySelector<HTMLLinkElement>('link[rel~="icon"]')
-  if (!link) {
-    link = document.createElement('link')
-    link.rel = 'icon'
-    document.head.appendChild(link)
-  }
-  // The site's icon may be any picture type; let the browser tell from the file.
-  link.removeAttribute('type')
-  link.href = address
 }
 
 /** The tenant's site settings, filled from `GetHomeSettings` and kept across reloads. */
@@ -249,12 +210,6 @@ export const useSettingStore = defineStore('SettingStore', {
       if (!isPlainObject(data)) return
       const settings = data as HomeSettingsData
 
-      try {
-        buildWebManifest(settings.projectName as string)
-      } catch {
-        // an installable-app manifest is an extra; the settings still apply
-      }
-
       // Addresses and HTML are kept as data; the pages that show or open them check them there.
       const target = this.$state as unknown as Record<string, unknown>
       for (const field of AS_IS_FIELDS) target[field] = settings[field]
@@ -282,39 +237,8 @@ export const useSettingStore = defineStore('SettingStore', {
         setDocumentLanguage(this.defaultCurrentLanguage)
       }
 
-      if (typeof settings.webIco === 'string' && settings.webIco) setPageIcon(settings.webIco)
-      if (typeof settings.projectName === 'string' && settings.projectName) document.title = settings.projectName
-
-      try {
-        fbNew(settings.eventRegionConfigList ?? [])
-      } catch {
-        // the pixels are an extra; push set-up still starts
-      }
-
-      await this.globalEventBusListener(settings)
-    },
-
-    /** Starts push messaging for the site when its settings carry a push configuration. */
-    async globalEventBusListener(data: HomeSettingsData) {
-      const firebaseConfig = isPlainObject(data.firebaseConfig) ? data.firebaseConfig : null
-      const jgConfig = isPlainObject(data.jgConfig) ? data.jgConfig : null
-      const senderId = firebaseConfig?.messagingSenderId
-      const webConfig = jgConfig?.webConfig
-      if (!senderId && !webConfig) return
-      if (senderId) {
-        try {
-          // The push worker reads its configuration from there.
-          await setKeyToDb('firebaseConfig', JSON.stringify(firebaseConfig))
-        } catch {
-          return
-        }
-      }
-      pushOperations = usePushSetup(firebaseConfig ?? {}, jgConfig as Parameters<typeof usePushSetup>[1])
-      if (!listeningToBroadcast) {
-        listeningToBroadcast = true
-        broadcastBus.on(onBroadcast)
-      }
-      broadcastBus.emit(PUSH_EVENT)
+      // Manifest, page icon and title, pixels and push follow, in that order (the app wiring).
+      await emitAppEvent('settingsApplied', settings)
     },
   },
   persist: true,

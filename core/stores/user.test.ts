@@ -8,6 +8,9 @@ import { useGlobalState } from './global'
 import { useWalletStore } from './wallet'
 import { SEALED_PREFIX, setKeyVault } from './rememberedPassword'
 import { useUserStore, type UserForm } from './user'
+import { wireClient } from '@/app/wiring'
+import { wireAppEvents } from '@/app/effects'
+import { router } from '@core/router'
 
 const mocks = vi.hoisted(() => ({
   shell: { deviceId: '', packId: '', advertisingId: '' as unknown },
@@ -30,6 +33,8 @@ vi.mock('@core/bridge/messageShell', () => ({
   sendDataToNative: (...args: unknown[]) => mocks.native.push(args),
 }))
 
+wireClient(router)
+wireAppEvents()
 const transport = installFakeTransport(coreHttp)
 const envelope = (reply: Record<string, unknown>) => ({ status: 200, data: { code: 0, msgCode: 0, msg: 'Succeed', data: null, ...reply } })
 type Replies = Record<string, Record<string, unknown> | ((req: SentRequest) => Record<string, unknown>)>

@@ -3,13 +3,12 @@ import { apiFBMsgSubscribe, apiGetUserInfo, apiLogin, apiRegister, apiRegisterSt
 import { resolveApiResult, showApiError } from '@core/http/result'
 import type { ApiReply, RequestBody } from '@core/http/types'
 import { nativeBridge } from '@core/bridge/bridge'
-import { getDataFromNative, sendDataToNative } from '@core/bridge/messageShell'
+import { getDataFromNative } from '@core/bridge/messageShell'
 import { getPhoneType } from '@core/bridge/device'
-import { broadcastBus } from '@core/pwa/push'
-import { useUserLanguage } from '@core/i18n/useLanguage'
+import { emitAppEvent } from '@core/utils/appEvents'
 import { isPlainObject } from '@core/utils/storage'
-import { useTracking } from '@/components/common/tracking'
 import { useGlobalState } from './global'
+import { useUserLanguage } from './language'
 import { useCommonStore } from './common'
 import { useSettingStore } from './setting'
 import { useWalletStore } from './wallet'
@@ -284,13 +283,11 @@ export const useUserStore = defineStore('userStore', {
       if (text(data.lotteryLoginUrl)) localStorage.setItem('lotteryLoginUrl', text(data.lotteryLoginUrl))
 
       await this.getUserInfo({ signature: token })
-      useTracking().onTriggerLogin(useGlobalState().userInfo.userId)
       // From the sign-in page this is "#/login/home", which the catch-all turns into the home page.
       window.location.href = `${window.location.origin}/${window.location.hash}/home`
       useCommonStore().setLoading(false)
-      sendDataToNative('prediction', 'userId', [data.parentUserId])
-      sendDataToNative('fcm', 'login', token)
-      broadcastBus.emit('UPDATE_FIREBASETOKEN')
+      // Pixels, the shell's messages and the push token refresh (the app wiring).
+      await emitAppEvent('signedIn', { token, userId: useGlobalState().userInfo.userId, parentUserId: data.parentUserId })
       if (fireBaseToken) {
         try {
           await apiFBMsgSubscribe({ fireBaseToken, isSubscribe: true })
@@ -311,7 +308,7 @@ export const useUserStore = defineStore('userStore', {
       request.packId = nativeBridge.getPackId() || ''
       const reply = await resolveApiResult(apiRegister(request, { 'QZ-REAL-IP': this.QZIP }))
       if (!reply) return Promise.reject(null)
-      broadcastBus.emit('UPDATE_FIREBASETOKEN')
+      await emitAppEvent('registered', {})
       const data = isPlainObject(reply.data) ? reply.data : {}
       if (text(data.lotteryLoginUrl)) localStorage.setItem('lotteryLoginUrl', text(data.lotteryLoginUrl))
       // Without it the first token refresh after registering would sign the new player out.

@@ -34,6 +34,7 @@ vi.mock('@core/utils/timing', () => ({ sleep: (ms: number) => new Promise((r) =>
 
 import { persistPlugin } from './persist'
 import { useGlobalState } from './global'
+import { useSettingStore } from './setting'
 import { sumWallets, useWalletStore } from './wallet'
 
 const T0 = 1_700_000_000_000
@@ -145,6 +146,22 @@ describe('getAllwalletsBalance', () => {
     await store.getAllwalletsBalance()
     await store.getAllwalletsBalance()
     expect(mocks.apiGetAllwallets).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the site\'s hosted-balance switch', () => {
+  it.each([
+    [false, false, false],
+    [true, false, true],
+    ['1', false, true],
+    [0, true, true],
+  ] as const)('switch %j with force %s asks the hosted service: %s', async (on, force, hosted) => {
+    useSettingStore().isSwitchSaasBalance = on
+    const store = useWalletStore()
+    await store.getAllwalletsBalance(false, force)
+    expect(mocks.apiGetAllwallets).toHaveBeenCalledExactlyOnceWith(hosted)
+    await store.resetData(true, true)
+    expect(mocks.apiRecoverBalance).toHaveBeenCalledExactlyOnceWith(on !== false && on !== 0)
   })
 })
 

@@ -7,6 +7,7 @@ import { showToast } from '@core/utils/ui'
 import { sleep } from '@core/utils/timing'
 import { isPlainObject } from '@core/utils/storage'
 import { useGlobalState } from './global'
+import { useSettingStore } from './setting'
 
 /** One game wallet of an all-wallets reply. */
 export interface GameWallet {
@@ -59,6 +60,12 @@ function readAmount(value: unknown): number | null {
 }
 
 /** The main-wallet balance, the last all-wallets reply and the withdrawal draft. */
+/** The site keeps balances with the hosted game service. */
+function hostedBalances(): boolean {
+  const on = useSettingStore().getIsSwitchSaasBalance
+  return on === true || on === 1 || on === '1'
+}
+
 export const useWalletStore = defineStore('walletStore', {
   state: () => ({
     withdrawalslist: [] as Record<string, unknown>[],
@@ -113,7 +120,7 @@ export const useWalletStore = defineStore('walletStore', {
       try {
         // Let a running recovery bring the game balances home first.
         if (useGlobalState().isNotify) await sleep(RECOVERY_WAIT_MS)
-        reply = await resolveApiResult(apiGetAllwallets(force))
+        reply = await resolveApiResult(apiGetAllwallets(force || hostedBalances()))
       } finally {
         allWalletsRunning = false
       }
@@ -125,7 +132,7 @@ export const useWalletStore = defineStore('walletStore', {
 
     /** The main balance, optionally bringing the game balances back first. */
     async resetData(silent = false, recover = false) {
-      const reply = await resolveApiResult(recover ? apiRecoverBalance() : apiGetBalance())
+      const reply = await resolveApiResult(recover ? apiRecoverBalance(hostedBalances()) : apiGetBalance())
       if (!reply) return
       const data: unknown = reply.data
       const amount = readAmount(isPlainObject(data) ? data.amount : undefined)

@@ -6,7 +6,7 @@ const chooser = vi.hoisted(() => ({
   onClick: vi.fn(async (_code: string, _type?: number) => undefined),
   goBack: vi.fn(),
 }))
-vi.mock('@core/i18n/useLanguage', () => {
+vi.mock('@core/stores/language', () => {
   const show = ref(false)
   const locale = ref('en')
   const languagesList = ref([

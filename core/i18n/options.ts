@@ -1,7 +1,7 @@
 // The translated labels of the server's codes, rebuilt whenever the language may have changed.
-import { t as translate } from '@core/i18n'
-import { languageCodes } from '@core/i18n/languages'
-import { isPlainObject } from './storage'
+import { t as translate } from './index'
+import { languageCodes } from './languages'
+import { isPlainObject } from '@core/utils/storage'
 
 export interface OptionEntry {
   key: string

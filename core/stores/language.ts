@@ -1,14 +1,14 @@
 // The language choosers' operations and telling the server the player's language.
 import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { buildOptionTables } from '@core/utils/options'
-import { useGlobalState } from '@core/stores/global'
-import { useSettingStore } from '@core/stores/setting'
+import { buildOptionTables } from '@core/i18n/options'
 import { apiSetUserLanguage } from '@core/http/api'
+import { getStoredLanguage, offeredLanguages } from '@core/i18n/languages'
+import { i18n, setLocale, t } from '@core/i18n'
+import { setDocumentLanguage, switchLanguage } from '@core/i18n/loader'
 import { getThemeAsset } from '@core/utils/theme'
-import { getStoredLanguage, offeredLanguages } from './languages'
-import { i18n, setLocale, t } from './index'
-import { setDocumentLanguage, switchLanguage } from './loader'
+import { useGlobalState } from './global'
+import { useSettingStore } from './setting'
 
 export function useUserLanguage() {
   /** The server learns the language from the signed `language` field of this request. */

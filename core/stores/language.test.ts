@@ -6,14 +6,14 @@ const requestCodes: number[] = []
 const back = vi.fn()
 const settings = reactive({ languages: 'en|hd|tha' })
 
-vi.mock('./catalogues', () => ({
+vi.mock('@core/i18n/catalogues', () => ({
   catalogueModules: {
     './modules/hd.ts': async () => ({ default: { greeting: 'नमस्ते' } }),
     './modules/ar.ts': async () => ({ default: { greeting: 'مرحبا' } }),
   },
 }))
 vi.mock('@core/http/api', async () => {
-  const { getLanguageRequestCode } = await import('./languages')
+  const { getLanguageRequestCode } = await import('@core/i18n/languages')
   return {
     apiNotifyQZGameRecover: vi.fn(),
     apiTransfer: vi.fn(),
@@ -24,16 +24,16 @@ vi.mock('@core/http/api', async () => {
     }),
   }
 })
-vi.mock('@core/utils/options', () => ({ buildOptionTables: vi.fn() }))
+vi.mock('@core/i18n/options', () => ({ buildOptionTables: vi.fn() }))
 vi.mock('@core/utils/theme', () => ({ getThemeAsset: vi.fn(() => '') }))
 vi.mock('@core/stores/setting', () => ({ useSettingStore: () => settings }))
 vi.mock('vue-router', () => ({ useRouter: () => ({ back }) }))
 
-const { useLanguageSwitch, useUserLanguage } = await import('./useLanguage')
+const { useLanguageSwitch, useUserLanguage } = await import('./language')
 const { apiSetUserLanguage } = await import('@core/http/api')
-const { buildOptionTables } = await import('@core/utils/options')
+const { buildOptionTables } = await import('@core/i18n/options')
 const { useGlobalState } = await import('@core/stores/global')
-const { i18n, t } = await import('./index')
+const { i18n, t } = await import('@core/i18n')
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -1,0 +1,50 @@
+// What follows a sign-in, a registration and a site settings reply: page look, manifest, pixels,
+// the shell's messages and push. The stores only say what happened (core/utils/appEvents).
+import { sendDataToNative } from '@core/bridge/messageShell'
+import { buildWebManifest } from '@core/pwa/manifest'
+import { onAppEvent } from '@core/utils/appEvents'
+import { fbNew, useTracking } from '@/components/common/tracking'
+import { globalEventBusListener, refreshPushToken } from './sitePush'
+
+function setPageIcon(address: string) {
+  let link = document.querySelector<HTMLLinkElement>('link[rel~="icon"]')
+  if (!link) {
+    link = document.createElement('link')
+    link.rel = 'icon'
+    document.head.appendChild(link)
+  }
+  // The site's icon may be any picture type; let the browser tell from the file.
+  link.removeAttribute('type')
+  link.href = address
+}
+
+let unsubscribers: (() => void)[] = []
+
+/** What follows a sign-in, a registration and a site settings reply, in this order. */
+export function wireAppEvents(): void {
+  // Wiring twice (a hot reload) must not run each effect twice.
+  for (const off of unsubscribers) off()
+  unsubscribers = [
+    onAppEvent('settingsApplied', (settings) => {
+      try {
+        buildWebManifest(settings.projectName as string)
+      } catch {
+        // an installable-app manifest is an extra; the settings still apply
+      }
+    }),
+    onAppEvent('settingsApplied', ({ webIco, projectName }) => {
+      if (typeof webIco === 'string' && webIco) setPageIcon(webIco)
+      if (typeof projectName === 'string' && projectName) document.title = projectName
+    }),
+    onAppEvent('settingsApplied', (settings) => fbNew(settings.eventRegionConfigList ?? [])),
+    onAppEvent('settingsApplied', globalEventBusListener),
+    onAppEvent('signedIn', ({ userId }) => useTracking().onTriggerLogin(userId)),
+    onAppEvent('signedIn', ({ token, parentUserId }) => {
+      sendDataToNative('prediction', 'userId', [parentUserId])
+      sendDataToNative('fcm', 'login', token)
+    }),
+    onAppEvent('signedIn', refreshPushToken),
+    onAppEvent('registered', refreshPushToken),
+  ]
+}
+
