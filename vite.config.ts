@@ -12,6 +12,7 @@ import { iconSprite } from './build/icon-sprite.ts'
 import { favicon } from './build/favicon.ts'
 import { rootWorkerVersion } from './build/root-worker.ts'
 import { securityHeaders } from './build/security-headers.ts'
+import { componentTypes } from './build/component-types.ts'
 
 function gitCommit(): string {
   try {
@@ -47,8 +48,10 @@ export default defineConfig({
     Components({
       dirs: [],
       resolvers: [VantResolver()],
-      dts: 'components.d.ts',
+      // Each tool would write only the components of the files it loaded: componentTypes writes the file.
+      dts: false,
     }),
+    componentTypes({ root: fileURLToPath(new URL('.', import.meta.url)), dirs: ['src', 'entrance', 'core'], file: 'components.d.ts' }),
     pageHead(),
     firebaseScope(),
     iconSprite(),
