@@ -40,7 +40,19 @@ export default withVueTs(
       // Views are folders named by their route (`index.vue`), so single-word names are the rule here.
       'vue/multi-word-component-names': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // HTML is drawn only by SafeHtml, which sanitises it.
+      'vue/no-v-html': 'error',
+      'vue/no-restricted-v-bind': [
+        'error',
+        { argument: 'innerHTML', message: 'Draw HTML with SafeHtml, which sanitises it.' },
+        { argument: 'outerHTML', message: 'Draw HTML with SafeHtml, which sanitises it.' },
+      ],
     },
+  },
+  {
+    files: ['src/components/common/SafeHtml/index.vue'],
+    // `tag` names an element, never a component.
+    rules: { 'vue/no-v-html': 'off', 'vue/no-v-text-v-html-on-component': 'off' },
   },
   {
     files: ['**/*.mjs', '**/*.js', 'scripts/**', 'e2e/**', 'bench/**', 'build/**', 'functions/**', 'tests/**'],

@@ -17,6 +17,23 @@ describe('safeUrl', () => {
   it('lets the app scheme through only when asked', () => {
     expect(safeUrl('qzappscheme://open?x=1', { allowAppScheme: true })).toBe('qzappscheme://open?x=1')
   })
+
+  it.each([
+    ['mailto:help@site.com', 'mailto:help@site.com'],
+    ['MAILTO:help@site.com?subject=Deposit', 'mailto:help@site.com?subject=Deposit'],
+    ['tel:+919876543210', 'tel:+919876543210'],
+    ['mailto:', null],
+    ['tel:', null],
+    ['sms:+91987', null],
+    ['javascript:alert(1)//mailto:a@b.c', null],
+  ])('with contact links allowed, %s gives %s', (input, expected) => {
+    expect(safeUrl(input, { allowContact: true })).toBe(expected)
+  })
+
+  it.each(['mailto:help@site.com', 'tel:+919876543210'])('refuses %s where a page address is wanted', (input) => {
+    expect(safeUrl(input)).toBeNull()
+    expect(safeUrl(input, { allowAppScheme: true })).toBeNull()
+  })
 })
 
 describe('openSafeUrl', () => {

@@ -246,6 +246,24 @@ describe('channel links', () => {
     expect(fake.openThemedExternalPage).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['the browser', () => undefined],
+    ['the Android shell', () => void (fake.androidShell = true)],
+    ['a message shell', () => void (fake.messageShell = true)],
+  ])('hand mail and phone channels to the device in %s', (_, place) => {
+    place()
+    const location = { href: 'http://localhost/#/customerService' }
+    vi.stubGlobal('location', location)
+    const { onClickUrl } = setup()
+    onClickUrl({ url: 'mailto:help@qz417.com' })
+    expect(location.href).toBe('mailto:help@qz417.com')
+    onClickUrl({ url: 'tel:+919876543210' })
+    expect(location.href).toBe('tel:+919876543210')
+    expect(fake.openUrl).not.toHaveBeenCalled()
+    expect(fake.openThemedExternalPage).not.toHaveBeenCalled()
+    expect(fake.openInShell).not.toHaveBeenCalled()
+  })
+
   it('open http(s) and the app’s own scheme with the bridge opener', () => {
     const { onClickUrl } = setup()
     onClickUrl({ url: 'https://t.me/qz417' })

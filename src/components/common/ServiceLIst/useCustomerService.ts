@@ -15,7 +15,7 @@ import { nativeBridge } from '@core/bridge/bridge'
 import { canOpenExternalPage, openInShell, openShellExternalUrl, openThemedExternalPage, openUrl } from '@core/bridge/open'
 import { isMessageShell } from '@core/bridge/device'
 import { getThemeAsset } from '@core/utils/theme'
-import { safeUrl } from '@core/utils/safe'
+import { openContactLink, safeUrl } from '@core/utils/safe'
 import ServiceList from './index.vue'
 
 /** 1 agent service, 2 customer service. */
@@ -99,6 +99,8 @@ export function useCustomerService({ ServerType }: { ServerType: ServerType }) {
   }
 
   const onClickUrl = (item: ServiceChannel) => {
+    // A mail or phone channel opens the device's own app, inside a shell as in the browser.
+    if (openContactLink(item?.url)) return
     const url = safeUrl(item?.url, SHELL_SCHEMES)
     if (!url) return
     if (canOpenExternalPage()) {
