@@ -117,7 +117,8 @@ describe('home page', () => {
     await mountHome()
     const title = () => document.querySelector('.zeph-home__prompt .van-dialog__header')?.textContent
     const body = () => document.querySelector('.zeph-home__prompt-body')!.innerHTML
-    await vi.waitFor(() => expect(title()).toBe('First'))
+    // The dialog's chunk loads on demand: give it the time a busy machine needs.
+    await vi.waitFor(() => expect(title()).toBe('First'), { timeout: 5000 })
     expect(body()).toBe('<img src="x"><b>one</b>')
     for (const next of ['Second', 'Third']) {
       ;(document.querySelector('.zeph-home__prompt .van-dialog__confirm') as HTMLElement).click()
