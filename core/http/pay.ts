@@ -9,9 +9,12 @@ import type { QzPayReply } from './types'
 
 const { localStore } = useExpiringStorage()
 
+/** Expiring device entry of the pay order's token; the session module owns its writes. */
+export const PAY_TOKEN_KEY = 'qz_p_t'
+
 /** The current pay order's token, handed over in the pay link; null when none is kept. */
 export function getPayToken(): string | null {
-  const token = localStore.get<unknown>('qz_p_t')
+  const token = localStore.get<unknown>(PAY_TOKEN_KEY)
   return typeof token === 'string' ? token : null
 }
 

@@ -46,15 +46,25 @@ export const languageCodes: { value: string; key: number }[] = [
   { value: 'te', key: 14 },
 ]
 
+/** Device key of the chosen language's picker code. */
+export const LANGUAGE_KEY = 'language'
+
+function readStoredLanguage(): string | null {
+  try {
+    return localStorage.getItem(LANGUAGE_KEY)
+  } catch {
+    return null
+  }
+}
+
 /** The stored picker code, or "en". */
 export function getStoredLanguage(): string {
-  let code: string | null = null
-  try {
-    code = localStorage.getItem('language')
-  } catch {
-    code = null
-  }
-  return code ? code : 'en'
+  return readStoredLanguage() || 'en'
+}
+
+/** Whether the player (or an earlier visit) chose a language on this device. */
+export function hasStoredLanguage(): boolean {
+  return Boolean(readStoredLanguage())
 }
 
 /** The numeric request code of the stored language (0 when it has none). */

@@ -1,7 +1,7 @@
 // Loading catalogues and making a language current: texts, UI kit, dates, page language, option tables.
 import { isPlainObject } from '@core/utils/storage'
 import { buildOptionTables } from './options'
-import { documentLanguageTag, getStoredLanguage, resolveLanguage, catalogueModuleName } from './languages'
+import { catalogueModuleName, documentLanguageTag, getStoredLanguage, LANGUAGE_KEY, resolveLanguage } from './languages'
 import { loadedMessages, registerCatalogue, setLocale, t, type Catalogue } from './index'
 import { setKitLocale } from './kit'
 import { setDateLocale } from './dateLocale'
@@ -49,7 +49,7 @@ export async function switchLanguage(code: string = getStoredLanguage()): Promis
 /** Stores a language code in place of the stored one; the app wiring hands in the store's own setter. */
 let keepLanguage: (code: string) => void = (code) => {
   try {
-    localStorage.setItem('language', code)
+    localStorage.setItem(LANGUAGE_KEY, code)
   } catch {
     // storage refused: the code still applies for this page
   }

@@ -4,6 +4,7 @@ import { computed, onMounted, reactive, ref, shallowRef, onActivated } from 'vue
 import { tryOnScopeDispose } from '@vueuse/core'
 import { apiHomePwaSettingPageInfo } from '@core/http/api'
 import { isPlainObject } from '@core/utils/storage'
+import { webAppAvailable, webAppInstalled } from '@core/session'
 
 /** The browser's install offer (`beforeinstallprompt`). */
 export interface InstallOfferEvent extends Event {
@@ -148,12 +149,12 @@ export function usePwaInstall() {
   const isIOS = ref(false)
   const isStandalone = ref(false)
   const isInAppBrowser = ref(false)
-  const isInstalled = ref(localStorage.getItem('webAppInstalled') === 'true')
+  const isInstalled = ref(webAppInstalled.get() === 'true')
   // Once a prompt has been shown this page load, the offer is gone until the browser makes another.
   const canInstallPWA = computed(() => !isInAppBrowser.value && heldOffer.value !== null)
 
   const noteAvailable = () => {
-    if (heldOffer.value && !isInAppBrowser.value) localStorage.setItem('webAppAvailable', 'true')
+    if (heldOffer.value && !isInAppBrowser.value) webAppAvailable.set('true')
   }
   const onOffer = () => noteAvailable()
 
@@ -177,7 +178,7 @@ export function usePwaInstall() {
     if (!canInstallPWA.value) return
     if ((await promptHeldOffer()) === 'accepted') {
       isInstalled.value = true
-      localStorage.setItem('webAppInstalled', 'true')
+      webAppInstalled.set('true')
     }
   }
 

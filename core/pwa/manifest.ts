@@ -1,6 +1,7 @@
 // The installable app's manifest, built from the site settings: one manifest link per page,
 // rewritten by every settings reply.
 import { parseQuery } from '@core/utils/query'
+import { inviteCode, tabDynamicPixel, tabPixel } from '@core/session'
 import { listenForFallbackPage, refreshLandingDomains } from './domains'
 
 export interface WebManifest {
@@ -19,8 +20,8 @@ function firstText(...values: unknown[]): string {
 /** The manifest for the site name, with the pixel id and invitation code this visit came with. */
 export function webManifest(siteName: string): WebManifest {
   const query = parseQuery() as Record<string, unknown>
-  const pixel = firstText(query.fb_dynamic_pixel, sessionStorage.getItem('pixel'), sessionStorage.getItem('fb_dynamic_pixel'))
-  const invitation = firstText(query.invitstionCode, query.invitationCode, sessionStorage.getItem('invitecode'))
+  const pixel = firstText(query.fb_dynamic_pixel, tabPixel.get(), tabDynamicPixel.get())
+  const invitation = firstText(query.invitstionCode, query.invitationCode, inviteCode.get())
   const origin = window.location.origin
   return {
     name: siteName,

@@ -8,6 +8,7 @@ import type { RequestBody } from '@core/http/types'
 import { t } from '@core/i18n'
 import { isPlainObject } from '@core/utils/storage'
 import { showToast } from '@core/utils/ui'
+import { storedToken } from '@core/session'
 import type { FirebaseWebConfig, MessagingClient } from './firebase'
 import { getJPushWebToken, startJPushWeb } from './jpush'
 
@@ -67,7 +68,7 @@ let shellTokensSent: Promise<boolean> | null = null
 let permissionAsked: Promise<unknown> | null = null
 
 function signedIn(): boolean {
-  return Boolean(localStorage.getItem('token'))
+  return Boolean(storedToken.get())
 }
 
 function noteToken(kind: string, token: string): string {

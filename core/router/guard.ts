@@ -5,6 +5,7 @@ import { switchLanguage } from '@core/i18n/loader'
 import { useGlobalState } from '@core/stores/global'
 import { checkInstallPage, isNotStandalone } from '@core/pwa/install'
 import { isInNativeShell } from '@core/bridge/device'
+import { isToLogin } from '@core/session'
 
 export const LOGIN_PATH = '/login'
 
@@ -58,8 +59,8 @@ export async function navigationGuard(to: RouteLocationNormalized, from: RouteLo
     if (install === 1 && to.name !== 'installApp') return { name: 'installApp' }
   }
 
-  if (Number(localStorage.getItem('isToLogin')) === 1 || (loginFromPaths.includes(from.path) && to.path === LOGIN_PATH)) {
-    localStorage.setItem('isToLogin', '2')
+  if (Number(isToLogin.get()) === 1 || (loginFromPaths.includes(from.path) && to.path === LOGIN_PATH)) {
+    isToLogin.set('2')
     return true
   }
 

@@ -4,6 +4,7 @@ import { getStoredLanguage, languageList } from '@core/i18n/languages'
 import { isPlainObject } from '@core/utils/storage'
 import { apiNotifyQZGameRecover, apiTransfer } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
+import { grandAwardClosed, permissions, sitePopupsClosed, storedLanguage, storedToken, storedUserInfo } from '@core/session'
 
 export type UserInfo = Record<string, unknown> & {
   userId?: number | string
@@ -33,8 +34,8 @@ const RECOVER_INTERVAL_MS = 7000
 export const useGlobalState = defineStore('GlobalState', {
   state: () => ({
     // Absent keys stay absent until the first real value: a visit that never signs in writes nothing.
-    token: useStorage<string>('token', '', localStorage, { serializer: StorageSerializers.string, writeDefaults: false }),
-    userInfo: useStorage<UserInfo>('userInfo', {}, localStorage, { serializer: userInfoSerializer, writeDefaults: false }),
+    token: useStorage<string>(storedToken.key, '', localStorage, { serializer: StorageSerializers.string, writeDefaults: false }),
+    userInfo: useStorage<UserInfo>(storedUserInfo.key, {}, localStorage, { serializer: userInfoSerializer, writeDefaults: false }),
     language: getStoredLanguage(),
     requsetData: '' as Record<string, unknown> | string,
     visibility: 1,
@@ -53,10 +54,10 @@ export const useGlobalState = defineStore('GlobalState', {
   actions: {
     setToken(token: string) {
       this.token = token
-      localStorage.setItem('token', token)
+      storedToken.set(token)
       // Once-per-session popups may show again after a new sign-in or a sign-out.
-      sessionStorage.removeItem('pop_prompt')
-      sessionStorage.removeItem('pop_laundry')
+      sitePopupsClosed.remove()
+      grandAwardClosed.remove()
     },
     setUserInfo(record: UserInfo) {
       // An odd reply (null, a list) must not leave the pages reading fields of a non-record.
@@ -66,14 +67,14 @@ export const useGlobalState = defineStore('GlobalState', {
       if (Array.isArray(auth) && auth.length > 0) {
         const permission: Record<string, unknown> = {}
         for (const entry of auth) if (isPlainObject(entry)) permission[String(entry.id)] = entry.isShow
-        sessionStorage.setItem('permission', JSON.stringify(permission))
+        permissions.set(JSON.stringify(permission))
       } else {
-        sessionStorage.removeItem('permission')
+        permissions.remove()
       }
     },
     updateLanguage(code: string) {
       this.language = code
-      localStorage.setItem('language', code)
+      storedLanguage.set(code)
     },
     setReqData(body: Record<string, unknown> | string) {
       this.requsetData = body

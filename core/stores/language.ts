@@ -7,6 +7,7 @@ import { getStoredLanguage, offeredLanguages } from '@core/i18n/languages'
 import { i18n, setLocale, t } from '@core/i18n'
 import { setDocumentLanguage, switchLanguage } from '@core/i18n/loader'
 import { getThemeAsset } from '@core/utils/theme'
+import { languageSwitched } from '@core/session'
 import { useGlobalState } from './global'
 import { useSettingStore } from './setting'
 
@@ -49,7 +50,7 @@ export function useLanguageSwitch() {
     await switchLanguage(code)
     void upUserLanguage()
     buildOptionTables(t)
-    localStorage.setItem('needUpd', '1')
+    languageSwitched.set('1')
     if (type === 1) router.back()
     else show.value = false
   }

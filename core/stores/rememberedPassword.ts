@@ -1,9 +1,9 @@
 // The "Remember password" secret: AES-GCM with a key the browser keeps non-extractable in the app
 // database, so the device storage record never holds the password itself.
 import { getAppDbValues, setAppDbValue } from '@core/pwa/db'
+import { SEALED_PREFIX } from '@core/session'
 
-/** Marks an encrypted value; a value without it is an older clear-text record. */
-export const SEALED_PREFIX = 'qzenc1:'
+export { SEALED_PREFIX }
 
 const KEY_NAME = 'rememberKey'
 

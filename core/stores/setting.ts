@@ -4,6 +4,8 @@ import { resolveApiResult } from '@core/http/result'
 import { setDocumentLanguage } from '@core/i18n/loader'
 import { emitAppEvent } from '@core/utils/appEvents'
 import { isPlainObject } from '@core/utils/storage'
+import { hasStoredLanguage } from '@core/i18n/languages'
+import { areaPhoneLengths, currencySign, firstDepositCodeAmount, type StoredText } from '@core/session'
 
 /** A phone-length rule: `len` is one length ("10") or a range ("9-11"). */
 export interface PhoneLenRule {
@@ -145,9 +147,9 @@ const OR_FIELDS: { [K in keyof SettingState]?: SettingState[K] } = {
   homeBigTurntableSwitch: false,
 }
 
-function sessionWrite(key: string, value: unknown) {
-  if (value === undefined || value === null) sessionStorage.removeItem(key)
-  else sessionStorage.setItem(key, typeof value === 'string' ? value : String(value))
+function sessionWrite(entry: StoredText, value: unknown) {
+  if (value === undefined || value === null) entry.remove()
+  else entry.set(typeof value === 'string' ? value : String(value))
 }
 
 /** The tenant's site settings, filled from `GetHomeSettings` and kept across reloads. */
@@ -225,14 +227,14 @@ export const useSettingStore = defineStore('SettingStore', {
         isShowElectronicWinRateExternalLink: settings.isShowElectronicWinRateExternalLink,
       }
 
-      sessionWrite('dollarSign', settings.dollarSign)
-      sessionWrite('fa1', settings.firstDepositRewardCodeAmount)
-      if (Array.isArray(rules)) sessionStorage.setItem('areaPhoneLenList', JSON.stringify(rules))
-      else sessionStorage.removeItem('areaPhoneLenList')
+      sessionWrite(currencySign, settings.dollarSign)
+      sessionWrite(firstDepositCodeAmount, settings.firstDepositRewardCodeAmount)
+      if (Array.isArray(rules)) areaPhoneLengths.set(JSON.stringify(rules))
+      else areaPhoneLengths.remove()
 
       // The site's default applies only to a device that never chose a language.
       const defaultLanguage = settings.defaultCurrentLanguage
-      if (!localStorage.getItem('language') && typeof defaultLanguage === 'string' && defaultLanguage) {
+      if (!hasStoredLanguage() && typeof defaultLanguage === 'string' && defaultLanguage) {
         this.defaultCurrentLanguage = defaultLanguage.replace('tha', 'th')
         setDocumentLanguage(this.defaultCurrentLanguage)
       }

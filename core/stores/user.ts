@@ -13,10 +13,20 @@ import { useCommonStore } from './common'
 import { useSettingStore } from './setting'
 import { useWalletStore } from './wallet'
 import { openPassword, sealPassword } from './rememberedPassword'
+import {
+  clearAccountData,
+  fireBaseToken as storedFireBaseToken,
+  isToLogin,
+  lotteryLoginUrl,
+  readRememberedAccount,
+  refreshToken,
+  storeAccount,
+  storeTokens,
+  visitorId,
+  writeRememberedAccount,
+  type RememberedAccount,
+} from '@core/session'
 
-/** Device keys of the signed-in account that go with a sign-out (the token is the caller's). */
-const ACCOUNT_DEVICE_KEYS = ['lotteryLoginUrl', 'tokenHeader', 'refreshToken', 'numberType', 'number', 'email', 'isToLogin', 'qz_token', 'firstSave']
-const ACCOUNT_SESSION_KEYS = ['pop_prompt', 'pop_laundry', 'qz_pay']
 
 /** Detail codes of a refused sign-in that the sign-in page answers itself: locked account, authenticator code. */
 export const LOCKED_MSG_CODE = 122
@@ -24,8 +34,6 @@ export const AUTHENTICATOR_MSG_CODE = 33
 
 export const SMS_COUNTDOWN_S = 120
 export const EMAIL_COUNTDOWN_S = 300
-
-export const REMEMBERED_ACCOUNT_PREFIX = 'qz_account_'
 
 export type LoginType = 'mobile' | 'email'
 
@@ -52,15 +60,6 @@ export interface ResetForm {
   verify: string
   password: string
   rePassword: string
-}
-
-/** The remembered account of one login type, as kept in device storage. */
-export interface RememberedAccount {
-  email: string
-  numberType: string
-  number: string
-  password: string
-  logintype: string
 }
 
 /** Each switch and the `RegisterState` field that turns it on (exactly the text "1"). */
@@ -90,26 +89,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
-function readDevice(key: string): string {
-  try {
-    return localStorage.getItem(key) ?? ''
-  } catch {
-    return ''
-  }
-}
-
-function readRemembered(type: string): RememberedAccount | null {
-  const raw = readDevice(REMEMBERED_ACCOUNT_PREFIX + type)
-  if (!raw) return null
-  try {
-    const value: unknown = JSON.parse(raw)
-    if (!isPlainObject(value)) return null
-    return { email: text(value.email), numberType: text(value.numberType), number: text(value.number), password: text(value.password), logintype: text(value.logintype) }
-  } catch {
-    return null
-  }
-}
-
 /** Writes the remembered account of the form's login type; the password only encrypted. */
 async function saveRemembered(form: UserForm): Promise<void> {
   let password = ''
@@ -122,7 +101,7 @@ async function saveRemembered(form: UserForm): Promise<void> {
     }
   }
   const record: RememberedAccount = { email: form.email ?? '', numberType: form.numberType ?? '', number: form.number ?? '', password, logintype: form.logintype }
-  localStorage.setItem(REMEMBERED_ACCOUNT_PREFIX + form.logintype, JSON.stringify(record))
+  writeRememberedAccount(form.logintype, record)
 }
 
 // One ticker per countdown for the whole app: a second send restarts it instead of adding another.
@@ -216,7 +195,7 @@ export const useUserStore = defineStore('userStore', {
       const form = this.userForm
       const type = form.logintype
       if (read) {
-        const record = readRemembered(type)
+        const record = readRememberedAccount(type)
         if (!record) return
         if (type === 'email') {
           form.email = record.email
@@ -247,9 +226,9 @@ export const useUserStore = defineStore('userStore', {
         phonetype: getPhoneType(),
         logintype: form.logintype,
         packId: nativeBridge.getPackId() || '',
-        deviceId: nativeBridge.getDeviceId() || localStorage.getItem('qzvId'),
+        deviceId: nativeBridge.getDeviceId() || visitorId.get(),
       }
-      const fireBaseToken = readDevice('fireBaseToken')
+      const fireBaseToken = (storedFireBaseToken.get() ?? '')
       if (fireBaseToken) body.fireBaseToken = fireBaseToken
       if (form.vCode) body.vCode = form.vCode
 
@@ -274,13 +253,10 @@ export const useUserStore = defineStore('userStore', {
       useGlobalState().setToken(token)
       // The account that signed in is remembered, whichever form object the caller handed over.
       await saveRemembered(form)
-      localStorage.setItem('tokenHeader', text(data.tokenHeader))
-      localStorage.setItem('refreshToken', text(data.refreshToken))
-      localStorage.setItem('numberType', form.numberType ?? '')
-      localStorage.setItem('number', form.number ?? '')
-      localStorage.setItem('email', form.email ?? '')
-      localStorage.setItem('isToLogin', '1')
-      if (text(data.lotteryLoginUrl)) localStorage.setItem('lotteryLoginUrl', text(data.lotteryLoginUrl))
+      storeTokens({ tokenHeader: text(data.tokenHeader), refreshToken: text(data.refreshToken) })
+      storeAccount({ numberType: form.numberType, number: form.number, email: form.email ?? '' })
+      isToLogin.set('1')
+      if (text(data.lotteryLoginUrl)) lotteryLoginUrl.set(text(data.lotteryLoginUrl))
 
       await this.getUserInfo({ signature: token })
       // From the sign-in page this is "#/login/home", which the catch-all turns into the home page.
@@ -303,16 +279,16 @@ export const useUserStore = defineStore('userStore', {
       const request: RequestBody = { ...body }
       const advertisingId = getDataFromNative('advertisingId')
       if (advertisingId) request.gpcadid = advertisingId
-      const fireBaseToken = readDevice('fireBaseToken')
+      const fireBaseToken = (storedFireBaseToken.get() ?? '')
       if (fireBaseToken) request.fireBaseToken = fireBaseToken
       request.packId = nativeBridge.getPackId() || ''
       const reply = await resolveApiResult(apiRegister(request, { 'QZ-REAL-IP': this.QZIP }))
       if (!reply) return Promise.reject(null)
       await emitAppEvent('registered', {})
       const data = isPlainObject(reply.data) ? reply.data : {}
-      if (text(data.lotteryLoginUrl)) localStorage.setItem('lotteryLoginUrl', text(data.lotteryLoginUrl))
+      if (text(data.lotteryLoginUrl)) lotteryLoginUrl.set(text(data.lotteryLoginUrl))
       // Without it the first token refresh after registering would sign the new player out.
-      if (text(data.refreshToken)) localStorage.setItem('refreshToken', text(data.refreshToken))
+      if (text(data.refreshToken)) refreshToken.set(text(data.refreshToken))
       return reply
     },
 
@@ -346,8 +322,7 @@ export const useUserStore = defineStore('userStore', {
      * and the visitor id stay: callers empty the token and set `isToLogin` themselves.
      */
     loginout() {
-      for (const key of ACCOUNT_DEVICE_KEYS) localStorage.removeItem(key)
-      for (const key of ACCOUNT_SESSION_KEYS) sessionStorage.removeItem(key)
+      clearAccountData()
       useGlobalState().setUserInfo({})
     },
   },

@@ -10,46 +10,24 @@ import { useCommonStore } from '@core/stores/common'
 import { useGlobalState } from '@core/stores/global'
 import { useHomeStore } from '@core/stores/home'
 import { useUserStore } from '@core/stores/user'
-import { emitAppEvent } from '@core/utils/appEvents'
+import { refreshToken, setSignOutHooks, signOut, storedLanguage, storeTokens, tokenHeader } from '@core/session'
 import { wireAppEvents } from './effects'
-
-function readDevice(key: string): string {
-  try {
-    return localStorage.getItem(key) ?? ''
-  } catch {
-    return ''
-  }
-}
-
-function writeDevice(key: string, value: string): void {
-  try {
-    localStorage.setItem(key, value)
-  } catch {
-    // storage refused: the value lives in the store for this page
-  }
-}
 
 /** The request client's view of the session, the stores and the router. */
 export function wireClient(router: Pick<Router, 'push'>): void {
   setClientHooks({
     session: {
       token: () => useGlobalState().token,
-      tokenHeader: () => readDevice('tokenHeader'),
-      refreshToken: () => readDevice('refreshToken'),
-      saveTokens({ token, tokenHeader, refreshToken }) {
-        useGlobalState().setToken(token)
-        writeDevice('tokenHeader', tokenHeader)
-        writeDevice('refreshToken', refreshToken)
+      tokenHeader: () => tokenHeader.get() ?? '',
+      refreshToken: () => refreshToken.get() ?? '',
+      saveTokens(tokens) {
+        useGlobalState().setToken(tokens.token)
+        storeTokens(tokens)
       },
       refreshing: (running) => useCommonStore().setIsRefreshToken(running),
     },
-    sessionEnded() {
-      useUserStore().loginout()
-      writeDevice('isToLogin', '1')
-      useGlobalState().setToken('')
-      void emitAppEvent('signedOut', {})
-      void router.push('/login')
-    },
+    // The sign-in has run out on the server, so there is no session left to tell it about.
+    sessionEnded: () => void signOut({ tellServer: false }),
     maintenance: () => void router.push({ name: 'maintenance' }),
     mirror: (body) => useGlobalState().setReqData(body),
     replyCache: {
@@ -57,13 +35,27 @@ export function wireClient(router: Pick<Router, 'push'>): void {
       keep: (key, reply) => useHomeStore().setCacheData(key, reply),
     },
   })
+  wireSignOut(router)
+}
+
+/** What a sign-out empties in memory, and where it ends. */
+export function wireSignOut(router: Pick<Router, 'push'>): void {
+  setSignOutHooks({
+    clearSignedIn() {
+      const globalState = useGlobalState()
+      globalState.setUserInfo({})
+      globalState.setToken('')
+      useUserStore().userForm.vCode = ''
+    },
+    openSignIn: () => router.push('/login'),
+  })
 }
 
 /** A stored language without texts is replaced through the store, so the app reads the same code. */
 export function wireLanguage(): void {
   setLanguageKeeper((code) => {
     if (getActivePinia()) useGlobalState().updateLanguage(code)
-    else writeDevice('language', code)
+    else storedLanguage.set(code)
   })
 }
 

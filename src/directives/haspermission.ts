@@ -1,9 +1,10 @@
 // Hides what the signed-in user's permission map forbids; read once, at mount.
 import type { Directive } from 'vue'
 import { isPlainObject } from '@core/utils/storage'
+import { permissions } from '@core/session'
 
 function readPermission(): Record<string, unknown> | null {
-  const text = sessionStorage.getItem('permission')
+  const text = permissions.get()
   if (!text) return null
   try {
     const map: unknown = JSON.parse(text)

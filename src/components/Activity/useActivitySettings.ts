@@ -3,6 +3,7 @@
 import { computed, reactive } from 'vue'
 import { apiGetFirstRechargeList, apiNeedPopupFirstRecharge, apiReceiveFirstRechargeReward } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
+import { storedToken } from '@core/session'
 
 /** One first-deposit tier as the server sends it (`isFinshed` is the server's spelling). */
 export interface FirstRechargeTier {
@@ -44,11 +45,7 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function hasToken(): boolean {
-  try {
-    return Boolean(localStorage.getItem('token'))
-  } catch {
-    return false
-  }
+  return Boolean(storedToken.get())
 }
 
 /** At most one tier is claimable: the first one the server marks so. */

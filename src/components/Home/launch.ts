@@ -3,7 +3,7 @@
 import { getPhoneType } from '@core/bridge/device'
 import { replaceFirstHostLabel } from '@core/utils/query'
 import { safeUrl } from '@core/utils/safe'
-import { useExpiringStorage } from '@core/utils/storage'
+import { hostedGame, lotteryLoginUrl } from '@core/session/keys'
 import type { RouteLocationRaw } from 'vue-router'
 import type { GameTile } from './types'
 
@@ -56,14 +56,8 @@ export function hostWithLabel(label: string, origin: string): string {
   return replaceFirstHostLabel(label, origin)
 }
 
-const HANDOFF_URL_KEY = 'lotteryLoginUrl'
-
 export function storedHandOffUrl(): string {
-  try {
-    return localStorage.getItem(HANDOFF_URL_KEY) ?? ''
-  } catch {
-    return ''
-  }
+  return lotteryLoginUrl.get() ?? ''
 }
 
 /**
@@ -76,12 +70,11 @@ export function writeHandOff(address: unknown, options: { withLang: boolean }): 
   if (!checked) return false
   const url = new URL(checked)
   const query = url.searchParams
-  const { localStore } = useExpiringStorage()
-  localStore.set('qz_token', query.get('Token'))
-  localStore.set('qz_api', hostWithLabel('api', url.origin))
-  localStore.set('qz_api_json', hostWithLabel('draw', url.origin))
-  if (options.withLang) localStore.set('qz_lang', query.get('Lang') ?? 'en')
-  localStore.set('qz_skin', query.get('Skin'))
+  hostedGame.set('token', query.get('Token'))
+  hostedGame.set('api', hostWithLabel('api', url.origin))
+  hostedGame.set('drawApi', hostWithLabel('draw', url.origin))
+  if (options.withLang) hostedGame.set('lang', query.get('Lang') ?? 'en')
+  hostedGame.set('skin', query.get('Skin'))
   return true
 }
 

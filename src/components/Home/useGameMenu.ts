@@ -7,7 +7,9 @@ import { showApiError } from '@core/http/result'
 import { useGlobalState } from '@core/stores/global'
 import { getThemeAsset } from '@core/utils/theme'
 import { isPlainObject } from '@core/utils/storage'
+import { lobbyGameData } from '@core/session'
 import { HOSTED_VENDOR, lotteryRoutes } from './launch'
+import { handOffVendor } from './Lobby/lobby'
 import { OPEN_ONLY_LISTS } from './useHome'
 import { useLaunchRoad } from './useLaunchRoad'
 import type { GameCategory, GameTile } from './types'
@@ -133,7 +135,7 @@ export function useGameMenu() {
       if (withCategories && categories) Object.assign(store, readCategories(categories.data))
       if (games) {
         store.allGame = normaliseMenuGames(games.data)
-        sessionStorage.setItem('gameData', JSON.stringify(games.data ?? null))
+        lobbyGameData.set(JSON.stringify(games.data ?? null))
       }
     } catch (failure) {
       showApiError(failure)
@@ -185,9 +187,7 @@ export function useGameMenu() {
       return
     }
     if (checkMaintain(tile)) return
-    sessionStorage.setItem('slotGamesList', JSON.stringify(listOf(store.allGame?.[key])))
-    sessionStorage.setItem('gameType', JSON.stringify(key))
-    sessionStorage.setItem('clickedItem', JSON.stringify(tile))
+    handOffVendor(key, tile, listOf(store.allGame?.[key]))
     void router.push({ name: 'AllOnlineGames', query: { game: key, vendorCode: String(tile.slotsName ?? '') } })
   }
 

@@ -25,6 +25,7 @@ import { showFailToast, showToast } from '@core/utils/ui'
 import { formatMoney } from '@core/utils/money'
 import { t } from '@core/i18n'
 import { HOSTED_VENDOR, isOn, storedHandOffUrl } from './launch'
+import { handOffVendor } from './Lobby/lobby'
 import { confirmed, useLaunchRoad } from './useLaunchRoad'
 import type { Banner, GameCategory, GameTile, NextStep, RankEntry, WinnerEntry } from './types'
 
@@ -156,9 +157,7 @@ export function useHome() {
   }
 
   function gol2chess(tile: GameTile, list: unknown) {
-    sessionStorage.setItem('gameType', JSON.stringify('chess'))
-    sessionStorage.setItem('clickedItem', JSON.stringify(tile))
-    sessionStorage.setItem('slotGamesList', JSON.stringify(list ?? []))
+    handOffVendor('chess', tile, list)
     void router.push({ name: 'AllOnlineGames' })
   }
 

@@ -1,5 +1,6 @@
 // A registration form's copy in session storage while the player reads the agreement: everything
 // but the passwords, which never go to storage.
+import { formDraft } from '@core/session'
 
 /** The agreement page; leaving a form for it keeps the form's draft. */
 export const AGREEMENT_ROUTE = 'About-AboutDetail'
@@ -8,18 +9,19 @@ const SECRET_FIELDS = new Set(['password', 'rePassword'])
 
 export function saveDraft(key: string, form: Record<string, unknown>): void {
   const copy = Object.fromEntries(Object.entries(form).filter(([name]) => !SECRET_FIELDS.has(name)))
-  sessionStorage.setItem(key, JSON.stringify(copy))
+  formDraft(key).set(JSON.stringify(copy))
 }
 
 export function clearDraft(key: string): void {
-  sessionStorage.setItem(key, '')
+  formDraft(key).set('')
 }
 
 /** The saved copy's fields (empty the key afterwards), or null when there is none. */
 export function takeDraft(key: string): Record<string, unknown> | null {
-  const raw = sessionStorage.getItem(key)
+  const draft = formDraft(key)
+  const raw = draft.get()
   if (!raw) return null
-  sessionStorage.setItem(key, '')
+  draft.set('')
   try {
     const value: unknown = JSON.parse(raw)
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return null

@@ -3,6 +3,7 @@
 import { getAppDbValues } from '@core/pwa/db'
 import { parseQuery } from '@core/utils/query'
 import { isPlainObject } from '@core/utils/storage'
+import { inviteCode } from '@core/session'
 
 export interface InvitationFound {
   code: string
@@ -36,12 +37,7 @@ async function shellInvitationCode(): Promise<string> {
 
 export async function findInvitationCode(query: Record<string, unknown>): Promise<InvitationFound> {
   const shell = await shellInvitationCode()
-  let session = ''
-  try {
-    session = sessionStorage.getItem('invitecode') ?? ''
-  } catch {
-    session = ''
-  }
+  const session = inviteCode.get() ?? ''
   return pickInvitationCode([shell, query.invitationCode, query.r_code, session, parseQuery().invitationCode])
 }
 

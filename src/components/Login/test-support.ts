@@ -5,6 +5,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import type { Component } from 'vue'
 import { i18n } from '@core/i18n'
+import { wireSignOut } from '@/app/wiring'
 import directives from '@/directives'
 import SvgIcon from '@/components/common/svgIcons/index.vue'
 
@@ -45,6 +46,7 @@ export interface Mounted {
 async function mountAt<C extends Component>(component: C, options: ComponentMountingOptions<C>, router: Router, at: string, pinia: Pinia) {
   await router.push(at)
   await router.isReady()
+  wireSignOut(router)
   return mount(component, {
     ...options,
     attachTo: document.body,

@@ -9,6 +9,7 @@ import { nativeBridge } from '@core/bridge/bridge'
 import { sendDataToNative } from '@core/bridge/messageShell'
 import { getPhoneType } from '@core/bridge/device'
 import { isPlainObject } from '@core/utils/storage'
+import { accountAreaCode, accountPhone, inviteCode, storeAccount, storeTokens, visitorId } from '@core/session'
 import { useTracking } from '@/components/common/tracking'
 import { useCaptchaChallenge, type CaptchaHandle } from './SlideCaptcha/useCaptchaChallenge'
 import type { CaptchaTrack } from './SlideCaptcha/index.vue'
@@ -91,7 +92,7 @@ export function useRegisterForm<E extends Record<string, unknown>>(options: Opti
     if (!found.code) return
     form.invitecode = found.code
     if (kind === 'mobile') {
-      sessionStorage.setItem('invitecode', found.code)
+      inviteCode.set(found.code)
       invitation.disabled = true
     } else {
       // The e-mail form keeps a code from this tab's session editable.
@@ -138,7 +139,7 @@ export function useRegisterForm<E extends Record<string, unknown>>(options: Opti
       captchaId,
       track,
       // The visitor id first here, the shell's id first at sign-in.
-      deviceId: localStorage.getItem('qzvId') || nativeBridge.getDeviceId() || '',
+      deviceId: visitorId.get() || nativeBridge.getDeviceId() || '',
     }
     try {
       const reply = await userStore.register(body)
@@ -146,14 +147,13 @@ export function useRegisterForm<E extends Record<string, unknown>>(options: Opti
       if (kind === 'mobile') commonStore.setLoading(false)
       const token = typeof data.token === 'string' ? data.token : ''
       globalState.setToken(token)
-      localStorage.setItem('tokenHeader', typeof data.tokenHeader === 'string' ? data.tokenHeader : '')
+      storeTokens({ tokenHeader: typeof data.tokenHeader === 'string' ? data.tokenHeader : '' })
       if (kind === 'mobile') {
-        localStorage.setItem('numberType', String(form.numberType ?? ''))
-        localStorage.setItem('number', String(form.number ?? ''))
+        storeAccount({ numberType: String(form.numberType ?? ''), number: String(form.number ?? '') })
       } else {
         // The new account has no phone: one left by an earlier account must not stand for it.
-        localStorage.removeItem('numberType')
-        localStorage.removeItem('number')
+        accountAreaCode.remove()
+        accountPhone.remove()
       }
       options.onRegistered()
       void router.replace('/')

@@ -19,11 +19,11 @@ describe('visitor id', () => {
   })
 
   it('logs a failure and goes on', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new Error('quota')
     })
     expect(() => ensureVisitorId()).not.toThrow()
-    expect(error).toHaveBeenCalledWith('Error generating fingerprint:', expect.any(Error))
+    expect(warn).toHaveBeenCalledWith('Could not store qzvId:', expect.any(Error))
   })
 })

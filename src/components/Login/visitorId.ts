@@ -1,6 +1,7 @@
 // The browser visitor id sent as `deviceId` when no shell gives one: a digest of traits that stay
 // the same across visits of one browser. Nothing leaves the page to compute it.
 import { md5 } from 'js-md5'
+import { visitorId } from '@core/session'
 
 function canvasTrait(): string {
   try {
@@ -51,8 +52,8 @@ export function computeVisitorId(traits: string[] = browserTraits()): string {
 /** Stores the visitor id under `qzvId` when the device has none; a failure is logged and ignored. */
 export function ensureVisitorId(): void {
   try {
-    if (localStorage.getItem('qzvId')) return
-    localStorage.setItem('qzvId', computeVisitorId())
+    if (visitorId.get()) return
+    visitorId.set(computeVisitorId())
   } catch (error) {
     console.error('Error generating fingerprint:', error)
   }

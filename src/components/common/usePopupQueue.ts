@@ -19,6 +19,7 @@ import { isMessageShell } from '@core/bridge/device'
 import { safeUrl } from '@core/utils/safe'
 import { isPlainObject } from '@core/utils/storage'
 import { showConfirmDialog, showDialog, showToast } from '@core/utils/ui'
+import { grandAwardClosed, qzPayOn, sitePopupsClosed, storedToken } from '@core/session'
 import { activitySettingsState, useActivitySettings } from '@/components/Activity/useActivitySettings'
 
 export type QueueEntry = 'prompt' | 'laundry' | 'invite' | 'firstSave' | 'oldUser' | 'appDownload' | 'registerGift'
@@ -141,8 +142,8 @@ function closeEntry(entry: QueueEntry, abort = false): void {
   if (!run || !wait) return
   // The first-deposit offer stays mounted while the activity still wants it (it returns on tab changes).
   popupQueueState[entry] = entry === 'firstSave' ? activitySettingsState.isShowFirstSaveDialog : false
-  if (entry === 'prompt') sessionStorage.setItem('pop_prompt', '1')
-  if (entry === 'laundry') sessionStorage.setItem('pop_laundry', '1')
+  if (entry === 'prompt') sitePopupsClosed.set('1')
+  if (entry === 'laundry') grandAwardClosed.set('1')
   wait()
   if (abort) run.controller.abort()
 }
@@ -225,7 +226,7 @@ async function loadSettings(): Promise<boolean> {
   popupQueueState.financePromptText = toText(data.financePromptText)
   popupQueueState.isFinancePromptTextEnabled = data.isFinancePromptTextEnabled === true
   applyReBenefit(data.returnNewRechargeAwards, reply?.serviceNowTime)
-  sessionStorage.setItem('qz_pay', popupQueueState.isQZPay ? '1' : '0')
+  qzPayOn.set(popupQueueState.isQZPay ? '1' : '0')
 
   if (isMessageShell()) {
     const message = toText(data.appDownloadPromptText)
@@ -250,9 +251,9 @@ async function loadSiteMessages(): Promise<void> {
 async function openAll(): Promise<void> {
   const run = beginRun()
   const replaced = () => currentRun !== run
-  const token = localStorage.getItem('token')
-  const popPrompt = sessionStorage.getItem('pop_prompt')
-  const popLaundry = sessionStorage.getItem('pop_laundry')
+  const token = storedToken.get()
+  const popPrompt = sitePopupsClosed.get()
+  const popLaundry = grandAwardClosed.get()
   let grandAward = false
 
   try {

@@ -10,7 +10,7 @@ import { AGREEMENT_ROUTE, applyDraft, clearDraft, saveDraft } from '@/components
 import { toastSuccess, toastText } from '@/components/Login/toast'
 import { validateRules } from '@/components/Login/validate'
 import { VerifyCodeType } from '@/components/Login/verifyCodeType'
-import { signOutDevice } from './signOut'
+import { formDraft, signOut, storedToken } from '@core/session'
 
 export type ResetKind = 'mobile' | 'email'
 
@@ -31,7 +31,7 @@ export interface ResetRecord {
 
 /** The draft of the given form, or null when the draft is empty, unreadable or the other form's. */
 export function readDraft(kind: ResetKind): Record<string, unknown> | null {
-  const raw = sessionStorage.getItem(DRAFT_KEY)
+  const raw = formDraft(DRAFT_KEY).get()
   if (!raw) return null
   try {
     const value: unknown = JSON.parse(raw)
@@ -172,8 +172,9 @@ export function useResetForm(kind: ResetKind, active: Ref<boolean>) {
         }),
       )
       if (!reply) return
-      if (localStorage.getItem('token')) await signOutDevice()
-      await router.push('/login')
+      // A device signed in before the reset signs out; the sign-out opens the sign-in page.
+      if (storedToken.get()) await signOut({ tellServer: true })
+      else await router.push('/login')
       toastSuccess('rpdsucceed')
     } finally {
       busy = false

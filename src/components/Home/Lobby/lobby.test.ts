@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { i18n } from '@core/i18n'
+import { vendorHandOff } from '@core/session'
 import {
   allGamesLotteryRoute,
   buildCategoryTabs,
@@ -8,7 +9,6 @@ import {
   lotteryLabel,
   lotteryPageRoute,
   oddsBar,
-  readSessionJson,
   slotDisplayName,
   spaceCapitals,
   tabIndexOf,
@@ -124,14 +124,14 @@ describe('lottery routes', () => {
 describe('hand-off to the online-games page', () => {
   it('writes the three session keys as JSON text', () => {
     handOffVendor('slot', { slotsTypeID: 5, slotsName: 'JILI' }, [{ slotsTypeID: 5 }])
-    expect(readSessionJson('gameType')).toBe('slot')
-    expect(readSessionJson('clickedItem')).toEqual({ slotsTypeID: 5, slotsName: 'JILI' })
+    expect(vendorHandOff.category()).toBe('slot')
+    expect(vendorHandOff.vendor()).toEqual({ slotsTypeID: 5, slotsName: 'JILI' })
     expect(sessionStorage.getItem('slotGamesList')).toBe('[{"slotsTypeID":5}]')
   })
 
   it('reads a corrupted value as none', () => {
     sessionStorage.setItem('clickedItem', '{"slots')
-    expect(readSessionJson('clickedItem')).toBeNull()
-    expect(readSessionJson('absent')).toBeNull()
+    expect(vendorHandOff.vendor()).toBeNull()
+    expect(vendorHandOff.category()).toBeNull()
   })
 })

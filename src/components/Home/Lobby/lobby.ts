@@ -4,6 +4,7 @@ import type { RouteLocationRaw } from 'vue-router'
 import { t } from '@core/i18n'
 import { displayVendorCode } from '@core/utils/text'
 import { isPlainObject } from '@core/utils/storage'
+import { vendorHandOff } from '@core/session'
 import type { GameCategory, GameTile } from '@/components/Home/types'
 
 export interface CategoryTab {
@@ -125,19 +126,7 @@ export function lotteryPageRoute(id: unknown): RouteLocationRaw | null {
 
 /** Hands a vendor over to the online-games page through session storage. */
 export function handOffVendor(category: string, vendor: GameTile, list: unknown): void {
-  sessionStorage.setItem('gameType', JSON.stringify(category))
-  sessionStorage.setItem('clickedItem', JSON.stringify(vendor))
-  sessionStorage.setItem('slotGamesList', JSON.stringify(Array.isArray(list) ? list : []))
-}
-
-/** A session value written as JSON text; null when absent or unreadable. */
-export function readSessionJson(key: string): unknown {
-  try {
-    const raw = sessionStorage.getItem(key)
-    return raw === null ? null : (JSON.parse(raw) as unknown)
-  } catch {
-    return null
-  }
+  vendorHandOff.write(category, vendor, list)
 }
 
 export function listOf<T = GameTile>(value: unknown): T[] {

@@ -5,8 +5,9 @@ import type { LocationQuery } from 'vue-router'
 import { apiGetThirdGameListCached } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { isPlainObject } from '@core/utils/storage'
+import { vendorHandOff } from '@core/session'
 import type { GameTile } from '@/components/Home/types'
-import { listOf, readSessionJson } from './lobby'
+import { listOf } from './lobby'
 
 export const SEARCH_DELAY_MS = 300
 
@@ -69,12 +70,12 @@ export function useOnlineGames(sources: OnlineGamesSources) {
   async function open() {
     await sources.loadAllGames()
     const query = sources.query()
-    const stored = readSessionJson('gameType')
+    const stored = vendorHandOff.category()
     category.value = queryText(query.game) || (typeof stored === 'string' ? stored : '')
     const record = sources.allGames()
     vendors.value = record && category.value && Object.hasOwn(record, category.value) ? (listOf(record[category.value]).filter(isPlainObject) as GameTile[]) : []
     const vendorCode = queryText(query.vendorCode)
-    const clicked = readSessionJson('clickedItem')
+    const clicked = vendorHandOff.vendor()
     let at = -1
     if (vendorCode) at = vendors.value.findIndex((v) => v.vendorCode === vendorCode)
     else if (isPlainObject(clicked)) at = vendors.value.findIndex((v) => v.slotsTypeID === clicked.slotsTypeID)

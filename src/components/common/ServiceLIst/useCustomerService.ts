@@ -15,6 +15,7 @@ import { nativeBridge } from '@core/bridge/bridge'
 import { canOpenExternalPage, openInShell, openShellExternalUrl, openThemedExternalPage, openUrl } from '@core/bridge/open'
 import { isMessageShell } from '@core/bridge/device'
 import { getThemeAsset } from '@core/utils/theme'
+import { getStoredLanguage } from '@core/i18n/languages'
 import { openContactLink, safeUrl } from '@core/utils/safe'
 import ServiceList from './index.vue'
 
@@ -40,7 +41,7 @@ export interface DepositOrder {
 const SHELL_SCHEMES = { allowAppScheme: true }
 
 function storedLanguage(): string {
-  return localStorage.getItem('language') || 'en'
+  return getStoredLanguage()
 }
 
 /** The site address the server builds the link for: the shell's domain, else the page's origin. */

@@ -1,0 +1,157 @@
+// The stored keys shared by several parts of the app, each behind one accessor. Key names and stored
+// formats are what earlier versions of the app wrote, so a player's stored data keeps working.
+import { getPayToken, PAY_TOKEN_KEY } from '@core/http/pay'
+import { LANGUAGE_KEY } from '@core/i18n/languages'
+import { useExpiringStorage } from '@core/utils/storage'
+import { storedText, type StoredText } from './stored'
+
+// ------------------------------------------------------------------ device storage: the account
+
+/** The sign-in token; `GlobalState` keeps it in memory and writes it. */
+export const storedToken = storedText('device', 'token')
+/** Text put before the token in `Authorization`. */
+export const tokenHeader = storedText('device', 'tokenHeader')
+export const refreshToken = storedText('device', 'refreshToken')
+/** JSON of the signed-in user record; `GlobalState` keeps it. */
+export const storedUserInfo = storedText('device', 'userInfo')
+/** Phone digits of the signed-in account, without the area code. */
+export const accountPhone = storedText('device', 'number')
+/** Area-code digits of the signed-in account. */
+export const accountAreaCode = storedText('device', 'numberType')
+export const accountEmail = storedText('device', 'email')
+/** "1": let the next navigation pass unchecked; "2": that pass was used. */
+export const isToLogin = storedText<'1' | '2'>('device', 'isToLogin')
+/** Hosted-lottery hand-off address from the sign-in or registration reply. */
+export const lotteryLoginUrl = storedText('device', 'lotteryLoginUrl')
+/** Local date on which the first-deposit tip was hidden for the day. */
+export const firstDepositTipHidden = storedText('device', 'firstSave')
+
+/** The account's full phone: area-code digits followed by the number, '' when none is stored. */
+export function storedAccountPhone(): string {
+  return `${accountAreaCode.get() ?? ''}${accountPhone.get() ?? ''}`
+}
+
+/** Stores the account a sign-in or registration was made with. */
+export function storeAccount(account: { numberType?: string; number?: string; email?: string }): void {
+  accountAreaCode.set(account.numberType ?? '')
+  accountPhone.set(account.number ?? '')
+  if (account.email !== undefined) accountEmail.set(account.email)
+}
+
+/** Stores the tokens of a sign-in, registration or token refresh. */
+export function storeTokens(tokens: { tokenHeader: string; refreshToken?: string }): void {
+  tokenHeader.set(tokens.tokenHeader)
+  if (tokens.refreshToken !== undefined) refreshToken.set(tokens.refreshToken)
+}
+
+// ------------------------------------------------------------------ device storage: this browser
+
+/** Picker code of the chosen language; the language module reads it at start. */
+export const storedLanguage = storedText('device', LANGUAGE_KEY)
+
+/** Browser visitor id, sent as `deviceId` when the shell gives none. */
+export const visitorId = storedText('device', 'qzvId')
+/** Push token put there by the shell; the app only reads it. */
+export const fireBaseToken = storedText('device', 'fireBaseToken')
+/** "1" after the player switched the language; "2" once the account home handled it. */
+export const languageSwitched = storedText<'1' | '2'>('device', 'needUpd')
+/** Countdown beep of the lottery pages: "1" on, "2" off. */
+export const countdownBeep = storedText<'1' | '2'>('device', 'volumeShow')
+/** JSON play categories of the Vietnamese lottery. */
+export const gameCategoryList = storedText('device', 'gameCategoryList')
+/** "1" once the player confirmed being of age. */
+export const ageConfirmed = storedText('device', 'is18')
+/** Advertising pixel id put there by the landing page. */
+export const devicePixel = storedText('device', 'fb_dynamic_pixel')
+/** Install state of the web app: "true" once installed, once offered. */
+export const webAppInstalled = storedText('device', 'webAppInstalled')
+export const webAppAvailable = storedText('device', 'webAppAvailable')
+
+// ------------------------------------------------------------------ tab storage
+
+/** The site's currency sign. */
+export const currencySign = storedText('tab', 'dollarSign')
+/** First-deposit reward code amount. */
+export const firstDepositCodeAmount = storedText('tab', 'fa1')
+/** JSON phone-length rules of the areas. */
+export const areaPhoneLengths = storedText('tab', 'areaPhoneLenList')
+/** JSON map from permission id to `isShow`. */
+export const permissions = storedText('tab', 'permission')
+/** "1" once the site messages, or the grand-award popup, were closed in this tab. */
+export const sitePopupsClosed = storedText<'1'>('tab', 'pop_prompt')
+export const grandAwardClosed = storedText<'1'>('tab', 'pop_laundry')
+/** "1" or "0": the platform pay product is on. */
+export const qzPayOn = storedText<'1' | '0'>('tab', 'qz_pay')
+/** Invitation code of the registration page. */
+export const inviteCode = storedText('tab', 'invitecode')
+export const tabPixel = storedText('tab', 'pixel')
+export const tabDynamicPixel = storedText('tab', 'fb_dynamic_pixel')
+/** The home tab to show when coming back from a game page. */
+export const clickedGameType = storedText('tab', 'clickedGameType')
+/** The lobby's hand-over to the vendor game list page: JSON of the category, the vendor and its games. */
+const lobbyGameType = storedText('tab', 'gameType')
+const lobbyVendor = storedText('tab', 'clickedItem')
+const lobbyGames = storedText('tab', 'slotGamesList')
+/** The whole game list reply, kept for the pages opened from the game menu. */
+export const lobbyGameData = storedText('tab', 'gameData')
+
+function readJsonValue(entry: StoredText): unknown {
+  try {
+    const raw = entry.get()
+    return raw === null ? null : (JSON.parse(raw) as unknown)
+  } catch {
+    return null
+  }
+}
+
+export const vendorHandOff = {
+  write(category: string, vendor: unknown, list: unknown): void {
+    lobbyGameType.set(JSON.stringify(category))
+    lobbyVendor.set(JSON.stringify(vendor))
+    lobbyGames.set(JSON.stringify(Array.isArray(list) ? list : []))
+  },
+  /** The category handed over; null when absent or unreadable. */
+  category: () => readJsonValue(lobbyGameType),
+  vendor: () => readJsonValue(lobbyVendor),
+}
+
+/** A form's copy kept while the player reads the agreement or privacy page. */
+export function formDraft(name: string) {
+  return storedText('tab', name)
+}
+
+// ------------------------------------------------------------------ expiring entries
+
+const { localStore } = useExpiringStorage()
+
+/** A refused or full storage must not stop a sign-in, a hand-off or a sign-out. */
+function guarded(write: () => void): void {
+  try {
+    write()
+  } catch (error) {
+    console.warn('Device storage refused a write:', error)
+  }
+}
+
+/** The hosted game service's hand-off: its token, API and draw-file origins, language and skin. */
+export const HOSTED_GAME_KEYS = Object.freeze({ token: 'qz_token', api: 'qz_api', drawApi: 'qz_api_json', lang: 'qz_lang', skin: 'qz_skin' })
+export type HostedGameField = keyof typeof HOSTED_GAME_KEYS
+
+export const hostedGame = {
+  get: <T = unknown>(field: HostedGameField) => localStore.get<T>(HOSTED_GAME_KEYS[field]),
+  set: (field: HostedGameField, value: unknown) => guarded(() => localStore.set(HOSTED_GAME_KEYS[field], value)),
+  remove: (field: HostedGameField) => guarded(() => localStore.remove(HOSTED_GAME_KEYS[field])),
+}
+
+/** The pay page's token from the pay link. */
+export const payToken = {
+  get: getPayToken,
+  set: (token: string, seconds = -1) => guarded(() => localStore.set(PAY_TOKEN_KEY, token, seconds)),
+  remove: () => guarded(() => localStore.remove(PAY_TOKEN_KEY)),
+}
+
+/** Whether the withdrawal order was urged within the last 600 s. */
+export const urgedOrder = {
+  get: (orderId: string | number) => localStore.get(`urge_order_${orderId}`) !== null,
+  set: (orderId: string | number) => guarded(() => localStore.set(`urge_order_${orderId}`, 1, 600)),
+}
