@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
@@ -9,11 +10,14 @@ const api = vi.hoisted(() => ({
 vi.mock('@core/http/api', () => api)
 vi.mock('@core/utils/ui', () => ({ showFailToast: vi.fn(), showDialog: vi.fn() }))
 
-const { activitySettingsState, keepFirstClaimable, useActivitySettings } = await import('./useActivitySettings')
+const { keepFirstClaimable, useActivitySettings, useActivitySettingsStore } = await import('./useActivitySettings')
+let activitySettingsState: ReturnType<typeof useActivitySettingsStore>['state']
 
 const tier = (id: number, canReceive: boolean, isFinshed = false) => ({ id, rechargeAmount: id * 100, rewardAmount: id * 10, canReceive, isFinshed })
 
 beforeEach(() => {
+  setActivePinia(createPinia())
+  activitySettingsState = useActivitySettingsStore().state
   vi.clearAllMocks()
   activitySettingsState.FirstRechargeList = []
   activitySettingsState.isShowFirstSaveDialog = true

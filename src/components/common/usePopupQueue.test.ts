@@ -44,8 +44,12 @@ vi.mock('@core/utils/ui', () => mocks.ui)
 vi.mock('@core/utils/sanitize', () => ({ sanitizeHtml: (html: unknown) => `clean:${String(html)}` }))
 vi.mock('@core/stores/setting', () => ({ useSettingStore: () => mocks.settings }))
 
-const { popupQueueState, usePopupQueue, queueRunDone, runInSequence } = await import('./usePopupQueue')
-const { activitySettingsState } = await import('@/components/Activity/useActivitySettings')
+const { usePopupQueue, usePopupQueueState, runInSequence } = await import('./usePopupQueue')
+const { useActivitySettingsStore } = await import('@/components/Activity/useActivitySettings')
+// Each test has its own Pinia, so its own queue.
+let popupQueueState: ReturnType<typeof usePopupQueueState>
+let activitySettingsState: ReturnType<typeof useActivitySettingsStore>['state']
+const queueRunDone = () => usePopupQueue().queueRunDone()
 const { useGlobalState } = await import('@core/stores/global')
 
 type Entry = 'prompt' | 'laundry' | 'invite' | 'firstSave' | 'oldUser' | 'appDownload' | 'registerGift'
@@ -93,6 +97,8 @@ const onScreen = () => ENTRIES.filter((entry) => popupQueueState[entry])
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
+  popupQueueState = usePopupQueueState()
+  activitySettingsState = useActivitySettingsStore().state
   mocks.route.name = 'home'
   mocks.messageShell = false
   mocks.settings.isOpenDownAppRewardSwitch = true

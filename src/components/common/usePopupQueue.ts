@@ -1,6 +1,7 @@
 // The popups a signed-in player meets after start-up and after each sign-in: fetched once per run,
 // shown strictly one at a time in a fixed order, each waiting for the previous one to close.
 import { computed, reactive, ref } from 'vue'
+import { defineStore, storeToRefs } from 'pinia'
 import {
   apiGetLoadedSetting,
   apiGetOldReturnNewRechargeAwardInfo,
@@ -20,7 +21,7 @@ import { safeUrl } from '@core/utils/safe'
 import { isPlainObject } from '@core/utils/storage'
 import { showConfirmDialog, showDialog, showToast } from '@core/utils/ui'
 import { grandAwardClosed, qzPayOn, sitePopupsClosed, storedToken } from '@core/session'
-import { activitySettingsState, useActivitySettings } from '@/components/Activity/useActivitySettings'
+import { useActivitySettingsStore } from '@/components/Activity/useActivitySettings'
 
 export type QueueEntry = 'prompt' | 'laundry' | 'invite' | 'firstSave' | 'oldUser' | 'appDownload' | 'registerGift'
 
@@ -50,32 +51,34 @@ export const FIRST_SAVE_ROUTES = ['activity', 'home', 'main', 'wallet', 'promoti
 /** Above every other layer, the kit's toasts included. */
 const APP_DOWNLOAD_Z_INDEX = 9999999
 
-export const popupQueueState = reactive({
-  prompt: false,
-  laundry: false,
-  invite: false,
-  firstSave: false,
-  oldUser: false,
-  appDownload: false,
-  registerGift: false,
-  rebateAmount: 0,
-  returnAwards: 0,
-  registerGiftAmount: 0,
-  downAppRewardBonusAmount: 0,
-  isQZPay: false,
-  isAppDownloadPromptTextEnabled: false,
-  appForcedDownloadUrl: '',
-  financePromptText: '',
-  isFinancePromptTextEnabled: false,
-  rewardCenter: false,
-  reBenefit: false,
-  reBenefitObj: null as ReBenefitRecord | null,
-  serviceNowTime: null as string | number | null,
-  isShowReBenefit: false,
-  isShowTreasureChest: false,
-})
+function freshState() {
+  return {
+    prompt: false,
+    laundry: false,
+    invite: false,
+    firstSave: false,
+    oldUser: false,
+    appDownload: false,
+    registerGift: false,
+    rebateAmount: 0,
+    returnAwards: 0,
+    registerGiftAmount: 0,
+    downAppRewardBonusAmount: 0,
+    isQZPay: false,
+    isAppDownloadPromptTextEnabled: false,
+    appForcedDownloadUrl: '',
+    financePromptText: '',
+    isFinancePromptTextEnabled: false,
+    rewardCenter: false,
+    reBenefit: false,
+    reBenefitObj: null as ReBenefitRecord | null,
+    serviceNowTime: null as string | number | null,
+    isShowReBenefit: false,
+    isShowTreasureChest: false,
+  }
+}
 
-export type PopupQueueState = typeof popupQueueState
+export type PopupQueueState = ReturnType<typeof freshState>
 
 /** One run of the queue. Each run has its own signal, so stopping one never silences the next. */
 interface QueueRun {
@@ -85,10 +88,6 @@ interface QueueRun {
   done: Promise<void>
   finish: () => void
 }
-
-let currentRun: QueueRun | null = null
-let pendingPrompts: PromptContent[] = []
-const promptContent = ref<PromptContent | ''>('')
 
 /**
  * Calls the starters one after the other, each once the previous one's promise has settled, and
@@ -103,49 +102,6 @@ export async function runInSequence(starters: (() => Promise<unknown>)[], signal
       // a popup that failed to open must not hold up the ones after it
     }
   }
-}
-
-/** Resolves when the current run has ended: every entry closed, stopped, or replaced by a newer run. */
-export function queueRunDone(): Promise<void> {
-  return currentRun?.done ?? Promise.resolve()
-}
-
-function beginRun(): QueueRun {
-  const previous = currentRun
-  let finish!: () => void
-  const done = new Promise<void>((resolve) => (finish = resolve))
-  const run: QueueRun = { controller: new AbortController(), waits: new Map(), done, finish }
-  currentRun = run
-  // The replaced run stops where it waits and settles; it shows nothing more.
-  if (previous) {
-    previous.controller.abort()
-    previous.finish()
-  }
-  for (const entry of ENTRIES) popupQueueState[entry] = false
-  return run
-}
-
-function startEntry(run: QueueRun, entry: QueueEntry): () => Promise<void> {
-  return () =>
-    new Promise<void>((resolve) => {
-      const { signal } = run.controller
-      if (signal.aborted) return resolve()
-      signal.addEventListener('abort', () => resolve(), { once: true })
-      run.waits.set(entry, resolve)
-      popupQueueState[entry] = true
-    })
-}
-
-function closeEntry(entry: QueueEntry, abort = false): void {
-  const run = currentRun
-  const wait = run?.waits.get(entry)
-  if (!run || !wait) return
-  // The first-deposit offer stays mounted while the activity still wants it (it returns on tab changes).
-  popupQueueState[entry] = entry === 'firstSave' ? activitySettingsState.isShowFirstSaveDialog : false
-  if (entry === 'prompt') sitePopupsClosed.set('1')
-  if (entry === 'laundry') grandAwardClosed.set('1')
-  wait()
-  if (abort) run.controller.abort()
 }
 
 function toAmount(value: unknown): number {
@@ -179,168 +135,251 @@ function holdsMessage(content: PromptContent | ''): boolean {
   return typeof content === 'object' && (Boolean(content.title) || Boolean(content.siteMessage))
 }
 
-function applyReBenefit(record: unknown, serviceNowTime: unknown): void {
-  popupQueueState.reBenefit = record !== null && record !== undefined
-  popupQueueState.reBenefitObj = isPlainObject(record) ? (record as ReBenefitRecord) : null
-  popupQueueState.serviceNowTime = typeof serviceNowTime === 'string' && serviceNowTime ? serviceNowTime : 0
-}
+/** The queue of one app: its flags, the run in progress and the site messages still to show. */
+export const usePopupQueueStore = defineStore('popupQueue', () => {
+  const state = reactive(freshState())
+  let currentRun: QueueRun | null = null
+  let pendingPrompts: PromptContent[] = []
+  const promptContent = ref<PromptContent | ''>('')
 
-/** Posts the shell's download message, for a checked address only. */
-function requestApkDownload(): void {
-  const url = safeUrl(popupQueueState.appForcedDownloadUrl)
-  if (url) postToShell('downloadAPK', { url })
-  else console.warn('App download address refused:', popupQueueState.appForcedDownloadUrl)
-}
-
-function showAppDownloadDialog(forced: boolean, message: string): void {
-  const common = { title: t('tips'), message, confirmButtonText: t('downloadAPP'), zIndex: APP_DOWNLOAD_Z_INDEX }
-  if (forced) {
-    // The player cannot dismiss it: every press asks the shell again.
-    void showDialog({
-      ...common,
-      closeOnClickOverlay: false,
-      closeOnPopstate: false,
-      beforeClose: () => {
-        requestApkDownload()
-        return false
-      },
-    } as Parameters<typeof showDialog>[0]).catch(() => undefined)
-    return
+  /** Resolves when the current run has ended: every entry closed, stopped, or replaced by a newer run. */
+  function queueRunDone(): Promise<void> {
+    return currentRun?.done ?? Promise.resolve()
   }
-  void showConfirmDialog({ ...common, cancelButtonText: t('cancel') } as Parameters<typeof showConfirmDialog>[0])
-    .then(requestApkDownload)
-    .catch(() => undefined)
-}
 
-async function loadSettings(): Promise<boolean> {
-  const reply = await resolveApiResult(apiGetLoadedSetting<Record<string, unknown>>())
-  const data = reply && isPlainObject(reply.data) ? reply.data : {}
-  useActivitySettings().setShowFirstSaveDialog(data.needPopupFirstRecharge === true)
-  popupQueueState.rebateAmount = toAmount(data.children_Lv_RebateAmount_Yesterday)
-  popupQueueState.returnAwards = toAmount(data.returnAwards)
-  popupQueueState.registerGiftAmount = toAmount(data.registerGiftAmount)
-  popupQueueState.downAppRewardBonusAmount = toAmount(data.downAppRewardBonusAmount)
-  popupQueueState.isQZPay = data.isQZPay === true
-  popupQueueState.isAppDownloadPromptTextEnabled = data.isAppDownloadPromptTextEnabled === true
-  popupQueueState.appForcedDownloadUrl = toText(data.appForcedDownloadUrl)
-  popupQueueState.financePromptText = toText(data.financePromptText)
-  popupQueueState.isFinancePromptTextEnabled = data.isFinancePromptTextEnabled === true
-  applyReBenefit(data.returnNewRechargeAwards, reply?.serviceNowTime)
-  qzPayOn.set(popupQueueState.isQZPay ? '1' : '0')
-
-  if (isMessageShell()) {
-    const message = toText(data.appDownloadPromptText)
-    if (data.isAppForcedDownloadEnabled === true) showAppDownloadDialog(true, message)
-    else if (data.isAppDownloadPromptTextEnabled === true) showAppDownloadDialog(false, message)
-  }
-  return data.isExistGrandAward === true
-}
-
-async function loadSiteMessages(): Promise<void> {
-  // A failed request or an odd reply leaves nothing from an earlier run on screen.
-  pendingPrompts = []
-  promptContent.value = ''
-  const reply = await resolveApiResult(apiGetSiteMessage<unknown[]>())
-  if (!reply || !Array.isArray(reply.data) || reply.data.length === 0) return
-  const { sanitizeHtml } = await import('@core/utils/sanitize')
-  const [first, ...rest] = reply.data
-  pendingPrompts = rest.map((message) => toPrompt(message, sanitizeHtml))
-  promptContent.value = toPrompt(first, sanitizeHtml)
-}
-
-async function openAll(): Promise<void> {
-  const run = beginRun()
-  const replaced = () => currentRun !== run
-  const token = storedToken.get()
-  const popPrompt = sitePopupsClosed.get()
-  const popLaundry = grandAwardClosed.get()
-  let grandAward = false
-
-  try {
-    if (token) {
-      grandAward = await loadSettings()
-      // A run begins as the app starts or as sign-in hands over to home: the route is the one it lands on.
-      await navigationSettled()
-      if (replaced()) return
-      if (currentRouteName() === 'home' && !popPrompt) {
-        await loadSiteMessages()
-        if (replaced()) return
-      }
+  /** Resolves once no run is left to show anything: the current one and any that replace it. */
+  async function queueSettled(): Promise<void> {
+    for (let run = currentRun; run; run = currentRun) {
+      await run.done
+      if (currentRun === run) return
     }
-
-    const user = useGlobalState().userInfo as Record<string, unknown>
-    const settings = useSettingStore()
-    const list: QueueEntry[] = []
-    if (!popPrompt && token && holdsMessage(promptContent.value) && currentRouteName() === 'home') list.push('prompt')
-    if (activitySettingsState.isShowFirstSaveDialog) list.push('firstSave')
-    if (String(user?.isPopupCommissionSwitch) === '1' && !popPrompt && popupQueueState.rebateAmount > 0 && token) list.push('invite')
-    if (!popLaundry && token && grandAward) list.push('laundry')
-    if (popupQueueState.returnAwards > 0) list.push('oldUser')
-    if (popupQueueState.registerGiftAmount > 0) list.push('registerGift')
-    if (isOn(settings.isOpenDownAppRewardSwitch) && popupQueueState.downAppRewardBonusAmount > 0 && token) list.push('appDownload')
-
-    void runInSequence(
-      list.map((entry) => startEntry(run, entry)),
-      run.controller.signal,
-    ).finally(run.finish)
-  } catch (error) {
-    console.error('Popup queue failed:', error)
-    run.finish()
-  } finally {
-    if (replaced()) run.finish()
   }
-}
 
-function closePrompt(): void {
-  const next = pendingPrompts.shift()
-  promptContent.value = next ?? {}
-  if (!hasTitle(promptContent.value)) closeEntry('prompt')
-}
-
-async function claim(request: () => Promise<unknown>, amount: 'returnAwards' | 'registerGiftAmount' | 'downAppRewardBonusAmount', entry: QueueEntry) {
-  const reply = await resolveApiResult(request() as Promise<unknown>)
-  if (reply) {
-    popupQueueState[amount] = 0
-    showToast(t('receiveSuccess'))
+  function beginRun(): QueueRun {
+    const previous = currentRun
+    let finish!: () => void
+    const done = new Promise<void>((resolve) => (finish = resolve))
+    const run: QueueRun = { controller: new AbortController(), waits: new Map(), done, finish }
+    currentRun = run
+    // The replaced run stops where it waits and settles; it shows nothing more.
+    if (previous) {
+      previous.controller.abort()
+      previous.finish()
+    }
+    for (const entry of ENTRIES) state[entry] = false
+    return run
   }
-  closeEntry(entry)
-}
 
-async function onReturnReBenefit(): Promise<void> {
-  const reply = await resolveApiResult(apiGetOldReturnNewRechargeAwardInfo({ recordId: popupQueueState.reBenefitObj?.id }))
-  if (!reply) return
-  applyReBenefit(reply.data ?? null, reply.serviceNowTime)
-}
-
-function downAppTip(name: string): void {
-  if (isMessageShell() || !popupQueueState.isFinancePromptTextEnabled) {
-    void router.push({ name })
-    return
+  function startEntry(run: QueueRun, entry: QueueEntry): () => Promise<void> {
+    return () =>
+      new Promise<void>((resolve) => {
+        const { signal } = run.controller
+        if (signal.aborted) return resolve()
+        signal.addEventListener('abort', () => resolve(), { once: true })
+        run.waits.set(entry, resolve)
+        state[entry] = true
+      })
   }
-  // In a browser with the finance prompt on, these entries only show the prompt.
-  void showConfirmDialog({ title: t('tips'), message: popupQueueState.financePromptText }).catch(() => undefined)
-}
 
-const showFirstSave = computed(() => FIRST_SAVE_ROUTES.includes(String(router.currentRoute.value.name ?? '')) && popupQueueState.firstSave)
+  function closeEntry(entry: QueueEntry, abort = false): void {
+    const run = currentRun
+    const wait = run?.waits.get(entry)
+    if (!run || !wait) return
+    // The first-deposit offer stays mounted while the activity still wants it (it returns on tab changes).
+    state[entry] = entry === 'firstSave' ? useActivitySettingsStore().state.isShowFirstSaveDialog : false
+    if (entry === 'prompt') sitePopupsClosed.set('1')
+    if (entry === 'laundry') grandAwardClosed.set('1')
+    wait()
+    if (abort) run.controller.abort()
+  }
 
-export function usePopupQueue() {
+  function applyReBenefit(record: unknown, serviceNowTime: unknown): void {
+    state.reBenefit = record !== null && record !== undefined
+    state.reBenefitObj = isPlainObject(record) ? (record as ReBenefitRecord) : null
+    state.serviceNowTime = typeof serviceNowTime === 'string' && serviceNowTime ? serviceNowTime : 0
+  }
+
+  /** Posts the shell's download message, for a checked address only. */
+  function requestApkDownload(): void {
+    const url = safeUrl(state.appForcedDownloadUrl)
+    if (url) postToShell('downloadAPK', { url })
+    else console.warn('App download address refused:', state.appForcedDownloadUrl)
+  }
+
+  function showAppDownloadDialog(forced: boolean, message: string): void {
+    const common = { title: t('tips'), message, confirmButtonText: t('downloadAPP'), zIndex: APP_DOWNLOAD_Z_INDEX }
+    if (forced) {
+      // The player cannot dismiss it: every press asks the shell again.
+      void showDialog({
+        ...common,
+        closeOnClickOverlay: false,
+        closeOnPopstate: false,
+        beforeClose: () => {
+          requestApkDownload()
+          return false
+        },
+      } as Parameters<typeof showDialog>[0]).catch(() => undefined)
+      return
+    }
+    void showConfirmDialog({ ...common, cancelButtonText: t('cancel') } as Parameters<typeof showConfirmDialog>[0])
+      .then(requestApkDownload)
+      .catch(() => undefined)
+  }
+
+  async function loadSettings(): Promise<boolean> {
+    const reply = await resolveApiResult(apiGetLoadedSetting<Record<string, unknown>>())
+    const data = reply && isPlainObject(reply.data) ? reply.data : {}
+    useActivitySettingsStore().setShowFirstSaveDialog(data.needPopupFirstRecharge === true)
+    state.rebateAmount = toAmount(data.children_Lv_RebateAmount_Yesterday)
+    state.returnAwards = toAmount(data.returnAwards)
+    state.registerGiftAmount = toAmount(data.registerGiftAmount)
+    state.downAppRewardBonusAmount = toAmount(data.downAppRewardBonusAmount)
+    state.isQZPay = data.isQZPay === true
+    state.isAppDownloadPromptTextEnabled = data.isAppDownloadPromptTextEnabled === true
+    state.appForcedDownloadUrl = toText(data.appForcedDownloadUrl)
+    state.financePromptText = toText(data.financePromptText)
+    state.isFinancePromptTextEnabled = data.isFinancePromptTextEnabled === true
+    applyReBenefit(data.returnNewRechargeAwards, reply?.serviceNowTime)
+    qzPayOn.set(state.isQZPay ? '1' : '0')
+
+    if (isMessageShell()) {
+      const message = toText(data.appDownloadPromptText)
+      if (data.isAppForcedDownloadEnabled === true) showAppDownloadDialog(true, message)
+      else if (data.isAppDownloadPromptTextEnabled === true) showAppDownloadDialog(false, message)
+    }
+    return data.isExistGrandAward === true
+  }
+
+  async function loadSiteMessages(): Promise<void> {
+    // A failed request or an odd reply leaves nothing from an earlier run on screen.
+    pendingPrompts = []
+    promptContent.value = ''
+    const reply = await resolveApiResult(apiGetSiteMessage<unknown[]>())
+    if (!reply || !Array.isArray(reply.data) || reply.data.length === 0) return
+    const { sanitizeHtml } = await import('@core/utils/sanitize')
+    const [first, ...rest] = reply.data
+    pendingPrompts = rest.map((message) => toPrompt(message, sanitizeHtml))
+    promptContent.value = toPrompt(first, sanitizeHtml)
+  }
+
+  async function openAll(): Promise<void> {
+    const run = beginRun()
+    const replaced = () => currentRun !== run
+    const token = storedToken.get()
+    const popPrompt = sitePopupsClosed.get()
+    const popLaundry = grandAwardClosed.get()
+    let grandAward = false
+
+    try {
+      if (token) {
+        grandAward = await loadSettings()
+        // A run begins as the app starts or as sign-in hands over to home: the route is the one it lands on.
+        await navigationSettled()
+        if (replaced()) return
+        if (currentRouteName() === 'home' && !popPrompt) {
+          await loadSiteMessages()
+          if (replaced()) return
+        }
+      }
+
+      const user = useGlobalState().userInfo as Record<string, unknown>
+      const settings = useSettingStore()
+      const list: QueueEntry[] = []
+      if (!popPrompt && token && holdsMessage(promptContent.value) && currentRouteName() === 'home') list.push('prompt')
+      if (useActivitySettingsStore().state.isShowFirstSaveDialog) list.push('firstSave')
+      if (String(user?.isPopupCommissionSwitch) === '1' && !popPrompt && state.rebateAmount > 0 && token) list.push('invite')
+      if (!popLaundry && token && grandAward) list.push('laundry')
+      if (state.returnAwards > 0) list.push('oldUser')
+      if (state.registerGiftAmount > 0) list.push('registerGift')
+      if (isOn(settings.isOpenDownAppRewardSwitch) && state.downAppRewardBonusAmount > 0 && token) list.push('appDownload')
+
+      void runInSequence(
+        list.map((entry) => startEntry(run, entry)),
+        run.controller.signal,
+      ).finally(run.finish)
+    } catch (error) {
+      console.error('Popup queue failed:', error)
+      run.finish()
+    } finally {
+      if (replaced()) run.finish()
+    }
+  }
+
+  function closePrompt(): void {
+    const next = pendingPrompts.shift()
+    promptContent.value = next ?? {}
+    if (!hasTitle(promptContent.value)) closeEntry('prompt')
+  }
+
+  async function claim(request: () => Promise<unknown>, amount: 'returnAwards' | 'registerGiftAmount' | 'downAppRewardBonusAmount', entry: QueueEntry) {
+    const reply = await resolveApiResult(request() as Promise<unknown>)
+    if (reply) {
+      state[amount] = 0
+      showToast(t('receiveSuccess'))
+    }
+    closeEntry(entry)
+  }
+
+  async function onReturnReBenefit(): Promise<void> {
+    const reply = await resolveApiResult(apiGetOldReturnNewRechargeAwardInfo({ recordId: state.reBenefitObj?.id }))
+    if (!reply) return
+    applyReBenefit(reply.data ?? null, reply.serviceNowTime)
+  }
+
+  function downAppTip(name: string): void {
+    if (isMessageShell() || !state.isFinancePromptTextEnabled) {
+      void router.push({ name })
+      return
+    }
+    // In a browser with the finance prompt on, these entries only show the prompt.
+    void showConfirmDialog({ title: t('tips'), message: state.financePromptText }).catch(() => undefined)
+  }
+
+  const showFirstSave = computed(() => FIRST_SAVE_ROUTES.includes(String(router.currentRoute.value.name ?? '')) && state.firstSave)
+
   return {
-    store: popupQueueState,
+    state,
+    promptContent,
+    showFirstSave,
     openAll,
     closePrompt,
+    closeEntry,
+    claim,
+    onReturnReBenefit,
+    downAppTip,
+    queueRunDone,
+    queueSettled,
     beforeClosePrompt: () => !hasTitle(promptContent.value),
-    closeLaundry: () => closeEntry('laundry'),
-    closeInvite: () => closeEntry('invite'),
-    closOldPrompt: () => closeEntry('oldUser'),
+  }
+})
+
+/** The queue's state record, for the popups that read or set its flags. */
+export function usePopupQueueState(): PopupQueueState {
+  return usePopupQueueStore().state
+}
+
+export function usePopupQueue() {
+  const queue = usePopupQueueStore()
+  const { promptContent, showFirstSave } = storeToRefs(queue)
+  return {
+    store: queue.state,
+    openAll: queue.openAll,
+    closePrompt: queue.closePrompt,
+    beforeClosePrompt: queue.beforeClosePrompt,
+    closeLaundry: () => queue.closeEntry('laundry'),
+    closeInvite: () => queue.closeEntry('invite'),
+    closOldPrompt: () => queue.closeEntry('oldUser'),
     /** A tap outside the app-download reward: the entry closes unclaimed. */
-    closeAppDownload: () => closeEntry('appDownload'),
-    closeFirstSave: (abort = false) => closeEntry('firstSave', abort),
-    onReturnAwards: () => claim(() => apiReceiveReturnAwards(), 'returnAwards', 'oldUser'),
-    onRegisterGift: () => claim(() => apiReceiveRegisterGift(), 'registerGiftAmount', 'registerGift'),
-    onAppDownloadAwards: () => claim(() => apiReceiveDownAppReward(), 'downAppRewardBonusAmount', 'appDownload'),
+    closeAppDownload: () => queue.closeEntry('appDownload'),
+    closeFirstSave: (abort = false) => queue.closeEntry('firstSave', abort),
+    onReturnAwards: () => queue.claim(() => apiReceiveReturnAwards(), 'returnAwards', 'oldUser'),
+    onRegisterGift: () => queue.claim(() => apiReceiveRegisterGift(), 'registerGiftAmount', 'registerGift'),
+    onAppDownloadAwards: () => queue.claim(() => apiReceiveDownAppReward(), 'downAppRewardBonusAmount', 'appDownload'),
     showFirstSave,
     promptContent,
-    downAppTip,
-    onReturnReBenefit,
+    downAppTip: queue.downAppTip,
+    onReturnReBenefit: queue.onReturnReBenefit,
+    queueRunDone: queue.queueRunDone,
+    queueSettled: queue.queueSettled,
   }
 }

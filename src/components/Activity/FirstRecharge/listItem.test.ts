@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount } from '@vue/test-utils'
 import { i18n } from '@core/i18n'
 
@@ -13,7 +14,8 @@ vi.mock('../useActivitySettings', async (load) => {
 vi.mock('@/components/common/usePopupQueue', () => ({ usePopupQueue: () => ({ closeFirstSave: mocks.closeFirstSave }) }))
 
 const { default: ListItem } = await import('./listItem.vue')
-const { activitySettingsState } = await import('../useActivitySettings')
+const { useActivitySettingsStore } = await import('../useActivitySettings')
+let activitySettingsState: ReturnType<typeof useActivitySettingsStore>['state']
 
 const tier = (canReceive: boolean, isFinshed: boolean) => ({ id: 3, rechargeAmount: 500, rewardAmount: 88, canReceive, isFinshed })
 
@@ -22,6 +24,8 @@ function mountList(list: ReturnType<typeof tier>[]) {
 }
 
 beforeEach(() => {
+  setActivePinia(createPinia())
+  activitySettingsState = useActivitySettingsStore().state
   vi.clearAllMocks()
   sessionStorage.setItem('dollarSign', '₹')
   Object.assign(activitySettingsState, { receiveAmount: 0, showReceiveDialog: false })

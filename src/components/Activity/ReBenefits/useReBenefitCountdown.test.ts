@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 
@@ -22,7 +23,8 @@ vi.mock('@core/utils/useWorkerInterval', async () => {
 vi.mock('@core/router', () => ({ router: { currentRoute: ref({ name: 'home' }), push: vi.fn() } }))
 vi.mock('@core/http/api', () => ({}))
 
-const { popupQueueState } = await import('@/components/common/usePopupQueue')
+const { usePopupQueueState } = await import('@/components/common/usePopupQueue')
+let popupQueueState: ReturnType<typeof usePopupQueueState>
 const { useReBenefitCountdown, useReBenefitTick, readServerTime } = await import('./useReBenefitCountdown')
 
 type Countdown = ReturnType<typeof useReBenefitCountdown>
@@ -47,6 +49,8 @@ const beat = (times = 1) => {
 }
 
 beforeEach(() => {
+  setActivePinia(createPinia())
+  popupQueueState = usePopupQueueState()
   vi.clearAllMocks()
   worker.created = 0
   popupQueueState.serviceNowTime = '2024-05-01 10:00:00'

@@ -14,7 +14,8 @@ vi.mock('@core/utils/ui', () => ({ showFailToast: mocks.toast, showDialog: vi.fn
 
 const { default: TreasureChestDialog } = await import('./index.vue')
 const { useTreasureChest, chestAmountText } = await import('./useTreasureChest')
-const { popupQueueState } = await import('@/components/common/usePopupQueue')
+const { usePopupQueueState } = await import('@/components/common/usePopupQueue')
+let popupQueueState: ReturnType<typeof usePopupQueueState>
 const { useGlobalState } = await import('@core/stores/global')
 
 const Page = defineComponent({ render: () => h('main') })
@@ -42,6 +43,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   document.body.innerHTML = ''
   setActivePinia(createPinia())
+  popupQueueState = usePopupQueueState()
   const { treasureChestList, currentChest } = useTreasureChest()
   treasureChestList.value = []
   currentChest.value = null

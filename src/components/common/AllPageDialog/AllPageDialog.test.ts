@@ -52,8 +52,11 @@ vi.mock('@core/utils/useWorkerInterval', async () => {
 })
 
 const { default: AllPageDialog } = await import('./index.vue')
-const { popupQueueState, usePopupQueue, queueRunDone } = await import('@/components/common/usePopupQueue')
-const { activitySettingsState } = await import('@/components/Activity/useActivitySettings')
+const { usePopupQueue, usePopupQueueState } = await import('@/components/common/usePopupQueue')
+const { useActivitySettingsStore } = await import('@/components/Activity/useActivitySettings')
+let popupQueueState: ReturnType<typeof usePopupQueueState>
+let activitySettingsState: ReturnType<typeof useActivitySettingsStore>['state']
+const queueRunDone = () => usePopupQueue().queueRunDone()
 const { useGlobalState } = await import('@core/stores/global')
 const { AGE_GATE_PROJECTS } = await import('./ageGate')
 
@@ -113,6 +116,8 @@ beforeEach(async () => {
   vi.clearAllMocks()
   document.body.innerHTML = ''
   setActivePinia(createPinia())
+  popupQueueState = usePopupQueueState()
+  activitySettingsState = useActivitySettingsStore().state
   localStorage.setItem('token', 'tok')
   sessionStorage.setItem('dollarSign', '₹')
   useGlobalState().setUserInfo({ userId: 3, channelAmountofCode: 5 })
@@ -146,6 +151,25 @@ describe('queue popups', () => {
     await flushPromises()
     expect(mocks.api.apiReceiveRegisterGift).toHaveBeenCalled()
     expect(visiblePopups()).toEqual([])
+  })
+
+  it('a treasure chest waits until the arrival popups before it have closed', async () => {
+    let chestsArrive!: () => void
+    mocks.api.apiGetTreasureChestPopupItems.mockImplementation(
+      () => new Promise((resolve) => (chestsArrive = () => resolve({ code: 0, msg: 'Succeed', data: [{ rewardConfigId: 1, taskType: 2, taskTitle: 'Spin', rewardAmount: 8, isShow: 1 }] }))),
+    )
+    // As at start-up: the chest host asks first, then the queue begins its run.
+    await mountHost()
+    const run = runQueue({ returnAwards: 30, registerGiftAmount: 20 })
+    chestsArrive()
+    await run
+    expect(visiblePopups()).toEqual(['oldUser'])
+    tapOutside()
+    await flushPromises()
+    expect(visiblePopups()).toEqual(['registerGift'])
+    press('Receive')
+    await flushPromises()
+    expect(visiblePopups()).toEqual(['treasure-chest-dialog'])
   })
 
   it('the invite popup shows yesterday\'s commission and closes through its button alone', async () => {
