@@ -34,7 +34,9 @@ import Turntable from './Turntable/index.vue'
 import GameScenesKelvoHome from './zeph/GameScenesKelvoHome/index.vue'
 import { buildRows, paginate } from './zeph/GameScenesKelvoHome/rows'
 import { mapCategoryGames } from './useCategoryGames'
-import { homeState } from './useHome'
+import { useHomeState } from './useHome'
+
+let homeState: ReturnType<typeof useHomeState>
 
 const ok = (data: unknown) => ({ code: 0, msgCode: 0, msg: 'Succeed', data })
 const page = { render: () => null }
@@ -56,6 +58,7 @@ async function mountWith(component: unknown) {
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  homeState = useHomeState()
   vi.clearAllMocks()
   homeState.winInfoList = []
   homeState.rankList = []

@@ -1,18 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({ apiGetSiteMessageList: vi.fn(), apiGetDailyProfitRank: vi.fn() }))
 vi.mock('@core/http/api', () => api)
 vi.mock('@core/router', () => ({ router: { push: vi.fn() } }))
 
-import { desensitizeString, getImages, useWinnerTicker } from './useWinnerTicker'
-import { useSiteNotices } from './useSiteNotices'
+import { desensitizeString, getImages, useWinnerTicker, useWinnerTickerStore } from './useWinnerTicker'
+import { useSiteNotices, useSiteNoticesStore } from './useSiteNotices'
 
 beforeEach(() => {
   vi.useFakeTimers()
+  setActivePinia(createPinia())
 })
 afterEach(() => {
-  useSiteNotices().clearTimer()
-  useWinnerTicker().destroyTimer()
+  // Each rotation ends with its store.
+  useSiteNoticesStore().$dispose()
+  useWinnerTickerStore().$dispose()
   vi.useRealTimers()
 })
 
@@ -52,6 +55,24 @@ describe('site notices', () => {
     expect(titles()).toBe('BCA')
     vi.advanceTimersByTime(7000)
     expect(titles()).toBe('CAB')
+  })
+
+  it('rotates on after the bar that started it is gone, and stops with the app state, or when cleared', async () => {
+    api.apiGetSiteMessageList.mockResolvedValue({ code: 0, data: { list: [{ title: 'A' }, { title: 'B' }] } })
+    const { getNotice, noticeList, clearTimer, startTimer } = useSiteNotices()
+    await getNotice()
+    const titles = () => noticeList.value.map((n) => n.title).join('')
+    vi.advanceTimersByTime(7000)
+    expect(titles()).toBe('BA')
+    clearTimer()
+    vi.advanceTimersByTime(14_000)
+    expect(titles()).toBe('BA')
+    startTimer()
+    vi.advanceTimersByTime(7000)
+    expect(titles()).toBe('AB')
+    useSiteNoticesStore().$dispose()
+    vi.advanceTimersByTime(14_000)
+    expect(titles()).toBe('AB')
   })
 
   it('keeps its list through a failure', async () => {

@@ -1,6 +1,7 @@
 // The game-category composable of the catalogue pages: the category menu, the normalised game
 // lists, and the category menu's own copy of the launch step (no deposit gate).
 import { computed, provide, reactive, type ComputedRef, type InjectionKey } from 'vue'
+import { defineStore } from 'pinia'
 import { router } from '@core/router'
 import { apiGetAllGameList, apiGetElectronWithChildGame, apiGetGameCategoryList, apiGetVideWithChildGame } from '@core/http/api'
 import { showApiError } from '@core/http/result'
@@ -51,15 +52,19 @@ interface MenuState {
   imgMap: Record<string, string | undefined>
 }
 
-const store = reactive<MenuState>({
-  gameList: [],
-  categoryList: [],
-  active: 0,
-  allGame: null,
-  loading: false,
-  electron: [],
-  video: [],
-  imgMap: {},
+/** The menu's state, one for the app: every catalogue page sees the same lists. */
+export const useGameMenuStore = defineStore('gameMenu', () => {
+  const state = reactive<MenuState>({
+    gameList: [],
+    categoryList: [],
+    active: 0,
+    allGame: null,
+    loading: false,
+    electron: [],
+    video: [],
+    imgMap: {},
+  })
+  return { state }
 })
 
 export const GAME_PROVIDER_KEY: InjectionKey<Record<string, unknown>> = Symbol('GAME_PROVIDER_KEY')
@@ -102,6 +107,7 @@ function categoryRecord(category: GameCategory): CategoryRecord {
 }
 
 export function useGameMenu() {
+  const store = useGameMenuStore().state
   const globalState = useGlobalState()
   const road = useLaunchRoad('menu')
   const { checkMaintain, isSassLotteryGame, goSassLotteryGame, openThirdGame } = road

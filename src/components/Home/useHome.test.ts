@@ -39,7 +39,9 @@ import { getEventBus } from '@core/utils/eventBus'
 import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
 import { decodeBase64Utf8 } from '@core/utils/storage'
-import { homeState, normaliseAllGames, useHome } from './useHome'
+import { normaliseAllGames, useHome, useHomeState } from './useHome'
+
+let homeState: ReturnType<typeof useHomeState>
 
 const ok = (data: unknown) => ({ code: 0, msgCode: 0, msg: 'Succeed', data })
 const game = { gameCode: 'super_ace', vendorCode: 'JILI', slotsName: 'Super Ace' }
@@ -52,6 +54,7 @@ const countToggle = () => {
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  homeState = useHomeState()
   vi.clearAllMocks()
   mocks.device.desktop = false
   mocks.device.messageShell = false

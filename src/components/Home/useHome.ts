@@ -1,6 +1,7 @@
 // The home composable: the lobby's shared lists (banners, winners, categories, all games, slot and
 // live-casino vendors), the site-setting views the home page reads, and the game launch road.
 import { computed, reactive, ref } from 'vue'
+import { defineStore } from 'pinia'
 import { useSessionStorage } from '@vueuse/core'
 import { router } from '@core/router'
 import {
@@ -44,16 +45,23 @@ export interface HomeState {
 }
 
 /** One record for the whole app: the home page, the catalogue pages and the loading view share it. */
-export const homeState = reactive<HomeState>({
-  banner: [],
-  winInfoList: [],
-  rankList: [],
-  gameTypeList: [],
-  allGameList: undefined,
-  slotsGame: [],
-  videoGame: [],
-  iosDialog: false,
+export const useHomeListsStore = defineStore('homeLists', () => {
+  const state = reactive<HomeState>({
+    banner: [],
+    winInfoList: [],
+    rankList: [],
+    gameTypeList: [],
+    allGameList: undefined,
+    slotsGame: [],
+    videoGame: [],
+    iosDialog: false,
+  })
+  return { state }
 })
+
+export function useHomeState(): HomeState {
+  return useHomeListsStore().state
+}
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
@@ -89,6 +97,7 @@ function amountOf(value: unknown): number {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export function useHome() {
+  const homeState = useHomeState()
   const globalState = useGlobalState()
   const settingStore = useSettingStore()
   const homeStore = useHomeStore()

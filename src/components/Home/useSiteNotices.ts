@@ -1,5 +1,8 @@
-// The site-notice ticker: the first five notices, rotated every 7 s, one rotation for the app.
-import { computed, reactive } from 'vue'
+// The site-notice ticker: the first five notices, rotated every 7 s, one rotation for the app. The
+// rotation lives with the store, so it runs on when the notice bar that started it is gone.
+import { computed, ref } from 'vue'
+import { defineStore } from 'pinia'
+import { useIntervalFn } from '@vueuse/core'
 import { router } from '@core/router'
 import { apiGetSiteMessageList } from '@core/http/api'
 import { isPlainObject } from '@core/utils/storage'
@@ -7,38 +10,48 @@ import type { SiteNotice } from './types'
 
 export const NOTICE_ROTATION_MS = 7000
 
-const state = reactive<{ list: SiteNotice[]; timer: ReturnType<typeof setInterval> | null }>({ list: [], timer: null })
+export const useSiteNoticesStore = defineStore('siteNotices', () => {
+  const list = ref<SiteNotice[]>([])
+  const rotation = useIntervalFn(
+    () => {
+      const first = list.value.shift()
+      if (first !== undefined) list.value.push(first)
+    },
+    NOTICE_ROTATION_MS,
+    { immediate: false },
+  )
 
-function clearTimer() {
-  if (state.timer !== null) clearInterval(state.timer)
-  state.timer = null
-}
-
-function startTimer() {
-  clearTimer()
-  state.timer = setInterval(() => {
-    const first = state.list.shift()
-    if (first !== undefined) state.list.push(first)
-  }, NOTICE_ROTATION_MS)
-}
-
-async function getNotice() {
-  try {
-    const reply = await apiGetSiteMessageList<{ list?: unknown }>({ pageNo: 1, pageSize: 5 })
-    const data = reply?.data
-    if (!reply) return
-    state.list = isPlainObject(data) && Array.isArray(data.list) ? (data.list as SiteNotice[]) : []
-    if (state.list.length) startTimer()
-  } catch {
-    // The ticker simply keeps what it shows.
+  function clearTimer() {
+    rotation.pause()
   }
-}
+
+  function startTimer() {
+    // A new start begins a full step from now.
+    rotation.pause()
+    rotation.resume()
+  }
+
+  async function getNotice() {
+    try {
+      const reply = await apiGetSiteMessageList<{ list?: unknown }>({ pageNo: 1, pageSize: 5 })
+      const data = reply?.data
+      if (!reply) return
+      list.value = isPlainObject(data) && Array.isArray(data.list) ? (data.list as SiteNotice[]) : []
+      if (list.value.length) startTimer()
+    } catch {
+      // The ticker simply keeps what it shows.
+    }
+  }
+
+  return { list, getNotice, startTimer, clearTimer }
+})
 
 function goNotice() {
   void router.push({ name: 'Notification' })
 }
 
 export function useSiteNotices() {
-  const noticeList = computed(() => state.list)
-  return { noticeList, getNotice, startTimer, clearTimer, goNotice }
+  const store = useSiteNoticesStore()
+  const noticeList = computed(() => store.list)
+  return { noticeList, getNotice: store.getNotice, startTimer: store.startTimer, clearTimer: store.clearTimer, goNotice }
 }

@@ -1,21 +1,12 @@
 // The winners ticker: recent winners and the profit ranking, rotated every 3 s while on screen.
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, toRef } from 'vue'
+import { defineStore } from 'pinia'
+import { useIntervalFn } from '@vueuse/core'
 import { apiGetDailyProfitRank } from '@core/http/api'
 import { isPlainObject } from '@core/utils/storage'
 import type { RankEntry, WinnerEntry } from './types'
 
 export const WINNER_ROTATION_MS = 3000
-
-const state = reactive<{
-  list: WinnerEntry[]
-  topList: RankEntry[]
-  penarikanlist: RankEntry[]
-  timer: ReturnType<typeof setInterval> | null
-  source: string | null
-}>({ list: [], topList: [], penarikanlist: [], timer: null, source: null })
-
-/** The ticker's element; the rotation stops once it is gone. */
-const wrapperRef = ref<HTMLElement | null>(null)
 
 /**
  * A player's name for public lists: 7 or more characters show the first and last three; a shorter
@@ -45,41 +36,60 @@ export function getImages(source: unknown): string | undefined {
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
-/** Loads the winners; a failure reaches the caller. */
-async function getWinner() {
-  const data = await apiGetDailyProfitRank<{ dataList?: unknown; penarikanList?: unknown }>()
-  const record = isPlainObject(data) ? data : {}
-  state.list = listOf<WinnerEntry>(record.dataList)
-  state.topList = listOf<RankEntry>(record.penarikanList)
-  state.penarikanlist = listOf<RankEntry>(record.penarikanList)
-}
+export const useWinnerTickerStore = defineStore('winnerTicker', () => {
+  const state = reactive<{ list: WinnerEntry[]; topList: RankEntry[]; penarikanlist: RankEntry[]; source: string | null }>({
+    list: [],
+    topList: [],
+    penarikanlist: [],
+    source: null,
+  })
+  /** The ticker's element; the rotation stops once it is gone. */
+  const wrapperRef = ref<HTMLElement | null>(null)
+  const rotation = useIntervalFn(
+    () => {
+      if (!wrapperRef.value) {
+        rotation.pause()
+        return
+      }
+      const last = state.list.pop()
+      if (last !== undefined) state.list.unshift(last)
+    },
+    WINNER_ROTATION_MS,
+    { immediate: false },
+  )
 
-function destroyTimer() {
-  if (state.timer !== null) clearInterval(state.timer)
-  state.timer = null
-}
+  /** Loads the winners; a failure reaches the caller. */
+  async function getWinner() {
+    const data = await apiGetDailyProfitRank<{ dataList?: unknown; penarikanList?: unknown }>()
+    const record = isPlainObject(data) ? data : {}
+    state.list = listOf<WinnerEntry>(record.dataList)
+    state.topList = listOf<RankEntry>(record.penarikanList)
+    state.penarikanlist = listOf<RankEntry>(record.penarikanList)
+  }
 
-function startTimer() {
-  if (!state.list.length) return
-  destroyTimer()
-  state.timer = setInterval(() => {
-    if (!wrapperRef.value) {
-      destroyTimer()
-      return
-    }
-    const last = state.list.pop()
-    if (last !== undefined) state.list.unshift(last)
-  }, WINNER_ROTATION_MS)
-}
+  function destroyTimer() {
+    rotation.pause()
+  }
+
+  function startTimer() {
+    if (!state.list.length) return
+    rotation.pause()
+    rotation.resume()
+  }
+
+  return { state, wrapperRef, getWinner, startTimer, destroyTimer }
+})
 
 export function useWinnerTicker() {
+  const store = useWinnerTickerStore()
+  const { state } = store
   return {
-    getWinner,
-    startTimer,
-    destroyTimer,
+    getWinner: store.getWinner,
+    startTimer: store.startTimer,
+    destroyTimer: store.destroyTimer,
     desensitizeString,
     getImages,
-    wrapperRef,
+    wrapperRef: toRef(store, 'wrapperRef'),
     winnerList: computed(() => state.list),
     topList: computed(() => state.topList),
     penarikanlist: computed(() => state.penarikanlist),

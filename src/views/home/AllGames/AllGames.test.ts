@@ -8,7 +8,7 @@ const { state, loads } = vi.hoisted(() => ({
   loads: { types: 0, games: 0 },
 }))
 vi.mock('@/components/Home/useHome', () => ({
-  homeState: state,
+  useHomeState: () => state,
   useHome: () => ({
     getGameType: async () => {
       loads.types += 1
