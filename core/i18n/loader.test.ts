@@ -22,11 +22,10 @@ vi.mock('./catalogues', () => ({
   },
 }))
 vi.mock('@core/http/api', () => ({ apiNotifyQZGameRecover: vi.fn(), apiTransfer: vi.fn() }))
-vi.mock('@core/i18n/options', () => ({ buildOptionTables: vi.fn() }))
 
 const { i18n, loadedMessages, t } = await import('./index')
-const { loadLanguageMessages, setDocumentLanguage, switchLanguage } = await import('./loader')
-const { buildOptionTables } = await import('@core/i18n/options')
+const { loadLanguageMessages, setDocumentLanguage, setLanguage } = await import('./loader')
+const { optionTables } = await import('./options')
 const { useGlobalState } = await import('@core/stores/global')
 const { wireLanguage } = await import('@/app/wiring')
 wireLanguage()
@@ -36,8 +35,7 @@ const kitConfirm = () => (Locale.messages() as { confirm?: string } | undefined)
 beforeEach(async () => {
   setActivePinia(createPinia())
   fetched.length = 0
-  vi.mocked(buildOptionTables).mockClear()
-  await switchLanguage('en')
+  await setLanguage('en')
   i18n.global.setLocaleMessage('en', { ...loadedMessages.en, greeting: 'Hello', onlyEnglish: 'English only' })
 })
 
@@ -61,7 +59,7 @@ describe('catalogue loading', () => {
   })
 
   it('shows English for an offered language whose texts are not shipped', async () => {
-    await switchLanguage('te')
+    await setLanguage('te')
     expect(i18n.global.locale.value).toBe('te')
     expect(loadedMessages.te).toEqual({})
     expect(t('greeting')).toBe('Hello')
@@ -75,7 +73,7 @@ describe('catalogue loading', () => {
 
 describe('switching the language', () => {
   it('makes texts, kit, dates, page language and option tables follow', async () => {
-    await switchLanguage('hd')
+    await setLanguage('hd')
     expect(i18n.global.locale.value).toBe('hd')
     expect(t('greeting')).toBe('नमस्ते')
     expect(t('onlyEnglish')).toBe('English only')
@@ -84,12 +82,12 @@ describe('switching the language', () => {
     expect(dayjs.locale()).toBe('hi')
     expect(document.documentElement.getAttribute('lang')).toBe('hi')
     expect(document.documentElement.getAttribute('dir')).toBe('ltr')
-    expect(buildOptionTables).toHaveBeenCalledWith(t)
+    expect(optionTables.value.RechargeState[0].key).toBe(t('all'))
   })
 
   it('switches to the stored code by default and gives Urdu its own kit pack', async () => {
     localStorage.setItem('language', 'pk')
-    await switchLanguage()
+    await setLanguage()
     expect(i18n.global.locale.value).toBe('pk')
     expect(kitConfirm()).toBe('تصدیق کریں۔')
     expect(dayjs.locale()).toBe('ur')
@@ -97,17 +95,17 @@ describe('switching the language', () => {
   })
 
   it('writes Arabic right to left', async () => {
-    await switchLanguage('ar')
+    await setLanguage('ar')
     expect(document.documentElement.getAttribute('lang')).toBe('ar')
     expect(document.documentElement.getAttribute('dir')).toBe('rtl')
-    await switchLanguage('en')
+    await setLanguage('en')
     expect(document.documentElement.getAttribute('dir')).toBe('ltr')
   })
 
   it.each([['zh-CN'], ['tw']])('turns a stored %s without texts into English, stored as such', async (code) => {
     localStorage.setItem('language', code)
     const globalState = useGlobalState()
-    await switchLanguage()
+    await setLanguage()
     expect(i18n.global.locale.value).toBe('en')
     expect(localStorage.getItem('language')).toBe('en')
     expect(globalState.language).toBe('en')
@@ -115,16 +113,16 @@ describe('switching the language', () => {
   })
 
   it('leaves everything as it was when a catalogue cannot be fetched', async () => {
-    await switchLanguage('hd')
-    vi.mocked(buildOptionTables).mockClear()
-    await expect(switchLanguage('vi')).rejects.toThrow('network down')
+    await setLanguage('hd')
+    const tables = optionTables.value
+    await expect(setLanguage('vi')).rejects.toThrow('network down')
     expect(i18n.global.locale.value).toBe('hd')
-    expect(buildOptionTables).not.toHaveBeenCalled()
+    expect(optionTables.value).toBe(tables)
   })
 
   it('lets the later of two overlapping switches win', async () => {
-    const first = switchLanguage('ar')
-    const second = switchLanguage('en')
+    const first = setLanguage('ar')
+    const second = setLanguage('en')
     await Promise.all([first, second])
     expect(i18n.global.locale.value).toBe('en')
     expect(document.documentElement.getAttribute('dir')).toBe('ltr')

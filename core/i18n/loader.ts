@@ -1,8 +1,8 @@
-// Loading catalogues and making a language current: texts, UI kit, dates, page language, option tables.
+// Loading catalogues and making a language current: texts, UI kit, dates, page language (the option
+// tables follow the current language by themselves).
 import { isPlainObject } from '@core/utils/storage'
-import { buildOptionTables } from './options'
 import { catalogueModuleName, documentLanguageTag, getStoredLanguage, LANGUAGE_KEY, resolveLanguage } from './languages'
-import { loadedMessages, registerCatalogue, setLocale, t, type Catalogue } from './index'
+import { loadedMessages, registerCatalogue, setLocale, type Catalogue } from './index'
 import { setKitLocale } from './kit'
 import { setDateLocale } from './dateLocale'
 import { catalogueModules } from './catalogues'
@@ -30,11 +30,15 @@ export function setDocumentLanguage(code: string): void {
 let latest = 0
 
 /**
- * Makes a language current (by default the stored one). A code without a catalogue becomes English,
- * and when it is the stored code, English is stored in its place so requests and texts agree.
+ * The one way to make a language current (by default the stored one): texts, UI kit, dates and page
+ * language. With `keep` the code is stored first as the player's choice, so the requests that follow
+ * carry it. A code without a catalogue becomes English, and when it is the stored code, English is
+ * stored in its place so requests and texts agree. A catalogue that cannot be fetched changes nothing
+ * on screen.
  */
-export async function switchLanguage(code: string = getStoredLanguage()): Promise<void> {
+export async function setLanguage(code: string = getStoredLanguage(), options: { keep?: boolean } = {}): Promise<void> {
   const turn = ++latest
+  if (options.keep) keepLanguage(code)
   const language = resolveLanguage(code)
   if (language !== code) forgetStoredLanguage(code)
   await loadLanguageMessages(language)
@@ -43,7 +47,6 @@ export async function switchLanguage(code: string = getStoredLanguage()): Promis
   setLocale(language)
   setDocumentLanguage(language)
   await Promise.all([setKitLocale(language), setDateLocale(language)])
-  buildOptionTables(t)
 }
 
 /** Stores a language code in place of the stored one; the app wiring hands in the store's own setter. */

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import * as options from './options'
-import { buildOptionTables, createOptionTables, getKeyByValue, getTypeName } from './options'
+import { afterEach, describe, expect, it } from 'vitest'
+import { i18n, registerCatalogue, setLocale } from './index'
+import { createOptionTables, getKeyByValue, getTypeName, optionTables } from './options'
 
 // Two small catalogues stand in for the loaded languages.
 const catalogues: Record<string, Record<string, string>> = {
@@ -83,25 +83,29 @@ describe('the lists', () => {
   })
 })
 
-describe('buildOptionTables', () => {
-  it('publishes new tables that readers of the module binding see, in the new language', () => {
-    const before = options.optionTables
-    buildOptionTables(translator('hd'))
-    expect(options.optionTables).not.toBe(before)
-    expect(getKeyByValue(options.optionTables.bettingResult, 1)).toBe('जीत')
-    expect(options.optionTables.levelTypes[2].key).toBe('स्तर 2 अधीनस्थ')
-    // A label missing in the language falls back as the translate function decides.
-    expect(getKeyByValue(options.optionTables.bettingResult, 0)).toBe('Lose')
+describe('the current tables', () => {
+  afterEach(() => setLocale('en'))
+
+  it('follow the current language, labels it lacks falling back to English', () => {
+    registerCatalogue('hd', catalogues.hd)
+    const before = optionTables.value
+    setLocale('hd')
+    expect(optionTables.value).not.toBe(before)
+    expect(getKeyByValue(optionTables.value.bettingResult, 1)).toBe('जीत')
+    expect(optionTables.value.levelTypes[2].key).toBe('स्तर 2 अधीनस्थ')
+    expect(getKeyByValue(optionTables.value.bettingResult, 0)).toBe(i18n.global.t('bettingResultState3'))
     // A copy taken earlier keeps the labels of its moment.
     expect(getKeyByValue(before.bettingResult, 1)).not.toBe('जीत')
-    buildOptionTables(translator('en'))
-    expect(getKeyByValue(options.optionTables.bettingResult, 1)).toBe('Win')
+    setLocale('en')
+    expect(getKeyByValue(optionTables.value.bettingResult, 1)).toBe(i18n.global.t('bettingResultState2'))
   })
 
-  it('a change made to a list lasts only until the next rebuild', () => {
-    options.optionTables.levelTypes[1].key = 'Team A'
-    buildOptionTables(translator('en'))
-    expect(options.optionTables.levelTypes[1].key).toBe('Level 1 subordinate')
+  it('a change made to a list lasts only until the language changes', () => {
+    registerCatalogue('hd', catalogues.hd)
+    optionTables.value.levelTypes[1].key = 'Team A'
+    expect(optionTables.value.levelTypes[1].key).toBe('Team A')
+    setLocale('hd')
+    expect(optionTables.value.levelTypes[1].key).toBe('स्तर 1 अधीनस्थ')
   })
 })
 

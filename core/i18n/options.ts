@@ -1,5 +1,6 @@
-// The translated labels of the server's codes, rebuilt whenever the language may have changed.
-import { t as translate } from './index'
+// The translated labels of the server's codes, in the current language.
+import { computed } from 'vue'
+import { i18n, t as translate } from './index'
 import { languageCodes } from './languages'
 import { isPlainObject } from '@core/utils/storage'
 
@@ -147,14 +148,12 @@ export function createOptionTables(t: Translate): OptionTables {
   }
 }
 
-/** The current tables; an ES binding, so readers see each rebuild. */
-export let optionTables: OptionTables = createOptionTables(translate)
-
-/** Builds the tables anew with the translate function's current language and publishes them. */
-export function buildOptionTables(t: Translate = translate): OptionTables {
-  optionTables = createOptionTables(t)
-  return optionTables
-}
+/** The tables in the current language, built anew when the language changes. */
+export const optionTables = computed<OptionTables>(() => {
+  // The language is read here so that the tables follow every change of it.
+  void i18n.global.locale.value
+  return createOptionTables(translate)
+})
 
 /** The label of the first entry whose code is strictly equal to the value. */
 export function getKeyByValue(list: readonly { key: unknown; value: unknown }[] | null | undefined, value: unknown): unknown {

@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
 
-vi.mock('@core/i18n/loader', () => ({ switchLanguage: vi.fn(async () => undefined) }))
+vi.mock('@core/i18n/loader', () => ({ setLanguage: vi.fn(async () => undefined) }))
 vi.mock('@core/pwa/install', () => ({ isNotStandalone: vi.fn(() => false), checkInstallPage: vi.fn(async () => false) }))
 vi.mock('@core/bridge/device', () => ({ isInNativeShell: vi.fn(() => false) }))
 vi.mock('@core/http/api', () => ({ apiNotifyQZGameRecover: vi.fn(async () => ({ code: 0, data: null })), apiTransfer: vi.fn() }))
 
 const { navigationGuard } = await import('./guard')
 const { buildRoutes } = await import('./routes')
-const { switchLanguage } = await import('@core/i18n/loader')
+const { setLanguage } = await import('@core/i18n/loader')
 const { checkInstallPage, isNotStandalone } = await import('@core/pwa/install')
 const { isInNativeShell } = await import('@core/bridge/device')
 const { apiNotifyQZGameRecover } = await import('@core/http/api')
@@ -24,7 +24,7 @@ function signIn() {
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  vi.mocked(switchLanguage).mockReset().mockResolvedValue(undefined)
+  vi.mocked(setLanguage).mockReset().mockResolvedValue(undefined)
   vi.mocked(checkInstallPage).mockReset().mockResolvedValue(false)
   vi.mocked(isNotStandalone).mockReset().mockReturnValue(false)
   vi.mocked(isInNativeShell).mockReset().mockReturnValue(false)
@@ -74,16 +74,16 @@ describe('sign-in passes', () => {
 describe('language step', () => {
   it('settles the stored language before anything else', async () => {
     const order: string[] = []
-    vi.mocked(switchLanguage).mockImplementation(async () => void order.push('language'))
+    vi.mocked(setLanguage).mockImplementation(async () => void order.push('language'))
     vi.mocked(isNotStandalone).mockImplementation(() => (order.push('install'), true))
     await navigationGuard(at('/wallet'), at('/'))
-    expect(switchLanguage).toHaveBeenCalledWith()
+    expect(setLanguage).toHaveBeenCalledWith()
     expect(order).toEqual(['language', 'install'])
   })
 
   it('still opens the page when the catalogue cannot be fetched', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    vi.mocked(switchLanguage).mockRejectedValue(new Error('offline'))
+    vi.mocked(setLanguage).mockRejectedValue(new Error('offline'))
     await expect(navigationGuard(at('/'), at('/main'))).resolves.toBe(true)
   })
 })

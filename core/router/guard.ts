@@ -1,7 +1,7 @@
 // The one navigation guard: the stored language first, then the game-balance recovery on the
 // account tab, the install page of an installable-app domain, and sign-in for every private page.
 import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
-import { switchLanguage } from '@core/i18n/loader'
+import { setLanguage } from '@core/i18n/loader'
 import { useGlobalState } from '@core/stores/global'
 import { checkInstallPage, isNotStandalone } from '@core/pwa/install'
 import { isInNativeShell } from '@core/bridge/device'
@@ -40,7 +40,7 @@ export const loginFromPaths = [
 
 async function settleLanguage(): Promise<void> {
   try {
-    await switchLanguage()
+    await setLanguage()
   } catch (error) {
     // A catalogue that cannot be fetched (offline, a failed deploy) leaves the English texts; the
     // next navigation tries again, instead of every page failing to open.

@@ -24,15 +24,15 @@ vi.mock('@core/http/api', async () => {
     }),
   }
 })
-vi.mock('@core/i18n/options', () => ({ buildOptionTables: vi.fn() }))
 vi.mock('@core/utils/theme', () => ({ getThemeAsset: vi.fn(() => '') }))
 vi.mock('@core/stores/setting', () => ({ useSettingStore: () => settings }))
 vi.mock('vue-router', () => ({ useRouter: () => ({ back }) }))
 
 const { useLanguageSwitch, useUserLanguage } = await import('./language')
 const { apiSetUserLanguage } = await import('@core/http/api')
-const { buildOptionTables } = await import('@core/i18n/options')
 const { useGlobalState } = await import('@core/stores/global')
+const { wireLanguage } = await import('@/app/wiring')
+wireLanguage()
 const { i18n, t } = await import('@core/i18n')
 
 beforeEach(() => {
@@ -62,7 +62,8 @@ describe('language chooser', () => {
     expect(localStorage.getItem('language')).toBe('hd')
     expect(localStorage.getItem('needUpd')).toBe('1')
     expect(requestCodes).toEqual([9])
-    expect(buildOptionTables).toHaveBeenCalled()
+    // The app reads the same code the requests carry.
+    expect(useGlobalState().language).toBe('hd')
     expect(back).toHaveBeenCalledOnce()
   })
 

@@ -1,11 +1,11 @@
 // The language choosers' operations and telling the server the player's language.
 import { computed, ref } from 'vue'
+import { defineStore } from 'pinia'
 import { useRouter } from 'vue-router'
-import { buildOptionTables } from '@core/i18n/options'
 import { apiSetUserLanguage } from '@core/http/api'
 import { getStoredLanguage, offeredLanguages } from '@core/i18n/languages'
-import { i18n, setLocale, t } from '@core/i18n'
-import { setDocumentLanguage, switchLanguage } from '@core/i18n/loader'
+import { i18n } from '@core/i18n'
+import { setLanguage } from '@core/i18n/loader'
 import { getThemeAsset } from '@core/utils/theme'
 import { languageSwitched } from '@core/session'
 import { useGlobalState } from './global'
@@ -24,18 +24,33 @@ export function useUserLanguage() {
   return { upUserLanguage }
 }
 
-// One open flag for the sign-in pages' language popup, shared by every chooser.
-const show = ref(false)
+/** The choosers' shared state: the sign-in pages' language popup is one for every chooser. */
+export const useLanguageStore = defineStore('language', () => {
+  const show = ref(false)
+
+  /** The player's choice: stored, made current, told to the server. */
+  async function choose(code: string): Promise<void> {
+    await setLanguage(code, { keep: true })
+    void useUserLanguage().upUserLanguage()
+    languageSwitched.set('1')
+  }
+
+  return { show, choose }
+})
 
 export function useLanguageSwitch() {
   const router = useRouter()
   const globalState = useGlobalState()
   const settingStore = useSettingStore()
-  const { upUserLanguage } = useUserLanguage()
+  const store = useLanguageStore()
 
   if (!globalState.language) globalState.updateLanguage(getStoredLanguage())
 
   const languagesList = computed(() => offeredLanguages(settingStore.languages))
+  const show = computed({
+    get: () => store.show,
+    set: (open: boolean) => (store.show = open),
+  })
 
   function getLangName(code: string): string {
     return languagesList.value.some((l) => l.key === code) ? code.toUpperCase() : ''
@@ -43,16 +58,9 @@ export function useLanguageSwitch() {
 
   /** The player's choice: type 1 is the language page (goes back), anything else the sign-in popup. */
   async function onClick(code: string, type?: number): Promise<void> {
-    setDocumentLanguage(code)
-    // Texts the new catalogue does not supply yet show in English until it has loaded.
-    setLocale(code)
-    globalState.updateLanguage(code)
-    await switchLanguage(code)
-    void upUserLanguage()
-    buildOptionTables(t)
-    languageSwitched.set('1')
+    await store.choose(code)
     if (type === 1) router.back()
-    else show.value = false
+    else store.show = false
   }
 
   return {

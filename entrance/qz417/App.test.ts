@@ -21,8 +21,7 @@ const user = { setNumberType: vi.fn() }
 vi.mock('@core/stores/setting', () => ({ useSettingStore: () => settings }))
 vi.mock('@core/stores/user', () => ({ useUserStore: () => user }))
 vi.mock('@core/http/api', () => ({ apiNotifyQZGameRecover: vi.fn(), apiTransfer: vi.fn() }))
-vi.mock('@core/i18n/loader', () => ({ switchLanguage: vi.fn(async () => undefined), setDocumentLanguage: vi.fn() }))
-vi.mock('@core/i18n/options', () => ({ buildOptionTables: vi.fn() }))
+vi.mock('@core/i18n/loader', () => ({ setLanguage: vi.fn(async () => undefined), setDocumentLanguage: vi.fn() }))
 vi.mock('@core/bridge/device', () => ({ isIOSDevice: vi.fn(() => false), fixViewportMaxScale: vi.fn() }))
 vi.mock('@/components/TabBar/index.vue', () => ({ default: { name: 'TabBar', render: () => h('nav', { class: 'tab-bar' }) } }))
 vi.mock('@/components/common/Customer/index.vue', () => ({ default: { render: () => h('div', { class: 'customer' }) } }))
@@ -33,8 +32,7 @@ vi.mock('@/components/common/AllPageDialog/index.vue', () => ({ default: { rende
 const { default: App } = await import('./App.vue')
 const { getEventBus } = await import('@core/utils/eventBus')
 const { i18n } = await import('@core/i18n')
-const { switchLanguage, setDocumentLanguage } = await import('@core/i18n/loader')
-const { buildOptionTables } = await import('@core/i18n/options')
+const { setLanguage, setDocumentLanguage } = await import('@core/i18n/loader')
 const { fixViewportMaxScale, isIOSDevice } = await import('@core/bridge/device')
 const { useCommonStore } = await import('@core/stores/common')
 
@@ -126,14 +124,9 @@ describe('site settings', () => {
     ['tw', 'en'],
   ])('makes the site default %s current and stored as %s', async (code, language) => {
     await mountApp()
-    vi.mocked(buildOptionTables).mockClear()
     settings.defaultCurrentLanguage = code
     await nextTick()
-    expect(i18n.global.locale.value).toBe(language)
-    expect(localStorage.getItem('language')).toBe(language)
-    expect(switchLanguage).toHaveBeenLastCalledWith(language)
-    expect(buildOptionTables).toHaveBeenCalled()
-    i18n.global.locale.value = 'en'
+    expect(setLanguage).toHaveBeenLastCalledWith(language, { keep: true })
   })
 
   it.each([
