@@ -186,7 +186,9 @@ describe('domain fallback', () => {
     try {
       const landing = `${fake.url}/`
       ;(home.state.pwa as { domains: string[] }).domains = [landing]
-      ;(fake.state.pwa as { domains: string[] }).domains = [landing, 'https://line9.luckyraja.example/']
+      // The site's list names its own domains, the home domain among them: only a fallback page
+      // on one of them is handed the list.
+      ;(fake.state.pwa as { domains: string[] }).domains = [landing, 'https://line9.luckyraja.example/', `${home.url}/`]
       const page = await openApp(await phone(seenStart(), home))
       await activeRootWorker(page)
       await expect.poll(() => readAppDb(page, 'domainInfo')).toMatchObject({ list: [landing] })
@@ -198,7 +200,8 @@ describe('domain fallback', () => {
       await frame.waitFor({ state: 'attached', timeout: 30_000 })
       expect(await frame.getAttribute('src')).toBe(`${landing}?pwa=1&invitationCode=INV9#/`)
       await page.frameLocator('#qz-frame').locator('#app *').first().waitFor({ timeout: 15_000 })
-      // The framed app was greeted and sent its own fresh list, which the fallback page keeps.
+      // The framed app was greeted and sent its own fresh list, which the fallback page keeps
+      // without its own unreachable domain.
       await expect
         .poll(() => readAppDb(page, 'domainInfo'), { timeout: 15_000 })
         .toMatchObject({ list: [landing, 'https://line9.luckyraja.example/'] })

@@ -77,20 +77,37 @@ describe('inside the fallback page', () => {
     greet(target, parent, 'https://home.example')
     // Stand-in for window.parent, which the module posts to.
     vi.spyOn(window, 'parent', 'get').mockReturnValue(parent as unknown as Window)
-    api.apiGetPwaDomainList.mockResolvedValue({ code: 0, data: ['https://a.example'] })
+    api.apiGetPwaDomainList.mockResolvedValue({ code: 0, data: ['https://a.example', 'https://home.example/'] })
     await refreshLandingDomains()
-    expect(parent.postMessage).toHaveBeenCalledWith({ type: 'upDomainList', data: ['https://a.example/'] }, 'https://home.example')
+    expect(parent.postMessage).toHaveBeenCalledWith({ type: 'upDomainList', data: ['https://a.example/', 'https://home.example/'] }, 'https://home.example')
     stop()
   })
 
   it('answers a greeting that comes after the list at once', async () => {
     const { parent, target } = framedWindow()
     vi.spyOn(window, 'parent', 'get').mockReturnValue(parent as unknown as Window)
-    api.apiGetPwaDomainList.mockResolvedValue({ code: 0, data: ['https://a.example'] })
+    api.apiGetPwaDomainList.mockResolvedValue({ code: 0, data: ['https://a.example', 'https://home.example'] })
     await refreshLandingDomains()
     const stop = listenForFallbackPage(target)
     greet(target, parent, 'https://home.example')
     expect(parent.postMessage).toHaveBeenCalledTimes(1)
+    stop()
+  })
+
+  it.each([
+    ['a framing page on another site', 'https://evil.example'],
+    ['a look-alike host', 'https://home.example.evil.example'],
+    ['another scheme of a site domain', 'http://home.example'],
+    ['another port of a site domain', 'https://home.example:8443'],
+  ])('gives the list to no %s that greets like the fallback page', async (_label, origin) => {
+    const { parent, target } = framedWindow()
+    vi.spyOn(window, 'parent', 'get').mockReturnValue(parent as unknown as Window)
+    const stop = listenForFallbackPage(target)
+    greet(target, parent, origin)
+    api.apiGetPwaDomainList.mockResolvedValue({ code: 0, data: ['https://a.example', 'https://home.example'] })
+    await refreshLandingDomains()
+    greet(target, parent, origin)
+    expect(parent.postMessage).not.toHaveBeenCalled()
     stop()
   })
 
@@ -103,7 +120,7 @@ describe('inside the fallback page', () => {
     vi.spyOn(window, 'parent', 'get').mockReturnValue(parent as unknown as Window)
     const stop = listenForFallbackPage(target)
     greet(target, from === 'parent' ? parent : {}, origin, type)
-    api.apiGetPwaDomainList.mockResolvedValue({ code: 0, data: ['https://a.example'] })
+    api.apiGetPwaDomainList.mockResolvedValue({ code: 0, data: ['https://a.example', 'https://home.example'] })
     await refreshLandingDomains()
     expect(parent.postMessage).not.toHaveBeenCalled()
     stop()

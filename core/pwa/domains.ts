@@ -49,8 +49,23 @@ let latest: string[] | null = null
 let fallbackOrigin: string | null = null
 let refreshing: Promise<string[] | null> | null = null
 
+/** Whether the origin is one of the site's own domains, as the server's list names them. */
+function isSiteOrigin(origin: string, list: string[]): boolean {
+  return list.some((address) => {
+    try {
+      return new URL(address).origin === origin
+    } catch {
+      return false
+    }
+  })
+}
+
+/**
+ * Hands the list up only to a fallback page on one of the site's own domains: any other page
+ * that frames the app and greets it like the fallback page gets nothing.
+ */
 function tellFallbackPage(): void {
-  if (!fallbackOrigin || !latest) return
+  if (!fallbackOrigin || !latest || !isSiteOrigin(fallbackOrigin, latest)) return
   window.parent.postMessage({ type: FRAME_MESSAGES.upDomainList, data: latest }, fallbackOrigin)
 }
 
