@@ -1,5 +1,5 @@
 // `npm test`: type-check, lint, unit tests, build, then the browser flows in headless Chromium.
-import { spawnSync } from 'node:child_process'
+import { execFileSync, spawnSync } from 'node:child_process'
 import { ensureDeps } from './ensure-deps.mjs'
 import { findChromium } from './chromium.mjs'
 
@@ -16,7 +16,19 @@ function run(label, cmd, args, env = {}) {
 
 run('type-check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])
-run('unit tests', 'npx', ['vitest', 'run'])
+run('unit tests', 'npx', ['vitest', 'run'], { TZ: 'UTC' })
+
+// Dates must read the same on a phone in any zone: the date tests run again in a zone ahead of UTC
+// by a half hour and in one with daylight saving. Only those files, to keep the run short.
+const DATE_TESTS = /(^|\/)(dates|serverDate|serverClock|useCountdown|[A-Za-z]*Countdown|registerGlobals)\.test\.ts$/
+const dateTests = execFileSync('git', ['ls-files', '*.test.ts'], { encoding: 'utf8' })
+  .split('\n')
+  .filter((file) => DATE_TESTS.test(file))
+if (dateTests.length === 0) {
+  console.error('\nNo date tests found: the zone runs would test nothing.')
+  process.exit(1)
+}
+for (const zone of ['Asia/Kolkata', 'America/New_York']) run(`date tests in ${zone}`, 'npx', ['vitest', 'run', ...dateTests], { TZ: zone })
 run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { APP_API_URL: '' })
 
 const chromium = findChromium()
