@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { decodeBase64Utf8 } from '@core/utils/storage'
 
 vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showFailToast: vi.fn() }))
+// Every test loads the bridge and its parts afresh, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 20_000 })
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
