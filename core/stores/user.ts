@@ -1,4 +1,6 @@
 import { defineStore } from 'pinia'
+import { effectScope, watch } from 'vue'
+import { useCountdown, type Countdown } from '@core/utils/useCountdown'
 import { apiFBMsgSubscribe, apiGetUserInfo, apiLogin, apiRegister, apiRegisterState } from '@core/http/api'
 import { resolveApiResult, showApiError } from '@core/http/result'
 import type { ApiReply, RequestBody } from '@core/http/types'
@@ -105,7 +107,29 @@ async function saveRemembered(form: UserForm): Promise<void> {
 }
 
 // One ticker per countdown for the whole app: a second send restarts it instead of adding another.
-const tickers: { sms?: ReturnType<typeof setInterval>; email?: ReturnType<typeof setInterval> } = {}
+const pairs = new WeakMap<object, { sms: Countdown; email: Countdown }>()
+
+/** The store's two countdowns, made once per store; each keeps its counter field in step. */
+function countdownsOf(store: { countDown: number; countEmailDown: number }): { sms: Countdown; email: Countdown } {
+  let pair = pairs.get(store)
+  if (!pair) {
+    // Detached: the countdowns live as long as the store, not as the component that first sent a code.
+    pair = effectScope(true).run(() => {
+      const sms = useCountdown()
+      const email = useCountdown()
+      watch(sms.seconds, (seconds) => (store.countDown = seconds), { flush: 'sync' })
+      watch(email.seconds, (seconds) => (store.countEmailDown = seconds), { flush: 'sync' })
+      return { sms, email }
+    })!
+    pairs.set(store, pair)
+  }
+  return pair
+}
+
+function setCounter(countdown: Countdown, seconds: number): void {
+  if (seconds > 0) countdown.start(seconds * 1000)
+  else countdown.stop()
+}
 
 /** What the account pages share: sign-in form, reset form, code countdowns, account switches. */
 export const useUserStore = defineStore('userStore', {
@@ -148,36 +172,22 @@ export const useUserStore = defineStore('userStore', {
     },
     setCountDown(seconds: number) {
       this.countDown = seconds
+      setCounter(countdownsOf(this).sms, seconds)
     },
     setCountEmailDown(seconds: number) {
       this.countEmailDown = seconds
+      setCounter(countdownsOf(this).email, seconds)
     },
     setMessageDetail(record: Record<string, unknown>) {
       this.messageDetail = record
     },
 
-    /** Starts the SMS code countdown; setting it to 0 stops the ticker at its next tick. */
+    /** Starts the SMS code countdown from its full time; `setCountDown(0)` stops it. */
     sendCode() {
-      this.countDown = SMS_COUNTDOWN_S
-      clearInterval(tickers.sms)
-      tickers.sms = setInterval(() => {
-        if (this.countDown > 0) this.countDown -= 1
-        if (this.countDown <= 0) {
-          clearInterval(tickers.sms)
-          tickers.sms = undefined
-        }
-      }, 1000)
+      this.setCountDown(SMS_COUNTDOWN_S)
     },
     sendEmailCode() {
-      this.countEmailDown = EMAIL_COUNTDOWN_S
-      clearInterval(tickers.email)
-      tickers.email = setInterval(() => {
-        if (this.countEmailDown > 0) this.countEmailDown -= 1
-        if (this.countEmailDown <= 0) {
-          clearInterval(tickers.email)
-          tickers.email = undefined
-        }
-      }, 1000)
+      this.setCountEmailDown(EMAIL_COUNTDOWN_S)
     },
 
     clearRpwdData() {

@@ -9,9 +9,6 @@ import { toastSuccess, toastText } from './toast'
 
 export type ResetKind = 'mobile' | 'email'
 
-/** How long a failed send waits before the Send button is ready again. */
-export const SEND_RETRY_MS = 500
-
 export function useResetPopup(kind: ResetKind, target: () => { username: string; email?: string }, close: () => void) {
   const userStore = useUserStore()
   const form = reactive({ code: '', password: '', rePassword: '' })
@@ -23,8 +20,8 @@ export function useResetPopup(kind: ResetKind, target: () => { username: string;
     if (kind === 'mobile') {
       if (!username) return -1
       const reply = await resolveApiResult(apiSmsVerifyCode({ phone: username, codeType: VerifyCodeType.resetPassword }))
-      if (reply) toastSuccess('sendSuccess')
-      else setTimeout(() => userStore.setCountDown(0), SEND_RETRY_MS)
+      if (!reply) return -1
+      toastSuccess('sendSuccess')
       return reply
     }
     if (!email) {
@@ -32,8 +29,8 @@ export function useResetPopup(kind: ResetKind, target: () => { username: string;
       return -1
     }
     const reply = await resolveApiResult(apiEmailVerifyCode({ email, emailType: VerifyCodeType.resetPassword }))
-    if (reply) toastSuccess('sendSuccess')
-    else setTimeout(() => userStore.setCountEmailDown(0), SEND_RETRY_MS)
+    if (!reply) return -1
+    toastSuccess('sendSuccess')
     return reply
   }
 

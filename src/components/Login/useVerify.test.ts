@@ -114,6 +114,29 @@ describe('useVerifyCode', () => {
     expect(result.isCount.value).toBe(false)
   })
 
+  it.each([
+    ['SMS', 'sms', (r: ReturnType<typeof useVerifyCode>) => r.getSMSCode('91987')],
+    ['e-mail', 'email', (r: ReturnType<typeof useVerifyCode>) => r.getEmailCode('a@b.co')],
+  ] as const)('a double tap sends one %s request and counts the full time from its reply', async (_name, kind, press) => {
+    vi.useFakeTimers()
+    let answer!: (reply: unknown) => void
+    api[kind].mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const { result } = withSetup(() => useVerifyCode({ time: 120, codeType: 6 }))
+    const first = press(result)
+    const second = press(result)
+    expect(api[kind]).toHaveBeenCalledTimes(1)
+    expect(result.sending.value).toBe(true)
+    // The reply is slow: the countdown has not started while it is on its way.
+    vi.advanceTimersByTime(8000)
+    expect(result.isCount.value).toBe(false)
+    answer({ code: 0, data: null })
+    await Promise.all([first, second])
+    expect(result.seconds.value).toBe(120)
+    vi.advanceTimersByTime(60_000)
+    expect(result.seconds.value).toBe(60)
+    expect(result.sending.value).toBe(false)
+  })
+
   it('sends nothing without a bound address', async () => {
     useGlobalState().setUserInfo({ verifyMethods: { mobile: '', email: '' } })
     const { result } = withSetup(() => useVerifyCode({ time: 60, codeType: 8 }))

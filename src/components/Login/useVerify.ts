@@ -1,6 +1,6 @@
 // Proving who the player is before a sensitive change: the site's verification switches, the
 // methods the signed-in player can use right now, and the sender of one-time codes.
-import { computed, getCurrentInstance, onMounted, onScopeDispose, ref } from 'vue'
+import { computed, getCurrentInstance, onMounted, readonly, ref } from 'vue'
 import {
   apiEmailVerifyCode,
   apiRegisterState,
@@ -15,6 +15,7 @@ import { i18n } from '@core/i18n'
 import { useGlobalState } from '@core/stores/global'
 import { useUserStore } from '@core/stores/user'
 import { isPlainObject } from '@core/utils/storage'
+import { useCountdown } from '@core/utils/useCountdown'
 import { toastSuccess } from './toast'
 
 export { VerifyCodeType } from './verifyCodeType'
@@ -124,35 +125,23 @@ export function useVerifyMethods() {
 /** Sends one-time codes and runs the resend countdown of its caller. */
 export function useVerifyCode({ time, codeType }: { time: number; codeType?: number }) {
   const globalState = useGlobalState()
-  const remaining = ref(0)
-  let timer: ReturnType<typeof setInterval> | undefined
-  let endsAt = 0
+  const countdown = useCountdown()
+  // One request at a time: a second tap while the first is on its way sends nothing.
+  const sending = ref(false)
 
-  const isCount = computed(() => remaining.value > 0)
-  const seconds = computed(() => Math.ceil(remaining.value / 1000))
-
-  function stop() {
-    clearInterval(timer)
-    timer = undefined
-    remaining.value = 0
-  }
-
-  function start() {
-    clearInterval(timer)
-    endsAt = Date.now() + time * 1000
-    remaining.value = time * 1000
-    timer = setInterval(() => {
-      remaining.value = Math.max(0, endsAt - Date.now())
-      if (remaining.value === 0) stop()
-    }, 1000)
-  }
-
-  async function send(request: Promise<unknown>) {
-    const reply = await resolveApiResult(request)
-    if (!reply) return reply
-    start()
-    toastSuccess('sendSuccess')
-    return reply
+  async function send(request: () => Promise<unknown>) {
+    if (sending.value) return undefined
+    sending.value = true
+    try {
+      const reply = await resolveApiResult(request())
+      if (!reply) return reply
+      // From the reply: the server's code is valid for the full time from now.
+      countdown.start(time * 1000)
+      toastSuccess('sendSuccess')
+      return reply
+    } finally {
+      sending.value = false
+    }
   }
 
   function bound(field: 'mobile' | 'email'): string {
@@ -164,20 +153,18 @@ export function useVerifyCode({ time, codeType }: { time: number; codeType?: num
   async function getSMSCode(phone?: string) {
     const target = phone || bound('mobile')
     if (!target) return undefined
-    return send(apiSmsVerifyCode({ phone: target, codeType }))
+    return send(() => apiSmsVerifyCode({ phone: target, codeType }))
   }
 
   async function getEmailCode(email?: string) {
     const target = email || bound('email')
     if (!target) return undefined
-    return send(apiEmailVerifyCode({ email: target, emailType: codeType }))
+    return send(() => apiEmailVerifyCode({ email: target, emailType: codeType }))
   }
 
-  const getOTPCode = (body: RequestBody) => send(apiSetWithdrawalUPISendOtp(body))
-  const getWithdrawalOTPCode = (body: RequestBody) => send(apiSetWithdrawalUPISendOtpByBid(body))
-  const getWithdrawalUsendOtpByWithdrawId = (body: RequestBody) => send(apiSetWithdrawalUPISendOtpByWithdrawId(body))
+  const getOTPCode = (body: RequestBody) => send(() => apiSetWithdrawalUPISendOtp(body))
+  const getWithdrawalOTPCode = (body: RequestBody) => send(() => apiSetWithdrawalUPISendOtpByBid(body))
+  const getWithdrawalUsendOtpByWithdrawId = (body: RequestBody) => send(() => apiSetWithdrawalUPISendOtpByWithdrawId(body))
 
-  onScopeDispose(stop)
-
-  return { isCount, seconds, getSMSCode, getEmailCode, getOTPCode, getWithdrawalOTPCode, getWithdrawalUsendOtpByWithdrawId }
+  return { isCount: countdown.isCounting, seconds: countdown.seconds, sending: readonly(sending), getSMSCode, getEmailCode, getOTPCode, getWithdrawalOTPCode, getWithdrawalUsendOtpByWithdrawId }
 }

@@ -16,8 +16,6 @@ export type ResetKind = 'mobile' | 'email'
 
 export const DRAFT_KEY = 'rpwd'
 export const PRIVACY_ROUTE = AGREEMENT_ROUTE
-/** A failed send leaves the Send button ready again after this long. */
-export const SEND_RETRY_MS = 500
 
 export interface ResetRecord {
   numberType: string
@@ -112,18 +110,17 @@ export function useResetForm(kind: ResetKind, active: Ref<boolean>) {
         return -1
       }
       const reply = await resolveApiResult(apiSmsVerifyCode({ phone: `${record.numberType}${record.number}`, codeType: VerifyCodeType.resetPassword }))
-      if (reply) toastSuccess('sendSuccess')
-      else setTimeout(() => userStore.setCountDown(0), SEND_RETRY_MS)
+      if (!reply) return -1
+      toastSuccess('sendSuccess')
       return reply
     }
     if (!validateRules.email1.test(record.email.trim())) {
-      userStore.setCountEmailDown(0)
       toastText('validateDesc14')
       return -1
     }
     const reply = await resolveApiResult(apiEmailVerifyCode({ email: record.email.trim(), emailType: VerifyCodeType.resetPassword }))
-    if (reply) toastSuccess('sendSuccess')
-    else setTimeout(() => userStore.setCountEmailDown(0), SEND_RETRY_MS)
+    if (!reply) return -1
+    toastSuccess('sendSuccess')
     return reply
   }
 

@@ -4,6 +4,7 @@ import { useUserStore } from '@core/stores/user'
 import { mountWith, typeInto } from '../test-support'
 import PhoneInput from './index.vue'
 import VerifyInput from '../VerifyInput/index.vue'
+import VerifyEmailInput from '../VerifyEmailInput/index.vue'
 
 vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn(), showDialog: vi.fn(), showLoadingToast: vi.fn() }))
 vi.mock('@core/http/api', () => ({ apiGetSelfCustomerServiceLink: vi.fn() }))
@@ -50,5 +51,46 @@ describe('VerifyInput', () => {
     await wrapper.find('button').trigger('click')
     await flushPromises()
     expect(sendFunc).not.toHaveBeenCalled()
+  })
+})
+
+describe('the code fields', () => {
+  const fields = [
+    ['VerifyInput', VerifyInput, { number: '9876543210', numberType: '91' }, 'countDown', 120],
+    ['VerifyEmailInput', VerifyEmailInput, { email: 'a@b.co' }, 'countEmailDown', 300],
+  ] as const
+
+  it.each(fields)('%s: a double tap sends once and the countdown starts from the reply', async (_name, field, props, counter, seconds) => {
+    vi.useFakeTimers()
+    let answer!: (result: unknown) => void
+    const sendFunc = vi.fn(() => new Promise((resolve) => (answer = resolve)))
+    const mounted = await mountWith(field, { props: { ...props, sendFunc } })
+    wrapper = mounted.wrapper as VueWrapper
+    const store = useUserStore()
+    await wrapper.find('button').trigger('click')
+    await wrapper.find('button').trigger('click')
+    expect(sendFunc).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(5000)
+    expect(store[counter]).toBe(0)
+    answer({ code: 0 })
+    await flushPromises()
+    expect(store[counter]).toBe(seconds)
+    vi.advanceTimersByTime(seconds * 1000 - 1000)
+    expect(store[counter]).toBe(1)
+    store.setCountDown(0)
+    store.setCountEmailDown(0)
+    vi.useRealTimers()
+  })
+
+  it.each(fields)('%s: a send that answers -1 starts no countdown and leaves Send ready', async (_name, field, props, counter) => {
+    const sendFunc = vi.fn(async () => -1)
+    const mounted = await mountWith(field, { props: { ...props, sendFunc } })
+    wrapper = mounted.wrapper as VueWrapper
+    await wrapper.find('button').trigger('click')
+    await flushPromises()
+    expect(useUserStore()[counter]).toBe(0)
+    await wrapper.find('button').trigger('click')
+    await flushPromises()
+    expect(sendFunc).toHaveBeenCalledTimes(2)
   })
 })
