@@ -129,7 +129,8 @@ describe('registration', () => {
     await form.locator('.qz-send').click()
     await until(() => fake.requests('EmailVerifyCode').length === 1, 'EmailVerifyCode')
     expect(fake.requests('EmailVerifyCode')[0].body).toMatchObject({ email: 'newplayer@mail.example', emailType: 1 })
-    await expect(form.locator('.qz-send').textContent()).resolves.toMatch(/^\s*\d+S\s*$/)
+    // The countdown starts once the reply is in.
+    await form.locator('.qz-send', { hasText: /^\s*\d+S\s*$/ }).waitFor()
     await form.locator('input[autocomplete="one-time-code"]').fill('123456')
     await form.locator('input[autocomplete="new-password"]').nth(0).fill('Newpass123')
     await form.locator('input[autocomplete="new-password"]').nth(1).fill('Newpass123')
