@@ -13,6 +13,7 @@ import { favicon } from './build/favicon.ts'
 import { rootWorkerVersion } from './build/root-worker.ts'
 import { securityHeaders } from './build/security-headers.ts'
 import { componentTypes } from './build/component-types.ts'
+import { i18nSlim } from './build/i18n-slim.ts'
 
 function gitCommit(): string {
   try {
@@ -59,6 +60,7 @@ export default defineConfig({
     favicon(),
     rootWorkerVersion(),
     securityHeaders(),
+    i18nSlim(),
   ],
   resolve: {
     alias: {
@@ -68,10 +70,12 @@ export default defineConfig({
     },
   },
   define: {
-    __VUE_I18N_FULL_INSTALL__: 'true',
+    // Only `t` and `$t` are used: no translation components, and our own compiler replaces the library's.
+    __VUE_I18N_FULL_INSTALL__: 'false',
     __VUE_I18N_LEGACY_API__: 'false',
     __INTLIFY_PROD_DEVTOOLS__: 'false',
     __INTLIFY_JIT_COMPILATION__: 'true',
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
     __BUILD_TIME__: JSON.stringify(buildTime()),
     __BUILD_BRANCH__: JSON.stringify(` commitId:${gitCommit()}`),
   },
