@@ -27,3 +27,15 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:catalogue/entry' {
+  /** The English texts the entry carries: the first screens' and the server's result texts. */
+  const texts: Record<string, string>
+  export default texts
+}
+
+declare module 'virtual:catalogue/buckets' {
+  /** Loaders of the English catalogue's fallback buckets, by bucket number. */
+  const loaders: (() => Promise<{ default: Record<string, string> }>)[]
+  export default loaders
+}

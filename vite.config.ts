@@ -14,6 +14,7 @@ import { rootWorkerVersion } from './build/root-worker.ts'
 import { securityHeaders } from './build/security-headers.ts'
 import { componentTypes } from './build/component-types.ts'
 import { i18nSlim } from './build/i18n-slim.ts'
+import { catalogueSplit } from './build/catalogue-split.ts'
 
 function gitCommit(): string {
   try {
@@ -61,6 +62,7 @@ export default defineConfig({
     rootWorkerVersion(),
     securityHeaders(),
     i18nSlim(),
+    catalogueSplit(en),
   ],
   resolve: {
     alias: {

@@ -1,5 +1,24 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, nextTick } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
 import { i18n, t, hasText } from './index'
+import { BUCKET_COUNT, bucketOf } from './bucket'
+
+// The fallback buckets of English; empty (as in the whole-catalogue build) unless a test fills them.
+const buckets = vi.hoisted(() => ({ loaders: [] as (() => Promise<{ default: Record<string, string> }>)[] }))
+vi.mock('virtual:catalogue/buckets', () => ({ default: buckets.loaders }))
+
+/** Fills every bucket from one table, as the build does; `load` can fail or count a bucket's loads. */
+function serveBuckets(texts: Record<string, string>, load: (index: number) => void = () => undefined) {
+  buckets.loaders.length = 0
+  for (let i = 0; i < BUCKET_COUNT; i++) {
+    const own = Object.fromEntries(Object.entries(texts).filter(([key]) => bucketOf(key) === i))
+    buckets.loaders.push(async () => {
+      load(i)
+      return { default: own }
+    })
+  }
+}
 
 describe('translation', () => {
   it('fills numbered and named placeholders and leaves other marks alone', () => {
@@ -13,5 +32,65 @@ describe('translation', () => {
   it('shows the key when no catalogue has it', () => {
     expect(t('code25')).toBe('code25')
     expect(hasText('code25')).toBe(false)
+  })
+})
+
+describe('English texts outside the entry', () => {
+  // A fresh translation instance per test: which buckets have loaded is the page's state.
+  let fresh: typeof import('./index')
+  beforeEach(async () => {
+    vi.resetModules()
+    fresh = await import('./index')
+  })
+
+  it('shows nothing while a key’s bucket loads, then its text, in a shown component too', async () => {
+    serveBuckets({ lateTitle: 'Late title', lateOther: 'Other' })
+    const Shown = defineComponent({ template: '<p>{{ $t("lateTitle") }}</p>' })
+    const wrapper = mount(Shown, { global: { plugins: [fresh.i18n] } })
+    expect(wrapper.text()).toBe('')
+    await flushPromises()
+    await nextTick()
+    expect(wrapper.text()).toBe('Late title')
+    expect(fresh.t('lateTitle')).toBe('Late title')
+    expect(fresh.hasText('lateTitle')).toBe(true)
+  })
+
+  it('loads a bucket once and shows the key when the loaded bucket does not hold it either', async () => {
+    const loads: number[] = []
+    serveBuckets({}, (i) => loads.push(i))
+    expect(fresh.t('neverWritten')).toBe('')
+    expect(fresh.t('neverWritten')).toBe('')
+    await flushPromises()
+    expect(fresh.t('neverWritten')).toBe('neverWritten')
+    expect(loads).toEqual([bucketOf('neverWritten')])
+  })
+
+  it('tries a bucket again on a later lookup after it failed to load', async () => {
+    let fail = true
+    serveBuckets({ retriedText: 'Second time lucky' }, () => {
+      if (fail) throw new Error('offline')
+    })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(fresh.t('retriedText')).toBe('')
+    await flushPromises()
+    expect(error).toHaveBeenCalled()
+    fail = false
+    expect(fresh.t('retriedText')).toBe('')
+    await flushPromises()
+    expect(fresh.t('retriedText')).toBe('Second time lucky')
+  })
+
+  it('falls back to the English text a bucket brings when the current language lacks the key', async () => {
+    serveBuckets({ hindiLacks: 'English only' })
+    fresh.registerCatalogue('hd', { home: 'होम' })
+    fresh.setLocale('hd')
+    try {
+      expect(fresh.t('home')).toBe('होम')
+      fresh.t('hindiLacks')
+      await flushPromises()
+      expect(fresh.t('hindiLacks')).toBe('English only')
+    } finally {
+      fresh.setLocale('en')
+    }
   })
 })

@@ -1,7 +1,11 @@
 // The one translation instance; English is bundled, other catalogues load on demand (see loader.ts).
+// The build splits English: the entry holds the first screens' texts, each area's modules bring
+// their part, and a key no loaded part holds loads its bucket (see build/catalogue-split.ts).
 import { markRaw, reactive } from 'vue'
 import { createI18n } from 'vue-i18n'
-import en from './modules/en'
+import en from 'virtual:catalogue/entry'
+import bucketLoaders from 'virtual:catalogue/buckets'
+import { bucketOf } from './bucket'
 import { flatMessageResolver, plainMessageCompiler } from './compiler'
 import { getStoredLanguage, resolveLanguage } from './languages'
 
@@ -23,7 +27,44 @@ export const i18n = createI18n({
   warnHtmlMessage: false,
   missingWarn: false,
   fallbackWarn: false,
+  // A key English does not hold yet shows nothing while its bucket loads, then its text.
+  missing: (locale, key) => (locale === 'en' && awaitBucket(key) ? '' : undefined),
 })
+
+/** Adds English texts that arrived with an area's modules or a bucket. */
+export function addEnglishTexts(texts: Catalogue): void {
+  const merged = markRaw({ ...loadedMessages.en, ...texts })
+  loadedMessages.en = merged
+  // A new object under "en" makes every shown translation look again.
+  i18n.global.setLocaleMessage('en', merged)
+}
+
+const buckets = new Map<number, Promise<void> | 'loaded'>()
+
+/** Starts loading the bucket of a key; false once that bucket is in and still lacks the key. */
+function awaitBucket(key: string): boolean {
+  const index = bucketOf(key)
+  const state = buckets.get(index)
+  if (state === 'loaded') return false
+  if (!state) {
+    const load = bucketLoaders[index]
+    if (!load) return false
+    buckets.set(
+      index,
+      load()
+        .then((module) => {
+          buckets.set(index, 'loaded')
+          addEnglishTexts(module.default)
+        })
+        .catch((error: unknown) => {
+          // Shown as keys until a later lookup tries again.
+          buckets.delete(index)
+          console.error('English texts could not be loaded:', error)
+        }),
+    )
+  }
+  return true
+}
 
 /** The global translate function, for code outside components. */
 export function t(key: string, values?: unknown[] | Record<string, unknown>): string {

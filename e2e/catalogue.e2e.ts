@@ -1,0 +1,90 @@
+// The English catalogue is split by area at build time. The main pages must read exactly as they
+// do with the whole catalogue in the entry: this builds that variant beside the tested app and
+// compares what a player sees on each page in both.
+import { spawnSync } from 'node:child_process'
+import { resolve } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { launchBrowser, phoneContext, startFake, type Fake } from './support/app'
+import { startFakeServer } from './fakes/server.mjs'
+
+const WHOLE_DIST = '.tmp/dist-whole-catalogue'
+
+let browser: Browser
+let split: Fake
+let whole: Fake
+
+beforeAll(async () => {
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', WHOLE_DIST, '--emptyOutDir', '--logLevel', 'error'], {
+    env: { ...process.env, CATALOGUE_WHOLE: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  if (build.status !== 0) throw new Error('The whole-catalogue build failed')
+  split = await startFake()
+  whole = (await startFakeServer({ port: 0, distDir: resolve(WHOLE_DIST) })) as unknown as Fake
+  browser = await launchBrowser()
+}, 120_000)
+
+afterAll(async () => {
+  await browser?.close()
+  await split?.close()
+  await whole?.close()
+})
+
+/**
+ * What the page shows once it has settled: its lines of text and its fields' hints, numbers masked,
+ * and whether it had to fetch a fallback bucket of texts (its area's part should have them all).
+ */
+async function visibleTexts(server: Fake, hash: string, signedIn: boolean): Promise<{ texts: string[]; buckets: string[] }> {
+  const storage = signedIn ? { ...server.signIn({ nickName: 'Rahul' }), userInfo: JSON.stringify({ userId: 1, nickName: 'Rahul' }) } : {}
+  const context = await phoneContext(browser, server, { storage, session: { isload: 'true' } })
+  try {
+    const page = await context.newPage()
+    const buckets: string[] = []
+    page.on('request', (request) => {
+      if (/\/texts-bucket-/.test(request.url())) buckets.push(new URL(request.url()).pathname)
+    })
+    await page.goto(`/${hash}`)
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(600)
+    const texts = await page.evaluate(() => {
+      const lines = document.body.innerText.split('\n')
+      const hints = [...document.querySelectorAll('input[placeholder], textarea[placeholder]')].map((field) => `hint: ${field.getAttribute('placeholder')}`)
+      return [...lines, ...hints]
+    })
+    return {
+      texts: texts
+        .map((line) => line.trim().replace(/\d+/g, '#'))
+        .filter(Boolean)
+        .sort(),
+      buckets,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+describe('English texts split by area', () => {
+  it.each([
+    ['#/', false],
+    ['#/login', false],
+    ['#/register', false],
+    ['#/rpwd', false],
+    ['#/installApp', false],
+    ['#/downloadCenter', false],
+    ['#/activity', false],
+    ['#/home/AllGames', false],
+    ['#/main', true],
+    ['#/main/SettingCenter', true],
+    ['#/main/Language', true],
+    ['#/main/About', true],
+    ['#/promotion', true],
+    ['#/wallet', true],
+    ['#/vip', true],
+  ])('%s reads the same as with the whole catalogue (signed in: %s)', async (hash, signedIn) => {
+    const [withParts, withWhole] = await Promise.all([visibleTexts(split, hash, signedIn), visibleTexts(whole, hash, signedIn)])
+    expect(withWhole.texts.length).toBeGreaterThan(0)
+    expect(withParts.texts).toEqual(withWhole.texts)
+    expect(withParts.buckets).toEqual([])
+  })
+})
