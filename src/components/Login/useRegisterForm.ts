@@ -16,7 +16,7 @@ import type { CaptchaTrack } from './SlideCaptcha/index.vue'
 import { AGREEMENT_ROUTE, applyDraft, clearDraft, saveDraft, takeDraft } from './drafts'
 import { findInvitationCode } from './invitation'
 import { validateRules } from './validate'
-import { toastText } from './toast'
+import { toastText } from '@/components/common/toast'
 
 /** The page's registration switches, all texts. */
 export interface RegisterData {

@@ -5,7 +5,7 @@ import { resolveApiResult } from '@core/http/result'
 import { useUserStore } from '@core/stores/user'
 import { VerifyCodeType } from './verifyCodeType'
 import { validateRules } from './validate'
-import { toastSuccess, toastText } from './toast'
+import { toastSuccess, toastText } from '@/components/common/toast'
 
 export type ResetKind = 'mobile' | 'email'
 

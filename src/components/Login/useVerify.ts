@@ -16,7 +16,7 @@ import { useGlobalState } from '@core/stores/global'
 import { useUserStore } from '@core/stores/user'
 import { isPlainObject } from '@core/utils/storage'
 import { useCountdown } from '@core/utils/useCountdown'
-import { toastSuccess } from './toast'
+import { toastSuccess } from '@/components/common/toast'
 
 export { VerifyCodeType } from './verifyCodeType'
 

@@ -5,7 +5,7 @@ import { apiEmailVerifyCode, apiGetGoogleVerify, apiSmsVerifyCode } from '@core/
 import { resolveApiResult } from '@core/http/result'
 import type { UserInfo } from '@core/stores/global'
 import { isPlainObject } from '@core/utils/storage'
-import { toastSuccess, toastText } from '@/components/Login/toast'
+import { toastSuccess, toastText } from '@/components/common/toast'
 import { VerifyCodeType } from '@/components/Login/verifyCodeType'
 
 /** 0 login password, 1 SMS code, 2 e-mail code. */

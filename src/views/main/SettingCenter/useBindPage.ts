@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { useGlobalState } from '@core/stores/global'
 import { isPlainObject } from '@core/utils/storage'
-import { toastSuccess, toastText } from '@/components/Login/toast'
+import { toastSuccess, toastText } from '@/components/common/toast'
 
 export function useBindPage(contact: 'mobile' | 'email', bindTitle: string) {
   const router = useRouter()
