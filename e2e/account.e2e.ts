@@ -188,4 +188,20 @@ describe('app lock in the Android shell', () => {
     expect(await page.evaluate(() => [localStorage.length, sessionStorage.length])).toEqual([0, 0])
     expect(errors).toEqual([])
   })
+
+  it('the app lock with a failing store stays locked and offers only the way out', async () => {
+    // The browser database refuses to open, as a full or damaged profile does.
+    const brokenStore = `indexedDB.open = () => { throw new DOMException('refused', 'UnknownError') }`
+    const { page } = await openPhone('#/main/SettingCenter', { storage: { ...signedIn(player()), language: 'en' }, initScripts: [shell, brokenStore] })
+    const lock = page.locator('.qz-app-lock')
+    await lock.locator('.qz-app-lock__error', { hasText: 'The app lock could not be read' }).waitFor()
+    await expect(lock.locator('[data-prompt]').textContent()).resolves.not.toContain('A new password')
+    await expect(lock.locator('.qz-app-lock__key[data-key="1"]').isDisabled()).resolves.toBe(true)
+    await typePin(page, '123456').catch(() => undefined)
+    await expect(lock.locator('.qz-app-lock__box.is-filled').count()).resolves.toBe(0)
+    await expect(lock.isVisible()).resolves.toBe(true)
+    await lock.getByRole('button', { name: 'Log out' }).click()
+    await page.waitForFunction(() => (window as unknown as { __exited?: number }).__exited === 1)
+    expect(await page.evaluate(() => [localStorage.length, sessionStorage.length])).toEqual([0, 0])
+  })
 })

@@ -3615,6 +3615,7 @@ const en: Record<string, string> = {
   searchStr: 'Enter a search term',
   noSupportReceive: 'This reward cannot be claimed here yet',
   downloadMobileApp: 'Download the mobile app for a faster, smoother game',
+  appLockUnreadable: 'The app lock could not be read. Log out to go on.',
 }
 
 export default en

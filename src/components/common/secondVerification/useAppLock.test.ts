@@ -12,6 +12,7 @@ vi.mock('@core/pwa/db', () => ({
   }),
 }))
 
+import { getAppDbValues } from '@core/pwa/db'
 import { useAppLock } from './useAppLock'
 
 /** A stand-in for the native container's app plugin. */
@@ -125,5 +126,50 @@ describe('unlocking', () => {
     await logout()
     expect(runtime.exitApp).toHaveBeenCalledTimes(1)
     expect(localStorage.getItem('token')).toBeNull()
+  })
+})
+
+describe('a stored PIN that cannot be read', () => {
+  it.each([
+    ['fails', () => Promise.reject(new Error('database closed'))],
+    ['never answers', () => new Promise<Record<string, unknown>>(() => undefined)],
+  ])('while the stored PIN read %s, the lock stays shut and no PIN can be chosen', async (_name, read) => {
+    fakeRuntime()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.mocked(getAppDbValues).mockImplementationOnce(read)
+    const scope = effectScope()
+    const { state, start, press, logout } = scope.run(() => useAppLock())!
+    void start()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(state.setMode).toBe(false)
+    for (const digit of '123456123456') await press(digit)
+    expect(state.digits).toEqual([])
+    expect(state.visible).toBe(true)
+    expect(db.values.appLock).toBeUndefined()
+    await logout()
+    scope.stop()
+  })
+
+  it('a failed read says so; a slow read that ends with a stored PIN asks for it', async () => {
+    fakeRuntime()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.mocked(getAppDbValues).mockRejectedValueOnce(new Error('database closed'))
+    const failed = await lock()
+    expect(failed.state.error).toEqual({ key: 'appLockUnreadable' })
+    failed.scope.stop()
+
+    db.values.appLock = await bcrypt.hash('246810', 4)
+    let answer!: (values: Record<string, unknown>) => void
+    vi.mocked(getAppDbValues).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const scope = effectScope()
+    const slow = scope.run(() => useAppLock())!
+    const started = slow.start()
+    await slow.press('2')
+    answer({ appLock: db.values.appLock })
+    await started
+    expect([slow.state.setMode, slow.state.digits]).toEqual([false, []])
+    for (const digit of '246810') await slow.press(digit)
+    expect(slow.state.visible).toBe(false)
+    scope.stop()
   })
 })

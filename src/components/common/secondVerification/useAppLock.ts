@@ -18,8 +18,12 @@ export interface LockMessage {
 export function useAppLock() {
   const state = reactive({
     visible: true,
-    /** No PIN stored yet: the player chooses one. */
-    setMode: true,
+    /** The stored PIN is being read: no digit counts yet. */
+    reading: true,
+    /** The stored PIN could not be read: the lock stays shut and only the log-out link is offered. */
+    unreadable: false,
+    /** No PIN stored yet: the player chooses one. Decided only once the store has answered. */
+    setMode: false,
     digits: [] as string[],
     step: 0 as 0 | 1,
     firstPin: '',
@@ -40,12 +44,15 @@ export function useAppLock() {
       const values = await getAppDbValues([LOCK_KEY])
       const stored = values[LOCK_KEY]
       state.storedHash = typeof stored === 'string' ? stored : ''
+      state.setMode = state.storedHash === ''
     } catch (error) {
-      // Unreadable database: the player chooses a PIN again, which is written to the same place.
+      // Choosing a new PIN here would let anyone holding the phone in: the lock stays shut.
       console.error('The app lock could not be read:', error)
-      state.storedHash = ''
+      state.unreadable = true
+      state.error = { key: 'appLockUnreadable' }
+    } finally {
+      state.reading = false
     }
-    state.setMode = state.storedHash === ''
     const stop = await onAppActive(() => {
       state.visible = true
     })
@@ -106,6 +113,7 @@ export function useAppLock() {
   }
 
   async function press(digit: string): Promise<void> {
+    if (state.reading || state.unreadable) return
     if (!/^\d$/.test(digit) || state.digits.length >= PIN_LENGTH || state.busy) return
     state.digits.push(digit)
     if (state.digits.length < PIN_LENGTH) return
