@@ -78,7 +78,7 @@ describe('home page', () => {
     await page.waitForURL(/#\/home\/game\?/)
     expect(fake.lastRequest('GetGameUrl')?.body).toMatchObject({ gameCode: 'hot_0', vendorCode: 'JILI', deviceType: 3, returnUrl: fake.url })
     const frame = page.locator('iframe.game-page__frame')
-    await expect(frame.getAttribute('src')).resolves.toBe(`http://localhost:${fake.port}/fake/game.html?game=Super%20Ace`)
+    await expect(frame.getAttribute('src')).resolves.toBe(`${fake.outsideUrl}/fake/game.html?game=Super%20Ace`)
     // The game keeps its own origin and may leave the app only on a tap.
     await expect(frame.getAttribute('sandbox')).resolves.toBe('allow-forms allow-orientation-lock allow-scripts allow-same-origin allow-popups allow-top-navigation-by-user-activation')
     // The first balance read comes 2 s after the page opens.
@@ -109,7 +109,7 @@ describe('home page', () => {
   })
 
   it('opens nothing when the game address comes after the 10 s time-out, though the launching page is gone', async () => {
-    const late = `http://localhost:${fake.port}/fake/game.html?game=Late`
+    const late = `${fake.outsideUrl}/fake/game.html?game=Late`
     fake.script('GetGameUrl', { delay: 11_500, data: { url: late, returnType: 1 } })
     // The time-out sends the player home, so the hot games page that launched unmounts.
     const { page, errors } = await open({ userAgent: ANDROID_UA, storage: signedIn() }, '#/home/HotGames')

@@ -298,16 +298,40 @@ export async function startFakeServer(options = {}) {
     }
   })
 
-  await new Promise((r, reject) => {
-    server.once('error', reject)
-    server.listen(port, host, r)
+  // Outside pages (vendor games, pay pages) live on an origin of their own, as they do for real:
+  // the app must never frame its own origin. Only the scripted and handler pages are served there.
+  const outside = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url, 'http://localhost')
+      const reply = takeScript(`${req.method} ${url.pathname}`) ?? handlers[`${req.method} ${url.pathname}`]
+      if (!reply || !url.pathname.startsWith('/fake/')) {
+        res.writeHead(404, { 'content-type': 'text/plain' })
+        return res.end('Not found')
+      }
+      await handleStatic(req, res, url)
+    } catch (e) {
+      if (!res.headersSent) res.writeHead(500)
+      res.end(String(e && e.stack ? e.stack : e))
+    }
   })
+
+  const listen = (target, at) =>
+    new Promise((r, reject) => {
+      target.once('error', reject)
+      target.listen(at, host, r)
+    })
+  await listen(server, port)
+  await listen(outside, 0)
+  const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host
   const address = server.address()
-  const baseUrl = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${address.port}`
+  const baseUrl = `http://${shownHost}:${address.port}`
+  const outsideUrl = `http://${shownHost}:${outside.address().port}`
 
   const api = {
     url: baseUrl,
     port: address.port,
+    /** Origin of the outside pages (games, pay pages). */
+    outsideUrl,
     state,
     /**
      * Scripts the reply of a path ("GetHomeSettings", "GET GetMaintenanceInfo", "GET /download/x",
@@ -372,10 +396,12 @@ export async function startFakeServer(options = {}) {
       return api
     },
     close() {
-      return new Promise((r) => {
-        server.closeAllConnections?.()
-        server.close(() => r())
-      })
+      const stop = (target) =>
+        new Promise((r) => {
+          target.closeAllConnections?.()
+          target.close(() => r())
+        })
+      return Promise.all([stop(server), stop(outside)]).then(() => undefined)
     },
   }
   return api

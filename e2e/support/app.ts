@@ -27,6 +27,8 @@ export interface FakeTokens {
 export interface Fake {
   url: string
   port: number
+  /** Origin of the outside pages (games, pay pages). */
+  outsideUrl: string
   state: Record<string, unknown>
   script(path: string, reply: unknown): Fake
   unscript(path: string): Fake

@@ -156,10 +156,9 @@ export function initState() {
 
 export const publicPaths = ['GetBannerList', 'GetDailyProfitRank', 'GetVideWithChildGame']
 
-/** The fake game page on the fake's other host name, so that the app sees a game of another origin. */
+/** The fake game page on the fake's outside origin, as a vendor's game is on its own. */
 function gameAddress(ctx, game) {
-  const port = String(ctx.headers.host || '').split(':')[1] || '80'
-  return `http://localhost:${port}/fake/game.html?game=${encodeURIComponent(game)}`
+  return `${ctx.api.outsideUrl}/fake/game.html?game=${encodeURIComponent(game)}`
 }
 
 export const handlers = {

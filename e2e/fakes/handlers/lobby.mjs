@@ -147,10 +147,11 @@ function hotEntries(names, offset) {
 }
 
 const LOTTERY = [
-  { id: 1, categoryCode: 'Var Ed', gameCode: '' },
-  { id: 2, categoryCode: 'K3', gameCode: '' },
-  { id: 3, categoryCode: '5D', gameCode: '' },
-  { id: 4, categoryCode: 'Ziv Ozo Re', gameCode: '' },
+  // The hosted lottery's codes: their prefix names the game's page.
+  { id: 1, categoryCode: 'Var Ed', gameCode: 'VarEd_1' },
+  { id: 2, categoryCode: 'K3', gameCode: 'K3_1' },
+  { id: 3, categoryCode: '5D', gameCode: 'D5_1' },
+  { id: 4, categoryCode: 'Ziv Ozo Re', gameCode: 'ZivOzoRe_1' },
 ].map((l, i) => ({ ...l, state: 1, categoryImg: cardArt(l.categoryCode, i + 2, { width: 160, height: 160 }) }))
 
 export function allGames() {
