@@ -1,0 +1,187 @@
+// What a player sees on small phones and right to left: tap targets that can be reached and are
+// big enough, toasts that read as sentences, and numbers, codes and arrows that keep their way.
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { fake, fromStorageSeed, openPhone, phone, seenStart, signedIn, useFlow } from './support/flow'
+
+useFlow()
+
+async function openHome(size: { width: number; height: number }, language = 'en', hash = '#/'): Promise<Page> {
+  const { page } = await openPhone(hash, { storage: { ...signedIn({ nickName: 'Rahul' }), language } }, fromStorageSeed)
+  await page.setViewportSize(size)
+  await page.locator('.game-row__all').first().waitFor()
+  // The floating entries arrive with the activity settings.
+  await page.locator('.float-entries, .customer-float').first().waitFor()
+  await page.waitForTimeout(300)
+  return page
+}
+
+/** Whether a tap at (dx, dy) from the target's centre lands on the target. */
+async function hits(target: Locator, dx = 0, dy = 0): Promise<boolean> {
+  return target.evaluate(
+    (el, [x, y]) => {
+      const box = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(box.left + box.width / 2 + x, box.top + box.height / 2 + y)
+      return hit !== null && (hit === el || el.contains(hit))
+    },
+    [dx, dy],
+  )
+}
+
+const targets = (page: Page) => ({
+  all: page.locator('.game-row__all').first(),
+  more: page.getByRole('button', { name: 'More', exact: true }),
+  mail: page.locator('.notice-bar__more'),
+})
+
+describe('tap targets', () => {
+  it.each([
+    [390, 844],
+    [360, 780],
+    [320, 568],
+  ])('the floating buttons leave "All", "More" and the notice button tappable at %i x %i', async (width, height) => {
+    const page = await openHome({ width, height })
+    for (const [name, target] of Object.entries(targets(page))) {
+      // Where it already shows above the tab bar it must be tappable there; else once scrolled to.
+      await target.evaluate((el) => {
+        window.scrollTo(0, 0)
+        const box = el.getBoundingClientRect()
+        if (box.bottom > window.innerHeight - 80) el.scrollIntoView({ block: 'center' })
+      })
+      await page.waitForTimeout(50)
+      expect(await hits(target), name).toBe(true)
+    }
+  })
+
+  it('keeps the last block clear of the floating buttons at the end of the page', async () => {
+    const page = await openHome({ width: 360, height: 780 })
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await page.waitForTimeout(300)
+    const last = page.locator('.game-row').last().locator('.game-row__page').first()
+    const covered = await last.evaluate((row) => {
+      const box = row.getBoundingClientRect()
+      const floats = [...document.querySelectorAll('.float-entries, .customer-float')].map((f) => f.getBoundingClientRect())
+      return floats.some((f) => f.top < box.bottom && f.bottom > box.top && f.left < box.right && f.right > box.left)
+    })
+    expect(covered).toBe(false)
+  })
+
+  it('gives the small controls of the home page a tap area of at least 44 px', async () => {
+    const page = await openHome({ width: 390, height: 844 })
+    const controls = {
+      close: page.locator('.install-bar__close'),
+      download: page.locator('.install-bar__button'),
+      mail: page.locator('.notice-bar__more'),
+      all: page.locator('.game-row__all').first(),
+      previous: page.locator('.game-row__arrow[aria-label="previous"]').first(),
+      next: page.locator('.game-row__arrow[aria-label="next"]').first(),
+      withdraw: page.getByRole('button', { name: 'Withdraw', exact: true }),
+    }
+    for (const [name, control] of Object.entries(controls)) {
+      await control.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+      await page.waitForTimeout(50)
+      for (const [dx, dy] of [
+        [0, -21],
+        [0, 21],
+        [-21, 0],
+        [21, 0],
+      ]) {
+        expect(await hits(control, dx, dy), `${name} at ${dx},${dy}`).toBe(true)
+      }
+    }
+  })
+})
+
+describe('toasts', () => {
+  it('show a sentence on a wide, light box, broken only between words', async () => {
+    fake.script('GetGameUrl', { data: { url: '' } })
+    const page = await openHome({ width: 390, height: 844 })
+    // A failure toast: the one a game without an address gives.
+    await page.locator('[data-testid^="tile-"]').first().click()
+    await page.locator('.van-dialog__confirm').click()
+    const toast = page.locator('.van-toast').filter({ hasText: 'temporarily' })
+    await toast.waitFor({ timeout: 10_000 })
+    const seen = await toast.evaluate((el) => {
+      const text = el.querySelector('.van-toast__text') ?? el
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      // Each rendered line starts where a word starts.
+      const lines = [...range.getClientRects()].map((r) => Math.round(r.top))
+      const words = (text.textContent ?? '').split(' ')
+      const starts = new Set<number>()
+      let offset = 0
+      const node = text.firstChild as Text
+      for (const word of words) {
+        const r = document.createRange()
+        r.setStart(node, offset)
+        r.setEnd(node, offset + word.length)
+        const tops = [...r.getClientRects()].map((b) => Math.round(b.top))
+        starts.add(new Set(tops).size)
+        offset += word.length + 1
+      }
+      const style = getComputedStyle(el)
+      return { width: el.getBoundingClientRect().width, lines: new Set(lines).size, splitWords: [...starts].some((n) => n > 1), background: style.backgroundColor }
+    })
+    expect(seen.width).toBeGreaterThan(200)
+    expect(seen.splitWords).toBe(false)
+    expect(seen.lines).toBeLessThanOrEqual(3)
+    // Light on the dark page: the red, green and blue parts are all high.
+    const [r, g, b] = seen.background.match(/\d+/g)!.map(Number)
+    expect(Math.min(r, g, b)).toBeGreaterThan(200)
+  })
+})
+
+describe('right to left', () => {
+  it('keeps the area code, the masked names and numbers left to right and mirrors the layout marks', async () => {
+    const page = await openHome({ width: 390, height: 844 }, 'ar')
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl')
+
+    // The heading's accent bar is on the side the heading starts.
+    const bar = await page.locator('.home-heading').first().evaluate((el) => {
+      const s = getComputedStyle(el)
+      return { right: s.borderRightWidth, left: s.borderLeftWidth }
+    })
+    expect(bar).toEqual({ right: '3px', left: '0px' })
+
+    // A masked name reads as it is written ("R***l", never "***lR").
+    const name = page.locator('.winners__name').first()
+    await name.waitFor()
+    const order = await name.evaluate((el) => {
+      const node = el.firstChild as Text
+      const text = node.textContent ?? ''
+      const x = (i: number) => {
+        const r = document.createRange()
+        r.setStart(node, i)
+        r.setEnd(node, i + 1)
+        return r.getBoundingClientRect().left
+      }
+      return { text, firstBeforeLast: x(0) < x(text.length - 1) }
+    })
+    expect(order.text).toMatch(/\*/)
+    expect(order.firstBeforeLast).toBe(true)
+  })
+
+  it('shows the area code as +91 on the Arabic sign-in page, with the back arrow pointing right', async () => {
+    const context = await phone(seenStart({ storage: { language: 'ar' } }))
+    const page = await context.newPage()
+    await page.goto('/#/login')
+    const code = page.locator('[data-testid="area-code"]').first()
+    await code.waitFor()
+    const seen = await code.evaluate((el) => {
+      const node = el.firstChild as Text
+      const x = (i: number) => {
+        const r = document.createRange()
+        r.setStart(node, i)
+        r.setEnd(node, i + 1)
+        return r.getBoundingClientRect().left
+      }
+      return { text: node.textContent, plusFirst: x(0) < x(1), dir: getComputedStyle(el).direction }
+    })
+    expect(seen).toEqual({ text: '+91', plusFirst: true, dir: 'ltr' })
+
+    await page.goto('/#/main/Notification')
+    const arrow = page.locator('.nav-bar__arrow').first()
+    await arrow.waitFor()
+    expect(await arrow.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)')
+  })
+})
