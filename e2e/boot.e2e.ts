@@ -13,10 +13,11 @@ const hashOf = (page: Page) => new URL(page.url()).hash
 /** Install settings of an installable-app domain. */
 const landing = { code: 0, data: { id: 1, appName: 'Boot Casino', appIntroduction: 'Play anywhere', score: 4.8, scoreCount: 1200, downloadCount: 50000, appPics: [] } }
 
-// Records when the start page appears and goes, in the page's own clock.
+// Records when the app's start page appears and goes, in the page's own clock. The page's static
+// copy paints earlier, while the domain configuration may still be loading.
 const START_PAGE_WATCH = `(() => {
   new MutationObserver(() => {
-    const shown = !!document.querySelector('.start-page')
+    const shown = !!document.querySelector('#app .start-page')
     if (shown && window.__startShown === undefined) window.__startShown = performance.now()
     if (!shown && window.__startShown !== undefined && window.__startGone === undefined) window.__startGone = performance.now()
   }).observe(document, { childList: true, subtree: true })
