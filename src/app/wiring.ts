@@ -11,6 +11,7 @@ import { useGlobalState } from '@core/stores/global'
 import { useHomeStore } from '@core/stores/home'
 import { useUserStore } from '@core/stores/user'
 import { refreshToken, setSignOutHooks, signOut, storedLanguage, storeTokens, tokenHeader } from '@core/session'
+import { registerActivityDialogs } from '@/components/Activity/dialogs'
 import { wireAppEvents } from './effects'
 
 /** The request client's view of the session, the stores and the router. */
@@ -64,4 +65,6 @@ export function wireApp(router: Pick<Router, 'push'>): void {
   wireClient(router)
   wireLanguage()
   wireAppEvents()
+  // The features' app-wide popups: the popup host mounts what is registered, knowing no feature.
+  registerActivityDialogs()
 }

@@ -52,6 +52,8 @@ vi.mock('@core/utils/useWorkerInterval', async () => {
 })
 
 const { default: AllPageDialog } = await import('./index.vue')
+const { registerActivityDialogs } = await import('@/components/Activity/dialogs')
+registerActivityDialogs()
 const { usePopupQueue, usePopupQueueState } = await import('@/components/common/usePopupQueue')
 const { useActivitySettingsStore } = await import('@/components/Activity/useActivitySettings')
 let popupQueueState: ReturnType<typeof usePopupQueueState>
