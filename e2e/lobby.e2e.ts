@@ -189,3 +189,17 @@ describe('download centre', () => {
     expect(head.map((r) => r.method)).toEqual(['HEAD'])
   })
 })
+
+describe('sample lottery kinds', () => {
+  it.each([
+    ['Var Ed', /#\/saasLottery\/VarEd\?/],
+    ['5D', /#\/saasLottery\/D5\?/],
+  ])('a tap on %s opens its hosted game page, not an unavailable service', async (kind, route) => {
+    const { page, errors } = await open('#/home/Lottery', { storage: signedIn() })
+    await page.locator('.lobby-kind', { hasText: kind }).first().click()
+    await page.waitForURL(route)
+    expect(fake.lastRequest('GetGameUrl')?.body).toMatchObject({ vendorCode: 'QZLottery' })
+    expect(await page.locator('.van-toast').filter({ hasText: 'temporarily unavailable' }).count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+})
