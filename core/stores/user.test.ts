@@ -197,6 +197,21 @@ describe('remembered accounts', () => {
     expect(store.userForm).toMatchObject({ number: '9876543210', numberType: '91', password: 'Secret123', rememberpwd: true })
   })
 
+  it.each([
+    ['a switch to the e-mail tab', (form: UserForm): void => void Object.assign(form, { logintype: 'email', password: '' }), { logintype: 'email', password: '', rememberpwd: false }],
+    ['a password typed meanwhile', (form: UserForm): void => void (form.password = 'typed1'), { logintype: 'mobile', password: 'typed1', rememberpwd: false }],
+  ] as const)('a remembered password decrypted after %s is not filled in', async (_name, meanwhile, expected) => {
+    replies = { Login: signedInReply() }
+    await useUserStore().signIn(phoneForm({ rememberpwd: true, password: 'Secret123' }))
+    setActivePinia(createPinia())
+    const store = useUserStore()
+    store.userForm.logintype = 'mobile'
+    const reading = store.remember(true)
+    meanwhile(store.userForm)
+    await reading
+    expect(store.userForm).toMatchObject(expected)
+  })
+
   it('reads an old clear-text record and writes it encrypted at the next save', async () => {
     localStorage.setItem('qz_account_email', JSON.stringify({ email: 'old@b.co', numberType: '', number: '', password: 'plain99x', logintype: 'email' }))
     const store = useUserStore()

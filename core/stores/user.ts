@@ -214,7 +214,11 @@ export const useUserStore = defineStore('userStore', {
           if (record.numberType !== '') form.numberType = record.numberType
         }
         if (record.password !== '') {
+          const typedBefore = form.password
           const password = await openPassword(record.password)
+          // The player may have switched tabs or typed a password while it was decrypted: the
+          // password belongs only in its own form, and never over what was typed.
+          if (this.userForm !== form || form.logintype !== type || form.password !== typedBefore) return
           // A key lost with the site data leaves nothing to fill in.
           if (password !== '') {
             form.rememberpwd = true

@@ -64,6 +64,24 @@ describe('PasswordInput', () => {
     expect(input.value).toBe('••••')
   })
 
+  it.each([
+    ['deleting the first character', 'ab', 'b', 0, 'b'],
+    ['deleting the last character', 'ab', 'a', 1, 'a'],
+    ['inserting at the start', 'ab', 'xab', 1, 'xab'],
+    ['pasting over a selection', 'abcd', 'aXYd', 3, 'aXYd'],
+    ['replacing the whole text with one letter', 'abcd', 'z', 1, 'z'],
+    ['deleting a selection in the middle', 'abcd', 'ad', 1, 'ad'],
+  ])('with the eye open, %s keeps exactly what the field shows', async (_name, start, text, caret, expected) => {
+    const { wrapper, input } = await mountField(start)
+    await wrapper.find('button').trigger('click')
+    typeInto(input, text, caret)
+    await flushPromises()
+    expect(emitted(wrapper).at(-1)).toBe(expected)
+    expect(input.value).toBe(expected)
+    await wrapper.find('button').trigger('click')
+    expect(input.value).toBe('•'.repeat(expected.length))
+  })
+
   it('follows the form when it fills or empties the value, and stops at 15 characters', async () => {
     const { wrapper, input } = await mountField()
     await wrapper.setProps({ value: 'Secret123' })
