@@ -60,6 +60,23 @@ export default withVueTs(
   },
   ...coreLayers.map(layerRule),
   {
+    // Browser storage may be refused or full: every access goes through the guarded helpers.
+    files: ['core/**/*.ts', 'core/**/*.vue', 'src/**/*.ts', 'src/**/*.vue', 'entrance/**/*.ts', 'entrance/**/*.vue'],
+    ignores: ['**/*.test.ts', 'core/utils/storage.ts', 'core/test-setup.ts', '**/workerHarness.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use deviceStorage from @core/utils/storage.' },
+        { name: 'sessionStorage', message: 'Use sessionStore from @core/utils/storage.' },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'localStorage', message: 'Use deviceStorage from @core/utils/storage.' },
+        { object: 'window', property: 'sessionStorage', message: 'Use sessionStore from @core/utils/storage.' },
+      ],
+    },
+  },
+  {
     files: ['public/**/*.js'],
     languageOptions: { globals: { ...globals.serviceworker, ...globals.browser } },
   },

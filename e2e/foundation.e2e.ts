@@ -1,6 +1,6 @@
 // The site API client in the built app, against the fake's own signature and sign-in checks.
 import { describe, expect, it } from 'vitest'
-import { fake, openPhone, until, useFlow } from './support/flow'
+import { fake, openPhone, phone, signInThroughLoginPage, until, useFlow } from './support/flow'
 
 useFlow()
 
@@ -55,6 +55,32 @@ describe('reply codes and failures', () => {
     const request = fake.requests('GetHomeSettings')[0]
     expect(request.signatureProblem).toBeNull()
     expect(request.body.language).toBe(0)
+    expect(errors).toEqual([])
+  })
+
+  it('starts and signs in where the browser refuses all storage, as in a blocked cross-site frame', async () => {
+    const context = await phone()
+    // After the harness's own seed: from here on every storage access throws, as Chromium does.
+    await context.addInitScript(() => {
+      for (const name of ['localStorage', 'sessionStorage']) {
+        Object.defineProperty(window, name, {
+          configurable: true,
+          get() {
+            throw new DOMException(`Failed to read the '${name}' property from 'Window': Access is denied for this document.`, 'SecurityError')
+          },
+        })
+      }
+    })
+    const page = await context.newPage()
+    const errors: Error[] = []
+    page.on('pageerror', (error) => errors.push(error))
+    await page.goto('/#/')
+    await page.getByRole('button', { name: 'Log in', exact: true }).click()
+    await page.waitForURL(/#\/login$/)
+    await signInThroughLoginPage(page)
+    await expect(page.locator('[data-testid="home-balance"]').textContent({ timeout: 10_000 })).resolves.toBe('₹1,250.75')
+    expect(fake.requests('Login')).toHaveLength(1)
+    expect(fake.requests('GetUserInfo').at(-1)?.signatureProblem).toBeNull()
     expect(errors).toEqual([])
   })
 

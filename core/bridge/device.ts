@@ -1,6 +1,7 @@
 // What device the page runs on and inside which shell, as the server's device codes name it.
 import { useStorage } from '@vueuse/core'
 import { externalMethod, keptShellInfo, loadNativeRuntime, readShellInfoString, webkitHandler } from './shell'
+import { usableDeviceStorage } from '@core/utils/storage'
 
 function userAgent(): string {
   return typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : ''
@@ -84,7 +85,7 @@ export async function getDeviceType(): Promise<number> {
 }
 
 // The kind of Android shell build, shared by everyone who asks.
-const apk = useStorage('apk-value-storage', '', localStorage, { flush: 'sync' })
+const apk = useStorage('apk-value-storage', '', usableDeviceStorage(), { flush: 'sync' })
 
 export function useApkType() {
   return {

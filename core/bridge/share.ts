@@ -1,5 +1,5 @@
 // Share payloads the app and its shell pass through the clipboard.
-import { encodeBase64Utf8, isPlainObject } from '@core/utils/storage'
+import { encodeBase64Utf8, isPlainObject, deviceStorage } from '@core/utils/storage'
 import { shellMethod, shellText } from './shell'
 
 type Params = Record<string, unknown>
@@ -69,7 +69,7 @@ export function readPayload(method: 'readClipboardPayload' | 'readClipboardPaylo
   if (!isPlainObject(parsed)) return { ok: false, reason: 'Maybe JSON parse error' }
   const share = isPlainObject(parsed.data) ? parsed.data.data : undefined
   if (share !== undefined) {
-    if (isShareData(share)) localStorage.setItem('relateUser', typeof share === 'string' ? share : JSON.stringify(share))
+    if (isShareData(share)) deviceStorage.setItem('relateUser', typeof share === 'string' ? share : JSON.stringify(share))
     else console.warn('Clipboard share data ignored: unexpected shape')
   }
   return parsed

@@ -1,3 +1,4 @@
+import { deviceStorage } from '@core/utils/storage'
 // The sixteen languages and the forms in which a language travels.
 
 export interface LanguageEntry {
@@ -51,7 +52,7 @@ export const LANGUAGE_KEY = 'language'
 
 function readStoredLanguage(): string | null {
   try {
-    return localStorage.getItem(LANGUAGE_KEY)
+    return deviceStorage.getItem(LANGUAGE_KEY)
   } catch {
     return null
   }

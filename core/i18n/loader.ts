@@ -1,6 +1,6 @@
 // Loading catalogues and making a language current: texts, UI kit, dates, page language (the option
 // tables follow the current language by themselves).
-import { isPlainObject } from '@core/utils/storage'
+import { deviceStorage, isPlainObject } from '@core/utils/storage'
 import { catalogueModuleName, documentLanguageTag, getStoredLanguage, LANGUAGE_KEY, resolveLanguage } from './languages'
 import { loadedMessages, registerCatalogue, setLocale, type Catalogue } from './index'
 import { setKitLocale } from './kit'
@@ -52,7 +52,7 @@ export async function setLanguage(code: string = getStoredLanguage(), options: {
 /** Stores a language code in place of the stored one; the app wiring hands in the store's own setter. */
 let keepLanguage: (code: string) => void = (code) => {
   try {
-    localStorage.setItem(LANGUAGE_KEY, code)
+    deviceStorage.setItem(LANGUAGE_KEY, code)
   } catch {
     // storage refused: the code still applies for this page
   }

@@ -1,14 +1,12 @@
-// One stored text: the device or tab storage entry behind an accessor. Every access is guarded, so
-// a refused or full storage reads as absent and a failed write is dropped, never thrown at a page.
+// One stored text: the device or tab storage entry behind an accessor. Every access goes through the
+// guarded storage helpers, so a refused or full storage never throws at a page and a value the browser
+// would not take is kept in memory for the page's life.
+import { deviceStorage, sessionStore, type GuardedStorage } from '@core/utils/storage'
 
 export type StorageArea = 'device' | 'tab'
 
-function storageOf(area: StorageArea): Storage | null {
-  try {
-    return area === 'device' ? localStorage : sessionStorage
-  } catch {
-    return null
-  }
+function storageOf(area: StorageArea): GuardedStorage {
+  return area === 'device' ? deviceStorage : sessionStore
 }
 
 export interface StoredText<T extends string = string> {
@@ -22,44 +20,15 @@ export interface StoredText<T extends string = string> {
 export function storedText<T extends string = string>(area: StorageArea, key: string): StoredText<T> {
   return {
     key,
-    get() {
-      try {
-        return (storageOf(area)?.getItem(key) ?? null) as T | null
-      } catch {
-        return null
-      }
-    },
-    set(value) {
-      try {
-        storageOf(area)?.setItem(key, value)
-      } catch (error) {
-        console.warn(`Could not store ${key}:`, error)
-      }
-    },
-    remove() {
-      try {
-        storageOf(area)?.removeItem(key)
-      } catch {
-        // nothing stored that could be removed
-      }
-    },
+    get: () => storageOf(area).getItem(key) as T | null,
+    set: (value) => storageOf(area).setItem(key, value),
+    remove: () => storageOf(area).removeItem(key),
   }
 }
 
-/** The keys of one storage area that start with the prefix; none when the storage is refused. */
+/** The keys of one storage area that start with the prefix. */
 export function storedKeysWithPrefix(area: StorageArea, prefix: string): string[] {
-  const storage = storageOf(area)
-  if (!storage) return []
-  const keys: string[] = []
-  try {
-    for (let i = 0; i < storage.length; i++) {
-      const key = storage.key(i)
-      if (key?.startsWith(prefix)) keys.push(key)
-    }
-  } catch {
-    return []
-  }
-  return keys
+  return storageOf(area).keys().filter((key) => key.startsWith(prefix))
 }
 
 /** A stored JSON value, or the fallback when absent, unparsable or of another shape. */

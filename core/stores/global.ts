@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { useStorage, StorageSerializers } from '@vueuse/core'
 import { getStoredLanguage, languageList } from '@core/i18n/languages'
-import { isPlainObject } from '@core/utils/storage'
+import { isPlainObject, usableDeviceStorage } from '@core/utils/storage'
 import { apiNotifyQZGameRecover, apiTransfer } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { grandAwardClosed, permissions, sitePopupsClosed, storedLanguage, storedToken, storedUserInfo } from '@core/session'
@@ -34,8 +34,8 @@ const RECOVER_INTERVAL_MS = 7000
 export const useGlobalState = defineStore('GlobalState', {
   state: () => ({
     // Absent keys stay absent until the first real value: a visit that never signs in writes nothing.
-    token: useStorage<string>(storedToken.key, '', localStorage, { serializer: StorageSerializers.string, writeDefaults: false }),
-    userInfo: useStorage<UserInfo>(storedUserInfo.key, {}, localStorage, { serializer: userInfoSerializer, writeDefaults: false }),
+    token: useStorage<string>(storedToken.key, '', usableDeviceStorage(), { serializer: StorageSerializers.string, writeDefaults: false }),
+    userInfo: useStorage<UserInfo>(storedUserInfo.key, {}, usableDeviceStorage(), { serializer: userInfoSerializer, writeDefaults: false }),
     language: getStoredLanguage(),
     requsetData: '' as Record<string, unknown> | string,
     visibility: 1,

@@ -3,7 +3,7 @@
 import type { PiniaPluginContext, StateTree } from 'pinia'
 import { toRaw } from 'vue'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
-import { isPlainObject } from '@core/utils/storage'
+import { isPlainObject, deviceStorage } from '@core/utils/storage'
 
 declare module 'pinia' {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
@@ -84,7 +84,7 @@ export function persistPlugin(context: PiniaPluginContext): void {
   // Taken before hydration, so it is the initial state.
   const shape = shapeOf(toRaw(context.store.$state), new Set(context.options.persistLoose ?? []))
   createPersistedState({
-    storage: localStorage,
+    storage: deviceStorage,
     serializer: {
       serialize: (state) => JSON.stringify(state),
       // A text that does not parse throws here; the plugin then keeps the initial state.

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createApp, nextTick } from 'vue'
 
@@ -81,6 +81,12 @@ async function freshStore() {
   const { useSettingStore } = await import('./setting')
   return useSettingStore()
 }
+
+// The first fresh store transforms the store and its effects; let that happen outside a test's time.
+beforeAll(async () => {
+  await import('@/app/effects')
+  await import('./setting')
+}, 30_000)
 
 function reply(data: unknown) {
   mocks.apiGetHomeSettings.mockResolvedValueOnce({ code: 0, data })

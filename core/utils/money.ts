@@ -1,6 +1,7 @@
 // Amounts and figures as the pages show them, worked on exact decimals.
 import Big from 'big.js'
 import { getLanguageRequestCode } from '@core/i18n'
+import { sessionStore } from './storage'
 
 const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/
 
@@ -39,7 +40,7 @@ function readDecimals(decimals: unknown, fallback: number): number {
 export function formatMoney(value: unknown, sign = '', decimals: number | null = 2): string {
   const amount = toDecimal(value)
   if (!amount) return ''
-  const symbol = sign || sessionStorage.getItem('dollarSign') || ''
+  const symbol = sign || sessionStore.getItem('dollarSign') || ''
   const body = writeAbsolute(amount, readDecimals(decimals, 2))
   const minus = amount.lt(0) ? '-' : ''
   return getLanguageRequestCode() === 2 ? `${minus}${body}${symbol}` : `${minus}${symbol}${body}`

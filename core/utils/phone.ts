@@ -1,10 +1,10 @@
 // Phone numbers: the masked form and the site's length rules per area.
-import { isPlainObject, readJson } from '@core/utils/storage'
+import { isPlainObject, readJson, deviceStorage, sessionStore } from '@core/utils/storage'
 
 export function maskPhone(phone?: string | number | null): string {
   let text = phone === undefined || phone === null || phone === '' ? '' : String(phone)
   if (!text) {
-    text = `${localStorage.getItem('numberType') ?? ''}${localStorage.getItem('number') ?? ''}`
+    text = `${deviceStorage.getItem('numberType') ?? ''}${deviceStorage.getItem('number') ?? ''}`
     if (!text) return ''
   }
   let match = /^(\d{5})\d+(\d{4})$/.exec(text)
@@ -19,7 +19,7 @@ function isRuleList(value: unknown): value is unknown[] {
 }
 
 function findPhoneRule(areaCode: unknown): { rules: unknown[] | null; rule: { lowest: number; highest: number; range: boolean; highestText: string } | null } {
-  const rules = readJson<unknown[] | null>(sessionStorage, 'areaPhoneLenList', null, isRuleList)
+  const rules = readJson<unknown[] | null>(sessionStore, 'areaPhoneLenList', null, isRuleList)
   if (!rules) return { rules: null, rule: null }
   const entry = rules.find((r) => isPlainObject(r) && r.area === `+${areaCode}`)
   if (!isPlainObject(entry) || entry.len === undefined || entry.len === null) return { rules, rule: null }

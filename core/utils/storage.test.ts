@@ -1,5 +1,92 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { decodeBase64, encodeBase64Utf8, readCookie, readJson, useExpiringStorage } from './storage'
+import { decodeBase64, encodeBase64Utf8, GuardedStorage, readCookie, readJson, usableDeviceStorage, useExpiringStorage } from './storage'
+
+describe('guarded storage', () => {
+  const refused = () => {
+    throw new DOMException('The operation is insecure.', 'SecurityError')
+  }
+  const full = () => {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+  }
+  /** A browser storage whose reads or writes fail as told. */
+  function browserStorage(fail: { reads?: () => never; writes?: () => never } = {}) {
+    const items = new Map<string, string>()
+    return {
+      items,
+      getItem: (key: string) => (fail.reads ? fail.reads() : (items.get(key) ?? null)),
+      setItem: (key: string, value: string) => (fail.writes ? fail.writes() : void items.set(key, value)),
+      removeItem: (key: string) => void items.delete(key),
+      clear: () => items.clear(),
+    }
+  }
+
+  it('reads and writes the browser storage when it works', () => {
+    const store = new GuardedStorage('localStorage')
+    store.setItem('language', 'hd')
+    expect(localStorage.getItem('language')).toBe('hd')
+    localStorage.setItem('token', 'abc')
+    expect(store.getItem('token')).toBe('abc')
+    store.removeItem('token')
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(store.getItem('never')).toBeNull()
+  })
+
+  it('keeps a value that does not fit in memory, over the older stored one, until removed', () => {
+    const fail: { writes?: () => never } = { writes: full }
+    const browser = browserStorage(fail)
+    browser.items.set('SettingStore', 'old')
+    vi.stubGlobal('localStorage', browser)
+    const store = new GuardedStorage('localStorage')
+    expect(() => store.setItem('SettingStore', 'new')).not.toThrow()
+    expect(store.getItem('SettingStore')).toBe('new')
+    // Room again: the next write reaches the browser and memory lets go.
+    delete fail.writes
+    store.setItem('SettingStore', 'newer')
+    expect(browser.items.get('SettingStore')).toBe('newer')
+    store.removeItem('SettingStore')
+    expect(store.getItem('SettingStore')).toBeNull()
+  })
+
+  it.each(['localStorage', 'sessionStorage'] as const)('works from memory where %s itself is refused', (kind) => {
+    vi.stubGlobal(kind, undefined)
+    Object.defineProperty(globalThis, kind, { configurable: true, get: refused })
+    try {
+      const store = new GuardedStorage(kind)
+      expect(store.getItem('isload')).toBeNull()
+      store.setItem('isload', 'true')
+      expect(store.getItem('isload')).toBe('true')
+      store.removeItem('isload')
+      expect(store.getItem('isload')).toBeNull()
+      store.setItem('a', '1')
+      expect(() => store.clear()).not.toThrow()
+      expect(store.getItem('a')).toBeNull()
+    } finally {
+      // Before the shared clean-up, which reads the real storage.
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('reads as empty a storage whose reads fail', () => {
+    vi.stubGlobal('sessionStorage', browserStorage({ reads: refused }))
+    expect(new GuardedStorage('sessionStorage').getItem('permission')).toBeNull()
+  })
+
+  it('hands libraries the browser storage when usable, else the guarded one', () => {
+    expect(usableDeviceStorage()).toBe(localStorage)
+    vi.stubGlobal('localStorage', browserStorage({ reads: refused }))
+    const fallback = usableDeviceStorage()
+    expect(fallback).not.toBe(localStorage)
+    expect(() => fallback.setItem('token', 't')).not.toThrow()
+    expect(() => fallback.getItem('token')).not.toThrow()
+  })
+
+  it('readJson reads a refused storage as the fallback', () => {
+    const browser = browserStorage()
+    browser.items.set('userInfo', '{"userId":5}')
+    expect(readJson(browser, 'userInfo', {})).toEqual({ userId: 5 })
+    expect(readJson(browserStorage({ reads: refused }), 'userInfo', { empty: true })).toEqual({ empty: true })
+  })
+})
 
 describe('expiring storage', () => {
   afterEach(() => vi.useRealTimers())

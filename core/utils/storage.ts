@@ -1,8 +1,124 @@
-// Device storage, session storage and cookie helpers shared by every feature.
+// Device storage, session storage and cookie helpers shared by every feature. Every read and write
+// of browser storage goes through `deviceStorage` / `sessionStore`: they never throw, and where the
+// browser refuses storage (a cross-site frame with third-party storage blocked) or a write does not
+// fit, the value is kept in memory for the page's life instead.
+
+/** The part of the Storage interface the app uses. */
+export interface StorageLike {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+  removeItem(key: string): void
+}
+
+type StorageKind = 'localStorage' | 'sessionStorage'
+
+/** The browser's storage of that kind, or null where it is missing or refused. */
+function browserStorage(kind: StorageKind): Storage | null {
+  try {
+    const storage = (globalThis as Partial<Record<StorageKind, Storage>>)[kind]
+    return storage ?? null
+  } catch {
+    return null
+  }
+}
+
+export class GuardedStorage implements StorageLike {
+  // Values the browser would not take; they win over what the browser still holds.
+  private readonly memory = new Map<string, string>()
+
+  constructor(private readonly kind: StorageKind) {}
+
+  getItem(key: string): string | null {
+    const kept = this.memory.get(key)
+    if (kept !== undefined) return kept
+    try {
+      return browserStorage(this.kind)?.getItem(key) ?? null
+    } catch {
+      return null
+    }
+  }
+
+  setItem(key: string, value: string): void {
+    const text = String(value)
+    try {
+      const storage = browserStorage(this.kind)
+      if (storage) {
+        storage.setItem(key, text)
+        this.memory.delete(key)
+        return
+      }
+    } catch {
+      // full or refused: kept in memory below
+    }
+    this.memory.set(key, text)
+  }
+
+  removeItem(key: string): void {
+    this.memory.delete(key)
+    try {
+      browserStorage(this.kind)?.removeItem(key)
+    } catch {
+      // refused: nothing of it is stored there
+    }
+  }
+
+  /** Every stored key, the ones kept in memory included. */
+  keys(): string[] {
+    const keys = new Set(this.memory.keys())
+    try {
+      const storage = browserStorage(this.kind)
+      if (storage) for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i)
+        if (key !== null) keys.add(key)
+      }
+    } catch {
+      // refused: only the memory has keys
+    }
+    return [...keys]
+  }
+
+  clear(): void {
+    this.memory.clear()
+    try {
+      browserStorage(this.kind)?.clear()
+    } catch {
+      // refused: nothing is stored there
+    }
+  }
+}
+
+/** Device storage (`localStorage`), guarded. */
+export const deviceStorage = new GuardedStorage('localStorage')
+/** Session storage, guarded. */
+export const sessionStore = new GuardedStorage('sessionStorage')
+
+/**
+ * For libraries that take a storage object (VueUse `useStorage`): the browser's own device storage
+ * where it can be used, so changes from other tabs still arrive, else the guarded one.
+ */
+export function usableDeviceStorage(): StorageLike {
+  return usable('localStorage', deviceStorage)
+}
+
+/** The same for session storage. */
+export function usableSessionStorage(): StorageLike {
+  return usable('sessionStorage', sessionStore)
+}
+
+function usable(kind: StorageKind, guarded: GuardedStorage): StorageLike {
+  const storage = browserStorage(kind)
+  if (!storage) return guarded
+  try {
+    storage.getItem('')
+    return storage
+  } catch {
+    return guarded
+  }
+}
 
 /** Reads a JSON value from a storage; a missing, unparsable or ill-shaped value yields the fallback. */
 export function readJson<T>(
-  storage: Storage,
+  storage: StorageLike,
   key: string,
   fallback: T,
   isValid: (value: unknown) => value is T = (v): v is T => v !== null && v !== undefined,
@@ -46,19 +162,19 @@ export interface ExpiringStore {
 const localStore: ExpiringStore = {
   set(key, value, seconds = -1) {
     const entry: ExpiringEntry = { value, expires: seconds === -1 ? -1 : Date.now() + seconds * 1000 }
-    localStorage.setItem(key, JSON.stringify(entry))
+    deviceStorage.setItem(key, JSON.stringify(entry))
   },
   get<T>(key: string): T | null {
-    const entry = readJson<ExpiringEntry | null>(localStorage, key, null, (v): v is ExpiringEntry => isExpiringEntry(v))
+    const entry = readJson<ExpiringEntry | null>(deviceStorage, key, null, (v): v is ExpiringEntry => isExpiringEntry(v))
     if (!entry) return null
     if (entry.expires !== -1 && entry.expires < Date.now()) {
-      localStorage.removeItem(key)
+      deviceStorage.removeItem(key)
       return null
     }
     return entry.value as T
   },
   remove(key) {
-    localStorage.removeItem(key)
+    deviceStorage.removeItem(key)
   },
 }
 

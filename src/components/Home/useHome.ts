@@ -2,7 +2,7 @@
 // live-casino vendors), the site-setting views the home page reads, and the game launch road.
 import { computed, reactive, ref } from 'vue'
 import { defineStore } from 'pinia'
-import { useSessionStorage } from '@vueuse/core'
+import { useStorage } from '@vueuse/core'
 import { router } from '@core/router'
 import {
   apiGetAllGameList,
@@ -21,7 +21,7 @@ import { useGlobalState } from '@core/stores/global'
 import { useHomeStore } from '@core/stores/home'
 import { useSettingStore } from '@core/stores/setting'
 import { getThemeAsset } from '@core/utils/theme'
-import { isPlainObject } from '@core/utils/storage'
+import { isPlainObject, usableSessionStorage } from '@core/utils/storage'
 import { showFailToast, showToast } from '@core/utils/ui'
 import { formatMoney } from '@core/utils/money'
 import { t } from '@core/i18n'
@@ -107,7 +107,7 @@ export function useHome() {
   usePwaPrompt()
 
   const isRead = ref(true)
-  const showPWA = useSessionStorage('show-pwa-download', true)
+  const showPWA = useStorage('show-pwa-download', true, usableSessionStorage())
 
   const getBanner = computed(() => homeState.banner)
   const getWinInfo = computed(() => homeState.winInfoList)

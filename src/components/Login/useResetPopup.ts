@@ -6,6 +6,7 @@ import { useUserStore } from '@core/stores/user'
 import { VerifyCodeType } from './verifyCodeType'
 import { validateRules } from './validate'
 import { toastSuccess, toastText } from '@/components/common/toast'
+import { deviceStorage } from '@core/utils/storage'
 
 export type ResetKind = 'mobile' | 'email'
 
@@ -49,7 +50,7 @@ export function useResetPopup(kind: ResetKind, target: () => { username: string;
     const reply = await resolveApiResult(apiForgetPassword({ username: target().username, password: form.password, type: kind, smsvcode: code }))
     if (!reply) return
     toastSuccess('rpdsucceed')
-    localStorage.clear()
+    deviceStorage.clear()
     close()
   }
 

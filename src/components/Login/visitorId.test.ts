@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { computeVisitorId, ensureVisitorId } from './visitorId'
+import { deviceStorage } from '@core/utils/storage'
 
 describe('visitor id', () => {
   it('is the same for the same browser and differs for another', () => {
@@ -18,12 +19,12 @@ describe('visitor id', () => {
     expect(localStorage.getItem('qzvId')).toBe('kept')
   })
 
-  it('logs a failure and goes on', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  it('goes on with a full storage, keeping the id for this page', () => {
     vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new Error('quota')
     })
     expect(() => ensureVisitorId()).not.toThrow()
-    expect(warn).toHaveBeenCalledWith('Could not store qzvId:', expect.any(Error))
+    expect(deviceStorage.getItem('qzvId')).toBe(computeVisitorId())
+    deviceStorage.removeItem('qzvId')
   })
 })

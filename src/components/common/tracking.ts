@@ -1,7 +1,7 @@
 // Marketing events: pages emit on the "gtag" channel; one listener fans each event out to the
 // analytics tag, the pixels the site switched on, and the native shells.
 import { useEventBus } from '@vueuse/core'
-import { readJson, isPlainObject } from '@core/utils/storage'
+import { readJson, isPlainObject, deviceStorage } from '@core/utils/storage'
 import { hasShellAnalytics, isMessageShell } from '@core/bridge/device'
 import { postShellAnalytics, postToShell } from '@core/bridge/messageShell'
 
@@ -113,7 +113,7 @@ export function listenTracking(): void {
 listenTracking()
 
 function storedUserId(): unknown {
-  const user = readJson<Record<string, unknown>>(localStorage, 'userInfo', {}, isPlainObject)
+  const user = readJson<Record<string, unknown>>(deviceStorage, 'userInfo', {}, isPlainObject)
   return user.userId ?? ''
 }
 

@@ -4,6 +4,7 @@ import { computed, onScopeDispose, reactive } from 'vue'
 import bcrypt from 'bcryptjs'
 import { getAppDbValues, setAppDbValue } from '@core/pwa/db'
 import { exitApp, onAppActive } from './nativeApp'
+import { deviceStorage, sessionStore } from '@core/utils/storage'
 
 export const PIN_LENGTH = 6
 export const MAX_FAILURES = 3
@@ -66,8 +67,8 @@ export function useAppLock() {
   })
 
   async function wipeAndExit(): Promise<void> {
-    localStorage.clear()
-    sessionStorage.clear()
+    deviceStorage.clear()
+    sessionStore.clear()
     await exitApp()
   }
 
