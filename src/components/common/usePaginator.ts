@@ -1,5 +1,5 @@
 // The one paging mechanism behind every server list: the page hands over a request, this owns the pages.
-import { computed, getCurrentInstance, onActivated, onDeactivated, reactive, ref } from 'vue'
+import { computed, getCurrentInstance, nextTick, onActivated, onDeactivated, reactive, ref } from 'vue'
 import { resolveApiResult } from '@core/http/result'
 import { isPlainObject } from '@core/utils/storage'
 
@@ -30,6 +30,9 @@ export interface PaginatorOptions<Row> {
   /** A page's rows were handed over. */
   onReply?: (reply: unknown) => void
 }
+
+/** What a list drawing the rows hears of each page, besides the paginator's own options. */
+export type PaginatorListener<Row> = Pick<PaginatorOptions<Row>, 'onRows' | 'onPage' | 'onReply'>
 
 export const FIRST_PAGE = { pageNo: 1, pageSize: 10 } as const
 
@@ -62,6 +65,33 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>) {
     onDeactivated(() => (active.value = false))
   }
 
+  const listeners = new Set<PaginatorListener<Row>>()
+  const handOver = (rows: Row[]) => {
+    options.onRows(rows)
+    for (const listener of listeners) listener.onRows(rows)
+  }
+
+  /** A list showing these rows hears of every page; the returned function stops it. */
+  function listen(listener: PaginatorListener<Row>): () => void {
+    listeners.add(listener)
+    return () => listeners.delete(listener)
+  }
+
+  // The list that draws the rows refreshes in its own way (its scroll lock, its edge watch).
+  let refresher: (() => Promise<void>) | null = null
+  const attached = ref(false)
+
+  /** Lets a list take over `refresh`; the returned function gives it back. */
+  function attach(refresh: () => Promise<void>): () => void {
+    refresher = refresh
+    attached.value = true
+    return () => {
+      if (refresher !== refresh) return
+      refresher = null
+      attached.value = false
+    }
+  }
+
   async function load(fields: Record<string, unknown> = {}): Promise<void> {
     if (!pager.pageNo || !pager.pageSize) return
     const query = options.query()
@@ -77,11 +107,13 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>) {
     }
     pager.pageNo = page.pageNo
     options.onPage?.(page)
+    for (const listener of listeners) listener.onPage?.(page)
     // Past the last page counts as the end too, so an odd reply cannot make scrolling ask forever.
     const done = page.totalCount === 0 || pager.pageNo >= page.totalPage
     const rows = pager.pageNo === 1 ? [...page.list] : [...options.rows(), ...page.list]
-    options.onRows(rows)
+    handOver(rows)
     options.onReply?.(reply)
+    for (const listener of listeners) listener.onReply?.(reply)
     state.value = done ? 'done' : 'idle'
   }
 
@@ -94,20 +126,41 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>) {
     generation += 1
     Object.assign(pager, FIRST_PAGE)
     state.value = 'idle'
-    options.onRows([])
+    handOver([])
   }
 
-  return { pager, state, loading, finished, active, load, loadNext, reset }
+  /** Page 1 afresh, through the list that shows the rows when one is attached. */
+  async function refresh(): Promise<void> {
+    if (refresher) return refresher()
+    reset()
+    await nextTick()
+    await load()
+  }
+
+  const rows = computed(() => options.rows())
+
+  return { pager, state, loading, finished, active, rows, attached, load, loadNext, reset, refresh, listen, attach }
+}
+
+/** A paginator as a composable hands it to `List` or `ListSimply` (`:paginator`). */
+export type Paginator<Row = unknown> = ReturnType<typeof usePaginator<Row>>
+
+/** What `List` and `ListSimply` expose to a page's template ref. */
+export interface PagedListInstance {
+  resetRefresh(): Promise<void>
 }
 
 /** Properties shared by `List` and `ListSimply`. */
 export interface PagedListProps<Row> {
-  /** Called with the request body; returns the request's promise. */
-  api: PageRequest
+  /** Called with the request body; returns the request's promise. Not read with `paginator`. */
+  api?: PageRequest
   /** How far below the window's bottom the list's bottom edge may lie and still ask for the next page. */
   distance?: number
   pageQuery?: unknown
-  list: Row[]
+  /** The rows (`v-model:list`); with `paginator` the list shows the paginator's rows. */
+  list?: Row[]
+  /** A paginator made by the page's composable, which then owns request, query and rows. */
+  paginator?: Paginator<Row>
   /** Load page 1 on mount; read once, when the list is created. */
   isAutoLoad?: boolean
   /** Maps the rows before the `content` slot gets them; a missing result counts as no rows. */

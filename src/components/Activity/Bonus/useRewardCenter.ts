@@ -19,6 +19,7 @@ import { router } from '@core/router'
 import { isPlainObject } from '@core/utils/storage'
 import { showToast } from '@core/utils/ui'
 import { useTracking } from '@/components/common/tracking'
+import { usePaginator } from '@/components/common/usePaginator'
 
 /** One row of the reward list; `loading` is ours, true while its claim is out. */
 export interface RewardRow {
@@ -135,7 +136,6 @@ export function useRewardCenter() {
   const query = reactive<RewardQuery>({ date: null, rewardType: -1, receiveState: 0, pageSize: 20, pageNo: 1 })
   const list = ref<RewardRow[]>([])
   const loading = ref(false)
-  const listRef = ref<{ resetRefresh?: () => void } | null>(null)
 
   /** The first 20 rewards waiting to be claimed; failures keep the list as it was. */
   async function getRewards(): Promise<void> {
@@ -164,14 +164,22 @@ export function useRewardCenter() {
     return apiGetRewardCenterList({ ...sent, rewardType: sent.rewardType === -1 ? null : sent.rewardType })
   }
 
+  // The rewards page's list draws this paginator (`:paginator`); the popup has no list of its own.
+  const paginator = usePaginator<RewardRow>({
+    request: () => getListRewards,
+    query: () => ({ pageSize: query.pageSize }),
+    rows: () => list.value,
+    onRows: (rows) => (list.value = rows),
+  })
+
   function reload(): void {
-    if (listRef.value?.resetRefresh) listRef.value.resetRefresh()
+    if (paginator.attached.value) void paginator.refresh()
     else void getRewards()
   }
 
   function onTabState(state: { value: number }): void {
     query.receiveState = state.value
-    listRef.value?.resetRefresh?.()
+    if (paginator.attached.value) void paginator.refresh()
   }
 
   async function claim(row: RewardRow): Promise<void> {
@@ -207,7 +215,7 @@ export function useRewardCenter() {
     query,
     list,
     loading,
-    listRef,
+    paginator,
     rewardStates,
     rewardStateMap,
     rewardTypes,

@@ -6,11 +6,13 @@ const order: string[] = []
 let markAll: () => Promise<unknown> = async () => true
 let deleteReply: unknown = { code: 0 }
 let confirmAnswer = true
+let pageRequest: (body: Record<string, unknown>) => Promise<unknown> = async () => ({ code: 0 })
 vi.mock('@core/http/api', () => ({
   apiSetAllMessageState: (body: Record<string, unknown>) => {
     order.push(`SetAllMessageState ${JSON.stringify(body)}`)
     return markAll()
   },
+  apiGetMessageList: (body: Record<string, unknown>) => pageRequest(body),
   apiSetOneMessageState: (body: Record<string, unknown>) => {
     order.push(`SetOneMessageState ${JSON.stringify(body)}`)
     return Promise.resolve(deleteReply)
@@ -26,11 +28,12 @@ import { useInbox, type InboxMessage } from './useInbox'
 
 function setUp() {
   let releasePage: () => void = () => undefined
-  const loadFirstPage = vi.fn(() => {
-    order.push('page 1')
-    return new Promise<void>((r) => (releasePage = r))
+  const loadFirstPage = vi.fn((body: Record<string, unknown>) => {
+    order.push(`page ${body.pageNo} of ${body.pageSize}`)
+    return new Promise((r) => (releasePage = () => r({ code: 0, data: { list: [{ messageID: 1 }], pageNo: 1, totalPage: 1, totalCount: 1 } })))
   })
-  const inbox = effectScope().run(() => useInbox({ loadFirstPage }))!
+  pageRequest = loadFirstPage
+  const inbox = effectScope().run(() => useInbox())!
   return { inbox, loadFirstPage, releasePage: () => releasePage() }
 }
 
@@ -50,19 +53,20 @@ describe('opening the inbox', () => {
     common.$subscribe(() => loading.push(common.isLoading))
     const { inbox, releasePage } = setUp()
     const opening = inbox.open()
-    await vi.waitFor(() => expect(order).toEqual(['SetAllMessageState {"state":1}', 'page 1']))
+    await vi.waitFor(() => expect(order).toEqual(['SetAllMessageState {"state":1}', 'page 1 of 25']))
     expect(useGlobalState().getUserInfo).toMatchObject({ unRead: 0 })
     expect(useHomeStore().isRead).toBe(true)
     expect(loading).toEqual([true, false])
     releasePage()
     await opening
+    expect(inbox.messages.value).toEqual([{ messageID: 1 }])
   })
 
   it('a failed mark-all-read is ignored: the list loads and the count still clears', async () => {
     markAll = () => Promise.reject(new Error('network'))
     const { inbox, releasePage } = setUp()
     const opening = inbox.open()
-    await vi.waitFor(() => expect(order).toContain('page 1'))
+    await vi.waitFor(() => expect(order).toContain('page 1 of 25'))
     expect(useGlobalState().getUserInfo).toMatchObject({ unRead: 0 })
     expect(useCommonStore().isLoading).toBe(false)
     releasePage()

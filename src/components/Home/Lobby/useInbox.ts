@@ -1,14 +1,15 @@
 // The inbox: every message is marked read on opening, then the list loads from page 1; a message
-// can be deleted after a confirmation.
+// can be deleted after a confirmation. The inbox owns the paginator its list draws.
 import { ref, toRaw } from 'vue'
 import { t } from '@core/i18n'
-import { apiSetAllMessageState, apiSetOneMessageState } from '@core/http/api'
+import { apiGetMessageList, apiSetAllMessageState, apiSetOneMessageState } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { useCommonStore } from '@core/stores/common'
 import { useGlobalState } from '@core/stores/global'
 import { useHomeStore } from '@core/stores/home'
 import { isPlainObject } from '@core/utils/storage'
 import { showConfirmDialog } from '@core/utils/ui'
+import { usePaginator } from '@/components/common/usePaginator'
 
 export const INBOX_PAGE_SIZE = 25
 export const TITLE_LENGTH = 20
@@ -29,11 +30,17 @@ export function confirmDelete(): Promise<boolean> {
   )
 }
 
-export function useInbox(options: { loadFirstPage: () => Promise<void> }) {
+export function useInbox() {
   const commonStore = useCommonStore()
   const globalState = useGlobalState()
   const homeStore = useHomeStore()
   const messages = ref<InboxMessage[]>([])
+  const paginator = usePaginator<InboxMessage>({
+    request: () => apiGetMessageList,
+    query: () => ({ pageSize: INBOX_PAGE_SIZE }),
+    rows: () => messages.value,
+    onRows: (rows) => (messages.value = rows),
+  })
 
   async function open() {
     commonStore.setLoading(true)
@@ -43,7 +50,7 @@ export function useInbox(options: { loadFirstPage: () => Promise<void> }) {
       // The list still loads and the local count still clears.
     }
     commonStore.setLoading(false)
-    const firstPage = options.loadFirstPage()
+    const firstPage = paginator.refresh()
     const user = globalState.getUserInfo
     if (isPlainObject(user)) globalState.setUserInfo({ ...user, unRead: 0 })
     homeStore.setReadState(true)
@@ -58,5 +65,5 @@ export function useInbox(options: { loadFirstPage: () => Promise<void> }) {
     messages.value = messages.value.filter((m) => toRaw(m) !== gone)
   }
 
-  return { messages, open, remove }
+  return { messages, paginator, open, remove }
 }

@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { i18n } from '@core/i18n'
 import List from './index.vue'
 import ListSimply from '../ListSimply/index.vue'
+import { usePaginator, type PagedListInstance, type Paginator } from '../usePaginator'
 
 // The gate's toasts are not under test here: a reply passes when its code is 0, anything else is null.
 vi.mock('@core/http/result', () => ({
@@ -37,7 +38,7 @@ function fakeApi(replies: (body: Record<string, unknown>) => unknown) {
 interface Mounted {
   wrapper: VueWrapper
   rows: Ref<Row[]>
-  list: () => { resetRefresh: () => Promise<void> }
+  list: () => PagedListInstance
   /** Moves the list's bottom edge and tells the page it scrolled. */
   scrollTo: (bottom: number) => Promise<void>
 }
@@ -293,5 +294,74 @@ describe('ListSimply only', () => {
     expect((wrapper.findComponent(ListSimply as never) as unknown as VueWrapper).emitted('listChange')?.[0]).toEqual([reply])
     expect(wrapper.find('.mine').exists()).toBe(true)
     expect(wrapper.find('.qz-empty').exists()).toBe(false)
+  })
+})
+
+describe.each([
+  ['List', List],
+  ['ListSimply', ListSimply],
+])('%s drawing a paginator its page made', (_, component) => {
+  /** A page whose composable owns the rows and the paginator, and hands the paginator to the list. */
+  function mountOwned(replies: (body: Record<string, unknown>) => unknown, props: Record<string, unknown> = {}) {
+    const { api, bodies } = fakeApi(replies)
+    const rows = ref<Row[]>([])
+    let paginator!: Paginator<Row>
+    const shown = ref(true)
+    const Host = defineComponent({
+      setup() {
+        paginator = usePaginator<Row>({ request: () => api, query: () => ({ kind: 4 }), rows: () => rows.value, onRows: (next) => (rows.value = next) })
+        return () =>
+          h('div', { class: 'scroller' }, [
+            shown.value
+              ? h(component, { paginator, isAutoLoad: false, ...props }, { content: ({ list }: { list: Row[] }) => list.map((row) => h('div', { class: 'row', key: row.id }, String(row.id))) })
+              : null,
+          ])
+      },
+    })
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const bottom = this.classList.contains('qz-list') ? edge : 0
+      return { bottom, top: 0, left: 0, right: 0, width: 0, height: bottom, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
+    })
+    const wrapper = mount(Host, { attachTo: document.body, global: { plugins: [i18n] } })
+    const scrollTo = async (bottom: number) => {
+      edge = bottom
+      wrapper.find('.scroller').element.dispatchEvent(new Event('scroll'))
+      await flushPromises()
+    }
+    return { wrapper, rows, api, bodies, paginator: () => paginator, shown, scrollTo }
+  }
+
+  it('shows the rows the composable holds, and the composable refreshes page 1 through the list', async () => {
+    const { wrapper, rows, bodies, paginator } = mountOwned((body) => page(Number(body.pageNo), 3))
+    await flushPromises()
+    expect(bodies).toEqual([])
+    await paginator().refresh()
+    await flushPromises()
+    expect(bodies).toEqual([{ pageNo: 1, pageSize: 10, kind: 4 }])
+    expect(rows.value).toHaveLength(10)
+    expect(wrapper.findAll('.row')).toHaveLength(10)
+  })
+
+  it('pages on scroll through the given paginator and still tells the page of each page', async () => {
+    const { wrapper, rows, bodies, paginator, scrollTo } = mountOwned((body) => page(Number(body.pageNo), 3))
+    await paginator().refresh()
+    await flushPromises()
+    await scrollTo(FAR)
+    await scrollTo(NEAR_END)
+    expect(bodies.map((b) => b.pageNo)).toEqual([1, 2])
+    expect(rows.value.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
+    const list = wrapper.findComponent(component as never) as unknown as VueWrapper
+    expect(list.emitted('pageChange')).toHaveLength(2)
+    expect(list.emitted('update:list')?.at(-1)?.[0]).toHaveLength(20)
+  })
+
+  it('a refresh after the list has gone loads page 1 by itself', async () => {
+    const { shown, bodies, rows, paginator } = mountOwned((body) => page(Number(body.pageNo), 3))
+    shown.value = false
+    await flushPromises()
+    expect(paginator().attached.value).toBe(false)
+    await paginator().refresh()
+    expect(bodies.map((b) => b.pageNo)).toEqual([1])
+    expect(rows.value).toHaveLength(10)
   })
 })

@@ -2,21 +2,31 @@
 // pull-down refresh, and a next page when the bottom edge comes near, at most one a second.
 import { computed, onScopeDispose, type ComponentPublicInstance } from 'vue'
 import { useElementBounding } from '@vueuse/core'
-import { nearEnd, SCROLL_LOCK_MS, usePaginator, type PagedListProps, type PaginatorOptions } from '../usePaginator'
+import { nearEnd, SCROLL_LOCK_MS, usePaginator, type PagedListProps, type PaginatorListener } from '../usePaginator'
 import { usePullRefresh } from '../usePullRefresh'
 
-type Handlers<Row> = Pick<PaginatorOptions<Row>, 'onRows' | 'onPage' | 'onReply'>
 
-export function useScrollPaging<Row>(props: PagedListProps<Row> & { distance: number }, handlers: Handlers<Row>, refresh: () => Promise<void>) {
-  const paginator = usePaginator<Row>({
-    request: () => props.api,
-    query: () => props.pageQuery,
-    rows: () => props.list,
-    ...handlers,
-  })
+const NO_REQUEST = () => Promise.reject(new Error('The list has no request'))
+
+export function useScrollPaging<Row>(props: PagedListProps<Row> & { distance: number }, handlers: PaginatorListener<Row>, refresh: () => Promise<void>) {
+  // Read once: a list keeps the paginator it was created with.
+  const given = props.paginator
+  const paginator =
+    given ??
+    usePaginator<Row>({
+      request: () => props.api ?? NO_REQUEST,
+      query: () => props.pageQuery,
+      rows: () => props.list ?? [],
+      ...handlers,
+    })
+  if (given) {
+    onScopeDispose(given.listen(handlers))
+    onScopeDispose(given.attach(refresh))
+  }
   const { pager, loading, finished, active } = paginator
 
-  const shown = computed<Row[]>(() => (props.filterData ? (props.filterData(props.list) ?? []) : props.list))
+  const rows = computed<Row[]>(() => (given ? [...given.rows.value] : (props.list ?? [])))
+  const shown = computed<Row[]>(() => (props.filterData ? (props.filterData(rows.value) ?? []) : rows.value))
 
   const { elementRef: root } = usePullRefresh(refresh)
   const { bottom } = useElementBounding(root)
