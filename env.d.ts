@@ -13,6 +13,15 @@ interface ImportMetaEnv {
   readonly APP_BASE_HEADLOGO: string
   readonly APP_BASE_VIR: string
   readonly APP_ADDTYPE4_ONLY_NUM: string
+  /** Platform wallet site (its rules page is framed from here); https only */
+  readonly APP_QZ_WALLET_SITE_URL?: string
+  /** LiveChat licence and script address; without both no LiveChat script loads */
+  readonly APP_LIVECHAT_LICENSE?: string
+  readonly APP_LIVECHAT_SCRIPT_URL?: string
+  /** Tawk script address (property and widget in its path); without it no Tawk script loads */
+  readonly APP_TAWK_SCRIPT_URL?: string
+  readonly APP_TAWK_BALANCE_KEY?: string
+  readonly APP_TAWK_ROUTE_KEY?: string
 }
 
 interface ImportMeta {

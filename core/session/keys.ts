@@ -150,6 +150,25 @@ export const payToken = {
   remove: () => guarded(() => localStore.remove(PAY_TOKEN_KEY)),
 }
 
+/** The language the pay service chose for the order of the pay token. */
+export const payLanguage = {
+  get: (): string | null => {
+    const language = localStore.get<unknown>('qz_p_lang')
+    return typeof language === 'string' ? language : null
+  },
+  set: (language: string, seconds = -1) => guarded(() => localStore.set('qz_p_lang', language, seconds)),
+  remove: () => guarded(() => localStore.remove('qz_p_lang')),
+}
+
+/** A pay order lives for minutes; a day covers its cashier, appeals and a reload, and no longer. */
+export const PAY_ORDER_SECONDS = 24 * 60 * 60
+
+/** Keeps a pay order's token and language for the cashier pages that follow. */
+export function keepPayOrder(token: string, language: string): void {
+  payToken.set(token, PAY_ORDER_SECONDS)
+  payLanguage.set(language, PAY_ORDER_SECONDS)
+}
+
 /** Whether the withdrawal order was urged within the last 600 s. */
 export const urgedOrder = {
   get: (orderId: string | number) => localStore.get(`urge_order_${orderId}`) !== null,

@@ -34,6 +34,7 @@ function signedInDevice() {
   for (const key of ['pop_prompt', 'pop_laundry', 'qz_pay', 'dollarSign']) sessionStorage.setItem(key, '1')
   localStore.set('qz_token', 'hosted')
   localStore.set('qz_p_t', 'pay-token', 600)
+  localStore.set('qz_p_lang', 'hi', 600)
 }
 
 describe('signOut', () => {
@@ -47,6 +48,7 @@ describe('signOut', () => {
     ['firstSave'],
     ['qz_token'],
     ['qz_p_t'],
+    ['qz_p_lang'],
   ])('removes the device key %s', async (key) => {
     signedInDevice()
     await signOut({ tellServer: false })

@@ -12,6 +12,7 @@ import {
   hostedGame,
   isToLogin,
   lotteryLoginUrl,
+  payLanguage,
   payToken,
   qzPayOn,
   refreshToken,
@@ -40,6 +41,7 @@ export function clearAccountData(): void {
   for (const entry of [lotteryLoginUrl, tokenHeader, refreshToken, accountAreaCode, accountPhone, accountEmail, isToLogin, firstDepositTipHidden]) entry.remove()
   hostedGame.remove('token')
   payToken.remove()
+  payLanguage.remove()
   for (const entry of [sitePopupsClosed, grandAwardClosed, qzPayOn]) entry.remove()
   dropClearTextPasswords()
 }

@@ -3616,6 +3616,8 @@ const en: Record<string, string> = {
   noSupportReceive: 'This reward cannot be claimed here yet',
   downloadMobileApp: 'Download the mobile app for a faster, smoother game',
   appLockUnreadable: 'The app lock could not be read. Log out to go on.',
+  selectReason: 'Please choose or enter a reason',
+  payLinkRefused: 'This payment link cannot be opened. Please contact customer service.',
 }
 
 export default en

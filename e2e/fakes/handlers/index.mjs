@@ -11,5 +11,6 @@ import * as lobby from './lobby.mjs'
 import * as user from './user.mjs'
 import * as home from './home.mjs'
 import * as account from './account.mjs'
+import * as deposit from './deposit.mjs'
 
-export const areas = [site, service, settings, pwa, lobby, user, home, popups, account]
+export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit]

@@ -1,0 +1,88 @@
+// The amount rules of the deposit panel: pure, so the page and the tests share one copy.
+import Big from 'big.js'
+import { t } from '@core/i18n'
+
+export interface PriceRange {
+  min: number
+  max: number
+}
+
+/** Unset: the field is empty (0 is a value and is checked). */
+export type Amount = number | undefined
+
+function decimal(value: number): Big | null {
+  try {
+    return new Big(value)
+  } catch {
+    return null
+  }
+}
+
+/** The refusal text of a site-currency amount, empty when it passes (an empty field passes). */
+export function siteAmountError(amount: Amount, range: PriceRange, payId: number): string {
+  if (amount === undefined || Number.isNaN(amount)) return ''
+  if (!(amount > 0)) return t('rangeDesc1')
+  if (amount > range.max) return `${t('rangeDesc3')}${range.max}`
+  if (amount < range.min) return `${t('rangeDesc2')}${range.min}`
+  if (payId === 26 && !decimal(amount)?.mod(100).eq(0)) return t('qzupiPayError')
+  return ''
+}
+
+export const coinUnit = (payId: number): string => (payId === 11 || payId === 19 ? 'USDT' : 'TRX')
+
+/** The refusal text of a coin amount, empty when it passes. */
+export function coinAmountError(amount: Amount, range: PriceRange, payId: number): string {
+  if (amount === undefined || Number.isNaN(amount)) return ''
+  const unit = coinUnit(payId)
+  if (!(amount > 0)) return t('rangeDesc1')
+  if (amount > range.max) return `${t('rangeDesc3')} ${range.max}${unit}`
+  if (amount < range.min) return `${t('rangeDesc2')} ${range.min}${unit}`
+  return ''
+}
+
+/** The integer part, cut at the decimal point (150.7 gives 150). */
+export function integerPart(amount: number): number {
+  return Math.trunc(amount)
+}
+
+/** The site-currency value of a coin amount at a rate, on decimal digits. */
+export function exchange(amount: Amount, rate: unknown): number {
+  if (amount === undefined) return 0
+  try {
+    return new Big(amount).times(new Big(typeof rate === 'number' || typeof rate === 'string' ? rate || 0 : 0)).toNumber()
+  } catch {
+    return 0
+  }
+}
+
+function shortened(n: number, unit: number, suffix: string): string {
+  const text = (n / unit).toFixed(1).replace(/\.0$/, '')
+  return `${text}${suffix}`
+}
+
+/** 2500000 gives 2.5M, 1500 gives 1.5K, 999 gives 999. */
+export function formatNum(value: unknown): string {
+  const n = typeof value === 'number' ? value : Number(value)
+  if (!Number.isFinite(n)) return typeof value === 'string' ? value : ''
+  if (n >= 1_000_000) return shortened(n, 1_000_000, 'M')
+  if (n >= 1000) return shortened(n, 1000, 'K')
+  return String(n)
+}
+
+/** The amount sent with a C2C order: the typed amount times the channel's unit (5 at unit 100 gives 500). */
+export function c2cOrderAmount(amount: Amount, unit: unknown): number {
+  if (amount === undefined) return 0
+  const text = typeof unit === 'number' || typeof unit === 'string' ? String(unit) : ''
+  try {
+    return new Big(amount).times(new Big(text === '' ? 100 : text)).toNumber()
+  } catch {
+    return new Big(amount).times(100).toNumber()
+  }
+}
+
+/** Reads a typed field's value as an amount: empty stays unset. */
+export function readAmount(value: unknown): Amount {
+  if (value === undefined || value === null || value === '') return undefined
+  const n = typeof value === 'number' ? value : Number(value)
+  return Number.isFinite(n) ? n : undefined
+}

@@ -1,0 +1,48 @@
+// Marketing attribution sent with wallet, QZUPI and provider orders.
+import { getDataFromNative } from '@core/bridge/bridge'
+import { useSettingStore } from '@core/stores/setting'
+import { readCookie } from '@core/utils/storage'
+import { asRecord, asText, isOn } from './read'
+
+export interface Attribution {
+  vendorId: number
+  pixelId: string
+  fbcId: string
+  adId: string
+}
+
+function stored(storage: Storage, key: string): string {
+  try {
+    return storage.getItem(key) ?? ''
+  } catch {
+    return ''
+  }
+}
+
+function adjustData(): Record<string, unknown> | null {
+  const answer = getDataFromNative('adjustDeviceId')
+  if (typeof answer !== 'string' || answer === '') return null
+  try {
+    return asRecord(asRecord(JSON.parse(answer)).data)
+  } catch {
+    return null
+  }
+}
+
+export function readAttribution(): Attribution {
+  if (isOn(useSettingStore().isOpenAdjustEvent)) {
+    const data = adjustData()
+    return {
+      vendorId: 3,
+      pixelId: data ? `${asText(data.firstPurchaseToken)}_${asText(data.purchaseToken)}` : '',
+      fbcId: asText(data?.appToken),
+      adId: asText(data?.adjustDeviceId),
+    }
+  }
+  return {
+    vendorId: 1,
+    pixelId: stored(sessionStorage, 'pixel') || stored(sessionStorage, 'fb_dynamic_pixel') || stored(localStorage, 'fb_dynamic_pixel'),
+    fbcId: readCookie('_fbc') || readCookie('_fbp') || '',
+    adId: '',
+  }
+}

@@ -1,0 +1,476 @@
+// Pending orders, their countdown, the QZUPI watch, cancelling, appeals and the recent records.
+import { hasText, t } from '@core/i18n'
+import {
+  apiC2CRechargeConfirm,
+  apiC2CRechargeGetOrderDetail,
+  apiC2CRechargeGetPayingDetail,
+  apiCancelRechargeOrder,
+  apiCreateRechargeOrderAppeal,
+  apiGetBankOrder,
+  apiGetBankOrderInfo,
+  apiGetC2CRechargeRecord,
+  apiGetQZPayUrl,
+  apiGetQzUpiOnGoingOrder,
+  apiGetQzUpiPayUrl,
+  apiGetRechargeRecord,
+  apiGetRechargeTypes,
+  apiGetUpiOrder,
+  apiGetUsdtOrder,
+  apiGetYTHPayUrl,
+  apiQzUpiGetBankListToken,
+  apiUpdateRechargesUpiOrder,
+  apiUpRechargesBankOrder,
+  apiYTHWalletMemberInfo,
+} from '@core/http/api'
+import { qzPayCancellationReasonList, qzPayNoPay } from '@core/http/pay'
+import { keepPayOrder } from '@core/session'
+import { resolveApiResult } from '@core/http/result'
+import { router } from '@core/router'
+import { useSettingStore } from '@core/stores/setting'
+import { getEventBus } from '@core/utils/eventBus'
+import { showSuccessToast, showToast } from '@core/utils/ui'
+import type { CallValues } from './call'
+import { readCancelReason } from './call'
+import { countdownTimeFun, isTimedOut } from './countdown'
+import { jumpQzUpi, queryOf } from './handOver'
+import { rangeOf } from './menu'
+import { goToAddress, accountHomeUrl } from './payAddress'
+import { asRecord, asText, isRecord } from './read'
+import { LOCAL_BANK_IDS, store } from './state'
+import { readC2COrder, readList, readOngoingOrder, readPayType, readPendingOrder, readYthInfo, toNumber, type DepositRecord } from './types'
+import type { DepositValues } from './values'
+
+const WATCH_MS = 2000
+const RECORD_RELOAD_MS = 2000
+
+/** The page's one QZUPI watch. */
+let watchTimer: ReturnType<typeof setInterval> | null = null
+
+export function stopQzUpiWatch(): void {
+  if (watchTimer !== null) clearInterval(watchTimer)
+  watchTimer = null
+}
+
+/** Bit 512 of a QZ pay address's `GroupID`: the order is paid in the platform wallet. */
+export function opensPlatformWallet(address: string): boolean {
+  if (!address.includes('&GroupID=')) return false
+  const group = toNumber(queryOf(address.split('/#').join('')).GroupID, 0)
+  return (group & 512) === 512
+}
+
+/** The failure text of an appeal or bank-list request. */
+function appealFailureText(reply: Record<string, unknown>): string {
+  const msg = asText(reply.msg)
+  if (reply.msgCode === -1) return msg
+  const key = `code${asText(reply.msgCode)}`
+  return reply.msgCode !== undefined && hasText(key) ? t(key) : msg
+}
+
+function toastText(text: string): void {
+  if (text) showToast({ message: text, wordBreak: 'break-word' })
+}
+
+export interface WalletOpener {
+  goWallet: (pageType?: string, kind?: string) => unknown
+}
+
+export function createFollowUp(values: DepositValues, call: CallValues, wallet: WalletOpener) {
+  const bus = getEventBus()
+
+  const jump = (address: unknown, route = 'qzupi', navigate = true) => jumpQzUpi(address, route, navigate, values.currentPayTypeId.value)
+
+  async function getBankOrderInfo(payTypeId: number | undefined): Promise<void> {
+    const reply = await resolveApiResult(apiGetBankOrder({ payTypeId }))
+    if (!reply) return
+    const order = readPendingOrder(reply.data)
+    store.orderDetail = order ?? {}
+    if (order?.orderNumber) {
+      store.bankUTR = order.refNo ?? ''
+      store.isBankOrder = true
+      countdownTimeFun(order.serverTime, order.addTime1, () => {
+        store.bankOrderInfo = undefined
+        store.isBankOrder = false
+      })
+      store.bankOrderInfo = order
+    } else {
+      store.bankOrderInfo = undefined
+      store.isBankOrder = false
+    }
+  }
+
+  async function getUpiOrderInfo(): Promise<void> {
+    const reply = await resolveApiResult(apiGetUpiOrder({ type: 82 }))
+    if (!reply) return
+    const order = readPendingOrder(reply.data)
+    if (order?.orderNumber) {
+      store.localUpiUTR = order.transferUTR ?? ''
+      store.isUpiOrder = true
+      countdownTimeFun(order.serverTime, order.addTime1, () => {
+        store.upiOrderInfo = undefined
+        store.isUpiOrder = false
+      })
+      store.upiOrderInfo = order
+    } else {
+      store.upiOrderInfo = undefined
+      store.isUpiOrder = false
+    }
+  }
+
+  async function getUsdtOrderInfo(): Promise<void> {
+    const reply = await resolveApiResult(apiGetUsdtOrder({ type: 3 }))
+    if (!reply) return
+    const order = readPendingOrder(reply.data)
+    if (order?.orderNumber) {
+      store.isUsdtOrder = true
+      store.isBankOrder = false
+      countdownTimeFun(order.serverTime, order.addTime1, () => {
+        store.usdtOrderInfo = undefined
+        store.isUsdtOrder = false
+      })
+      store.usdtOrderInfo = order
+    } else {
+      store.usdtOrderInfo = undefined
+      store.isUsdtOrder = false
+      store.isBankOrder = false
+    }
+  }
+
+  async function getC2COrderInfo(): Promise<void> {
+    const reply = await resolveApiResult(apiC2CRechargeGetPayingDetail({}))
+    if (!reply) {
+      store.C2COrderInfo = undefined
+      store.isC2COrder = false
+      return
+    }
+    const order = readC2COrder(reply.data)
+    if (!order?.orderNo) return
+    store.isC2COrder = true
+    countdownTimeFun(order.serviceTime, order.endTime, () => {
+      store.C2COrderInfo = undefined
+      store.isC2COrder = false
+    })
+    store.C2COrderInfo = order
+  }
+
+  async function getOrderDetail(orderId: unknown): Promise<void> {
+    const reply = await resolveApiResult(apiC2CRechargeGetOrderDetail({ orderId }))
+    if (reply) store.C2COrderInfo = readC2COrder(reply.data) ?? undefined
+  }
+
+  async function qzPayOrderCheck(): Promise<void> {
+    const reply = await resolveApiResult(apiGetQZPayUrl({}))
+    if (reply?.code === 0) store.isQzPayOrder = asText(reply.data)
+  }
+
+  async function ythOrderCheck(): Promise<void> {
+    try {
+      const info = await apiYTHWalletMemberInfo({})
+      if (info?.code === 0) store.ythInfo = readYthInfo(info.data) ?? store.ythInfo
+    } catch {
+      // the member info is shown only when it comes
+    }
+    const reply = await resolveApiResult(apiGetYTHPayUrl({}))
+    if (reply?.code === 0) store.isYthPayOrder = asText(reply.data)
+  }
+
+  async function qzUpiPayUrlCheck(): Promise<void> {
+    const reply = await resolveApiResult(apiGetQzUpiPayUrl({ payTypeId: values.currentPayTypeId.value }))
+    if (reply?.code === 0) store.isQzUpiPayOrder = asText(reply.data)
+  }
+
+  async function ongoingOrderCheck(): Promise<void> {
+    let reply
+    try {
+      reply = await apiGetQzUpiOnGoingOrder({ payTypeId: values.currentPayTypeId.value })
+    } catch {
+      return
+    }
+    if (reply?.code !== 0) return
+    const order = readOngoingOrder(reply.data)
+    if (!order) {
+      store.qzupiGoingOrder = false
+      store.reasonShow = false
+    }
+    store.goingOrder = order
+    call.orderCancelToken.value = order?.token ?? ''
+    if (!order || order.paymentPageExpire === undefined) return
+    const expire = toNumber(order.paymentPageExpire, Number.NaN)
+    if (toNumber(order.utrSubmitSuccess, Number.NaN) === 0 && (expire === 0 || expire === 1)) store.qzupiGoingOrder = true
+  }
+
+  /** The pending-order check of the chosen channel kind, first match wins. */
+  async function pendingCheck(elwallet: () => number | undefined): Promise<void> {
+    const id = store.currentPayId
+    if (id === 12 && !values.isQzUpiPay.value) return getUpiOrderInfo()
+    if (id === 21) return qzPayOrderCheck()
+    if (id === 22) return ythOrderCheck()
+    if (values.isQzUpiPay.value) {
+      void qzUpiPayUrlCheck()
+      void ongoingOrderCheck()
+      return
+    }
+    if (!LOCAL_BANK_IDS.includes(id)) return
+    if (id === 19) return getUsdtOrderInfo()
+    if (id === 18 && !values.isSplitLocalEWallet.value) return getBankOrderInfo(elwallet())
+    return getBankOrderInfo(id === 10 ? 10 : (store.currentPayType.payTypeID ?? -1))
+  }
+
+  function stratPollingQuick(stop = false): void {
+    stopQzUpiWatch()
+    if (stop) return
+    const own = setInterval(async () => {
+      const end = () => {
+        clearInterval(own)
+        if (watchTimer === own) watchTimer = null
+      }
+      if (!values.isQzUpiPay.value) return end()
+      if (store.goingOrder) await ongoingOrderCheck()
+      if (!store.currentPayId) return end()
+      const reply = await resolveApiResult(apiGetRechargeTypes({ payid: store.currentPayId }))
+      if (!reply) return end()
+      const first = readList(asRecord(reply.data).rechargetypelist, readPayType)[0]
+      if (first) {
+        store.quickList = first.quickConfigList
+        store.priceRange = rangeOf(first)
+      }
+    }, WATCH_MS)
+    watchTimer = own
+  }
+
+  async function getCancellationReasonList(): Promise<void> {
+    try {
+      const reply = await qzPayCancellationReasonList({})
+      if (reply.code === '1') call.reasonList.value = readList(reply.data, readCancelReason)
+    } catch {
+      // the sheet still takes a typed reason
+    }
+  }
+
+  function cancelled(): void {
+    call.cancelOrder.value = false
+    store.qzupiGoingOrder = false
+    store.goingOrder = null
+    store.isQzUpiPayOrder = false
+    store.reasonShow = false
+    showSuccessToast(t('cancelSuccess'))
+    setTimeout(() => bus.emit('getRecordList'), RECORD_RELOAD_MS)
+  }
+
+  async function onCancelRechargeOrder(inCashier = false): Promise<void> {
+    const chosen = call.from.checked >= 0 ? call.reasonList.value[call.from.checked] : undefined
+    const reason = chosen ? chosen.reason : call.from.text
+    const reasonId = chosen ? chosen.id : null
+    if (inCashier) {
+      if (!chosen && !call.from.text) {
+        showToast({ message: t('selectReason'), zIndex: 4000 })
+        return
+      }
+      jump(store.goingOrder?.payUrl ?? '', 'qzupi', false)
+      try {
+        const reply = await qzPayNoPay({ reason, reasonId })
+        if (reply.code === '1') cancelled()
+      } catch {
+        // the pay client has told the player
+      }
+      return
+    }
+    const reply = await resolveApiResult(
+      apiCancelRechargeOrder({
+        orderCancelToken: call.orderCancelToken.value || store.goingOrder?.token || '',
+        payTypeId: values.currentPayTypeId.value,
+        reason,
+        reasonId,
+      }),
+    )
+    if (reply) cancelled()
+  }
+
+  /** The record's order number, or the QZUPI merchant's. */
+  const orderNumberOf = (record: DepositRecord) => asText(record.rechargeNumber) || asText(record.merchantOrderNo)
+
+  function forgetOngoingOrder(): void {
+    store.goingOrder = null
+    store.isQzUpiPayOrder = false
+  }
+
+  async function goToOrderAppeal(record: DepositRecord): Promise<void> {
+    store.qzupiGoingOrder = false
+    let reply
+    try {
+      reply = asRecord(await apiCreateRechargeOrderAppeal({ orderNumber: orderNumberOf(record), returnUrl: accountHomeUrl() }))
+    } catch (failure) {
+      // The order stays pending: the player may try again.
+      toastText(asText(asRecord(failure).msg))
+      return
+    }
+    const address = asText(asRecord(reply.data).rechargeOrderAppealPageUrl)
+    if (reply.code === 0 && address) {
+      jump(address, 'kycAppeal')
+      forgetOngoingOrder()
+      return
+    }
+    toastText(appealFailureText(reply))
+  }
+
+  async function gotoBanklist(record: DepositRecord): Promise<void> {
+    if ((toNumber(record.groupID, 0) & 2) === 2) return
+    store.qzupiGoingOrder = false
+    let reply
+    try {
+      reply = asRecord(
+        await apiQzUpiGetBankListToken({
+          rechargeNumber: orderNumberOf(record),
+          payTypeId: record.payTypeId ?? values.currentPayTypeId.value,
+        }),
+      )
+    } catch (failure) {
+      toastText(asText(asRecord(failure).msg))
+      return
+    }
+    if (reply.code === 0) {
+      keepPayOrder(asText(asRecord(reply.data).token), 'en')
+      void router.push({ name: 'kycAppeal_v2', query: { payTypeId: values.currentPayTypeId.value } })
+      forgetOngoingOrder()
+      return
+    }
+    toastText(appealFailureText(reply))
+  }
+
+  function goQzapiPayToOrderDetail(route: string): void {
+    store.qzupiGoingOrder = false
+    jump(store.goingOrder?.payUrl ?? '', route)
+  }
+
+  async function getLoclBankOrderDetail(rechargeNumber: unknown): Promise<void> {
+    if (store.currentPayId === 99) return
+    const reply = await resolveApiResult(apiGetBankOrderInfo({ rechargeNumber }))
+    const data = asRecord(reply?.data)
+    if (!reply || data.state === undefined || data.state === null) return
+    const state = toNumber(data.state, 0)
+    if (state === 0) return
+    showToast(t(state === 1 ? 'orderpay' : 'ordercancle'))
+    sessionStorage.removeItem('localOrder')
+    router.back()
+  }
+
+  async function handeCancelOrder(orderNo: unknown): Promise<void> {
+    const reply = await resolveApiResult(apiUpRechargesBankOrder({ orderNo }))
+    if (!reply) return
+    store.isBankOrder = false
+    call.rechargeActionSheetShow.value = false
+    call.cancelOrderShow.value = false
+    showSuccessToast(t('cancelSucceed'))
+    bus.emit('changeKeepAliveKey')
+    router.back()
+  }
+
+  async function handleFinishOrder(): Promise<void> {
+    const id = store.currentPayId
+    if ((useSettingStore().getDollarSign === '₹' && id === 9) || id === 10) {
+      const reply = await resolveApiResult(
+        apiUpdateRechargesUpiOrder({ type: 1, tranrefId: store.bankUTR, orderNo: store.orderDetail.orderNumber, isBankQRCodeOrder: id === 10 }),
+      )
+      if (!reply) return
+      if (reply.code !== 0) {
+        toastText(asText(reply.msg))
+        return
+      }
+      showSuccessToast(t('success'))
+    }
+    bus.emit('changeKeepAliveKey')
+    void router.replace({ name: 'RechargeHistory' })
+  }
+
+  async function handleFinishUpiOrder(kind: string, orderNo: unknown, proofs: unknown): Promise<void> {
+    if (kind === 'upi') {
+      const reply = await resolveApiResult(
+        apiUpdateRechargesUpiOrder({
+          type: 1,
+          tranrefId: store.localUpiUTR,
+          orderNo: asText(orderNo),
+          isBankQRCodeOrder: store.currentPayId === 10,
+          certificates: proofs,
+        }),
+      )
+      if (!reply) return
+      bus.emit('changeKeepAliveKey')
+      void router.replace({ name: 'RechargeHistory' })
+      return
+    }
+    const reply = await resolveApiResult(apiC2CRechargeConfirm({ orderId: orderNo, transactionNo: store.localUpiUTR, ossUrls: proofs }))
+    if (!reply) return
+    void router.replace({ name: 'RechargeHistory-RechargeUpiDetail', query: { orderNo: asText(store.C2COrderInfo?.id), state: 1 } })
+  }
+
+  async function getRecordList(): Promise<void> {
+    const id = store.currentPayId
+    const common = { pageNo: 1, pageSize: 5, startDate: '', endDate: '', state: -1 }
+    const request =
+      id === 20
+        ? apiGetC2CRechargeRecord({ ...common, type: -1, category: id })
+        : apiGetRechargeRecord({ ...common, payId: id, payTypeId: values.currentPayTypeId.value })
+    const reply = await resolveApiResult(request)
+    if (reply) call.RechargeRList.value = readList(asRecord(reply.data).list, (entry) => (isRecord(entry) ? entry : null))
+  }
+
+  /** A QZ pay order's address: the platform wallet for bit 512, else the address itself. */
+  function openQzPayOrder(address: string): void {
+    if (opensPlatformWallet(address)) {
+      void wallet.goWallet()
+      return
+    }
+    goToAddress(address)
+  }
+
+  async function historyToDetail(channel: number, payTypeId: unknown, amount: unknown, state: unknown, _id?: unknown): Promise<void> {
+    store.currentPayId = channel
+    if (toNumber(state, -1) !== 0) return
+    if (channel === 21) {
+      if (!store.isQzPayOrder) await qzPayOrderCheck()
+      const address = store.isQzPayOrder
+      if (!address) {
+        showToast(t('C2Ctimeout2'))
+        return
+      }
+      openQzPayOrder(address)
+      return
+    }
+    if (channel === 12) void router.push({ name: 'OtherPay', query: { type: 'upi' } })
+    else if (channel === 19) void router.push({ name: 'RechargeUsdt' })
+    else if (LOCAL_BANK_IDS.includes(channel)) {
+      void router.push({ name: 'RechargeDetail', query: { currentPayId: channel, payTypeId: asText(payTypeId), amount: asText(amount) } })
+    }
+  }
+
+  function C2CTimeOut(first: unknown, second: unknown): void {
+    if (isTimedOut(first, second)) call.C2COrderTimeOutStatus.value = true
+  }
+
+  return {
+    getBankOrderInfo,
+    getUpiOrderInfo,
+    getUsdtOrderInfo,
+    getC2COrderInfo,
+    getOrderDetail,
+    qzPayOrderCheck,
+    ongoingOrderCheck,
+    pendingCheck,
+    stratPollingQuick,
+    getCancellationReasonList,
+    onCancelRechargeOrder,
+    goToOrderAppeal,
+    gotoBanklist,
+    goQzapiPayToOrderDetail,
+    getLoclBankOrderDetail,
+    handeCancelOrder,
+    handleFinishOrder,
+    handleFinishUpiOrder,
+    getRecordList,
+    openQzPayOrder,
+    historyToDetail,
+    C2CTimeOut,
+    jump,
+  }
+}
+
+export type DepositFollowUp = ReturnType<typeof createFollowUp>

@@ -1,0 +1,50 @@
+// Watches a UPI cashier order at the pay service and leads to the result pages.
+import { getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { qzPayOnPaymentPageExit, qzPayStatus } from '@core/http/pay'
+import { router } from '@core/router'
+import { asRecord, asText } from './read'
+
+const STATUS_MS = 10_000
+const EXIT_MS = 2000
+
+/** The last status the pay service gave, shared by every cashier page. */
+export const pageData = reactive<{ info: Record<string, unknown> }>({
+  info: { utr: '', orderStatus: '', syncNotifyAddress: '' },
+})
+
+export function usePayStatusPolling() {
+  const timers = new Map<number, ReturnType<typeof setInterval>>()
+
+  function stopFun(): void {
+    for (const timer of timers.values()) clearInterval(timer)
+    timers.clear()
+  }
+
+  async function orderStatus(token: unknown): Promise<void> {
+    let reply
+    try {
+      reply = await qzPayStatus({ token })
+    } catch {
+      return
+    }
+    if (reply.code !== '1') {
+      stopFun()
+      return
+    }
+    pageData.info = asRecord(reply.data)
+    const status = asText(pageData.info.orderStatus)
+    if (status === '2') void router.replace({ name: 'Payment' })
+    else if (status === '3') void router.replace({ name: 'Fail' })
+  }
+
+  function startFun(token: unknown, kind: number): void {
+    const running = timers.get(kind)
+    if (running) clearInterval(running)
+    const tick = kind === 0 ? () => void orderStatus(token) : () => void qzPayOnPaymentPageExit({ token }).catch(() => undefined)
+    timers.set(kind, setInterval(tick, kind === 0 ? STATUS_MS : EXIT_MS))
+  }
+
+  if (getCurrentScope()) onScopeDispose(stopFun)
+
+  return { orderStatus, startFun, stopFun, pageData }
+}

@@ -1,0 +1,95 @@
+// The platform wallets: QZ wallet member info, entry and activation, and the rules page.
+import { computed, effectScope, ref, watch } from 'vue'
+import { t } from '@core/i18n'
+import { apiBindPhone, apiQZBWalletActivate, apiQZBWalletEnter, apiQZBWalletMemberInfo, apiYTHActivateNet, apiYTHEnterNet } from '@core/http/api'
+import { resolveApiResult } from '@core/http/result'
+import { router } from '@core/router'
+import { useGlobalState } from '@core/stores/global'
+import { closeToast, showLoadingToast } from '@core/utils/ui'
+import { goToAddress, walletReturnUrl, withQuery } from './payAddress'
+import { asRecord, asText } from './read'
+import { readQzWallet, type QzWalletInfo } from './types'
+
+/** The signed-in player's QZ wallet; it goes with the sign-in it was loaded for. */
+export const qzWallet = ref<QzWalletInfo | undefined>(undefined)
+
+let followsSignIn = false
+
+function forgetWalletOnSignInChange(): void {
+  if (followsSignIn) return
+  followsSignIn = true
+  const global = useGlobalState()
+  effectScope(true).run(() => {
+    watch(
+      () => global.token,
+      () => {
+        qzWallet.value = undefined
+      },
+    )
+  })
+}
+
+/** The address of the platform wallet site (its rules page), a deployment setting. */
+export function walletSiteUrl(): string {
+  return import.meta.env.APP_QZ_WALLET_SITE_URL ?? ''
+}
+
+/** Where the wallet service activates a member: its page with the member's three values. */
+export function activationAddress(data: unknown): string {
+  const record = asRecord(data)
+  return withQuery(asText(record.walletActivationPageUrl), [
+    ['memberId', record.memberId],
+    ['merchantCode', record.merchantCode],
+    ['timestamp', record.timestamp],
+  ])
+}
+
+function showLoading(): void {
+  showLoadingToast({ message: `${t('loading')}...`, forbidClick: true, duration: 0 })
+}
+
+export function useQzWallet() {
+  forgetWalletOnSignInChange()
+  const isQzWalletActive = computed(() => qzWallet.value?.walletActivationStatus === 1)
+
+  async function getInfo(): Promise<void> {
+    const ip = localStorage.getItem('QZIP')
+    const reply = await resolveApiResult(apiQZBWalletMemberInfo({ ip }))
+    if (reply?.code !== 0) return
+    const info = readQzWallet(reply.data)
+    if (info) qzWallet.value = info
+  }
+
+  async function goWallet(_pageType?: string, kind?: string): Promise<void> {
+    showLoading()
+    try {
+      const enter = kind === 'YTH' ? apiYTHEnterNet : apiQZBWalletEnter
+      const reply = await resolveApiResult(enter({ returnUrl: walletReturnUrl() }))
+      if (reply?.code === 0) goToAddress(asRecord(reply.data).walletAccessUrl)
+    } finally {
+      closeToast()
+    }
+  }
+
+  async function goActive(_pageType?: string, kind?: string): Promise<void> {
+    showLoading()
+    try {
+      const activate = kind === 'YTH' ? apiYTHActivateNet : apiQZBWalletActivate
+      const reply = await resolveApiResult(activate({ returnUrl: walletReturnUrl() }))
+      if (reply?.code === 0) goToAddress(activationAddress(reply.data))
+    } finally {
+      closeToast()
+    }
+  }
+
+  async function activeBind(form: { phone?: unknown; smsvCode?: unknown }, pageType?: string): Promise<void> {
+    const reply = await resolveApiResult(apiBindPhone({ phone: form.phone, smsvCode: form.smsvCode }))
+    if (reply?.code === 0) await goActive(pageType)
+  }
+
+  function onTradRule(): void {
+    void router.push({ name: 'QzbRule', query: { url: walletSiteUrl() } })
+  }
+
+  return { qzWallet, isQzWalletActive, getInfo, goWallet, goActive, activeBind, onTradRule }
+}

@@ -1,0 +1,91 @@
+// The deposit composable every deposit page runs on: one shared state, the channel menu and
+// amounts, the order roads per channel kind, and the follow-up of pending orders.
+import { getCurrentScope, onScopeDispose, watch } from 'vue'
+import { createCallValues } from './call'
+import { countdownRef, countdownTimeFun, getDownTime, setCountdownRef, stopCountdown } from './countdown'
+import { createFollowUp } from './followUp'
+import { createMenu } from './menu'
+import { createOrders } from './orders'
+import { createQrCode, handlePaste, htmlToImage } from './media'
+import { isFirstPixRecharge, needPixInfo, store } from './state'
+import { useChatWidget } from './useChatWidget'
+import { useQzWallet } from './useQzWallet'
+import { createValues } from './values'
+
+export function useRecharge() {
+  const values = createValues()
+  const call = createCallValues()
+  const { goWallet } = useQzWallet()
+  const chat = useChatWidget({ type: 3 })
+  const follow = createFollowUp(values, call, { goWallet })
+  const menu = createMenu(values, call, () => follow.pendingCheck(menu.getElwallett))
+  const orders = createOrders(values, call, menu, follow, { goWallet, openChat: () => chat.handleOpen() })
+
+  const handleSelectBank = (index: number) => menu.handleSelectBank(index, follow.getBankOrderInfo)
+
+  if (getCurrentScope()) {
+    watch(values.currentPayTypeId, () => menu.restAmount())
+    watch([() => store.amount, () => store.numberPayAmount], () => menu.updateButton())
+    onScopeDispose(stopCountdown)
+  }
+
+  return {
+    store,
+    ...values,
+    ...call,
+    isFirstPixRecharge,
+    needPixInfo,
+    // channel menu and amounts
+    getRechargeTypeName: menu.getRechargeTypeName,
+    handleChangeMenu: menu.handleChangeMenu,
+    getRechargeTypes: menu.getRechargeTypes,
+    getRechargeTab: menu.getRechargeTab,
+    handleSelectPayType: menu.handleSelectPayType,
+    handleSelectBank,
+    getElwallett: menu.getElwallett,
+    confirmOtherSelectBank: menu.confirmOtherSelectBank,
+    handleInput: menu.handleInput,
+    handleQuickSelect: menu.handleQuickSelect,
+    restAmount: menu.restAmount,
+    handleClearInput: menu.handleClearInput,
+    validateBankForm: menu.validateBankForm,
+    formatNum: menu.formatNum,
+    // order creation
+    handleRecharge: orders.handleRecharge,
+    otherRecharge: orders.otherRecharge,
+    localBankRecharge: orders.localBankRecharge,
+    createLocalBankOrder: orders.createLocalBankOrder,
+    submitUsdtRecharge: orders.submitUsdtRecharge,
+    handleUpdateUsdtOrder: orders.handleUpdateUsdtOrder,
+    C2CRecharge: orders.C2CRecharge,
+    getAmountList: orders.getAmountList,
+    onJumpQzUpi: orders.onJumpQzUpi,
+    // follow-up
+    getBankOrderInfo: follow.getBankOrderInfo,
+    getUpiOrderInfo: follow.getUpiOrderInfo,
+    getUsdtOrderInfo: follow.getUsdtOrderInfo,
+    getC2COrderInfo: follow.getC2COrderInfo,
+    getOrderDetail: follow.getOrderDetail,
+    getLoclBankOrderDetail: follow.getLoclBankOrderDetail,
+    handeCancelOrder: follow.handeCancelOrder,
+    handleFinishOrder: follow.handleFinishOrder,
+    handleFinishUpiOrder: follow.handleFinishUpiOrder,
+    countdownTimeFun,
+    countdownRef,
+    setCountdownRef,
+    getDownTime,
+    C2CTimeOut: follow.C2CTimeOut,
+    stratPollingQuick: follow.stratPollingQuick,
+    onCancelRechargeOrder: follow.onCancelRechargeOrder,
+    getCancellationReasonList: follow.getCancellationReasonList,
+    goToOrderAppeal: follow.goToOrderAppeal,
+    gotoBanklist: follow.gotoBanklist,
+    goQzapiPayToOrderDetail: follow.goQzapiPayToOrderDetail,
+    getRecordList: follow.getRecordList,
+    historyToDetail: follow.historyToDetail,
+    openQzPayOrder: follow.openQzPayOrder,
+    createQrCode,
+    htmlToImage,
+    handlePaste,
+  }
+}

@@ -1,0 +1,115 @@
+// Values every deposit page reads, worked out from the deposit state and the site settings.
+import { computed } from 'vue'
+import { useGlobalState } from '@core/stores/global'
+import { useSettingStore } from '@core/stores/setting'
+import { formatMoney } from '@core/utils/format'
+import { COIN_IDS, LOCAL_BANK_IDS, store, transfer } from './state'
+import { isOn } from './read'
+import type { DepositBank } from './types'
+
+/** What the amount panel shows for a coin channel. */
+export const numberKeyObj = {
+  11: { key: 'USDT', unit: 'USDT', selectText: 'selectUSDTNum', placeholder: 'enterUSDTAmount', icon: 'usdt' },
+  16: { key: 'TRX', unit: 'TRX', selectText: 'selectTRXNum', placeholder: 'enterTRXAmount', icon: 'trx' },
+  19: { key: 'USDT', unit: 'USDT', selectText: 'selectUSDTNum', placeholder: 'enterUSDTAmount', icon: 'usdt' },
+} as const
+
+/** Payer fields are "label,key": the key. */
+export function fieldKey(field: string): string {
+  const cut = field.indexOf(',')
+  return cut < 0 ? field : field.slice(cut + 1)
+}
+
+export function fieldLabel(field: string): string {
+  const cut = field.indexOf(',')
+  return cut < 0 ? field : field.slice(0, cut)
+}
+
+export function createValues() {
+  const settings = useSettingStore()
+  const global = useGlobalState()
+  const id = () => store.currentPayId
+
+  const currentPayId = computed(() => store.currentPayId)
+  const currentPayTypeId = computed(() => store.currentPayType.payTypeID ?? -1)
+  const getPayTabList = computed(() => store.rechargeType)
+  const qzPay = computed(() => store.rechargeType.find((entry) => entry.payID === 21))
+  const yhtPay = computed(() => store.rechargeType.find((entry) => entry.payID === 22))
+  const qzUpiPay = computed(() => store.rechargeType.find((entry) => entry.payID === 26))
+
+  const isLocakBank = computed(() => LOCAL_BANK_IDS.includes(id()))
+  const isNumberPay = computed(() => COIN_IDS.includes(id()))
+  const isC2CRecharge = computed(() => id() === 20)
+  const isQzpay = computed(() => id() === 21)
+  const isYthpay = computed(() => id() === 22)
+  const isQzUpiPay = computed(() => id() === 26 || currentPayTypeId.value === 26000 || currentPayTypeId.value === 26001)
+  const isOtherRecharge = computed(
+    () => !(isLocakBank.value || isQzpay.value || isYthpay.value || isQzUpiPay.value || id() === 12 || id() === 10),
+  )
+  const isHaveOrder = computed(() => {
+    if (id() === 12 && !isQzUpiPay.value) return store.isUpiOrder
+    if (isLocakBank.value) return store.isBankOrder || store.isUsdtOrder
+    if (isQzpay.value) return Boolean(store.isQzPayOrder)
+    if (isYthpay.value) return Boolean(store.isYthPayOrder)
+    if (isQzUpiPay.value) return Boolean(store.isQzUpiPayOrder)
+    return false
+  })
+  const isSplitLocalEWallet = computed(() => !(id() === 18 && isOn(settings.getIsSplitLocalEWallet)))
+  const userInfo = computed(() => global.getUserInfo)
+  const IsShowRechargeBankList = computed(() => userInfo.value.isShowRechargeBankList === '1' || (id() !== 9 && id() !== 10))
+  const usdtRate = computed(() => userInfo.value.uRate)
+  const trxRate = computed(() => userInfo.value.trxRate)
+  /** The coin's rate in site currency for the chosen channel. */
+  const coinRate = computed(() => (id() === 11 || id() === 19 ? usdtRate.value : id() === 16 ? trxRate.value : 0))
+  const placeholder = computed(() => `${formatMoney(store.priceRange.min)} - ${formatMoney(store.priceRange.max)}`)
+  const getC2CunitAmount = computed(() => {
+    const unit = store.rechargeTypes[0]?.c2cUnitAmount
+    return unit === undefined || unit === '' ? '00' : String(unit).slice(1)
+  })
+  const isTaka = computed(() => settings.getDollarSign === '৳')
+  const getTransferBankList = computed<DepositBank[]>(() => store.bankList.filter((bank) => bank.transferType === transfer.value))
+  const currentBankList = computed<DepositBank[]>(() => (isTaka.value ? getTransferBankList.value : store.bankList))
+  const currentBank = computed<DepositBank | undefined>(() => currentBankList.value[store.currentBankIndex])
+  const currentBankName = computed(() => currentBank.value?.bankName ?? '')
+  const currentOtherThirdBankList = computed(() => store.thirdPayBankList.filter((bank) => bank.type === currentPayTypeId.value))
+  const getLocalUsdtInfo = computed(() => store.localUsdtInfo[store.currentLocalUsdtIndex])
+  /** The menu entry of the chosen channel. */
+  const menuEntry = computed(() => store.rechargeType[store.currentMenu])
+
+  return {
+    currentPayId,
+    currentPayTypeId,
+    getPayTabList,
+    qzPay,
+    yhtPay,
+    qzUpiPay,
+    isLocakBank,
+    isNumberPay,
+    isC2CRecharge,
+    isQzpay,
+    isYthpay,
+    isQzUpiPay,
+    isOtherRecharge,
+    isHaveOrder,
+    isSplitLocalEWallet,
+    IsShowRechargeBankList,
+    numberKeyObj,
+    usdtRate,
+    trxRate,
+    coinRate,
+    userInfo,
+    placeholder,
+    getC2CunitAmount,
+    isTaka,
+    currentBankName,
+    currentBank,
+    currentBankList,
+    getTransferBankList,
+    transfer,
+    currentOtherThirdBankList,
+    getLocalUsdtInfo,
+    menuEntry,
+  }
+}
+
+export type DepositValues = ReturnType<typeof createValues>
