@@ -1,5 +1,5 @@
 // Marketing attribution sent with wallet, QZUPI and provider orders.
-import { getDataFromNative } from '@core/bridge/bridge'
+import { getDataFromNative } from '@core/bridge/messageShell'
 import { useSettingStore } from '@core/stores/setting'
 import { readCookie } from '@core/utils/storage'
 import { asRecord, asText, isOn } from './read'

@@ -3,7 +3,7 @@
 import { ref, shallowRef } from 'vue'
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
-import { formatMinSec } from '@core/utils/format'
+import { formatMinSec } from '@core/utils/dates'
 
 dayjs.extend(customParseFormat)
 

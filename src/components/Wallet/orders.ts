@@ -16,7 +16,7 @@ import {
 import { resolveApiResult, toResultPair } from '@core/http/result'
 import type { RequestBody } from '@core/http/types'
 import { getDeviceType } from '@core/bridge/device'
-import { openUrl } from '@core/bridge/bridge'
+import { openUrl } from '@core/bridge/open'
 import { router } from '@core/router'
 import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'

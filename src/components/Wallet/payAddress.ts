@@ -1,7 +1,7 @@
 // Addresses handed to outside pay and wallet sites: built in one place, each value encoded once,
 // and opened only after the one URL check.
 import { t } from '@core/i18n'
-import { canOpenExternalUrl, openInShell, openShellExternalUrl, openUrl } from '@core/bridge/bridge'
+import { canOpenExternalUrl, openInShell, openShellExternalUrl, openUrl } from '@core/bridge/open'
 import { isMessageShell } from '@core/bridge/device'
 import { safeUrl } from '@core/utils/safe'
 import { showFailToast } from '@core/utils/ui'

@@ -1,9 +1,9 @@
 // Customer-service chat of the pay pages: the pay service's own system, or one of two outside
 // widgets that load only when the deployment names them.
 import { shallowRef } from 'vue'
-import { openUrl } from '@core/bridge/bridge'
+import { openUrl } from '@core/bridge/open'
 import { qzPayGetCurrentCustomerServiceSystem } from '@core/http/pay'
-import { throttleFn } from '@core/utils/format'
+import { throttleFn } from '@core/utils/timing'
 import { safeUrl } from '@core/utils/safe'
 import { asRecord, asText } from './read'
 

@@ -2,7 +2,7 @@
 import { computed } from 'vue'
 import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
-import { formatMoney } from '@core/utils/format'
+import { formatMoney } from '@core/utils/money'
 import { COIN_IDS, LOCAL_BANK_IDS, store, transfer } from './state'
 import { isOn } from './read'
 import type { DepositBank } from './types'
