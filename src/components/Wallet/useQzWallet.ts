@@ -1,5 +1,5 @@
 // The platform wallets: QZ wallet member info, entry and activation, and the rules page.
-import { computed, effectScope, ref, watch } from 'vue'
+import { computed, ref } from 'vue'
 import { t } from '@core/i18n'
 import { apiBindPhone, apiQZBWalletActivate, apiQZBWalletEnter, apiQZBWalletMemberInfo, apiYTHActivateNet, apiYTHEnterNet } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
@@ -13,20 +13,22 @@ import { readQzWallet, type QzWalletInfo } from './types'
 /** The signed-in player's QZ wallet; it goes with the sign-in it was loaded for. */
 export const qzWallet = ref<QzWalletInfo | undefined>(undefined)
 
-let followsSignIn = false
+const followed = new WeakSet<object>()
 
+/** A sign-out or another player's sign-in drops the wallet loaded before it. */
 function forgetWalletOnSignInChange(): void {
-  if (followsSignIn) return
-  followsSignIn = true
   const global = useGlobalState()
-  effectScope(true).run(() => {
-    watch(
-      () => global.token,
-      () => {
-        qzWallet.value = undefined
-      },
-    )
-  })
+  if (followed.has(global)) return
+  followed.add(global)
+  let token = global.token
+  global.$subscribe(
+    (_mutation, state) => {
+      if (state.token === token) return
+      token = state.token
+      qzWallet.value = undefined
+    },
+    { detached: true, flush: 'sync' },
+  )
 }
 
 /** The address of the platform wallet site (its rules page), a deployment setting. */

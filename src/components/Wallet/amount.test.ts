@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { c2cOrderAmount, coinAmountError, exchange, formatNum, siteAmountError } from './amount'
+
+const range = { min: 100, max: 50000 }
+
+describe('site-currency amount rules', () => {
+  it.each([
+    ['an empty field', undefined, 9, ''],
+    ['zero', 0, 9, 'Cannot be less than 0'],
+    ['a negative amount', -5, 9, 'Cannot be less than 0'],
+    ['above the maximum', 50001, 9, "Can't be more50000"],
+    ['below the minimum', 99, 9, "Can't be less than100"],
+    ['150 on QZUPI', 150, 26, 'Please enter an integer multiple of the amount'],
+    ['200 on QZUPI', 200, 26, ''],
+    ['150 elsewhere', 150, 9, ''],
+  ])('%s', (_name, amount, payId, text) => {
+    expect(siteAmountError(amount, range, payId)).toBe(text)
+  })
+})
+
+describe('coin amount rules', () => {
+  it.each([
+    ['above the TRX maximum', 6000, 16, { min: 10, max: 5000 }, "Can't be more 5000TRX"],
+    ['above the USDT maximum', 6000, 11, { min: 10, max: 5000 }, "Can't be more 5000USDT"],
+    ['below the minimum', 5, 19, { min: 10, max: 5000 }, "Can't be less than 10USDT"],
+    ['zero', 0, 16, { min: 10, max: 5000 }, 'Cannot be less than 0'],
+    ['in range', 20, 16, { min: 10, max: 5000 }, ''],
+  ])('%s', (_name, amount, payId, coinRange, text) => {
+    expect(coinAmountError(amount, coinRange, payId)).toBe(text)
+  })
+})
+
+describe('formatNum', () => {
+  it.each([
+    [999, '999'],
+    [1000, '1K'],
+    [1500, '1.5K'],
+    [1_000_000, '1M'],
+    [2_500_000, '2.5M'],
+    ['5000', '5K'],
+  ])('%s gives %s', (value, text) => {
+    expect(formatNum(value)).toBe(text)
+  })
+})
+
+describe('money arithmetic', () => {
+  it('multiplies the C2C amount by its unit, whatever the unit', () => {
+    expect(c2cOrderAmount(5, 100)).toBe(500)
+    expect(c2cOrderAmount(5, '250')).toBe(1250)
+    expect(c2cOrderAmount(5, '')).toBe(500)
+  })
+
+  it('exchanges coin amounts on decimal digits', () => {
+    expect(exchange(0.1, 0.2)).toBe(0.02)
+    expect(exchange(3, '92.5')).toBe(277.5)
+    expect(exchange(undefined, 92)).toBe(0)
+  })
+})

@@ -1,0 +1,552 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { effectScope, nextTick } from 'vue'
+
+const api = vi.hoisted(() => {
+  const names = [
+    'apiGetPayTypeName', 'apiGetRechargeTypes', 'apiCreateRechargeOrder', 'apiThirdPay', 'apiCheckFirstPixRecharge',
+    'apiRechargesUpiOrder', 'apiGetUpiOrder', 'apiNewSetRechargesBankOrder', 'apiNewSetBankQRCodeOrder', 'apiGetBankOrder',
+    'apiGetUsdtOrder', 'apiGetQZPayUrl', 'apiGetYTHPayUrl', 'apiYTHWalletMemberInfo', 'apiGetQzUpiPayUrl', 'apiGetQzUpiOnGoingOrder',
+    'apiCancelRechargeOrder', 'apiCreateRechargeOrderAppeal', 'apiQzUpiGetBankListToken', 'apiQZBWalletEnter', 'apiYTHEnterNet',
+    'apiQZBWalletActivate', 'apiYTHActivateNet', 'apiQZBWalletMemberInfo', 'apiBindPhone', 'apiC2CRecharge', 'apiGetRechargeRecord',
+    'apiGetC2CRechargeRecord', 'apiGetBankOrderInfo', 'apiUpRechargesBankOrder', 'apiUpdateRechargesUpiOrder', 'apiC2CRechargeConfirm',
+    'apiC2CRechargeGetPayingDetail', 'apiC2CRechargeGetOrderDetail', 'apiGetC2CRechargeAwardAmountList', 'apiRechargesUsdtOrder',
+    'apiUpdateRechargesUsdtOrder', 'apiNotifyQZGameRecover', 'apiTransfer',
+  ]
+  return Object.fromEntries(names.map((name) => [name, vi.fn()])) as Record<string, ReturnType<typeof vi.fn>>
+})
+const mocks = vi.hoisted(() => ({
+  router: { push: vi.fn(), replace: vi.fn(), back: vi.fn() },
+  ui: {
+    showToast: vi.fn(),
+    showFailToast: vi.fn(),
+    showSuccessToast: vi.fn(),
+    showLoadingToast: vi.fn(),
+    closeToast: vi.fn(),
+    showDialog: vi.fn(() => Promise.resolve('confirm')),
+  },
+  open: { canOpenExternalUrl: vi.fn(() => false), openShellExternalUrl: vi.fn(), openInShell: vi.fn(), openUrl: vi.fn() },
+  pay: { qzPayGetCurrentCustomerServiceSystem: vi.fn(), qzPayCancellationReasonList: vi.fn(), qzPayNoPay: vi.fn() },
+  native: { getDataFromNative: vi.fn(() => null) },
+}))
+
+vi.mock('@core/http/api', () => api)
+vi.mock('@core/router', () => ({ router: mocks.router }))
+vi.mock('@core/utils/ui', () => mocks.ui)
+vi.mock('@core/bridge/open', async (original) => ({ ...(await original<typeof import('@core/bridge/open')>()), ...mocks.open }))
+vi.mock('@core/bridge/messageShell', () => mocks.native)
+vi.mock('@core/bridge/device', async (original) => ({
+  ...(await original<typeof import('@core/bridge/device')>()),
+  getDeviceType: async () => 3,
+  isMessageShell: () => false,
+}))
+vi.mock('@core/http/pay', async (original) => ({ ...(await original<typeof import('@core/http/pay')>()), ...mocks.pay }))
+vi.mock('@/components/common/tracking', () => ({ useTracking: () => ({ onTriggerRecharege: vi.fn() }) }))
+
+import { getPayToken } from '@core/http/pay'
+import { useGlobalState } from '@core/stores/global'
+import { useSettingStore } from '@core/stores/setting'
+import { getEventBus } from '@core/utils/eventBus'
+import { resetDepositState, store } from './state'
+import { stopQzUpiWatch } from './followUp'
+import { useRecharge } from './useRecharge'
+
+const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({ code: 0, msgCode: 0, msg: 'Succeed', data, ...extra })
+const flush = async () => {
+  for (let i = 0; i < 6; i += 1) await Promise.resolve()
+}
+
+const channels = [
+  { payID: 9, payTypeID: 901, payName: 'Bank' },
+  { payID: 26, payTypeID: 26001, payName: 'UPI pay' },
+  { payID: 21, payTypeID: 2101, payName: 'QZ wallet' },
+  { payID: 18, payTypeID: 1801, payName: 'E-wallets' },
+  { payID: 16, payTypeID: 1601, payName: 'TRX' },
+  { payID: 30, payTypeID: 9999, payName: 'Provider' },
+  { payID: 12, payTypeID: 1201, payName: 'UPI' },
+]
+const payType = (payTypeID: number, extra: Record<string, unknown> = {}) => ({
+  payTypeID,
+  payName: `type ${payTypeID}`,
+  miniPrice: '100',
+  maxPrice: '50000',
+  quickConfigList: [{ rechargeAmount: 150.7, giftAmount: 0 }, { rechargeAmount: '99', giftAmount: 0 }],
+  parameters: '',
+  paySendUrl: '',
+  ...extra,
+})
+let typesByChannel: Record<number, unknown> = {}
+
+let scope = effectScope()
+function setup() {
+  scope = effectScope()
+  return scope.run(() => useRecharge())!
+}
+
+/** Chooses the channel with that payID (the menu loads first). */
+async function choose(recharge: ReturnType<typeof useRecharge>, payID: number) {
+  if (store.rechargeType.length === 0) {
+    await recharge.getRechargeTypeName()
+    await flush()
+  }
+  await recharge.handleChangeMenu(store.rechargeType.findIndex((entry) => entry.payID === payID))
+  await flush()
+}
+
+async function deposit(recharge: ReturnType<typeof useRecharge>) {
+  recharge.handleRecharge()
+  vi.advanceTimersByTime(400)
+  await flush()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
+  resetDepositState()
+  typesByChannel = {
+    9: { rechargetypelist: [payType(901, { parameters: 'Name,payerName|Phone,payerPhone' })], banklist: [{ bankName: 'SBI', transferType: 1 }] },
+    26: { rechargetypelist: [payType(26001)], banklist: [] },
+    21: { rechargetypelist: [payType(2101)], banklist: [] },
+    16: { rechargetypelist: [payType(1601, { miniPrice: 10, maxPrice: 5000 })], banklist: [] },
+    30: { rechargetypelist: [payType(9999, { paySendUrl: 'https://pay.example/go' })], banklist: [] },
+    12: { rechargetypelist: [payType(1201)], banklist: [] },
+    18: {
+      rechargetypelist: [payType(1801, { paySysName: 'bKash', parameters: 'Name,payerName|Phone,payerPhone' }), payType(1802, { paySysName: 'Nagad', parameters: 'Name,payerName|Phone,payerPhone' }), payType(1803, { paySysName: 'Rocket', parameters: 'Name,payerName|Phone,payerPhone' })],
+      banklist: [
+        { bankName: 'bKash', transferType: 1, payerName: 'B-one', payerPhone: '111' },
+        { bankName: 'Nagad', transferType: 2, payerName: 'N-two', payerPhone: '222' },
+        { bankName: 'Rocket', transferType: 2, payerName: 'R-three', payerPhone: '333' },
+      ],
+    },
+  }
+  api.apiGetPayTypeName.mockResolvedValue(ok({ typelist: channels }))
+  api.apiGetRechargeTypes.mockImplementation(async (body: { payid: number }) => ok(typesByChannel[body.payid] ?? { rechargetypelist: [] }))
+  for (const name of ['apiGetBankOrder', 'apiGetUpiOrder', 'apiGetUsdtOrder', 'apiGetQZPayUrl', 'apiGetYTHPayUrl', 'apiGetQzUpiPayUrl', 'apiGetQzUpiOnGoingOrder']) {
+    api[name].mockResolvedValue(ok(null))
+  }
+  api.apiYTHWalletMemberInfo.mockResolvedValue(ok(null))
+  api.apiQZBWalletEnter.mockResolvedValue(ok({ walletAccessUrl: 'https://wallet.example/enter' }))
+  useGlobalState().setUserInfo({ userId: 1001, sign: 'a+b/c=', uRate: 92, trxRate: 12 })
+  Object.defineProperty(window, 'location', { value: new URL('https://site.example/#/wallet/Recharge'), configurable: true, writable: true })
+  window.location.assign = vi.fn() as never
+})
+
+afterEach(() => {
+  scope.stop()
+  stopQzUpiWatch()
+  vi.useRealTimers()
+})
+
+describe('amounts', () => {
+  it('cuts an in-range quick amount to its integer part and keeps an out-of-range one with its message', async () => {
+    const recharge = setup()
+    await choose(recharge, 9)
+    recharge.handleQuickSelect(0)
+    expect(store.amount).toBe(150)
+    expect(recharge.amountType.value).toBe(1)
+    recharge.handleQuickSelect(1)
+    await nextTick()
+    expect(store.amount).toBe(99)
+    expect(store.validateAmount).toBe("Can't be less than100")
+    expect(store.rechargeSubmitBtnStatus).toBe(false)
+  })
+
+  it('refuses 150 on QZUPI and lets 200 through', async () => {
+    const recharge = setup()
+    await choose(recharge, 26)
+    store.amount = 150
+    await nextTick()
+    expect(store.validateAmount).toBe('Please enter an integer multiple of the amount')
+    expect(store.rechargeSubmitBtnStatus).toBe(false)
+    store.amount = 200
+    await nextTick()
+    expect(store.validateAmount).toBe('')
+    expect(store.rechargeSubmitBtnStatus).toBe(true)
+  })
+
+  it('checks coin amounts against the coin unit and prices them at the rate after typing stops', async () => {
+    const recharge = setup()
+    await choose(recharge, 16)
+    store.numberPayAmount = 6000
+    await nextTick()
+    expect(store.validateAmount).toBe("Can't be more 5000TRX")
+    store.numberPayAmount = 20
+    const input = document.createElement('input')
+    recharge.handleInput({ target: input } as unknown as Event)
+    vi.advanceTimersByTime(499)
+    expect(store.numberExchangeRate).not.toBe(240)
+    vi.advanceTimersByTime(1)
+    expect(store.numberExchangeRate).toBe(240)
+  })
+})
+
+describe('wallet and QZUPI orders', () => {
+  it('sends the order body and hands a pay link to the cashier', async () => {
+    const recharge = setup()
+    await choose(recharge, 26)
+    store.amount = 200
+    await nextTick()
+    api.apiCreateRechargeOrder.mockResolvedValue(ok({ submitUrl: 'https://pay.example/c?token=T1&lang=hi', submitType: 1 }))
+    document.cookie = '_fbc=FBC1'
+    sessionStorage.setItem('pixel', 'PX1')
+    await deposit(recharge)
+    expect(api.apiCreateRechargeOrder).toHaveBeenCalledWith({
+      payTypeId: 26001,
+      amount: 200,
+      returnUrl: 'https://site.example/#/main',
+      pixelId: 'PX1',
+      vendorId: 1,
+      fbcId: 'FBC1',
+      fbc: 'FBC1',
+      fbp: '',
+      adId: '',
+      amountType: '2',
+      deviceType: 3,
+    })
+    expect(getPayToken()).toBe('T1')
+    expect(mocks.router.push).toHaveBeenCalledWith({ name: 'qzupi', query: { payTypeId: 26001 } })
+    expect(mocks.ui.closeToast).toHaveBeenCalled()
+    document.cookie = '_fbc=; expires=Thu, 01 Jan 1970 00:00:00 GMT'
+  })
+
+  it('takes the attribution from the shell when Adjust is on, and opens the UTR cashier under its switch', async () => {
+    const recharge = setup()
+    useSettingStore().$patch({ isOpenAdjustEvent: true, qzUpiInputUtrSwitch: true } as never)
+    mocks.native.getDataFromNative.mockReturnValue(JSON.stringify({ data: { firstPurchaseToken: 'F', purchaseToken: 'P', appToken: 'APP', adjustDeviceId: 'AD' } }) as never)
+    await choose(recharge, 26)
+    store.amount = 300
+    await nextTick()
+    api.apiCreateRechargeOrder.mockResolvedValue(ok({ submitUrl: 'https://pay.example/c?token=T2', submitType: 1 }))
+    await deposit(recharge)
+    expect(api.apiCreateRechargeOrder.mock.calls[0][0]).toMatchObject({ vendorId: 3, pixelId: 'F_P', fbcId: 'APP', fbc: 'APP', adId: 'AD' })
+    expect(mocks.router.push).toHaveBeenCalledWith({ name: 'qzupi_v2', query: { payTypeId: 26001 } })
+  })
+
+  it('presses within 400 ms send one order', async () => {
+    const recharge = setup()
+    await choose(recharge, 26)
+    store.amount = 200
+    await nextTick()
+    api.apiCreateRechargeOrder.mockResolvedValue(ok({ submitUrl: 'https://pay.example/c?token=T', submitType: 1 }))
+    recharge.handleRecharge()
+    vi.advanceTimersByTime(300)
+    recharge.handleRecharge()
+    vi.advanceTimersByTime(399)
+    expect(api.apiCreateRechargeOrder).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    await flush()
+    expect(api.apiCreateRechargeOrder).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['customer service (0)', { submitType: 0 }, (r: ReturnType<typeof useRecharge>) => {
+      expect(mocks.ui.showDialog).toHaveBeenCalledWith({ title: 'Customer Service', message: 'Talk to us' })
+      expect(r.cancelOrder.value).toBe(false)
+    }],
+    ['recommended amounts (8)', { submitType: 8, recommandAmountList: [300, '500', 'x'] }, (r: ReturnType<typeof useRecharge>) => {
+      expect(r.showQzupiAmount.value).toBe(true)
+      expect(r.qzupiAmountList.value).toEqual([300, 500])
+      expect(r.qzupiAmount.value).toBe(300)
+    }],
+    ['an order under appeal (16)', { submitType: 16, onGoingOrder: { hasPendingAppealOrder: 1 } }, (r: ReturnType<typeof useRecharge>) => {
+      expect(mocks.ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'There is an order under appeal, and deposit cannot be initiated again' }))
+      expect(r.cancelOrder.value).toBe(false)
+    }],
+    ['an order being confirmed (16)', { submitType: 16, onGoingOrder: { hasPendingAppealOrder: 0, isCancellable: 0 } }, (r: ReturnType<typeof useRecharge>) => {
+      expect(mocks.ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'The channel is confirming the payment, please wait patiently.' }))
+      expect(r.cancelOrder.value).toBe(false)
+    }],
+    ['a cancellable order (16)', { submitType: 16, onGoingOrder: { hasPendingAppealOrder: 0, isCancellable: 1, token: 'CT' } }, (r: ReturnType<typeof useRecharge>) => {
+      expect(r.cancelOrder.value).toBe(true)
+      expect(r.orderCancelToken.value).toBe('CT')
+    }],
+  ])('answers %s', async (_name, data, check) => {
+    const recharge = setup()
+    await choose(recharge, 26)
+    store.amount = 200
+    await nextTick()
+    api.apiCreateRechargeOrder.mockResolvedValue(ok(data, { msg: 'Talk to us' }))
+    mocks.pay.qzPayGetCurrentCustomerServiceSystem.mockResolvedValue({ code: '1', data: { serviceSystemUrl: 'https://help.example/s' } })
+    await deposit(recharge)
+    await flush()
+    check(recharge)
+    expect(mocks.router.push).not.toHaveBeenCalled()
+    expect(getPayToken()).toBeNull()
+  })
+
+  it('opens the customer service after the service dialog, through the URL check', async () => {
+    const recharge = setup()
+    await choose(recharge, 26)
+    store.amount = 200
+    await nextTick()
+    api.apiCreateRechargeOrder.mockResolvedValue(ok({ submitType: 0 }, { msg: 'Talk to us' }))
+    mocks.pay.qzPayGetCurrentCustomerServiceSystem.mockResolvedValue({ code: '1', data: { serviceSystemUrl: 'https://help.example/s' } })
+    await deposit(recharge)
+    await flush()
+    expect(mocks.pay.qzPayGetCurrentCustomerServiceSystem).toHaveBeenCalledWith({ antCustomer: '2' })
+    expect(mocks.open.openUrl).toHaveBeenCalledWith('https://help.example/s')
+  })
+
+  it.each([
+    ['a refused reply', (reply: unknown) => api.apiCreateRechargeOrder.mockResolvedValue(reply)],
+    ['a rejection', (reply: unknown) => api.apiCreateRechargeOrder.mockRejectedValue(reply)],
+  ])('opens the platform wallet 2 s after a 1016 toast (%s) and closes the loading toast', async (_name, answer) => {
+    const recharge = setup()
+    await choose(recharge, 21)
+    store.amount = 1000
+    await nextTick()
+    answer({ code: 1, msgCode: 1016, msg: 'Buy QZB first', data: null })
+    mocks.ui.closeToast.mockClear()
+    await deposit(recharge)
+    expect(mocks.ui.closeToast).toHaveBeenCalled()
+    const toast = mocks.ui.showToast.mock.calls.at(-1)?.[0] as { message: string; duration: number; onClose: () => void }
+    expect(toast).toMatchObject({ message: 'Buy QZB first', duration: 2000 })
+    expect(api.apiQZBWalletEnter).not.toHaveBeenCalled()
+    toast.onClose()
+    await flush()
+    expect(api.apiQZBWalletEnter).toHaveBeenCalledWith({ returnUrl: 'https://site.example/#/main' })
+    expect(window.location.assign).toHaveBeenCalledWith('https://wallet.example/enter')
+  })
+
+  it('opens a wallet pay link only when it passes the URL check', async () => {
+    const recharge = setup()
+    await choose(recharge, 21)
+    store.amount = 1000
+    await nextTick()
+    api.apiCreateRechargeOrder.mockResolvedValue(ok({ submitUrl: 'javascript:alert(document.cookie)' }))
+    await deposit(recharge)
+    expect(mocks.open.openUrl).not.toHaveBeenCalled()
+    api.apiCreateRechargeOrder.mockResolvedValue(ok({ submitUrl: 'https://pay.example/qz' }))
+    await deposit(recharge)
+    expect(mocks.open.openUrl).toHaveBeenCalledWith('https://pay.example/qz')
+  })
+})
+
+describe('provider road', () => {
+  it('redirects a small pay type to its pay address with every value encoded once', async () => {
+    const recharge = setup()
+    await choose(recharge, 30)
+    store.amount = 500
+    await nextTick()
+    await deposit(recharge)
+    const address = new URL(mocks.open.openUrl.mock.calls[0][0] as string)
+    expect(address.origin + address.pathname).toBe('https://pay.example/go')
+    expect(Object.fromEntries(address.searchParams)).toEqual({
+      tyid: '9999',
+      amount: '500',
+      uid: '1001',
+      sign: 'a+b/c=',
+      urlInfo: 'https://site.example,status/rechargeStatus',
+      pixelId: '',
+      fbcId: '',
+    })
+  })
+
+  it('appends directly to a pay address that names its tyid already', async () => {
+    typesByChannel[30] = { rechargetypelist: [payType(9999, { paySendUrl: 'https://pay.example/go?tyid=77' })] }
+    const recharge = setup()
+    await choose(recharge, 30)
+    store.amount = 500
+    await nextTick()
+    await deposit(recharge)
+    const opened = mocks.open.openUrl.mock.calls[0][0] as string
+    expect(opened.startsWith('https://pay.example/go?tyid=77&amount=500&')).toBe(true)
+    expect(opened.match(/tyid/g)).toHaveLength(1)
+  })
+
+  it('posts ThirdPay for a large pay type and opens its redirect', async () => {
+    typesByChannel[30] = { rechargetypelist: [payType(10000)] }
+    api.apiThirdPay.mockResolvedValue(ok({ redirectUrl: 'https://provider.example/pay', scanCodePay: false }))
+    const recharge = setup()
+    await choose(recharge, 30)
+    store.amount = 500
+    await nextTick()
+    await deposit(recharge)
+    expect(api.apiThirdPay.mock.calls[0][0]).toMatchObject({ payTypeId: 10000, bankCode: '', amount: 500, vendorId: 1, deviceType: 3 })
+    expect(mocks.open.openUrl).toHaveBeenCalledWith('https://provider.example/pay')
+    expect(store.rechargeSubmitBtnStatus).toBe(true)
+  })
+})
+
+describe('UPI and local bank orders', () => {
+  it('opens the UPI payment page for a created order, and for a refused one only while an order is pending', async () => {
+    const recharge = setup()
+    await choose(recharge, 12)
+    store.amount = 500
+    await nextTick()
+    api.apiRechargesUpiOrder.mockResolvedValue(ok({ orderNo: 'U1' }))
+    await deposit(recharge)
+    expect(mocks.router.push).toHaveBeenLastCalledWith({ name: 'OtherPay', query: { type: 'upi' } })
+    expect(store.CreateUpiOrderRep).toEqual({ orderNo: 'U1' })
+
+    mocks.router.push.mockClear()
+    api.apiRechargesUpiOrder.mockResolvedValue({ code: 1, msgCode: 9, msg: 'Refused', data: null })
+    await deposit(recharge)
+    expect(mocks.router.push).not.toHaveBeenCalled()
+
+    api.apiGetUpiOrder.mockResolvedValue(ok({ orderNumber: 'U0', serverTime: '2026-12-30 10:00:00', addTime1: '2026-12-30 10:30:00' }))
+    await deposit(recharge)
+    expect(mocks.router.push).toHaveBeenCalledWith({ name: 'OtherPay', query: { type: 'upi' } })
+  })
+
+  it('takes the bank name and the payer values from one entry of the taka transfer view', async () => {
+    useSettingStore().$patch({ dollarSign: '৳' } as never)
+    const recharge = setup()
+    await choose(recharge, 18)
+    recharge.transfer.value = 2
+    recharge.handleSelectBank(1)
+    expect(recharge.currentBankName.value).toBe('Rocket')
+    expect(store.bankInfo).toEqual({ payerName: 'R-three', payerPhone: '333' })
+    expect(recharge.getElwallett()).toBe(1803)
+    expect(api.apiGetBankOrder).toHaveBeenLastCalledWith({ payTypeId: 1803 })
+  })
+
+  it('cleans payer fields: digits after the first on other channels than 9', async () => {
+    const recharge = setup()
+    await choose(recharge, 18)
+    recharge.validateBankForm('12a 34', 1, 'payerPhone')
+    expect(store.bankInfo.payerPhone).toBe('1234')
+    recharge.validateBankForm(' Ravi  Kumar ', 0, 'payerName')
+    expect(store.bankInfo.payerName).toBe('RaviKumar')
+  })
+})
+
+describe('QZUPI follow-up', () => {
+  const ongoing = { token: 'OT', payUrl: 'https://pay.example/c?token=P1&lang=en', paymentPageExpire: 1, utrSubmitSuccess: 0, merchantOrderNo: 'M1' }
+
+  it.each([
+    ['an expired page without a reference number', { paymentPageExpire: 1, utrSubmitSuccess: 0 }, true],
+    ['a submitted reference number', { paymentPageExpire: 1, utrSubmitSuccess: 1 }, false],
+    ['no page state', { utrSubmitSuccess: 0 }, false],
+  ])('opens the unfinished-order notice for %s', async (_name, order, open) => {
+    api.apiGetQzUpiOnGoingOrder.mockResolvedValue(ok({ token: 'OT', payUrl: '', ...order }))
+    const recharge = setup()
+    await choose(recharge, 26)
+    expect(store.qzupiGoingOrder).toBe(open)
+    expect(recharge.orderCancelToken.value).toBe('OT')
+  })
+
+  it('keeps the pending order when the appeal or the bank list fails', async () => {
+    const recharge = setup()
+    await choose(recharge, 26)
+    store.goingOrder = { ...ongoing }
+    store.isQzUpiPayOrder = 'https://pay.example/pending'
+    api.apiCreateRechargeOrderAppeal.mockResolvedValue({ code: 1, msgCode: -1, msg: 'Try later', data: null })
+    await recharge.goToOrderAppeal(store.goingOrder)
+    expect(mocks.ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Try later' }))
+    expect(store.goingOrder).not.toBeNull()
+    api.apiQzUpiGetBankListToken.mockRejectedValue({ msg: 'Network Abnormal' })
+    await recharge.gotoBanklist({ merchantOrderNo: 'M1' })
+    expect(store.goingOrder).not.toBeNull()
+    expect(store.isQzUpiPayOrder).toBe('https://pay.example/pending')
+
+    api.apiQzUpiGetBankListToken.mockResolvedValue(ok({ token: 'BANK' }))
+    await recharge.gotoBanklist({ merchantOrderNo: 'M1' })
+    expect(api.apiQzUpiGetBankListToken).toHaveBeenLastCalledWith({ rechargeNumber: 'M1', payTypeId: 26001 })
+    expect(getPayToken()).toBe('BANK')
+    expect(mocks.router.push).toHaveBeenCalledWith({ name: 'kycAppeal_v2', query: { payTypeId: 26001 } })
+    expect(store.goingOrder).toBeNull()
+  })
+
+  it('does nothing on the bank-list button for a record with bit 2 of its group', async () => {
+    const recharge = setup()
+    await recharge.gotoBanklist({ merchantOrderNo: 'M1', groupID: 6 })
+    expect(api.apiQzUpiGetBankListToken).not.toHaveBeenCalled()
+  })
+
+  it('cancels with the kept token and reloads the records 2 s later', async () => {
+    const recharge = setup()
+    await choose(recharge, 26)
+    recharge.orderCancelToken.value = 'CT'
+    recharge.cancelOrder.value = true
+    api.apiCancelRechargeOrder.mockResolvedValue(ok(null))
+    const reload = vi.fn()
+    getEventBus().on('getRecordList', reload)
+    await recharge.onCancelRechargeOrder(false)
+    expect(api.apiCancelRechargeOrder).toHaveBeenCalledWith({ orderCancelToken: 'CT', payTypeId: 26001, reason: '', reasonId: null })
+    expect(recharge.cancelOrder.value).toBe(false)
+    expect(mocks.ui.showSuccessToast).toHaveBeenCalledWith('Cancellation Successful')
+    vi.advanceTimersByTime(1999)
+    expect(reload).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(reload).toHaveBeenCalledTimes(1)
+    getEventBus().off('getRecordList', reload)
+  })
+
+  it('asks for a reason before cancelling in the cashier', async () => {
+    const recharge = setup()
+    store.goingOrder = { ...ongoing }
+    await recharge.onCancelRechargeOrder(true)
+    expect(mocks.ui.showToast).toHaveBeenCalledWith({ message: 'Please choose or enter a reason', zIndex: 4000 })
+    expect(mocks.pay.qzPayNoPay).not.toHaveBeenCalled()
+
+    recharge.reasonList.value = [{ id: 7, reason: 'Changed my mind' }]
+    recharge.from.checked = 0
+    mocks.pay.qzPayNoPay.mockResolvedValue({ code: '1', data: null })
+    await recharge.onCancelRechargeOrder(true)
+    expect(getPayToken()).toBe('P1')
+    expect(mocks.pay.qzPayNoPay).toHaveBeenCalledWith({ reason: 'Changed my mind', reasonId: 7 })
+    expect(store.goingOrder).toBeNull()
+  })
+
+  it('refreshes the QZUPI amounts every 2 s and stops once QZUPI is left', async () => {
+    const recharge = setup()
+    await choose(recharge, 26)
+    api.apiGetRechargeTypes.mockClear()
+    recharge.stratPollingQuick()
+    vi.advanceTimersByTime(2000)
+    await flush()
+    expect(api.apiGetRechargeTypes).toHaveBeenCalledWith({ payid: 26 })
+    store.currentPayType = { payTypeID: 901 }
+    store.currentPayId = 9
+    vi.advanceTimersByTime(2000)
+    await flush()
+    vi.advanceTimersByTime(4000)
+    await flush()
+    expect(api.apiGetRechargeTypes).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('opening a QZ pay record', () => {
+  it.each([
+    ['bit 512 opens the platform wallet', 'https://pay.example/#/order?id=1&GroupID=514', 'wallet'],
+    ['another group opens the address', 'https://pay.example/#/order?id=1&GroupID=2', 'address'],
+  ])('%s', async (_name, address, opened) => {
+    api.apiGetQZPayUrl.mockResolvedValue(ok(address))
+    const recharge = setup()
+    await recharge.historyToDetail(21, 2101, 100, 0, 5)
+    await flush()
+    if (opened === 'wallet') {
+      expect(api.apiQZBWalletEnter).toHaveBeenCalled()
+      expect(window.location.assign).toHaveBeenCalledWith('https://wallet.example/enter')
+    } else {
+      expect(api.apiQZBWalletEnter).not.toHaveBeenCalled()
+      expect(window.location.assign).toHaveBeenCalledWith(address)
+    }
+  })
+
+  it('loads the records of the chosen channel from the matching list', async () => {
+    api.apiGetRechargeRecord.mockResolvedValue(ok({ list: [{ rechargeNumber: 'R1' }, 'junk'] }))
+    api.apiGetC2CRechargeRecord.mockResolvedValue(ok({ list: [] }))
+    const recharge = setup()
+    await choose(recharge, 9)
+    await recharge.getRecordList()
+    expect(api.apiGetRechargeRecord).toHaveBeenCalledWith({ pageNo: 1, pageSize: 5, startDate: '', endDate: '', state: -1, payId: 9, payTypeId: 901 })
+    expect(recharge.RechargeRList.value).toEqual([{ rechargeNumber: 'R1' }])
+    store.currentPayId = 20
+    await recharge.getRecordList()
+    expect(api.apiGetC2CRechargeRecord).toHaveBeenCalledWith({ pageNo: 1, pageSize: 5, startDate: '', endDate: '', state: -1, type: -1, category: 20 })
+  })
+})
+
+describe('odd replies', () => {
+  it.each([[null], ['text'], [{ typelist: 'nope' }], [{ typelist: [null, 3, 'x'] }]])('a menu of %j chooses nothing', async (data) => {
+    api.apiGetPayTypeName.mockResolvedValue(ok(data))
+    const recharge = setup()
+    await recharge.getRechargeTypeName()
+    expect(store.rechargeType).toEqual([])
+    expect(store.currentPayId).toBe(0)
+    expect(api.apiGetRechargeTypes).not.toHaveBeenCalled()
+  })
+})
