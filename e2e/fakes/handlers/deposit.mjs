@@ -57,9 +57,12 @@ function withClock(order) {
   return { ...order.record, serverTime: serverClock(now), addTime1: serverClock(order.madeAt + ORDER_MINUTES * 60_000) }
 }
 
-function payTypesOf(state, payid) {
-  const entry = state.deposit.payTypes[Number(payid)]
-  return entry ? { thirdPayBankList: [], localUsdtlist: [], ...entry } : { rechargetypelist: [], banklist: [], thirdPayBankList: [] }
+function payTypesOf(ctx, payid) {
+  const entry = ctx.state.deposit.payTypes[Number(payid)]
+  if (!entry) return { rechargetypelist: [], banklist: [], thirdPayBankList: [] }
+  // The QZB pay type pays on the fake's own pay page.
+  const types = entry.rechargetypelist.map((type) => (Number(payid) === 21 && !type.paySendUrl ? { ...type, paySendUrl: `${ctx.api.url}${PAY_PAGE_PATH}` } : type))
+  return { thirdPayBankList: [], localUsdtlist: [], ...entry, rechargetypelist: types }
 }
 
 function text(value) {
@@ -68,7 +71,7 @@ function text(value) {
 
 export const handlers = {
   GetPayTypeName: (ctx) => ok({ typelist: ctx.state.deposit.channels }),
-  GetRechargeTypes: (ctx) => ok(payTypesOf(ctx.state, ctx.body?.payid)),
+  GetRechargeTypes: (ctx) => ok(payTypesOf(ctx, ctx.body?.payid)),
 
   NewSetRechargesBankOrder: (ctx) => {
     const amount = Number(ctx.body?.amount)
