@@ -34,7 +34,7 @@ async function typeAmount(page: Page, amount: string) {
 }
 
 async function pressDeposit(page: Page) {
-  await page.locator('[data-deposit]').click()
+  await page.locator('[data-deposit]').click({ force: true })
 }
 
 describe('deposit page', () => {
@@ -69,5 +69,95 @@ describe('deposit page', () => {
     await pressDeposit(page)
     await until(() => fake.requests('NewSetRechargesBankOrder').length > 0, 'the bank order')
     expect(fake.lastRequest('NewSetRechargesBankOrder')?.body).toMatchObject({ bankName: 'State Bank', amount: 700 })
+  })
+})
+
+describe('QZUPI deposit', () => {
+  it('refuses 150, sends 200, hands the pay token to the cashier and cancels an unfinished order', async () => {
+    // The cashier without UTR entry: the site switch is off.
+    ;(fake.state as { settings: Record<string, unknown> }).settings.qzUpiInputUtrSwitch = false
+    const { page, errors } = await openSignedIn('#/wallet/Recharge')
+    await page.locator('[data-channel="9"].is-active').waitFor()
+    await page.locator('[data-channel="26"]').click()
+    await page.locator('[data-channel="26"].is-active').waitFor()
+    await page.getByText('Deposit range 100 - 50K').waitFor()
+
+    await typeAmount(page, '150')
+    await page.locator('[data-amount-error]', { hasText: 'Please enter an integer multiple of the amount' }).waitFor()
+    await pressDeposit(page)
+    await page.waitForTimeout(700)
+    expect(fake.requests('CreateRechargeOrder')).toHaveLength(0)
+
+    fake.script('CreateRechargeOrder', { data: { submitUrl: `${fake.url}/fake/cashier?token=T&lang=hi`, submitType: 1 } })
+    await typeAmount(page, '200')
+    await page.locator('[data-deposit].is-active').waitFor()
+    await pressDeposit(page)
+    await page.waitForURL(/#\/qzupi\?payTypeId=26001$/)
+    const order = fake.lastRequest('CreateRechargeOrder')
+    expect(order?.signatureProblem).toBeNull()
+    expect(order?.body).toMatchObject({
+      payTypeId: 26001,
+      amount: 200,
+      returnUrl: `${fake.url}/#/main`,
+      pixelId: '',
+      vendorId: 1,
+      fbcId: '',
+      fbc: '',
+      fbp: '',
+      adId: '',
+      amountType: '2',
+      deviceType: 3,
+    })
+    const kept = await page.evaluate(() => ({ token: localStorage.getItem('qz_p_t'), lang: localStorage.getItem('qz_p_lang') }))
+    const token = JSON.parse(kept.token ?? '{}') as { value: string; expires: number }
+    expect(token.value).toBe('T')
+    expect(token.expires).toBeGreaterThan(Date.now() + 23 * 3600_000)
+    expect(JSON.parse(kept.lang ?? '{}')).toMatchObject({ value: 'hi' })
+
+    fake.script('CreateRechargeOrder', { data: { submitType: 16, onGoingOrder: { hasPendingAppealOrder: 0, isCancellable: 1, token: 'CANCEL-1' } } })
+    await page.goto('/#/wallet/Recharge')
+    await page.locator('[data-channel="26"]').click()
+    await page.locator('[data-channel="26"].is-active').waitFor()
+    await typeAmount(page, '300')
+    await page.locator('[data-deposit].is-active').waitFor()
+    await pressDeposit(page)
+    const dialog = page.locator('[data-dialog="cancel-order"].is-active')
+    await dialog.getByText('An order you placed on the upipay channel is temporarily uncompleted').waitFor()
+    await dialog.getByRole('button', { name: 'Confirm Cancellation' }).click()
+    await until(() => fake.requests('QzUpiCancelRechargeOrder').length > 0, 'the cancel')
+    expect(fake.lastRequest('QzUpiCancelRechargeOrder')?.body).toMatchObject({ orderCancelToken: 'CANCEL-1', payTypeId: 26001, reason: '', reasonId: null })
+    await page.getByText('Cancellation Successful').waitFor()
+    await page.locator('[data-dialog="cancel-order"].is-active').waitFor({ state: 'detached' })
+    expect(errors).toEqual([])
+  })
+})
+
+describe('platform wallet page', () => {
+  it('withdraws to the QZ wallet and deposits QZB on the pay page, its values decoded once', async () => {
+    const { page, errors } = await openSignedIn('#/qzWallet')
+    await page.locator('[data-wallet-balance]', { hasText: '5,000.00' }).waitFor()
+
+    await page.locator('[data-tab="1"]').click()
+    await page.locator('[data-panel="withdraw"] input[name="amount"]').fill('300')
+    await page.locator('[data-submit="withdraw"]').click()
+    await page.locator('[data-sheet="password"] input[name="password"]').fill('abc12345')
+    await page.locator('[data-confirm="withdraw"]').click()
+    await page.locator('[data-dialog="withdrawn"]').getByText('The QZB will arrive in your QZ wallet shortly.').waitFor()
+    const withdrawal = fake.lastRequest('NewSetWithdrawal')
+    expect(withdrawal?.signatureProblem).toBeNull()
+    expect(withdrawal?.body).toMatchObject({ amount: 300, pwd: 'abc12345', type: 21, bid: 7701 })
+    await page.getByRole('button', { name: 'Close' }).click()
+
+    await page.locator('[data-tab="0"]').click()
+    await page.locator('[data-panel="deposit"] input[name="amount"]').fill('1000')
+    await page.locator('[data-submit="deposit"]').click()
+    await page.locator('[data-confirm="deposit"]').click()
+    await page.waitForURL(/\/fake\/pay\/qzb\?/)
+    await page.locator('#amount', { hasText: '1000' }).waitFor()
+    const arrived = new URL(fake.lastRequest('/fake/pay/qzb')?.url ?? '', fake.url).searchParams
+    expect(arrived.get('sign')).toBe(SIGN)
+    expect(arrived.get('returnUrl')).toBe(`https://${new URL(fake.url).host}/#/main`)
+    expect(Object.fromEntries(arrived)).toMatchObject({ tyid: '2101', amount: '1000', uid: '1001' })
+    expect(errors).toEqual([])
   })
 })
