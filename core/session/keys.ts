@@ -64,6 +64,8 @@ export const ageConfirmed = storedText('device', 'is18')
 /** Advertising pixel id put there by the landing page. */
 export const devicePixel = storedText('device', 'fb_dynamic_pixel')
 /** Install state of the web app: "true" once installed, once offered. */
+/** The client address the platform wallet's member info is asked with. */
+export const clientAddress = storedText('device', 'QZIP')
 export const webAppInstalled = storedText('device', 'webAppInstalled')
 export const webAppAvailable = storedText('device', 'webAppAvailable')
 
@@ -85,6 +87,8 @@ export const qzPayOn = storedText<'1' | '0'>('tab', 'qz_pay')
 /** Invitation code of the registration page. */
 export const inviteCode = storedText('tab', 'invitecode')
 export const tabPixel = storedText('tab', 'pixel')
+/** The local bank order the order page shows. */
+export const localOrder = storedText('tab', 'localOrder')
 export const tabDynamicPixel = storedText('tab', 'fb_dynamic_pixel')
 /** The home tab to show when coming back from a game page. */
 export const clickedGameType = storedText('tab', 'clickedGameType')

@@ -1,6 +1,7 @@
 // Marketing attribution sent with wallet, QZUPI and provider orders.
 import { getDataFromNative } from '@core/bridge/messageShell'
 import { useSettingStore } from '@core/stores/setting'
+import { devicePixel, tabDynamicPixel, tabPixel } from '@core/session'
 import { readCookie } from '@core/utils/storage'
 import { asRecord, asText, isOn } from './read'
 
@@ -9,14 +10,6 @@ export interface Attribution {
   pixelId: string
   fbcId: string
   adId: string
-}
-
-function stored(storage: Storage, key: string): string {
-  try {
-    return storage.getItem(key) ?? ''
-  } catch {
-    return ''
-  }
 }
 
 function adjustData(): Record<string, unknown> | null {
@@ -41,7 +34,7 @@ export function readAttribution(): Attribution {
   }
   return {
     vendorId: 1,
-    pixelId: stored(sessionStorage, 'pixel') || stored(sessionStorage, 'fb_dynamic_pixel') || stored(localStorage, 'fb_dynamic_pixel'),
+    pixelId: tabPixel.get() || tabDynamicPixel.get() || devicePixel.get() || '',
     fbcId: readCookie('_fbc') || readCookie('_fbp') || '',
     adId: '',
   }

@@ -23,7 +23,7 @@ import {
   apiYTHWalletMemberInfo,
 } from '@core/http/api'
 import { qzPayCancellationReasonList, qzPayNoPay } from '@core/http/pay'
-import { keepPayOrder } from '@core/session'
+import { keepPayOrder, localOrder } from '@core/session'
 import { resolveApiResult } from '@core/http/result'
 import { router } from '@core/router'
 import { useSettingStore } from '@core/stores/setting'
@@ -349,7 +349,7 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
     const state = toNumber(data.state, 0)
     if (state === 0) return
     showToast(t(state === 1 ? 'orderpay' : 'ordercancle'))
-    sessionStorage.removeItem('localOrder')
+    localOrder.remove()
     router.back()
   }
 

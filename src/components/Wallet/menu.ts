@@ -3,6 +3,7 @@ import { t } from '@core/i18n'
 import { apiGetPayTypeName, apiGetRechargeTypes } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { getDeviceType } from '@core/bridge/device'
+import { storedLanguage } from '@core/session'
 import { getThemeAsset } from '@core/utils/theme'
 import { closeToast, showLoadingToast } from '@core/utils/ui'
 import { coinAmountError, exchange, formatNum, integerPart, readAmount, siteAmountError, type PriceRange } from './amount'
@@ -264,7 +265,7 @@ export function createMenu(values: DepositValues, call: CallValues, pendingCheck
   function validateBankForm(value: unknown, index: number, key: string): void {
     const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
     if (index > 0 && store.currentPayId !== 9) store.bankInfo[key] = text.replace(/\D/g, '')
-    else if (index === 0 && localStorage.getItem('language') !== 'vi') store.bankInfo[key] = text.replace(/\s/g, '')
+    else if (index === 0 && storedLanguage.get() !== 'vi') store.bankInfo[key] = text.replace(/\s/g, '')
   }
 
   return {

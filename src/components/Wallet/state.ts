@@ -1,7 +1,7 @@
 // The one deposit state every deposit page works on, and the values shared beside it. It lives as
 // long as the page; the operations reset parts of it, never the whole.
 import { reactive, ref } from 'vue'
-import { readJson } from '@core/utils/storage'
+import { storedUserInfo } from '@core/session'
 import type { Amount, PriceRange } from './amount'
 import { isRecord } from './read'
 import type {
@@ -72,8 +72,14 @@ export interface DepositState {
 }
 
 function storedInputDialogSwitch(): boolean {
-  const user = readJson<Record<string, unknown>>(localStorage, 'userInfo', {}, isRecord)
-  return user.isOpenOfficialRechargeInputDialog === '1'
+  const text = storedUserInfo.get()
+  if (!text) return false
+  try {
+    const user: unknown = JSON.parse(text)
+    return isRecord(user) && user.isOpenOfficialRechargeInputDialog === '1'
+  } catch {
+    return false
+  }
 }
 
 export function initialState(): DepositState {

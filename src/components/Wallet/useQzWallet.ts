@@ -4,6 +4,7 @@ import { t } from '@core/i18n'
 import { apiBindPhone, apiQZBWalletActivate, apiQZBWalletEnter, apiQZBWalletMemberInfo, apiYTHActivateNet, apiYTHEnterNet } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { router } from '@core/router'
+import { clientAddress } from '@core/session'
 import { useGlobalState } from '@core/stores/global'
 import { closeToast, showLoadingToast } from '@core/utils/ui'
 import { goToAddress, walletReturnUrl, withQuery } from './payAddress'
@@ -55,7 +56,7 @@ export function useQzWallet() {
   const isQzWalletActive = computed(() => qzWallet.value?.walletActivationStatus === 1)
 
   async function getInfo(): Promise<void> {
-    const ip = localStorage.getItem('QZIP')
+    const ip = clientAddress.get()
     const reply = await resolveApiResult(apiQZBWalletMemberInfo({ ip }))
     if (reply?.code !== 0) return
     const info = readQzWallet(reply.data)
