@@ -28,6 +28,22 @@ async function hits(target: Locator, dx = 0, dy = 0): Promise<boolean> {
   )
 }
 
+/** Checks that a tap 21 px from each control's centre, every way, still lands on it. */
+async function expectTapArea(page: Page, controls: Record<string, Locator>): Promise<void> {
+  for (const [name, control] of Object.entries(controls)) {
+    await control.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+    await page.waitForTimeout(50)
+    for (const [dx, dy] of [
+      [0, -21],
+      [0, 21],
+      [-21, 0],
+      [21, 0],
+    ]) {
+      expect(await hits(control, dx, dy), `${name} at ${dx},${dy}`).toBe(true)
+    }
+  }
+}
+
 const targets = (page: Page) => ({
   all: page.locator('.game-row__all').first(),
   more: page.getByRole('button', { name: 'More', exact: true }),
@@ -77,18 +93,17 @@ describe('tap targets', () => {
       next: page.locator('.game-row__arrow[aria-label="next"]').first(),
       withdraw: page.getByRole('button', { name: 'Withdraw', exact: true }),
     }
-    for (const [name, control] of Object.entries(controls)) {
-      await control.evaluate((el) => el.scrollIntoView({ block: 'center' }))
-      await page.waitForTimeout(50)
-      for (const [dx, dy] of [
-        [0, -21],
-        [0, 21],
-        [-21, 0],
-        [21, 0],
-      ]) {
-        expect(await hits(control, dx, dy), `${name} at ${dx},${dy}`).toBe(true)
-      }
-    }
+    await expectTapArea(page, controls)
+  })
+
+  it('gives the small controls of the sign-in page a tap area of at least 44 px', async () => {
+    const { page } = await openPhone('#/login', { storage: { language: 'en' } })
+    await page.locator('.qz-password__eye').first().waitFor()
+    await expectTapArea(page, {
+      language: page.locator('.qz-lang-button'),
+      areaCode: page.locator('.qz-dropdown__head').first(),
+      eye: page.locator('.qz-password__eye').first(),
+    })
   })
 })
 
