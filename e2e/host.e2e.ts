@@ -57,6 +57,22 @@ describe('static host', () => {
     expect(errors).toEqual([])
   })
 
+  it('lets a signed-in player browse home and the lobby under the policy', async () => {
+    const tokens = host.signIn({ nickName: 'Rahul' })
+    const storage = { ...tokens, userInfo: JSON.stringify({ userId: 1, nickName: 'Rahul' }) }
+    const context = await phone({ ...seenStart({ storage }), initScripts: [VIOLATIONS] }, host)
+    const page = await context.newPage()
+    await page.goto('/#/')
+    await page.locator('[data-testid="home-balance"]').waitFor()
+    await page.locator('.game-row__all').first().waitFor()
+    for (const hash of ['#/home/Lottery', '#/home/Slots', '#/main']) {
+      await page.goto(`/${hash}`)
+      await page.locator('.nav-bar, .tab-bar').first().waitFor()
+      await page.waitForTimeout(500)
+    }
+    expect(await violations(page)).toEqual([])
+  })
+
   it("lets only the app's own origin frame it", async () => {
     const framer = (target: string) => `<!doctype html><iframe id="app" src="${target}" style="width:390px;height:600px"></iframe>`
     // The same fake under another host name is another origin.
