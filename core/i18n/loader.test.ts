@@ -27,7 +27,7 @@ const { i18n, loadedMessages, t } = await import('./index')
 const { loadLanguageMessages, setDocumentLanguage, setLanguage } = await import('./loader')
 const { optionTables } = await import('./options')
 const { useGlobalState } = await import('@core/stores/global')
-const { wireLanguage } = await import('@/app/wiring')
+const { wireLanguage } = await import('@/app/hooks')
 wireLanguage()
 
 const kitConfirm = () => (Locale.messages() as { confirm?: string } | undefined)?.confirm

@@ -31,7 +31,7 @@ vi.mock('vue-router', () => ({ useRouter: () => ({ back }) }))
 const { useLanguageSwitch, useUserLanguage } = await import('./language')
 const { apiSetUserLanguage } = await import('@core/http/api')
 const { useGlobalState } = await import('@core/stores/global')
-const { wireLanguage } = await import('@/app/wiring')
+const { wireLanguage } = await import('@/app/hooks')
 wireLanguage()
 const { i18n, t } = await import('@core/i18n')
 

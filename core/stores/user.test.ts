@@ -8,7 +8,7 @@ import { useGlobalState } from './global'
 import { useWalletStore } from './wallet'
 import { SEALED_PREFIX, setKeyVault } from './rememberedPassword'
 import { useUserStore, type UserForm } from './user'
-import { wireClient } from '@/app/wiring'
+import { wireClient } from '@/app/hooks'
 import { wireAppEvents } from '@/app/effects'
 import { router } from '@core/router'
 

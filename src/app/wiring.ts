@@ -1,64 +1,9 @@
-// The one place where the layers are connected at start-up: the request client's hooks, the
-// language keeper, and the subscribers of the app events (./effects). Lower layers never import upwards;
-// what they need from above is handed in here.
-import { getActivePinia } from 'pinia'
+// The one place where the app is connected at start-up, called once by src/main.ts: the lower
+// layers' hooks (./hooks), the subscribers of the app events (./effects) and the features' popups.
 import type { Router } from 'vue-router'
-import { setClientHooks } from '@core/http/hooks'
-import type { ApiReply } from '@core/http/types'
-import { setLanguageKeeper } from '@core/i18n/loader'
-import { useCommonStore } from '@core/stores/common'
-import { useGlobalState } from '@core/stores/global'
-import { useHomeStore } from '@core/stores/home'
-import { useUserStore } from '@core/stores/user'
-import { refreshToken, setSignOutHooks, signOut, storedLanguage, storeTokens, tokenHeader } from '@core/session'
 import { registerActivityDialogs } from '@/components/Activity/dialogs'
 import { wireAppEvents } from './effects'
-
-/** The request client's view of the session, the stores and the router. */
-export function wireClient(router: Pick<Router, 'push'>): void {
-  setClientHooks({
-    session: {
-      token: () => useGlobalState().token,
-      tokenHeader: () => tokenHeader.get() ?? '',
-      refreshToken: () => refreshToken.get() ?? '',
-      saveTokens(tokens) {
-        useGlobalState().setToken(tokens.token)
-        storeTokens(tokens)
-      },
-      refreshing: (running) => useCommonStore().setIsRefreshToken(running),
-    },
-    // The sign-in has run out on the server, so there is no session left to tell it about.
-    sessionEnded: () => void signOut({ tellServer: false }),
-    maintenance: () => void router.push({ name: 'maintenance' }),
-    mirror: (body) => useGlobalState().setReqData(body),
-    replyCache: {
-      read: (key) => useHomeStore().getCacheValue(key) as ApiReply | undefined,
-      keep: (key, reply) => useHomeStore().setCacheData(key, reply),
-    },
-  })
-  wireSignOut(router)
-}
-
-/** What a sign-out empties in memory, and where it ends. */
-export function wireSignOut(router: Pick<Router, 'push'>): void {
-  setSignOutHooks({
-    clearSignedIn() {
-      const globalState = useGlobalState()
-      globalState.setUserInfo({})
-      globalState.setToken('')
-      useUserStore().userForm.vCode = ''
-    },
-    openSignIn: () => router.push('/login'),
-  })
-}
-
-/** A stored language without texts is replaced through the store, so the app reads the same code. */
-export function wireLanguage(): void {
-  setLanguageKeeper((code) => {
-    if (getActivePinia()) useGlobalState().updateLanguage(code)
-    else storedLanguage.set(code)
-  })
-}
+import { wireClient, wireLanguage } from './hooks'
 
 /** All of it, once, before the app mounts. */
 export function wireApp(router: Pick<Router, 'push'>): void {

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import type { Component } from 'vue'
 import { i18n } from '@core/i18n'
-import { wireSignOut } from '@/app/wiring'
+import { wireSignOut } from '@/app/hooks'
 import directives from '@/directives'
 import SvgIcon from '@/components/common/svgIcons/index.vue'
 
