@@ -43,6 +43,12 @@ export function initState() {
       wallet: { balance: 5000, walletActivationStatus: 1, walletAddress: 'QZ7F3A9C', withdrawalRewardRatio: 0.02 },
       withdrawRule: { canWithdrawAmount: 800, amountofCode: 0, minPrice: 100, maxPrice: 500 },
       withdrawals: [],
+      c2cOrder: { id: 5, sellerAccountNo: 'seller77@upi', orderAmount: 500, orderNo: 'C2C20261230001', createTime: '2026-12-30 10:12:45' },
+      c2cReasons: [
+        { id: 1, reasonText: 'I do not want to buy any more' },
+        { id: 2, reasonText: 'The seller did not answer' },
+        { id: 4, reasonText: 'Other reason' },
+      ],
       reasons: [
         { id: 1, reason: 'I do not want to pay any more' },
         { id: 2, reason: 'The payment failed' },
@@ -105,6 +111,9 @@ export const handlers = {
   GetPayUrl: () => ok(''),
   GetQzUpiOnGoingOrder: () => ok(null),
   GetQZPayUrl: () => ok(''),
+  C2CRechargeGetOrderDetail: (ctx) => ok({ ...ctx.state.deposit.c2cOrder, id: Number(ctx.body?.orderId) || ctx.state.deposit.c2cOrder.id }),
+  GetC2CCancelReason: (ctx) => ok(ctx.state.deposit.c2cReasons),
+  C2CRechargeCancel: () => ok(null),
   GetRechargeRecord: () => page([]),
   GetC2CRechargeRecord: () => page([]),
   QzBuriedPage: () => ok(null),

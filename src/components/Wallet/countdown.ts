@@ -1,11 +1,9 @@
-// The pending-order countdown: one per page, counted from a wall-clock end so a throttled tab
-// still shows the right time, written into the five cells of the element the page hands over.
-import { ref, shallowRef } from 'vue'
-import dayjs from 'dayjs'
-import customParseFormat from 'dayjs/plugin/customParseFormat'
+// The pending-order countdown: one per page, on the shared wall-clock countdown, written into the
+// five cells of the element the page hands over.
+import { effectScope, ref, shallowRef, watch } from 'vue'
 import { formatMinSec } from '@core/utils/dates'
-
-dayjs.extend(customParseFormat)
+import { parseServerTime } from '@core/utils/serverClock'
+import { useCountdown, type Countdown } from '@core/utils/useCountdown'
 
 const TICK_MS = 1000
 
@@ -13,7 +11,29 @@ export const countdownRef = shallowRef<HTMLElement | null>(null)
 /** The remaining time as shown, "mm:ss" with total minutes; empty before the first tick. */
 export const countdownText = ref('')
 
-let timer: ReturnType<typeof setInterval> | null = null
+let onEndAction: (() => void) | undefined
+let shared: Countdown | undefined
+
+/** The page's one countdown, made once and kept for the page's lifetime. */
+function countdown(): Countdown {
+  if (shared) return shared
+  const scope = effectScope(true)
+  shared = scope.run(() => {
+    const made = useCountdown({ tickMs: TICK_MS, now: () => Date.now(), onEnd: () => onEndAction?.() })
+    // The order runs out one tick after 00:00 shows: the count ends a second past the deadline.
+    watch(
+      made.remaining,
+      (ms) => {
+        if (ms <= 0) return
+        countdownText.value = formatMinSec(Math.ceil((ms - TICK_MS) / 1000))
+        paint()
+      },
+      { flush: 'sync' },
+    )
+    return made
+  })!
+  return shared
+}
 
 function paint(): void {
   const cells = countdownRef.value?.children
@@ -30,47 +50,28 @@ export function setCountdownRef(element: HTMLElement | null): void {
   paint()
 }
 
-function parseTime(text: unknown): number {
-  if (typeof text !== 'string' || text.trim() === '') return Number.NaN
-  const strict = dayjs(text.trim(), 'YYYY-MM-DD HH:mm:ss', true)
-  const parsed = strict.isValid() ? strict : dayjs(text.trim().replace(/-/g, '/'))
-  return parsed.isValid() ? parsed.valueOf() : Number.NaN
-}
-
 /** Milliseconds from the first date-time text to the second, both read as local times; 0 when unreadable. */
 export function getDownTime(start: unknown, end: unknown): number {
-  const diff = parseTime(end) - parseTime(start)
-  return Number.isFinite(diff) ? diff : 0
+  const from = parseServerTime(start)
+  const to = parseServerTime(end)
+  return from === null || to === null ? 0 : to - from
 }
 
 /** The first time is not later than the second (the C2C order ran out). */
 export function isTimedOut(first: unknown, second: unknown): boolean {
-  const a = parseTime(first)
-  const b = parseTime(second)
-  return Number.isFinite(a) && Number.isFinite(b) && a <= b
+  const a = parseServerTime(first)
+  const b = parseServerTime(second)
+  return a !== null && b !== null && a <= b
 }
 
 export function stopCountdown(): void {
-  if (timer !== null) clearInterval(timer)
-  timer = null
+  onEndAction = undefined
+  shared?.stop()
 }
 
-/** Counts down from the server time to the deadline; below zero it stops and runs `onEnd`. */
+/** Counts down from the server time to the deadline; a second past it, it stops and runs `onEnd`. */
 export function countdownTimeFun(serverTime: unknown, deadline: unknown, onEnd?: () => void): void {
   stopCountdown()
-  const total = getDownTime(serverTime, deadline)
-  const began = Date.now()
-  const own = setInterval(() => {
-    const elapsed = Math.round((Date.now() - began) / TICK_MS) * TICK_MS
-    const remaining = total - elapsed
-    if (remaining < 0) {
-      clearInterval(own)
-      if (timer === own) timer = null
-      onEnd?.()
-      return
-    }
-    countdownText.value = formatMinSec(remaining / 1000)
-    paint()
-  }, TICK_MS)
-  timer = own
+  onEndAction = onEnd
+  countdown().start(getDownTime(serverTime, deadline) + TICK_MS)
 }
