@@ -1,8 +1,39 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { maxWithdrawal, qzbDepositAddress } from './useWalletPage'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+const api = vi.hoisted(() => ({
+  apiQZBWalletMemberInfo: vi.fn(),
+  apiGetRechargeTypes: vi.fn(),
+  apiGetQZPayUrl: vi.fn(),
+  apigetWithdrawals: vi.fn(),
+  apiNewSetWithdrawal: vi.fn(),
+  apiQZBWalletEnter: vi.fn(),
+  apiQZBWalletActivate: vi.fn(),
+  apiYTHEnterNet: vi.fn(),
+  apiYTHActivateNet: vi.fn(),
+  apiBindPhone: vi.fn(),
+  apiNotifyQZGameRecover: vi.fn(),
+  apiTransfer: vi.fn(),
+}))
+const ui = vi.hoisted(() => ({ showToast: vi.fn(), showFailToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))
+vi.mock('@core/http/api', () => api)
+vi.mock('@core/utils/ui', () => ui)
+vi.mock('@core/router', () => ({ router: { push: vi.fn() } }))
+
+import { useCommonStore } from '@core/stores/common'
+import { useGlobalState } from '@core/stores/global'
+import { maxWithdrawal, qzbDepositAddress, useWalletPage } from './useWalletPage'
+
+const ok = (data: unknown) => ({ code: 0, msgCode: 0, msg: 'Succeed', data })
 
 beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
   Object.defineProperty(window, 'location', { value: new URL('http://site.example:8080/#/qzWallet'), configurable: true, writable: true })
+  api.apiQZBWalletMemberInfo.mockResolvedValue(ok({ balance: 500, walletActivationStatus: 1 }))
+  api.apiGetRechargeTypes.mockResolvedValue(ok({ rechargetypelist: [{ payTypeID: 2101, scope: '100|500', paySendUrl: 'https://pay.example/qzb' }] }))
+  api.apiGetQZPayUrl.mockResolvedValue(ok(''))
+  api.apigetWithdrawals.mockResolvedValue(ok({ withdrawalsrule: { canWithdrawAmount: 800, minPrice: 100, maxPrice: 500 }, withdrawalslist: [{ bid: 77 }] }))
 })
 
 describe('wallet page rules', () => {
@@ -23,5 +54,48 @@ describe('wallet page rules', () => {
       sign: 'a+b/c=%',
       returnUrl: 'https://site.example:8080/#/main',
     })
+  })
+
+  it('shows the activation block when opened for activation, even for an active wallet', async () => {
+    const page = useWalletPage(true)
+    await page.load()
+    expect(api.apiQZBWalletMemberInfo).not.toHaveBeenCalled()
+    expect(page.active.value).toBe(false)
+    expect(useCommonStore().isLoading).toBe(false)
+  })
+
+  it('loads an active wallet with its amount options, and opens the pending order whatever the amount', async () => {
+    api.apiGetQZPayUrl.mockResolvedValue(ok('https://pay.example/pending'))
+    const page = useWalletPage(false)
+    await page.load()
+    expect(page.active.value).toBe(true)
+    expect(page.options.value).toEqual(['100', '500'])
+    page.amount.value = '999999'
+    page.depositPressed()
+    expect(page.sheets.pending).toBe(true)
+    expect(page.sheets.deposit).toBe(false)
+  })
+
+  it('clears a withdrawal outside the range and keeps the password sheet open when the server refuses', async () => {
+    useGlobalState().setUserInfo({ userId: 1, amount: 1000 })
+    const page = useWalletPage(false)
+    await page.load()
+    page.changeTab(1)
+    await Promise.resolve()
+    await Promise.resolve()
+    page.amount.value = '600'
+    page.withdrawPressed()
+    expect(ui.showToast).toHaveBeenCalledWith('Wrong amount')
+    expect(page.amount.value).toBe('')
+
+    page.amount.value = '300'
+    page.withdrawPressed()
+    expect(page.sheets.password).toBe(true)
+    page.password.value = 'secret'
+    api.apiNewSetWithdrawal.mockResolvedValue({ code: 1, msgCode: 103, msg: 'Incorrect password', data: null })
+    await page.confirmWithdrawal()
+    expect(api.apiNewSetWithdrawal).toHaveBeenCalledWith({ amount: 300, pwd: 'secret', type: 21, bid: 77 })
+    expect(page.sheets.password).toBe(true)
+    expect(page.sheets.success).toBe(false)
   })
 })
