@@ -550,3 +550,64 @@ describe('odd replies', () => {
     expect(api.apiGetRechargeTypes).not.toHaveBeenCalled()
   })
 })
+
+describe('bank order page', () => {
+  it.each([
+    [1, 'Paid'],
+    [2, 'Cancelled'],
+  ])('leaves an order in state %d with its toast', async (state, text) => {
+    api.apiGetBankOrderInfo.mockResolvedValue(ok({ state }))
+    sessionStorage.setItem('localOrder', '{"orderNumber":"R1"}')
+    const recharge = setup()
+    await recharge.getLoclBankOrderDetail('R1')
+    expect(api.apiGetBankOrderInfo).toHaveBeenCalledWith({ rechargeNumber: 'R1' })
+    expect(mocks.ui.showToast).toHaveBeenCalledWith(text)
+    expect(sessionStorage.getItem('localOrder')).toBeNull()
+    expect(mocks.router.back).toHaveBeenCalled()
+  })
+
+  it.each([[ok({ state: 0 })], [ok(null)], [{ code: 1, msgCode: 7, msg: 'No order', data: null }]])('stays on the page for %j', async (reply) => {
+    api.apiGetBankOrderInfo.mockResolvedValue(reply)
+    const recharge = setup()
+    await recharge.getLoclBankOrderDetail('R1')
+    expect(mocks.router.back).not.toHaveBeenCalled()
+  })
+
+  it('asks for two filled payer fields before a QR order', async () => {
+    typesByChannel[10] = { rechargetypelist: [payType(1001, { parameters: 'Name,payerName' })], banklist: [{ bankName: 'QR bank', transferType: 1 }] }
+    const recharge = setup()
+    store.currentPayId = 10
+    await recharge.getRechargeTypes()
+    store.bankInfo = { payerName: 'Ravi' }
+    await recharge.localBankRecharge()
+    expect(mocks.ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Required fields' }))
+    store.bankInfo = { payerName: 'Ravi', payerPhone: '' }
+    await recharge.localBankRecharge()
+    expect(mocks.ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Please Fill in the Complete Remarks' }))
+    expect(api.apiNewSetBankQRCodeOrder).not.toHaveBeenCalled()
+  })
+
+  it('finishes a rupee bank order with its reference number, then rebuilds the history', async () => {
+    useSettingStore().$patch({ dollarSign: '₹' } as never)
+    api.apiUpdateRechargesUpiOrder.mockResolvedValue(ok(null))
+    const recharge = setup()
+    store.currentPayId = 9
+    store.bankUTR = '123456789012'
+    store.orderDetail = { orderNumber: 'B1' }
+    const rebuild = vi.fn()
+    getEventBus().on('changeKeepAliveKey', rebuild)
+    await recharge.handleFinishOrder()
+    expect(api.apiUpdateRechargesUpiOrder).toHaveBeenCalledWith({ type: 1, tranrefId: '123456789012', orderNo: 'B1', isBankQRCodeOrder: false })
+    expect(rebuild).toHaveBeenCalled()
+    expect(mocks.router.replace).toHaveBeenCalledWith({ name: 'RechargeHistory' })
+    getEventBus().off('changeKeepAliveKey', rebuild)
+  })
+
+  it('opens the order page of a pending local bank record, and nothing for a finished one', async () => {
+    const recharge = setup()
+    await recharge.historyToDetail(9, 901, 500, 1, 3)
+    expect(mocks.router.push).not.toHaveBeenCalled()
+    await recharge.historyToDetail(9, 901, 500, 0, 3)
+    expect(mocks.router.push).toHaveBeenCalledWith({ name: 'RechargeDetail', query: { currentPayId: 9, payTypeId: '901', amount: '500' } })
+  })
+})
