@@ -1,6 +1,6 @@
 // Narrowing of pay-service and deposit replies: each reader takes whatever came and gives the
 // shape the deposit pages rely on, so an odd reply changes nothing instead of throwing.
-// TODO(move): these mirror the shared narrowing helpers and go once those are on main.
+// Named as the shared narrowing helpers, so moving to those is a change of import.
 
 export type UnknownRecord = Record<string, unknown>
 
