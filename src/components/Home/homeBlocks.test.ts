@@ -33,7 +33,7 @@ import ProfitRanking from './ProfitRanking/index.vue'
 import Turntable from './Turntable/index.vue'
 import GameScenesKelvoHome from './zeph/GameScenesKelvoHome/index.vue'
 import { buildRows, paginate } from './zeph/GameScenesKelvoHome/rows'
-import { mapCategoryGames } from './useCategoryGames'
+import { categoryLists } from './gameCatalogue'
 import { useHomeState } from './useHome'
 
 let homeState: ReturnType<typeof useHomeState>
@@ -125,13 +125,13 @@ describe('home game rows', () => {
     [3, 1, [3]],
     [4, 2, [3, 1]],
   ])('a lottery row of %i tiles has %i pages', (count, pages, sizes) => {
-    const [row] = buildRows([{ categoryCode: 'Lottery' }], mapCategoryGames({ lottery: lottery(count) }))
+    const [row] = buildRows([{ categoryCode: 'Lottery' }], categoryLists({ lottery: lottery(count) }))
     expect(row.pages).toHaveLength(pages)
     expect(row.pages.map((p) => p.length)).toEqual(sizes)
   })
 
   it('follows the server order, shows only the home codes and open lottery tiles', () => {
-    const data = mapCategoryGames({ Lottery: [...lottery(2), { id: 9, state: 0 }], slot: [{ state: 0 }], chess: [{}] })
+    const data = categoryLists({ Lottery: [...lottery(2), { id: 9, state: 0 }], slot: [{ state: 0 }], chess: [{}] })
     const rows = buildRows([{ categoryCode: 'Slot' }, { categoryCode: 'Chess' }, { categoryCode: 'Lottery' }, { categoryCode: 'Fish' }], data)
     expect(rows.map((r) => r.spec.code)).toEqual(['Slot', 'Lottery'])
     expect(rows[0].tiles).toHaveLength(1)

@@ -23,7 +23,8 @@ vi.mock('@core/bridge/device', () => ({ isDesktop: false, isMessageShell: () => 
 vi.mock('@core/pwa/install', () => ({ usePwaPrompt: () => ({}) }))
 
 import { useGlobalState } from '@core/stores/global'
-import { normaliseMenuGames, readCategories, useGameMenu } from './useGameMenu'
+import { menuLists } from './gameCatalogue'
+import { readCategories, useGameMenu } from './useGameMenu'
 
 const ok = (data: unknown) => ({ code: 0, msgCode: 0, msg: 'Succeed', data })
 
@@ -49,7 +50,7 @@ describe('category menu data', () => {
   })
 
   it('splits popular into its two lists and keeps only open entries where they must be open', () => {
-    const lists = normaliseMenuGames({
+    const lists = menuLists({
       Popular: { platformList: [{ a: 1 }], clicksTopList: [{ b: 1 }], clicksVideoTopList: [{ c: 1 }] },
       Slot: [{ state: 1 }, { state: 0 }],
       Fish: [{ state: 0 }],

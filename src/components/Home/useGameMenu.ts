@@ -3,7 +3,7 @@
 import { computed, provide, reactive, type ComputedRef, type InjectionKey } from 'vue'
 import { defineStore } from 'pinia'
 import { router } from '@core/router'
-import { apiGetAllGameList, apiGetElectronWithChildGame, apiGetGameCategoryList, apiGetVideWithChildGame } from '@core/http/api'
+import { apiGetElectronWithChildGame, apiGetGameCategoryList, apiGetVideWithChildGame } from '@core/http/api'
 import { showApiError } from '@core/http/result'
 import { useGlobalState } from '@core/stores/global'
 import { getThemeAsset } from '@core/utils/theme'
@@ -11,7 +11,7 @@ import { isPlainObject } from '@core/utils/storage'
 import { lobbyGameData } from '@core/session'
 import { HOSTED_VENDOR, lotteryRoutes } from './launch'
 import { handOffVendor } from './Lobby/lobby'
-import { OPEN_ONLY_LISTS } from './useHome'
+import { loadGameCatalogue, menuLists } from './gameCatalogue'
 import { useLaunchRoad } from './useLaunchRoad'
 import type { GameCategory, GameTile } from './types'
 
@@ -71,24 +71,6 @@ export const GAME_PROVIDER_KEY: InjectionKey<Record<string, unknown>> = Symbol('
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 
-/** The category menu's lists: lower-cased keys, open entries only where it matters, popular split in two. */
-export function normaliseMenuGames(data: unknown): Record<string, unknown> {
-  const lists: Record<string, unknown> = {}
-  if (!isPlainObject(data)) return lists
-  for (const [key, value] of Object.entries(data)) {
-    const lower = key.toLowerCase()
-    if (lower === 'popular' && isPlainObject(value)) {
-      lists.popular = [listOf(value.platformList), listOf(value.clicksTopList)]
-      lists.clicksVideoTopList = listOf(value.clicksVideoTopList)
-    } else if (OPEN_ONLY_LISTS.includes(lower) && Array.isArray(value)) {
-      lists[lower] = value.filter((entry) => isPlainObject(entry) && Number(entry.state) === 1)
-    } else {
-      lists[lower] = value
-    }
-  }
-  return lists
-}
-
 /** The open categories, their pictures by lower-cased code, and the menu's list (less "BigAward"). */
 export function readCategories(data: unknown): { categoryList: GameCategory[]; imgMap: Record<string, string | undefined> } {
   const open = listOf(data).filter((c): c is GameCategory => isPlainObject(c) && Number(c.state) === 1)
@@ -137,11 +119,11 @@ export function useGameMenu() {
     if (store.loading) return
     store.loading = true
     try {
-      const [categories, games] = await Promise.all([withCategories ? apiGetGameCategoryList() : Promise.resolve(undefined), apiGetAllGameList()])
+      const [categories, catalogue] = await Promise.all([withCategories ? apiGetGameCategoryList() : Promise.resolve(undefined), loadGameCatalogue()])
       if (withCategories && categories) Object.assign(store, readCategories(categories.data))
-      if (games) {
-        store.allGame = normaliseMenuGames(games.data)
-        lobbyGameData.set(JSON.stringify(games.data ?? null))
+      if (catalogue) {
+        store.allGame = menuLists(catalogue)
+        lobbyGameData.set(JSON.stringify(catalogue))
       }
     } catch (failure) {
       showApiError(failure)

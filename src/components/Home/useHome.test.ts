@@ -39,7 +39,8 @@ import { getEventBus } from '@core/utils/eventBus'
 import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
 import { decodeBase64Utf8 } from '@core/utils/storage'
-import { normaliseAllGames, useHome, useHomeState } from './useHome'
+import { lobbyLists } from './gameCatalogue'
+import { useHome, useHomeState } from './useHome'
 
 let homeState: ReturnType<typeof useHomeState>
 
@@ -342,7 +343,7 @@ describe('home lists', () => {
   it('keeps only open entries in the slot, video, chess, sport and lottery lists, and lower-cases every key', () => {
     const closed = { state: 0 }
     const open = { state: 1 }
-    const lists = normaliseAllGames({
+    const lists = lobbyLists({
       Slot: [open, closed],
       video: [closed],
       chess: [open, closed],

@@ -5,7 +5,6 @@ import { defineStore } from 'pinia'
 import { useStorage } from '@vueuse/core'
 import { router } from '@core/router'
 import {
-  apiGetAllGameList,
   apiGetAllowBetSetting,
   apiGetBannerList,
   apiGetDailyProfitRank,
@@ -25,13 +24,11 @@ import { isPlainObject, usableSessionStorage } from '@core/utils/storage'
 import { showFailToast, showToast } from '@core/utils/ui'
 import { formatMoney } from '@core/utils/money'
 import { t } from '@core/i18n'
+import { lobbyLists, loadGameCatalogue } from './gameCatalogue'
 import { HOSTED_VENDOR, isOn, storedHandOffUrl } from './launch'
 import { handOffVendor } from './Lobby/lobby'
 import { confirmed, useLaunchRoad } from './useLaunchRoad'
 import type { Banner, GameCategory, GameTile, NextStep, RankEntry, WinnerEntry } from './types'
-
-/** Lists whose entries count only while open (`state` 1). */
-export const OPEN_ONLY_LISTS = ['slot', 'video', 'chess', 'sport', 'lottery']
 
 export interface HomeState {
   banner: Banner[]
@@ -65,17 +62,6 @@ export function useHomeState(): HomeState {
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
-}
-
-/** Lower-cased keys; the open-only lists keep their `state` 1 entries, the rest stay as sent. */
-export function normaliseAllGames(data: unknown): Record<string, unknown> {
-  const lists: Record<string, unknown> = {}
-  if (!isPlainObject(data)) return lists
-  for (const [key, value] of Object.entries(data)) {
-    const lower = key.toLowerCase()
-    lists[lower] = OPEN_ONLY_LISTS.includes(lower) && Array.isArray(value) ? value.filter((entry) => isPlainObject(entry) && Number(entry.state) === 1) : value
-  }
-  return lists
 }
 
 /** `data` of `GetAllowBetSetting`. */
@@ -146,9 +132,8 @@ export function useHome() {
   }
 
   async function getAllGame() {
-    const reply = await resolveApiResult(apiGetAllGameList())
-    if (!reply) return
-    homeState.allGameList = normaliseAllGames(reply.data)
+    const catalogue = await loadGameCatalogue()
+    if (catalogue) homeState.allGameList = lobbyLists(catalogue)
   }
 
   async function getSlotList() {

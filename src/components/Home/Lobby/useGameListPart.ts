@@ -1,17 +1,16 @@
 // A category page's games taken from the site's whole game list, asked afresh on each visit.
 import { onMounted, ref } from 'vue'
-import { apiGetAllGameList } from '@core/http/api'
-import { resolveApiResult } from '@core/http/result'
-import { isPlainObject } from '@core/utils/storage'
+import { loadGameCatalogue, withLowerKeys, type GameCatalogue } from '@/components/Home/gameCatalogue'
 import type { GameTile } from '@/components/Home/types'
 
-export function useGameListPart(pick: (data: Record<string, unknown>) => GameTile[]) {
+/** `pick` reads the catalogue with its keys lower-cased. */
+export function useGameListPart(pick: (data: GameCatalogue) => GameTile[]) {
   const games = ref<GameTile[]>([])
   const loading = ref(true)
 
   onMounted(async () => {
-    const reply = await resolveApiResult(apiGetAllGameList<Record<string, unknown>>())
-    if (reply && isPlainObject(reply.data)) games.value = pick(reply.data)
+    const catalogue = await loadGameCatalogue()
+    if (catalogue) games.value = pick(withLowerKeys(catalogue))
     loading.value = false
   })
 
