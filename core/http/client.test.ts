@@ -3,6 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { router } from '@core/router'
 import { showFailToast, showLoadingToast } from '@core/utils/ui'
 import { getEventBus } from '@core/utils/eventBus'
+import { serverNow } from '@core/utils/serverClock'
 import { useCommonStore } from '@core/stores/common'
 import { useGlobalState } from '@core/stores/global'
 import { wireClient } from '@/app/hooks'
@@ -209,6 +210,20 @@ describe('identical pending requests', () => {
     const again = apiRequest('/GetMessageList', { pageNo: 1 })
     held.release(200, { code: 0, data: 1 })
     await expect(again).resolves.toMatchObject({ data: 1 })
+  })
+})
+
+describe('server clock', () => {
+  it('takes the server time of every reply, and keeps it when a reply has none', async () => {
+    const ahead = new Date(Date.now() + 3_600_000)
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const text = `${ahead.getFullYear()}-${pad(ahead.getMonth() + 1)}-${pad(ahead.getDate())} ${pad(ahead.getHours())}:${pad(ahead.getMinutes())}:${pad(ahead.getSeconds())}`
+    transport.respond(() => ({ status: 200, data: { code: 0, msgCode: 0, msg: 'Succeed', data: null, serviceNowTime: text } }))
+    await apiRequest('/GetLoadedSetting')
+    expect(Math.abs(serverNow() - Date.now() - 3_600_000)).toBeLessThan(2000)
+    transport.respond(() => ok())
+    await apiRequest('/GetBalance')
+    expect(Math.abs(serverNow() - Date.now() - 3_600_000)).toBeLessThan(2000)
   })
 })
 

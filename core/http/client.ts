@@ -4,6 +4,7 @@
 // from the session, the stores and the router comes through its hooks (./hooks).
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios'
 import { t } from '@core/i18n'
+import { noteServerNow } from '@core/utils/serverClock'
 import { getEventBus } from '@core/utils/eventBus'
 import { isPlainObject } from '@core/utils/storage'
 import { clientHooks as hooks } from './hooks'
@@ -187,6 +188,8 @@ function onReply<T>(response: AxiosResponse, url: string, key: string, cache: bo
     // Not the API talking (a proxy page, an empty body): handled like a failed HTTP reply.
     throw new AxiosError(`Unexpected reply from ${url}`, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response)
   }
+  // Every reply that tells the server's time keeps the app's server clock right.
+  noteServerNow(reply.serviceNowTime)
   switch (reply.code) {
     case -1:
       return rejectWith('System Error')

@@ -3,6 +3,7 @@
 // the home page's entry only reads the state.
 import { computed, getCurrentInstance, onMounted, onScopeDispose, readonly, ref, toRef, watch } from 'vue'
 import { defineStore } from 'pinia'
+import { parseServerTime } from '@core/utils/serverClock'
 import { useWorkerInterval, type WorkerInterval } from '@core/utils/useWorkerInterval'
 import { usePopupQueueStore, type ReBenefitRecord } from '@/components/common/usePopupQueue'
 
@@ -10,9 +11,7 @@ export type ActivityStatus = 'NOT_STARTED' | 'IN_PROGRESS' | 'ENDED'
 
 /** A server time text read as a local date-time of the device; "" reads as 0. */
 export function readServerTime(text: unknown): number {
-  if (typeof text !== 'string' || text === '') return 0
-  const ms = new Date(text.replace(/-/g, '/')).getTime()
-  return Number.isFinite(ms) ? ms : 0
+  return parseServerTime(text) ?? 0
 }
 
 const wholeSeconds = (ms: number) => Math.max(0, Math.floor(ms / 1000))

@@ -3,7 +3,9 @@
 import { computed, onScopeDispose, ref } from 'vue'
 import axios from 'axios'
 import { getApiOrigin, REQUEST_TIMEOUT_MS } from '@core/http/client'
+import { noteServerNow } from '@core/utils/serverClock'
 import { isPlainObject } from '@core/utils/storage'
+import { useCountdown } from '@core/utils/useCountdown'
 
 /** The status query goes around the site's request client: no signature, token or reply-code handling. */
 export const maintenanceHttp = axios.create({ timeout: REQUEST_TIMEOUT_MS })
@@ -41,32 +43,17 @@ export function countdownCells(remaining: number): { hours: number[]; minutes: n
 }
 
 export function useMaintenance(options: { leave: () => void }) {
-  const remainingSeconds = ref(0)
   const notesHtml = ref('')
-  let countdownTimer: ReturnType<typeof setTimeout> | null = null
   let left = false
+  // The end time has come: the server says whether the site is back or the maintenance runs on.
+  const countdown = useCountdown({ tickMs: TICK_MS, onEnd: () => void ask() })
+  const remainingSeconds = countdown.seconds
 
   const countdownDigits = computed(() => countdownCells(remainingSeconds.value))
 
-  function clearTimer() {
-    if (countdownTimer !== null) clearTimeout(countdownTimer)
-    countdownTimer = null
-  }
-
   function leave() {
-    clearTimer()
+    countdown.stop()
     options.leave()
-  }
-
-  function tick() {
-    clearTimer()
-    countdownTimer = setTimeout(() => {
-      countdownTimer = null
-      remainingSeconds.value = Math.max(0, remainingSeconds.value - 1)
-      if (remainingSeconds.value > 0) tick()
-      // The end time has come: the server says whether the site is back or the maintenance runs on.
-      else void ask()
-    }, TICK_MS)
   }
 
   async function ask() {
@@ -82,16 +69,19 @@ export function useMaintenance(options: { leave: () => void }) {
     if (!status) return
     if (status.enabled === false) return leave()
     notesHtml.value = typeof status.notifyTip === 'string' ? status.notifyTip : ''
+    noteServerNow(status.serverTime)
     const seconds = secondsLeft(status.serverTime, status.endTime)
     if (seconds === null) return
-    remainingSeconds.value = Math.max(0, seconds)
-    if (seconds > 0) tick()
-    else leave()
+    // Counted on the wall clock from the server's own figures: the device's clock plays no part.
+    if (seconds > 0) countdown.start(seconds * 1000)
+    else {
+      countdown.stop()
+      leave()
+    }
   }
 
   onScopeDispose(() => {
     left = true
-    clearTimer()
   })
 
   return { remainingSeconds, notesHtml, countdownDigits, ask }
