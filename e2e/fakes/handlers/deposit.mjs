@@ -67,7 +67,7 @@ function payTypesOf(ctx, payid) {
   const entry = ctx.state.deposit.payTypes[Number(payid)]
   if (!entry) return { rechargetypelist: [], banklist: [], thirdPayBankList: [] }
   // The QZB pay type pays on the fake's own pay page.
-  const types = entry.rechargetypelist.map((type) => (Number(payid) === 21 && !type.paySendUrl ? { ...type, paySendUrl: `${ctx.api.url}${PAY_PAGE_PATH}` } : type))
+  const types = entry.rechargetypelist.map((type) => (Number(payid) === 21 && !type.paySendUrl ? { ...type, paySendUrl: `${ctx.api.outsideUrl}${PAY_PAGE_PATH}` } : type))
   return { thirdPayBankList: [], localUsdtlist: [], ...entry, rechargetypelist: types }
 }
 
@@ -103,9 +103,9 @@ export const handlers = {
   CreateRechargeOrder: (ctx) => {
     const payTypeId = Number(ctx.body?.payTypeId)
     if (payTypeId === 26001 || payTypeId === 26000) {
-      return ok({ submitUrl: `${ctx.api.url}/fake/cashier?token=T${Date.now()}&lang=hi`, submitType: 1, orderResult: 1 })
+      return ok({ submitUrl: `${ctx.api.outsideUrl}/fake/cashier?token=T${Date.now()}&lang=hi`, submitType: 1, orderResult: 1 })
     }
-    return ok({ submitUrl: `${ctx.api.url}${PAY_PAGE_PATH}?order=1`, submitType: 1, orderResult: 1 })
+    return ok({ submitUrl: `${ctx.api.outsideUrl}${PAY_PAGE_PATH}?order=1`, submitType: 1, orderResult: 1 })
   },
   QzUpiCancelRechargeOrder: () => ok(null),
   GetPayUrl: () => ok(''),
@@ -119,9 +119,9 @@ export const handlers = {
   QzBuriedPage: () => ok(null),
 
   QZBWalletMemberInfoNet: (ctx) => ok(ctx.state.deposit.wallet),
-  QZBWalletEnterNet: (ctx) => ok({ walletAccessUrl: `${ctx.api.url}${WALLET_SITE_PATH}?enter=1` }),
+  QZBWalletEnterNet: (ctx) => ok({ walletAccessUrl: `${ctx.api.outsideUrl}${WALLET_SITE_PATH}?enter=1` }),
   QZBWalletActivateNet: (ctx) =>
-    ok({ walletActivationPageUrl: `${ctx.api.url}${WALLET_SITE_PATH}/activate`, memberId: 'M1001', merchantCode: 'qz417', timestamp: 1767000000 }),
+    ok({ walletActivationPageUrl: `${ctx.api.outsideUrl}${WALLET_SITE_PATH}/activate`, memberId: 'M1001', merchantCode: 'qz417', timestamp: 1767000000 }),
   getWithdrawals: (ctx) => ok({ withdrawalsrule: ctx.state.deposit.withdrawRule, withdrawalslist: [{ bid: 7701, type: 21 }] }),
   NewSetWithdrawal: (ctx) => {
     if (text(ctx.body?.pwd) !== (ctx.state.account?.password ?? 'abc12345')) return fail(103, 'Incorrect password')
