@@ -2,6 +2,7 @@
 // layers' hooks (./hooks), the subscribers of the app events (./effects) and the features' popups.
 import type { Router } from 'vue-router'
 import { registerActivityDialogs } from '@/components/Activity/dialogs'
+import { registerHomeDialogs } from '@/components/Home/dialogs'
 import { wireAppEvents } from './effects'
 import { wireClient, wireLanguage } from './hooks'
 
@@ -12,4 +13,5 @@ export function wireApp(router: Pick<Router, 'push'>): void {
   wireAppEvents()
   // The features' app-wide popups: the popup host mounts what is registered, knowing no feature.
   registerActivityDialogs()
+  registerHomeDialogs()
 }

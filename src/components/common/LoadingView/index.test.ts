@@ -14,8 +14,6 @@ vi.mock('@core/utils/theme', () => ({ getThemeAsset: () => '', getAsset: () => '
 
 import { i18n } from '@core/i18n'
 import LoadingView from './index.vue'
-import { useHomeSheet } from './useHomeSheet'
-import { useSettingStore } from '@core/stores/setting'
 
 async function mountView(props: { loading: boolean; isGame?: boolean; type?: string }, routeName = 'home') {
   const router = createRouter({
@@ -109,28 +107,5 @@ describe('LoadingView', () => {
     await mountView({ loading: false })
     expect(openLink).toHaveBeenCalledTimes(times)
     if (times) expect(openLink).toHaveBeenCalledWith('worktraking')
-  })
-
-  it('shows the add-to-home sheet while the home state asks for it, and closing it clears the flag', async () => {
-    useSettingStore().$patch({ webIco: 'https://cdn.example.test/icon.png' })
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', name: 'home', component: { render: () => null } }] })
-    router.push('/')
-    await router.isReady()
-    const view = mount(LoadingView, {
-      props: { loading: false, type: 'loading', isGame: false },
-      global: { plugins: [router, i18n], stubs: { 'svg-icon': true } },
-      attachTo: document.body,
-    })
-    const { homeState } = useHomeSheet()
-    homeState.iosDialog = true
-    await flushPromises()
-    const sheet = document.querySelector('.install-sheet')!
-    expect(sheet.textContent).toContain(window.location.origin)
-    expect(sheet.querySelectorAll('li')).toHaveLength(3)
-    expect(sheet.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.test/icon.png')
-    ;(sheet.querySelector('.van-popup__close-icon') as HTMLElement).click()
-    await flushPromises()
-    expect(homeState.iosDialog).toBe(false)
-    view.unmount()
   })
 })
