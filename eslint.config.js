@@ -77,6 +77,25 @@ export default withVueTs(
     },
   },
   {
+    // Shared parts know no feature or page: a feature hands its popup or data to them (a host
+    // registry, a hook). Generic parts beside common (Empty, SearchBar) may be used.
+    files: ['src/components/common/**/*.ts', 'src/components/common/**/*.vue'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/(components/(Activity|FunTab|Home|Login|Main|SecurityDialog|TabBar)/|views/)|(\\.\\./)+(Activity|FunTab|Home|Login|Main|SecurityDialog|TabBar)/)',
+              message: 'src/components/common must not import a feature or a page: let the feature register with it (see ARCHITECTURE.md)',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['public/**/*.js'],
     languageOptions: { globals: { ...globals.serviceworker, ...globals.browser } },
   },

@@ -46,6 +46,12 @@ vi.mock('@core/stores/setting', () => ({ useSettingStore: () => mocks.settings }
 
 const { usePopupQueue, usePopupQueueState, runInSequence } = await import('./usePopupQueue')
 const { useActivitySettingsStore } = await import('@/components/Activity/useActivitySettings')
+const { setFirstSaveSource } = await import('./usePopupQueue')
+// The activities hand the first-deposit wish to the queue at start-up, as the app does.
+setFirstSaveSource({
+  wanted: () => useActivitySettingsStore().state.isShowFirstSaveDialog,
+  setWanted: (wanted) => useActivitySettingsStore().setShowFirstSaveDialog(wanted),
+})
 // Each test has its own Pinia, so its own queue.
 let popupQueueState: ReturnType<typeof usePopupQueueState>
 let activitySettingsState: ReturnType<typeof useActivitySettingsStore>['state']

@@ -21,7 +21,18 @@ import { safeUrl } from '@core/utils/safe'
 import { isPlainObject } from '@core/utils/storage'
 import { showConfirmDialog, showDialog, showToast } from '@core/utils/ui'
 import { grandAwardClosed, qzPayOn, sitePopupsClosed, storedToken } from '@core/session'
-import { useActivitySettingsStore } from '@/components/Activity/useActivitySettings'
+
+/** Whether the first-deposit offer is wanted: the activities, which own it, hand it in at start-up. */
+export interface FirstSaveSource {
+  wanted(): boolean
+  setWanted(wanted: boolean): void
+}
+
+let firstSaveSource: FirstSaveSource = { wanted: () => false, setWanted: () => undefined }
+
+export function setFirstSaveSource(source: FirstSaveSource): void {
+  firstSaveSource = source
+}
 
 export type QueueEntry = 'prompt' | 'laundry' | 'invite' | 'firstSave' | 'oldUser' | 'appDownload' | 'registerGift'
 
@@ -186,7 +197,7 @@ export const usePopupQueueStore = defineStore('popupQueue', () => {
     const wait = run?.waits.get(entry)
     if (!run || !wait) return
     // The first-deposit offer stays mounted while the activity still wants it (it returns on tab changes).
-    state[entry] = entry === 'firstSave' ? useActivitySettingsStore().state.isShowFirstSaveDialog : false
+    state[entry] = entry === 'firstSave' ? firstSaveSource.wanted() : false
     if (entry === 'prompt') sitePopupsClosed.set('1')
     if (entry === 'laundry') grandAwardClosed.set('1')
     wait()
@@ -229,7 +240,7 @@ export const usePopupQueueStore = defineStore('popupQueue', () => {
   async function loadSettings(): Promise<boolean> {
     const reply = await resolveApiResult(apiGetLoadedSetting<Record<string, unknown>>())
     const data = reply && isPlainObject(reply.data) ? reply.data : {}
-    useActivitySettingsStore().setShowFirstSaveDialog(data.needPopupFirstRecharge === true)
+    firstSaveSource.setWanted(data.needPopupFirstRecharge === true)
     state.rebateAmount = toAmount(data.children_Lv_RebateAmount_Yesterday)
     state.returnAwards = toAmount(data.returnAwards)
     state.registerGiftAmount = toAmount(data.registerGiftAmount)
@@ -286,7 +297,7 @@ export const usePopupQueueStore = defineStore('popupQueue', () => {
       const settings = useSettingStore()
       const list: QueueEntry[] = []
       if (!popPrompt && token && holdsMessage(promptContent.value) && currentRouteName() === 'home') list.push('prompt')
-      if (useActivitySettingsStore().state.isShowFirstSaveDialog) list.push('firstSave')
+      if (firstSaveSource.wanted()) list.push('firstSave')
       if (String(user?.isPopupCommissionSwitch) === '1' && !popPrompt && state.rebateAmount > 0 && token) list.push('invite')
       if (!popLaundry && token && grandAward) list.push('laundry')
       if (state.returnAwards > 0) list.push('oldUser')
