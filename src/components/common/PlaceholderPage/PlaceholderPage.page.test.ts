@@ -11,11 +11,11 @@ const NavBar = defineComponent({
   setup: (props, { emit }) => () => h('header', { onClick: () => emit('click-left') }, props.title),
 })
 
-async function mountAt(title?: string) {
+async function mountAt(title?: string, fixedTitle?: string) {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { render: () => null } }, { path: '/page', component: { render: () => null } }] })
   await router.push('/')
   await router.push('/page')
-  const wrapper = mount(PlaceholderPage, { props: { title }, global: { plugins: [router, i18n], components: { NavBar } } })
+  const wrapper = mount(PlaceholderPage, { props: { title, fixedTitle }, global: { plugins: [router, i18n], components: { NavBar } } })
   return { wrapper, router }
 }
 
@@ -28,6 +28,11 @@ describe('PlaceholderPage', () => {
     const { wrapper } = await mountAt(title)
     expect(wrapper.find('header').text()).toBe(expected)
     expect(expected).not.toBe(title)
+  })
+
+  it('shows a fixed title as it stands, in every language', async () => {
+    const { wrapper } = await mountAt(undefined, 'VIP')
+    expect(wrapper.find('header').text()).toBe('VIP')
   })
 
   it('goes back on the bar\'s arrow', async () => {

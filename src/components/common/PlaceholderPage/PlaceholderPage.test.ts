@@ -23,7 +23,7 @@ describe('placeholder pages', () => {
   })
 
   // A mistyped key would show an untitled bar in every language.
-  it.each(placeholders.map(({ file, source }) => [file, /<PlaceholderPage(?:\s+title="([^"]*)")?\s*\/>/.exec(source)]))('%s names a catalogue key or none', (_, match) => {
+  it.each(placeholders.map(({ file, source }) => [file, /<PlaceholderPage(?:\s+title="([^"]*)"|\s+fixed-title="[^"]+")?\s*\/>/.exec(source)]))('%s names a catalogue key or none', (_, match) => {
     expect(match).not.toBeNull()
     const key = match![1]
     if (key !== undefined) expect(Object.hasOwn(en, key), `"${key}" is not in the English catalogue`).toBe(true)
