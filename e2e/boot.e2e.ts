@@ -132,6 +132,21 @@ describe('installable-app domain', () => {
     expect(check?.body).toMatchObject({ domainUrl: fake.url, deviceCode: '' })
   })
 
+  it('under maintenance reaches the maintenance page with a bounded number of requests', async () => {
+    fake.setDomain({ pwaDomain: '127.0.0.1' })
+    fake.script('HomePwaSettingPageInfo', { code: 14, msgCode: 0, msg: 'Maintaining' })
+    fake.script('GetHomeSettings', { code: 14, msgCode: 0, msg: 'Maintaining' })
+    fake.script('GET GetMaintenanceInfo', { data: { enabled: true, notifyTip: '', serverTime: '2025-03-01 10:00:00', endTime: '2025-03-01 11:00:00' } })
+    const page = await openApp(await phone(seenStart()), '#/wallet')
+    await page.waitForURL(/#\/maintenance$/)
+    await page.locator('.maintenance', { hasText: 'Under Maintenance' }).waitFor()
+    await page.waitForTimeout(1500)
+    expect(hashOf(page)).toBe('#/maintenance')
+    // Asked once for the page load; the maintenance route never asks again.
+    expect(fake.requests('HomePwaSettingPageInfo')).toHaveLength(1)
+    expect(fake.requests().length).toBeLessThan(30)
+  })
+
   it('asks nothing and redirects nowhere without an installable-app domain', async () => {
     fake.script('HomePwaSettingPageInfo', landing)
     const page = await openApp(await phone(seenStart()), '#/downloadCenter')

@@ -99,6 +99,37 @@ describe('checkInstallPage', () => {
     expect(answer).not.toBe(1)
     expect(install.pwaLandingState.id).toBe(0)
   })
+
+  it.each([
+    ['install settings', () => Promise.resolve({ code: 0, data: settings }), 1],
+    ['a failure', () => Promise.reject({ msg: 'In maintenance' }), false],
+  ])('asks once per page load and reuses the answer after %s', async (_label, reply, answer) => {
+    ;(window as { _domain?: unknown })._domain = { pwaDomain: 'install.example' }
+    api.apiHomePwaSettingPageInfo.mockImplementation(reply)
+    const answers = await Promise.all([install.checkInstallPage(), install.checkInstallPage()])
+    await expect(install.checkInstallPage()).resolves.toBe(answer)
+    expect(answers).toEqual([answer, answer])
+    expect(api.apiHomePwaSettingPageInfo).toHaveBeenCalledOnce()
+  })
+
+  it('lets the navigation through when the check hangs', async () => {
+    vi.useFakeTimers()
+    try {
+      ;(window as { _domain?: unknown })._domain = { pwaDomain: 'install.example' }
+      api.apiHomePwaSettingPageInfo.mockReturnValue(new Promise(() => undefined))
+      const answer = install.checkInstallPage()
+      await vi.advanceTimersByTimeAsync(install.INSTALL_CHECK_TIMEOUT_MS - 1)
+      let settled = false
+      void answer.then(() => (settled = true))
+      await Promise.resolve()
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      await expect(answer).resolves.toBe(false)
+      expect(install.INSTALL_CHECK_TIMEOUT_MS).toBeLessThanOrEqual(5000)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('usePwaInstall', () => {

@@ -83,12 +83,10 @@ function pwaDomain(): unknown {
   return isPlainObject(domain) ? domain.pwaDomain : undefined
 }
 
-/**
- * The install check of the navigation guard: 1 when this host is an installable-app host and the
- * site has install-page settings for it (now held in `pwaLandingState`); never throws.
- */
-export async function checkInstallPage(): Promise<1 | 0 | false> {
-  if (!pwaDomain()) return false
+/** A hung check must not hold the first screen and every navigation after it. */
+export const INSTALL_CHECK_TIMEOUT_MS = 3000
+
+async function askInstallPage(): Promise<1 | 0 | false> {
   try {
     const reply = await apiHomePwaSettingPageInfo({ domainUrl: window.location.origin, deviceCode: '' })
     if (reply?.code === 0 && isPlainObject(reply.data)) {
@@ -99,6 +97,23 @@ export async function checkInstallPage(): Promise<1 | 0 | false> {
   } catch {
     return false
   }
+}
+
+// Asked once per page load; every navigation reuses the answer.
+let installAnswer: Promise<1 | 0 | false> | null = null
+
+/**
+ * The install check of the navigation guard: 1 when this host is an installable-app host and the
+ * site has install-page settings for it (now held in `pwaLandingState`); false when it is not,
+ * when the check failed or did not answer in time. Never throws.
+ */
+export function checkInstallPage(): Promise<1 | 0 | false> {
+  if (!pwaDomain()) return Promise.resolve(false)
+  installAnswer ??= Promise.race([
+    askInstallPage(),
+    new Promise<false>((resolve) => setTimeout(() => resolve(false), INSTALL_CHECK_TIMEOUT_MS)),
+  ])
+  return installAnswer
 }
 
 // The browser offers installation once per page load, often before any page asks: hold it here.

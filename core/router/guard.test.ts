@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { createMemoryHistory, createRouter, type RouteLocationNormalized } from 'vue-router'
+import { createMemoryHistory, createRouter, START_LOCATION, type RouteLocationNormalized } from 'vue-router'
 
 vi.mock('@core/i18n/loader', () => ({ setLanguage: vi.fn(async () => undefined) }))
 vi.mock('@core/pwa/install', () => ({ isNotStandalone: vi.fn(() => false), checkInstallPage: vi.fn(async () => false) }))
@@ -131,9 +131,25 @@ describe('install page', () => {
     expect(checkInstallPage).not.toHaveBeenCalled()
   })
 
+  it('the maintenance page never waits for the install check', async () => {
+    vi.mocked(checkInstallPage).mockReturnValue(new Promise(() => undefined))
+    await expect(navigationGuard(at('/maintenance', 'maintenance'), at('/'))).resolves.toBe(true)
+    expect(checkInstallPage).not.toHaveBeenCalled()
+  })
+
   it.each([[0], [false]])('does not redirect when the check yields %s', async (answer) => {
     vi.mocked(checkInstallPage).mockResolvedValue(answer as 0 | false)
     await expect(navigationGuard(at('/'), at('/main'))).resolves.toBe(true)
+  })
+})
+
+describe('the first navigation of a page load', () => {
+  it.each([
+    ['signed in, goes home', true, '/'],
+    ['signed out, opens it', false, true],
+  ])('to /login comes from no page: %s', async (_name, token, expected) => {
+    if (token) signIn()
+    await expect(navigationGuard(at('/login'), START_LOCATION)).resolves.toEqual(expected)
   })
 })
 
@@ -144,7 +160,7 @@ describe('on the router', () => {
   function makeRouter() {
     const router = createRouter({
       history: createMemoryHistory(),
-      routes: buildRoutes(files(['wallet', 'login', 'installApp', 'main', 'register']), files([]), files([])),
+      routes: buildRoutes(files(['wallet', 'login', 'installApp', 'main', 'register', 'maintenance']), files([]), files([])),
     })
     router.addRoute({ path: '/', name: 'home', component: page })
     router.beforeEach(navigationGuard)
@@ -159,6 +175,27 @@ describe('on the router', () => {
     expect(router.currentRoute.value.fullPath).toBe('/login')
     router.back()
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/'))
+  })
+
+  it('a navigation overtaken while it waits does not undo the newer one with its redirect', async () => {
+    vi.mocked(isNotStandalone).mockReturnValue(true)
+    let answer!: (value: false) => void
+    vi.mocked(checkInstallPage).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const router = makeRouter()
+    // Signed out: left alone, the first navigation would end on sign-in.
+    const first = router.push('/wallet')
+    await vi.waitFor(() => expect(checkInstallPage).toHaveBeenCalled())
+    await router.push({ name: 'maintenance' })
+    answer(false)
+    await first
+    expect(router.currentRoute.value.fullPath).toBe('/maintenance')
+  })
+
+  it('sends a signed-in player who opens /login on a fresh load home', async () => {
+    signIn()
+    const router = makeRouter()
+    await router.push('/login')
+    expect(router.currentRoute.value.fullPath).toBe('/')
   })
 
   it('keeps every route of an installable-app domain on the install page', async () => {

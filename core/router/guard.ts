@@ -1,6 +1,6 @@
 // The one navigation guard: the stored language first, then the game-balance recovery on the
 // account tab, the install page of an installable-app domain, and sign-in for every private page.
-import type { RouteLocationNormalized, RouteLocationRaw } from 'vue-router'
+import { START_LOCATION, type RouteLocationNormalized, type RouteLocationRaw } from 'vue-router'
 import { setLanguage } from '@core/i18n/loader'
 import { useGlobalState } from '@core/stores/global'
 import { checkInstallPage, isNotStandalone } from '@core/pwa/install'
@@ -8,6 +8,7 @@ import { isInNativeShell } from '@core/bridge/device'
 import { isToLogin } from '@core/session'
 
 export const LOGIN_PATH = '/login'
+const MAINTENANCE_ROUTE = 'maintenance'
 
 /** Paths that open without a token. */
 export const loginWhitelist = [
@@ -48,18 +49,29 @@ async function settleLanguage(): Promise<void> {
   }
 }
 
-export async function navigationGuard(to: RouteLocationNormalized, from: RouteLocationNormalized): Promise<true | RouteLocationRaw> {
+// Counts navigations, so one that a newer navigation has overtaken while it waited stops there:
+// left to go on, its redirect would undo the newer one (the maintenance page opened by a reply).
+let latestNavigation = 0
+
+export async function navigationGuard(to: RouteLocationNormalized, from: RouteLocationNormalized): Promise<boolean | RouteLocationRaw> {
+  const turn = ++latestNavigation
   await settleLanguage()
+  if (turn !== latestNavigation) return false
 
   const globalState = useGlobalState()
   if (to.path === '/main') void globalState.notifyQZGame().catch(() => undefined)
 
-  if (isNotStandalone() && !isInNativeShell()) {
+  // The maintenance page never waits for the install check: the check itself may be what says
+  // "maintenance", and asking again from there would go round without end.
+  if (to.name !== MAINTENANCE_ROUTE && isNotStandalone() && !isInNativeShell()) {
     const install = await checkInstallPage()
+    if (turn !== latestNavigation) return false
     if (install === 1 && to.name !== 'installApp') return { name: 'installApp' }
   }
 
-  if (Number(isToLogin.get()) === 1 || (loginFromPaths.includes(from.path) && to.path === LOGIN_PATH)) {
+  // The first navigation of a page load comes from no page: its address was typed or linked.
+  const fromPage = from !== START_LOCATION && loginFromPaths.includes(from.path)
+  if (Number(isToLogin.get()) === 1 || (fromPage && to.path === LOGIN_PATH)) {
     isToLogin.set('2')
     return true
   }
