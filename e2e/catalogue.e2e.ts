@@ -80,7 +80,7 @@ describe('English texts split by area', () => {
     ['#/main/About', true],
     ['#/promotion', true],
     ['#/wallet', true],
-    ['#/vip', true],
+    ['#/main/Notification', true],
   ])('%s reads the same as with the whole catalogue (signed in: %s)', async (hash, signedIn) => {
     const [withParts, withWhole] = await Promise.all([visibleTexts(split, hash, signedIn), visibleTexts(whole, hash, signedIn)])
     expect(withWhole.texts.length).toBeGreaterThan(0)

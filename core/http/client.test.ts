@@ -8,7 +8,7 @@ import { useCommonStore } from '@core/stores/common'
 import { useGlobalState } from '@core/stores/global'
 import { wireClient } from '@/app/hooks'
 import { checkSignedBody } from '../../e2e/fakes/sign.mjs'
-import { apiRequest, coreHttp, getApiOrigin, REFRESHED_TOKEN_GRACE_MS, REQUEST_TIMEOUT_MS } from './client'
+import { apiRequest, getApiOrigin, REFRESHED_TOKEN_GRACE_MS, REQUEST_TIMEOUT_MS } from './client'
 import { installFakeTransport, networkError, timeoutError, type SentRequest } from './test-adapter'
 
 vi.mock('@core/router', () => ({ router: { push: vi.fn(() => Promise.resolve()) } }))
@@ -20,7 +20,7 @@ vi.mock('@core/utils/ui', () => ({
 }))
 
 wireClient(router)
-const transport = installFakeTransport(coreHttp)
+const transport = installFakeTransport()
 const ok = (data: unknown = null) => ({ status: 200, data: { code: 0, msgCode: 0, msg: 'Succeed', data } })
 const bodyOf = (r: SentRequest) => r.body as Record<string, unknown>
 
@@ -56,7 +56,6 @@ describe('outgoing request', () => {
       Authorization: 'Bearer tok',
       'Qz-Origin': location.origin,
     })
-    expect(req.config.timeout).toBe(REQUEST_TIMEOUT_MS)
   })
 
   it('lets an extra header replace the JSON content type', async () => {
@@ -118,7 +117,9 @@ describe('outgoing request', () => {
     const form = new FormData()
     form.append('file', new Blob(['x']), 'a.png')
     await apiRequest('/UploadImage', form, {}, { 'Content-Type': 'multipart/form-data' })
-    expect(transport.sent[0].body).toBe(form)
+    const sent = transport.sent[0].body as FormData
+    expect([...sent.keys()]).toEqual(['file'])
+    expect(transport.sent[0].headers['Content-Type']).toMatch(/^multipart\/form-data; boundary=/)
     expect([...form.keys()]).toEqual(['file'])
   })
 })
@@ -321,14 +322,30 @@ describe('HTTP failures', () => {
   })
 
   it('a network failure shows a blocking "loading..." toast', async () => {
-    transport.respond((r) => networkError(r.config))
+    transport.respond(() => networkError())
     await expect(apiRequest('/GetBalance')).rejects.toMatchObject({ code: 'ERR_NETWORK' })
     expect(showLoadingToast).toHaveBeenCalledWith({ message: 'loading...', forbidClick: true })
     expect(showFailToast).not.toHaveBeenCalled()
   })
 
+  it('a request with no answer for 30 s fails as timed out', async () => {
+    vi.useFakeTimers()
+    try {
+      transport.respond(() => transport.hold().answer)
+      const sent = apiRequest('/GetBalance')
+      const outcome = sent.catch((failure: unknown) => failure)
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100)
+      expect(showFailToast).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(200)
+      await expect(outcome).resolves.toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 30000ms exceeded' })
+      expect(showFailToast).toHaveBeenCalledExactlyOnceWith('Request timed out! Please try again later')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('the time-out shows the timed-out text', async () => {
-    transport.respond((r) => timeoutError(r.config))
+    transport.respond(() => timeoutError())
     await expect(apiRequest('/GetBalance')).rejects.toMatchObject({ code: 'ECONNABORTED' })
     expect(showFailToast).toHaveBeenCalledExactlyOnceWith('Request timed out! Please try again later')
   })
@@ -347,7 +364,8 @@ describe('token refresh on HTTP 401', () => {
     const refreshes = transport.to('/RefreshToken')
     expect(refreshes).toHaveLength(1)
     expect(refreshes[0].headers).toMatchObject({ Authorization: 'Bearer ref-1', 'QZ-REAL-IP': '' })
-    expect(bodyOf(refreshes[0])).toMatchObject({ language: 0 })
+    // A fetch body is read as it goes out, a moment after the request itself.
+    await vi.waitFor(() => expect(bodyOf(refreshes[0])).toMatchObject({ language: 0 }))
     expect(useCommonStore().isRefreshToken).toBe(true)
 
     held.release(200, { code: 0, data: { token: 'new', tokenHeader: 'Token ', refreshToken: 'ref-2' } })

@@ -2,7 +2,6 @@
 // requests from the reply cache, drops a pending request when an identical one is sent, and
 // handles sign-out, maintenance and token refresh before any caller sees the reply. What it needs
 // from the session, the stores and the router comes through its hooks (./hooks).
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios'
 import { t } from '@core/i18n'
 import { noteServerNow } from '@core/utils/serverClock'
 import { getEventBus } from '@core/utils/eventBus'
@@ -11,6 +10,7 @@ import { clientHooks as hooks } from './hooks'
 import { apiPaths } from './paths'
 import { signBody } from './sign'
 import { showApiError } from './result'
+import { createHttp, HttpFailure, REQUEST_TIMEOUT_MS, send, type HttpReply } from './transport'
 import type { ApiReply, ClientFailure, RequestBody, RequestOptions } from './types'
 
 export type { RequestOptions } from './types'
@@ -22,9 +22,9 @@ declare global {
   }
 }
 
-export const REQUEST_TIMEOUT_MS = 30_000
+export { REQUEST_TIMEOUT_MS }
 
-export const coreHttp = axios.create({ timeout: REQUEST_TIMEOUT_MS })
+export const coreHttp = createHttp(REQUEST_TIMEOUT_MS)
 
 /** The site API origin: the page's setting when it has one, else the build's default. */
 export function getApiOrigin(): string {
@@ -161,12 +161,12 @@ function onUnauthorized(url: string, sentToken: string): void {
 
 /** Everything that is not a 2xx envelope: HTTP statuses, network, time-out, cancellation. */
 function onFailure(error: unknown, url: string, cancelled: boolean, sentToken: string): Promise<undefined> {
-  const axiosError = error instanceof AxiosError ? error : undefined
-  if (axiosError?.code === AxiosError.ERR_NETWORK) showBlockingLoading()
-  if (cancelled && axios.isCancel(error)) return Promise.reject(false)
+  const failure = error instanceof HttpFailure ? error : undefined
+  if (failure?.code === 'ERR_NETWORK') showBlockingLoading()
+  if (cancelled && failure?.code === 'ERR_CANCELED') return Promise.reject(false)
   const message = error instanceof Error ? error.message : String(error)
   if (message.includes('timeout')) hooks.toast.fail(t('requestTimedOut'))
-  const response = axiosError?.response
+  const response = failure?.response
   if (response) {
     if (response.status === 401) {
       onUnauthorized(url, sentToken)
@@ -178,15 +178,19 @@ function onFailure(error: unknown, url: string, cancelled: boolean, sentToken: s
   return Promise.reject(error)
 }
 
+function withoutContentType(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'))
+}
+
 function rejectWith(msg: string): Promise<never> {
   return Promise.reject({ msg } satisfies ClientFailure)
 }
 
-function onReply<T>(response: AxiosResponse, url: string, key: string, cache: boolean): Promise<ApiReply<T>> {
+function onReply<T>(response: HttpReply, url: string, key: string, cache: boolean): Promise<ApiReply<T>> {
   const reply: unknown = response.data
   if (!isEnvelope(reply)) {
     // Not the API talking (a proxy page, an empty body): handled like a failed HTTP reply.
-    throw new AxiosError(`Unexpected reply from ${url}`, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response)
+    throw new HttpFailure(`Unexpected reply from ${url}`, 'ERR_BAD_RESPONSE', response)
   }
   // Every reply that tells the server's time keeps the app's server clock right.
   noteServerNow(reply.serviceNowTime)
@@ -260,24 +264,24 @@ export async function apiRequest<T = unknown>(
   }
   if (cancellable) pendingCancels.set(key, cancel)
 
-  const config: AxiosRequestConfig = {
-    url,
-    method: 'post',
-    data: isForm ? body : fields,
-    params: options.cache ? { cache: true } : undefined,
-    signal: controller.signal,
-    headers: {
-      'Content-Type': 'application/json;charset=UTF-8',
-      ...(options.noLoading ? { noLoading: 'true' } : {}),
-      ...headers,
-      Authorization: tokenHeader + (isRefreshUrl(url) ? refresh : token),
-      'Qz-Origin': location.origin,
-    },
+  const requestHeaders: Record<string, string> = {
+    // A form's own type (with its boundary) comes from the browser.
+    ...(isForm ? {} : { 'Content-Type': 'application/json;charset=UTF-8' }),
+    ...(options.noLoading ? { noLoading: 'true' } : {}),
+    ...(isForm ? withoutContentType(headers) : headers),
+    Authorization: tokenHeader + (isRefreshUrl(url) ? refresh : token),
+    'Qz-Origin': location.origin,
   }
 
-  let response: AxiosResponse
+  let response: HttpReply
   try {
-    response = await coreHttp.request(config)
+    response = await send(coreHttp, url, {
+      method: 'post',
+      body: isForm ? (body as FormData) : JSON.stringify(fields),
+      searchParams: options.cache ? { cache: true } : undefined,
+      signal: controller.signal,
+      headers: requestHeaders,
+    })
   } catch (error) {
     if (pendingCancels.get(key) === cancel) pendingCancels.delete(key)
     return onFailure(error, url, cancelled, token)
@@ -286,7 +290,7 @@ export async function apiRequest<T = unknown>(
   try {
     return await onReply<T>(response, url, key, Boolean(options.cache))
   } catch (error) {
-    if (error instanceof AxiosError) return onFailure(error, url, false, token)
+    if (error instanceof HttpFailure) return onFailure(error, url, false, token)
     throw error
   }
 }

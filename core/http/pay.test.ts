@@ -6,7 +6,7 @@ import { installFakeTransport, networkError, timeoutError } from './test-adapter
 
 vi.mock('@core/utils/ui', () => ({ showFailToast: vi.fn(), showSuccessToast: vi.fn() }))
 
-const transport = installFakeTransport(pay.qzPayHttp)
+const transport = installFakeTransport()
 const { localStore } = useExpiringStorage()
 const operations = pay as unknown as Record<string, (arg?: unknown) => Promise<unknown>>
 
@@ -121,7 +121,14 @@ describe('replies and failures', () => {
     expect(showFailToast).toHaveBeenCalledExactlyOnceWith('Please contact customer service.')
   })
 
-  it('times out after 30 s', () => {
-    expect(pay.qzPayHttp.defaults.timeout).toBe(30_000)
+  it('gives up on a request with no answer after 30 s, with the one message', async () => {
+    vi.useFakeTimers()
+    transport.respond(() => transport.hold().answer)
+    const outcome = pay.qzPayStatus({}).catch((failure: unknown) => failure)
+    await vi.advanceTimersByTimeAsync(29_900)
+    expect(showFailToast).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(200)
+    await expect(outcome).resolves.toMatchObject({ code: 'ECONNABORTED' })
+    expect(showFailToast).toHaveBeenCalledExactlyOnceWith('Please contact customer service.')
   })
 })

@@ -1,10 +1,10 @@
 // Client of the platform pay service (UPI cashier, appeals, identity checks). Unlike the site
 // client it neither signs, de-duplicates nor caches: it adds the pay token and shows one message
 // on any failure; callers read `code` themselves.
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { t } from '@core/i18n'
 import { isPlainObject, useExpiringStorage } from '@core/utils/storage'
 import { showFailToast, showSuccessToast } from '@core/utils/ui'
+import { createHttp, HttpFailure, REQUEST_TIMEOUT_MS, send } from './transport'
 import type { QzPayReply } from './types'
 
 const { localStore } = useExpiringStorage()
@@ -18,55 +18,79 @@ export function getPayToken(): string | null {
   return typeof token === 'string' ? token : null
 }
 
-export const qzPayHttp = axios.create({
-  baseURL: import.meta.env.APP_PAY_URL || location.origin,
-  timeout: 30_000,
-})
+export const PAY_TIMEOUT_MS = REQUEST_TIMEOUT_MS
+const payFetch = createHttp(PAY_TIMEOUT_MS)
 
 function dropEmptyFields(body: Record<string, unknown>): void {
   for (const key of Object.keys(body)) if (body[key] === '') delete body[key]
 }
 
-qzPayHttp.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-  const method = (config.method ?? 'get').toLowerCase()
-  if (isPlainObject(config.data)) dropEmptyFields(config.data)
-  if (method === 'post') {
-    config.data = { ...(isPlainObject(config.data) ? config.data : {}), token: getPayToken() }
-  } else if (method === 'get') {
-    config.params = { ...(isPlainObject(config.params) ? config.params : {}), token: getPayToken() ?? '' }
-  }
-  return config
-})
+function payUrl(path: string): string {
+  return new URL(path, import.meta.env.APP_PAY_URL || location.origin).href
+}
+
+/** Query fields as a query string would carry them: absent values left out. */
+function queryOf(params: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [key, value] of Object.entries(params)) if (value !== undefined && value !== null) out[key] = String(value)
+  return out
+}
 
 function failed(error: unknown): Promise<never> {
   showFailToast(t('pServer'))
   return Promise.reject(error)
 }
 
-qzPayHttp.interceptors.response.use((response: AxiosResponse) => {
-  const method = (response.config.method ?? '').toLowerCase()
-  if (method === 'put') {
-    if (response.status !== 200) return response.data
+/** The reply body; a body that is not a reply object (a proxy page, nothing) would break every caller's `code` test. */
+async function replyOf<T>(request: Promise<{ data: unknown }>): Promise<QzPayReply<T>> {
+  let data: unknown
+  try {
+    data = (await request).data
+  } catch (error) {
+    return failed(error)
+  }
+  if (!isPlainObject(data)) return failed(new HttpFailure('Unexpected pay-service reply', 'ERR_BAD_RESPONSE'))
+  return data as unknown as QzPayReply<T>
+}
+
+/**
+ * The pay service's client: a POST carries the pay token in its body and a GET in its query, both
+ * without the caller's empty fields; a PUT sends a file to an address the service handed out.
+ */
+export const qzPayHttp = {
+  timeout: PAY_TIMEOUT_MS,
+  post<T>(path: string, body?: Record<string, unknown>): Promise<QzPayReply<T>> {
+    // The caller's own object loses its empty fields as well.
+    if (isPlainObject(body)) dropEmptyFields(body)
+    const json = { ...(isPlainObject(body) ? body : {}), token: getPayToken() }
+    return replyOf<T>(send(payFetch, payUrl(path), { method: 'post', json }, PAY_TIMEOUT_MS))
+  },
+  get<T>(path: string, params?: Record<string, unknown>): Promise<QzPayReply<T>> {
+    const query = { ...(isPlainObject(params) ? params : {}), token: getPayToken() ?? '' }
+    return replyOf<T>(send(payFetch, payUrl(path), { method: 'get', searchParams: queryOf(query) }, PAY_TIMEOUT_MS))
+  },
+  /** Resolves with true once the file is stored (and says so); with the body of a non-200 success. */
+  async put(url: string, data: BodyInit, options: { headers?: Record<string, string> } = {}): Promise<unknown> {
+    let reply: { status: number; data: unknown }
+    try {
+      reply = await send(payFetch, payUrl(url), { method: 'put', body: data, headers: options.headers }, PAY_TIMEOUT_MS)
+    } catch (error) {
+      return failed(error)
+    }
+    if (reply.status !== 200) return reply.data
     showSuccessToast(t('UploadSuccessful'))
-    return true as unknown as AxiosResponse
-  }
-  // A body that is not a reply object (a proxy page, nothing) would break every caller's `code` test.
-  if (!isPlainObject(response.data)) {
-    return failed(new AxiosError('Unexpected pay-service reply', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response))
-  }
-  return response.data as unknown as AxiosResponse
-}, failed)
+    return true
+  },
+}
 
 type PayBody = Record<string, unknown>
 
 function post<T>(path: string, body?: PayBody): Promise<QzPayReply<T>> {
-  // axios works on a copy: the caller's own object must lose its empty fields as well.
-  if (isPlainObject(body)) dropEmptyFields(body)
-  return qzPayHttp.post(path, body) as unknown as Promise<QzPayReply<T>>
+  return qzPayHttp.post<T>(path, body)
 }
 
 function get<T>(path: string, params?: PayBody): Promise<QzPayReply<T>> {
-  return qzPayHttp.get(path, { params }) as unknown as Promise<QzPayReply<T>>
+  return qzPayHttp.get<T>(path, params)
 }
 
 const CENTER = '/qz-wallet/v4/apiCenter'

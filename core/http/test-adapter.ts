@@ -1,30 +1,40 @@
-// Test support for the HTTP clients: an axios adapter that records every request and answers as
-// a test tells it, settling statuses and aborts the way the browser adapter does.
-import { AxiosError, AxiosHeaders, CanceledError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
+// Test support for the HTTP clients: a fake `fetch` that records every request and answers as a
+// test tells it, rejecting on an abort with the abort's reason the way the browser does.
+import { TimeoutError } from 'ky'
 
 export interface SentRequest {
   url: string
   method: string
   path: string
   query: Record<string, string>
+  /** Under the names the app writes them (fetch itself keeps only lower-case names). */
   headers: Record<string, string>
-  /** The parsed JSON body, or the raw data (a form, a file). */
+  /** The parsed JSON body, the text, or the form. */
   body: unknown
-  config: InternalAxiosRequestConfig
+  signal: AbortSignal
 }
 
 /** An answer: a status and body, a transport failure, or a promise the test settles later. */
-export type Answer = { status?: number; data?: unknown; statusText?: string } | Error | Promise<{ status?: number; data?: unknown }>
+export type Answer = { status?: number; data?: unknown } | Error | Promise<{ status?: number; data?: unknown }>
 
 export type Responder = (request: SentRequest) => Answer
 
-function parseBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data
+/** Header names as the clients write them. */
+const HEADER_NAMES = ['Content-Type', 'Authorization', 'Qz-Origin', 'QZ-REAL-IP', 'noLoading']
+const byLowerCase = new Map(HEADER_NAMES.map((name) => [name.toLowerCase(), name]))
+
+function parseBody(text: string): unknown {
   try {
-    return JSON.parse(data)
+    return JSON.parse(text)
   } catch {
-    return data
+    return text
   }
+}
+
+async function bodyOf(request: Request): Promise<unknown> {
+  const type = request.headers.get('content-type') ?? ''
+  if (type.startsWith('multipart/form-data')) return request.formData()
+  return parseBody(await request.text())
 }
 
 export interface FakeTransport {
@@ -36,46 +46,44 @@ export interface FakeTransport {
   hold(): { answer: Promise<{ status?: number; data?: unknown }>; release(status: number, data?: unknown): void }
 }
 
-export function installFakeTransport(instance: AxiosInstance): FakeTransport {
+/** Replaces `fetch` for the test file: every client of the app then talks to this fake. */
+export function installFakeTransport(): FakeTransport {
   const sent: SentRequest[] = []
   let responder: Responder = () => ({ status: 200, data: { code: 0, msgCode: 0, msg: 'Succeed', data: null } })
 
-  const adapter: AxiosAdapter = (config) => {
-    const full = new URL(instance.getUri(config), 'http://localhost/')
+  const fakeFetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const request = input instanceof Request ? input : new Request(input, init)
+    const full = new URL(request.url)
     const apiAt = full.pathname.indexOf('/api/webapi')
-    const request: SentRequest = {
+    const headers: Record<string, string> = {}
+    request.headers.forEach((value, name) => {
+      headers[byLowerCase.get(name) ?? name] = value
+    })
+    const record: SentRequest = {
       url: `${full.origin}${full.pathname}`,
-      method: (config.method ?? 'get').toUpperCase(),
+      method: request.method.toUpperCase(),
       path: apiAt === -1 ? full.pathname : full.pathname.slice(apiAt + '/api/webapi'.length),
       query: Object.fromEntries(full.searchParams),
-      headers: Object.fromEntries(Object.entries(AxiosHeaders.from(config.headers).toJSON()).map(([k, v]) => [k, String(v)])),
-      body: parseBody(config.data),
-      config,
+      headers,
+      body: undefined,
+      signal: request.signal,
     }
-    sent.push(request)
-    return new Promise<AxiosResponse>((resolve, reject) => {
-      const signal = config.signal as AbortSignal | undefined
-      signal?.addEventListener?.('abort', () => reject(new CanceledError(undefined, undefined, config)))
-      Promise.resolve(responder(request)).then(
-        (answer) => {
-          if (answer instanceof Error) return reject(answer)
-          const status = answer.status ?? 200
-          const response: AxiosResponse = {
-            data: answer.data,
-            status,
-            statusText: String(status),
-            headers: {},
-            config,
-            request: {},
-          }
-          if (status >= 200 && status < 300) resolve(response)
-          else reject(new AxiosError(`Request failed with status code ${status}`, status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE, config, {}, response))
-        },
-        reject,
-      )
+    // Recorded at once, as the request leaves; its body is read before any answer is given.
+    sent.push(record)
+    if (request.method !== 'GET') record.body = await bodyOf(request)
+    return new Promise<Response>((resolve, reject) => {
+      const abort = () => reject(request.signal.reason)
+      if (request.signal.aborted) return abort()
+      request.signal.addEventListener('abort', abort)
+      Promise.resolve(responder(record)).then((answer) => {
+        if (answer instanceof Error) return reject(answer)
+        const status = answer.status ?? 200
+        const text = typeof answer.data === 'string' ? answer.data : answer.data === undefined ? '' : JSON.stringify(answer.data)
+        resolve(new Response(status === 204 ? null : text, { status }))
+      }, reject)
     })
   }
-  instance.defaults.adapter = adapter
+  globalThis.fetch = fakeFetch as typeof fetch
 
   return {
     sent,
@@ -93,12 +101,12 @@ export function installFakeTransport(instance: AxiosInstance): FakeTransport {
   }
 }
 
-/** A time-out as axios reports it. */
-export function timeoutError(config?: InternalAxiosRequestConfig): AxiosError {
-  return new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, config)
+/** The fetch client's time-out, as a transport failure. */
+export function timeoutError(): Error {
+  return new TimeoutError(new Request('http://localhost/'))
 }
 
-/** A network failure as axios reports it. */
-export function networkError(config?: InternalAxiosRequestConfig): AxiosError {
-  return new AxiosError('Network Error', AxiosError.ERR_NETWORK, config)
+/** No answer at all, as fetch reports it. */
+export function networkError(): Error {
+  return new TypeError('Failed to fetch')
 }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { coreHttp } from '@core/http/client'
 import { installFakeTransport, type SentRequest } from '@core/http/test-adapter'
 import { showFailToast } from '@core/utils/ui'
 import { checkSignedBody } from '../../e2e/fakes/sign.mjs'
@@ -35,7 +34,7 @@ vi.mock('@core/bridge/messageShell', () => ({
 
 wireClient(router)
 wireAppEvents()
-const transport = installFakeTransport(coreHttp)
+const transport = installFakeTransport()
 const envelope = (reply: Record<string, unknown>) => ({ status: 200, data: { code: 0, msgCode: 0, msg: 'Succeed', data: null, ...reply } })
 type Replies = Record<string, Record<string, unknown> | ((req: SentRequest) => Record<string, unknown>)>
 let replies: Replies = {}

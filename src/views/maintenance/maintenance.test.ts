@@ -11,11 +11,10 @@ vi.mock('@/components/Home/useHome', async () => {
 })
 
 import { installFakeTransport } from '@core/http/test-adapter'
-import { maintenanceHttp } from '@/components/Home/Lobby/useMaintenance'
 import SvgIcon from '@/components/common/svgIcons/index.vue'
 import Maintenance from './index.vue'
 
-const transport = installFakeTransport(maintenanceHttp)
+const transport = installFakeTransport()
 
 function mountPage() {
   return mount(Maintenance, { global: { components: { 'svg-icon': SvgIcon } } })

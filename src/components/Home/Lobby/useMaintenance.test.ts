@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { installFakeTransport, networkError } from '@core/http/test-adapter'
-import { countdownCells, maintenanceHttp, readStatus, secondsLeft, useMaintenance } from './useMaintenance'
+import { countdownCells, readStatus, secondsLeft, useMaintenance } from './useMaintenance'
 
-const transport = installFakeTransport(maintenanceHttp)
+const transport = installFakeTransport()
 
 const status = (fields: Record<string, unknown>) => ({ status: 200, data: { enabled: true, notifyTip: '', serverTime: '2025-03-01 10:00:00', endTime: '2025-03-01 11:02:05', ...fields } })
 

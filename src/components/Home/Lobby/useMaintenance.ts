@@ -1,14 +1,14 @@
 // The maintenance page's state: when the maintenance ends by the server's clock, a countdown to
 // it, the update notes, and the way out once the server says it is over.
 import { computed, onScopeDispose, ref } from 'vue'
-import axios from 'axios'
-import { getApiOrigin, REQUEST_TIMEOUT_MS } from '@core/http/client'
+import { getApiOrigin } from '@core/http/client'
+import { createHttp, send } from '@core/http/transport'
 import { noteServerNow } from '@core/utils/serverClock'
 import { isPlainObject } from '@core/utils/storage'
 import { useCountdown } from '@core/utils/useCountdown'
 
 /** The status query goes around the site's request client: no signature, token or reply-code handling. */
-export const maintenanceHttp = axios.create({ timeout: REQUEST_TIMEOUT_MS })
+export const maintenanceHttp = createHttp()
 
 export const TICK_MS = 1000
 
@@ -59,7 +59,7 @@ export function useMaintenance(options: { leave: () => void }) {
   async function ask() {
     let body: unknown
     try {
-      body = (await maintenanceHttp.get(`${getApiOrigin()}/api/webapi/GetMaintenanceInfo`)).data
+      body = (await send(maintenanceHttp, `${getApiOrigin()}/api/webapi/GetMaintenanceInfo`, { method: 'get' })).data
     } catch {
       return
     }
