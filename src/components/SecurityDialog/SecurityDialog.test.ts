@@ -60,6 +60,20 @@ describe('security check', () => {
     expect((w.findComponent(Caller).vm as unknown as { confirmed: unknown[] }).confirmed).toEqual([{ type: 'mobile', code: '123456' }])
   })
 
+  it('a double tap on Send asks once, shows Send until the reply and then the full 120S', async () => {
+    let answer!: (reply: unknown) => void
+    api.apiSmsVerifyCode.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const w = await openDialog()
+    await w.find('[data-send="mobile"]').trigger('click')
+    await w.find('[data-send="mobile"]').trigger('click')
+    await flushPromises()
+    expect(api.apiSmsVerifyCode).toHaveBeenCalledTimes(1)
+    expect(w.find('[data-send="mobile"]').text()).not.toMatch(/S$/)
+    answer({ code: 0, data: null })
+    await flushPromises()
+    expect(w.find('[data-send="mobile"]').text()).toBe('120S')
+  })
+
   it('sending an SMS code shows 120S with the code purpose of the caller', async () => {
     const w = await openDialog()
     await w.find('[data-send="mobile"]').trigger('click')
