@@ -61,7 +61,7 @@ describe('security check', () => {
   })
 
   it('a double tap on Send asks once, shows Send until the reply and then the full 120S', async () => {
-    let answer!: (reply: unknown) => void
+    let answer!: (reply: { code: number; data: null }) => void
     api.apiSmsVerifyCode.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
     const w = await openDialog()
     await w.find('[data-send="mobile"]').trigger('click')
