@@ -15,6 +15,7 @@ import { securityHeaders } from './build/security-headers.ts'
 import { componentTypes } from './build/component-types.ts'
 import { i18nSlim } from './build/i18n-slim.ts'
 import { catalogueSplit } from './build/catalogue-split.ts'
+import { kitGlyphs } from './build/kit-glyphs.ts'
 
 function gitCommit(): string {
   try {
@@ -63,6 +64,7 @@ export default defineConfig({
     securityHeaders(),
     i18nSlim(),
     catalogueSplit(en),
+    kitGlyphs(),
   ],
   resolve: {
     alias: {
