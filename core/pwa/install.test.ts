@@ -13,6 +13,9 @@ beforeEach(async () => {
   vi.resetModules()
   api.apiHomePwaSettingPageInfo.mockReset()
   install = await import('./install')
+  // The install page's settings live in the app's Pinia; each test has a fresh one.
+  const { createPinia, setActivePinia } = await import('pinia')
+  setActivePinia(createPinia())
 })
 afterEach(() => {
   delete (window as { _domain?: unknown })._domain
@@ -72,7 +75,7 @@ describe('checkInstallPage', () => {
     api.apiHomePwaSettingPageInfo.mockResolvedValue({ code: 0, data: settings })
     await expect(install.checkInstallPage()).resolves.toBe(1)
     expect(api.apiHomePwaSettingPageInfo).toHaveBeenCalledWith({ domainUrl: location.origin, deviceCode: '' })
-    expect({ ...install.pwaLandingState }).toEqual({
+    expect({ ...install.usePwaLandingState() }).toEqual({
       id: 7,
       logo: 'https://cdn.example/logo.png',
       icon: 'https://cdn.example/icon.png',
@@ -97,7 +100,7 @@ describe('checkInstallPage', () => {
     api.apiHomePwaSettingPageInfo.mockImplementation(reply)
     const answer = await install.checkInstallPage()
     expect(answer).not.toBe(1)
-    expect(install.pwaLandingState.id).toBe(0)
+    expect(install.usePwaLandingState().id).toBe(0)
   })
 
   it.each([

@@ -1,6 +1,7 @@
 // The installable web app: standalone detection, the install-page check of installable-app hosts,
 // and the browser's install offer.
 import { computed, onMounted, reactive, ref, shallowRef, onActivated } from 'vue'
+import { defineStore } from 'pinia'
 import { tryOnScopeDispose } from '@vueuse/core'
 import { apiHomePwaSettingPageInfo } from '@core/http/api'
 import { isPlainObject } from '@core/utils/storage'
@@ -43,20 +44,27 @@ export function isNotStandalone(): boolean {
   }
 }
 
-/** The install page's settings, filled by the install check or by the install page itself. */
-export const pwaLandingState = reactive<PwaLandingState>({
-  id: 0,
-  logo: '',
-  icon: '',
-  appName: '',
-  appIntroduction: '',
-  score: '',
-  scoreCount: '',
-  downloadCount: '',
-  appPics: '',
-  aboutApp: '',
-  pwaJumpDomainList: [],
+/** The install page's settings, one record for the app, filled by the install check or by the install page itself. */
+export const usePwaLandingStore = defineStore('pwaLanding', () => {
+  const state = reactive<PwaLandingState>({
+    id: 0,
+    logo: '',
+    icon: '',
+    appName: '',
+    appIntroduction: '',
+    score: '',
+    scoreCount: '',
+    downloadCount: '',
+    appPics: '',
+    aboutApp: '',
+    pwaJumpDomainList: [],
+  })
+  return { state }
 })
+
+export function usePwaLandingState(): PwaLandingState {
+  return usePwaLandingStore().state
+}
 
 const TEXT_FIELDS = ['logo', 'icon', 'appName', 'appIntroduction', 'score', 'scoreCount', 'downloadCount', 'appPics', 'aboutApp'] as const
 
@@ -66,6 +74,7 @@ function asText(value: unknown): string {
 
 /** Copies the install-page settings of a reply into `pwaLandingState`, odd values made harmless. */
 export function fillPwaLandingState(data: Record<string, unknown>): void {
+  const pwaLandingState = usePwaLandingState()
   const id = Number(data.id)
   pwaLandingState.id = Number.isFinite(id) ? id : 0
   for (const field of TEXT_FIELDS) pwaLandingState[field] = asText(data[field])
@@ -197,7 +206,7 @@ export function usePwaInstall() {
     }
   }
 
-  return { isIOS, isStandalone, isInAppBrowser, isInstalled, canInstallPWA, installPWA, store: pwaLandingState }
+  return { isIOS, isStandalone, isInAppBrowser, isInstalled, canInstallPWA, installPWA, store: usePwaLandingState() }
 }
 
 /** The home page's and download centre's install button. */

@@ -5,7 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { i18n } from '@core/i18n'
 import { useGlobalState } from '@core/stores/global'
 import { useUserStore } from '@core/stores/user'
-import { resetVerifyMethodsLoad, useRegisterSwitches, useVerifyCode, useVerifyMethods } from './useVerify'
+import { useRegisterSwitches, useVerifyCode, useVerifyMethods } from './useVerify'
 
 const api = vi.hoisted(() => ({
   registerState: vi.fn(),
@@ -29,7 +29,6 @@ vi.mock('@core/stores/setting', () => ({ useSettingStore: () => ({ getIsSwitchSa
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
-  resetVerifyMethodsLoad()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -1,6 +1,7 @@
 // Proving who the player is before a sensitive change: the site's verification switches, the
 // methods the signed-in player can use right now, and the sender of one-time codes.
 import { computed, getCurrentInstance, onMounted, readonly, ref } from 'vue'
+import { defineStore } from 'pinia'
 import {
   apiEmailVerifyCode,
   apiRegisterState,
@@ -60,12 +61,7 @@ const METHODS: Record<VerifyMethodValue, { text: string; title: string }> = {
 }
 
 // The switches and the user are loaded once per page, by the first component that needs them.
-let firstLoadDone = false
-
-/** Only for tests: lets the next mount load again. */
-export function resetVerifyMethodsLoad(): void {
-  firstLoadDone = false
-}
+const useVerifyMethodsLoad = defineStore('verifyMethodsLoad', () => ({ done: ref(false) }))
 
 export function useVerifyMethods() {
   const userStore = useUserStore()
@@ -111,9 +107,10 @@ export function useVerifyMethods() {
   }
 
   if (getCurrentInstance()) {
+    const load = useVerifyMethodsLoad()
     onMounted(async () => {
-      if (firstLoadDone) return
-      firstLoadDone = true
+      if (load.done) return
+      load.done = true
       await userStore.getRegisterState()
       void userStore.getUserInfo({ signature: globalState.token })
     })

@@ -13,7 +13,6 @@ vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn()
 vi.mock('@core/utils/theme', () => ({ getThemeAsset: () => '', getAsset: () => '' }))
 
 import { useGlobalState } from '@core/stores/global'
-import { resetVerifyMethodsLoad } from '@/components/Login/useVerify'
 import { mountPage, typeInto } from '@/components/Login/test-support'
 import SecurityDialog from './index.vue'
 
@@ -21,7 +20,6 @@ let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 beforeEach(() => {
   vi.clearAllMocks()
-  resetVerifyMethodsLoad()
 })
 
 const Caller = defineComponent({

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { effectScope, ref } from 'vue'
 
 const offer = { isIOS: ref(false), isStandalone: ref(false), canInstallPWA: ref(false), isInstalled: ref(false), installPWA: vi.fn(async () => undefined) }
@@ -17,7 +18,7 @@ vi.mock('@core/http/api', () => ({
 }))
 vi.mock('@core/http/result', () => ({ resolveApiResult: async (p: Promise<unknown>) => p }))
 
-import { pwaLandingState, fillPwaLandingState } from '@core/pwa/install'
+import { fillPwaLandingState, usePwaLandingState } from '@core/pwa/install'
 import { PROGRESS_MS, useInstallLanding, withCurrentQuery } from './useInstallLanding'
 
 const assign = vi.fn()
@@ -34,6 +35,7 @@ function setUp() {
 }
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   sent.length = 0
   reply = null
   standalone = false
@@ -81,7 +83,7 @@ describe('settings', () => {
     const { landing } = setUp()
     await landing.loadLandingSettings()
     expect(sent).toEqual([{ domainUrl: location.origin, deviceCode: '' }])
-    expect(pwaLandingState.appName).toBe('Lucky')
+    expect(usePwaLandingState().appName).toBe('Lucky')
     expect(landing.screenshots.value).toEqual(['a.png', 'b.png'])
     expect(assign).not.toHaveBeenCalled()
   })

@@ -3,7 +3,7 @@
 import { computed, onScopeDispose, ref } from 'vue'
 import { apiHomePwaSettingPageInfo } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
-import { fillPwaLandingState, isNotStandalone, pwaLandingState, usePwaInstall } from '@core/pwa/install'
+import { fillPwaLandingState, isNotStandalone, usePwaInstall, usePwaLandingState } from '@core/pwa/install'
 import { parseQuery } from '@core/utils/query'
 import { openSafeUrl, safeUrl } from '@core/utils/safe'
 import { isPlainObject } from '@core/utils/storage'
@@ -30,6 +30,7 @@ export function withCurrentQuery(address: string): string {
 const isSet = (value: unknown) => Boolean(value) && value !== '0' && value !== 'false'
 
 export function useInstallLanding() {
+  const pwaLandingState = usePwaLandingState()
   const { isIOS, isStandalone, canInstallPWA, isInstalled, installPWA } = usePwaInstall()
 
   const showInstallSheet = ref(false)
