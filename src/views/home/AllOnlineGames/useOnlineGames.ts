@@ -7,7 +7,7 @@ import { resolveApiResult } from '@core/http/result'
 import { isPlainObject } from '@core/utils/storage'
 import { vendorHandOff } from '@core/session'
 import type { GameTile } from '@/components/Home/types'
-import { listOf } from './lobby'
+import { listOf } from '@/components/Home/Lobby/lobby'
 
 export const SEARCH_DELAY_MS = 300
 
