@@ -134,6 +134,27 @@ describe('first-deposit offer', () => {
 })
 
 describe('treasure chests', () => {
+  it('waits until the arrival gifts before it have closed', async () => {
+    Object.assign(popups().loaded, { returnAwards: 66, registerGiftAmount: 20 })
+    popups().chests = [{ rewardConfigId: 21, taskType: 1, taskTitle: 'Deposit', rewardAmount: 18, minRewardAmount: 0, maxRewardAmount: 0, isShow: 1 }]
+    const page = await openApp(await signedInPhone())
+    const chest = page.locator('.treasure-chest-dialog')
+    const returning = popup(page, 'oldUser')
+    await returning.waitFor({ state: 'visible' })
+    // The chests have come by now; still the chest stays behind the gift.
+    await expect.poll(() => fake.requests('GetTreasureChestPopupItems').length).toBe(1)
+    await page.waitForTimeout(500)
+    expect(await chest.isVisible()).toBe(false)
+    await returning.getByRole('button', { name: 'Receive' }).click()
+    const gift = popup(page, 'registerGift')
+    await gift.waitFor({ state: 'visible' })
+    expect(await chest.isVisible()).toBe(false)
+    await gift.getByRole('button', { name: 'Receive' }).click()
+    await chest.waitFor({ state: 'visible' })
+    await expect.poll(() => gift.isVisible()).toBe(false)
+    expect(await chest.innerText()).toMatch(/daily \(Deposit\) reward task/)
+  })
+
   it('shows the chests to show one after the other; a refused opening shows no bonus', async () => {
     popups().chests = [
       { rewardConfigId: 11, taskType: 1, taskTitle: 'Deposit', rewardAmount: 18, minRewardAmount: 5, maxRewardAmount: 50, isShow: 1 },
