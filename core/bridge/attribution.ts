@@ -1,6 +1,7 @@
 // Install attribution: the shell's attribution id and the events reported with it.
+import { asAnyText } from '@core/utils/narrow'
 import { sleep } from '@core/utils/timing'
-import { shellMethod, shellText } from './shell'
+import { shellMethod } from './shell'
 
 type Params = Record<string, unknown>
 
@@ -12,7 +13,7 @@ export async function getAdjustAdid(id?: unknown): Promise<string> {
   if (adjustAdid) return adjustAdid
   const getAdjustId = shellMethod('PimNativeBridge', 'getAdjustId')
   if (!getAdjustId) return ''
-  return shellText(await getAdjustId())
+  return asAnyText(await getAdjustId())
 }
 
 export async function initAdjust(): Promise<void> {

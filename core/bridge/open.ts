@@ -2,7 +2,7 @@
 // Addresses from a shell or the server are checked first.
 import { showFailToast, showToast } from '@core/utils/ui'
 import { openSafeUrl, safeUrl } from '@core/utils/safe'
-import { isPlainObject } from '@core/utils/storage'
+import { isRecord, asRecord } from '@core/utils/narrow'
 import { getPhoneType, isDesktop, isMessageShell } from './device'
 import { postToShell } from './messageShell'
 import { shellMethod } from './shell'
@@ -33,14 +33,14 @@ function cssVariable(name: string): string {
 /** Opens a page in the shell's own themed view; callers test `canOpenExternalPage` first. */
 export function openThemedExternalPage(params: Params): void {
   const open = shellMethod('NativeBridge', 'openExternalPage')
-  if (!open || !isPlainObject(params) || !isOpenableTarget(params)) return
+  if (!open || !isRecord(params) || !isOpenableTarget(params)) return
   open(JSON.stringify({ ...params, backgroundColor: cssVariable('--main-color'), fontColor: cssVariable('--text_color_L1') }))
 }
 
 export function openExternalPage(params?: Params): void {
   const open = shellMethod('NativeBridge', 'openExternalPage')
   if (!open) return
-  if (!params || !isPlainObject(params)) return void showToast('Please provide valid parameters.')
+  if (!params || !isRecord(params)) return void showToast('Please provide valid parameters.')
   if (!params.url || !isOpenableTarget(params)) return void showToast('Please provide a valid URL.')
   if (!params.returnType) return void showToast('Please provide a valid return type.')
   open(JSON.stringify(params))
@@ -88,7 +88,7 @@ export function openExternalUrl(url: unknown): void {
 
 /** Asks a message shell to open a game or pay page. */
 export function openInShell(type: string, data: Params): void {
-  if (!type || !isPlainObject(data) || !data.url || !isOpenableTarget(data)) return
+  if (!type || !isRecord(data) || !data.url || !isOpenableTarget(data)) return
   postToShell(type, data)
 }
 
@@ -125,7 +125,7 @@ function openWindow(address: string): Window | null {
  * window. Otherwise this tab goes to the address. Mode 1 on a phone inside a message shell adds "&home=1".
  */
 export function openUrl(target: string | Params, mode?: number): Window | null | undefined {
-  const data: Params = typeof target === 'string' ? { url: target, returnType: 1 } : isPlainObject(target) ? target : {}
+  const data: Params = typeof target === 'string' ? { url: target, returnType: 1 } : asRecord(target)
   if (String(data.returnType) === '2') return typeof data.url === 'string' && data.url !== '' ? openHtmlWindow(data.url) : null
   let address = safeUrl(data.url, { allowAppScheme: true })
   if (!address) return null

@@ -1,6 +1,7 @@
 // Share payloads the app and its shell pass through the clipboard.
-import { encodeBase64Utf8, isPlainObject, deviceStorage } from '@core/utils/storage'
-import { shellMethod, shellText } from './shell'
+import { encodeBase64Utf8, deviceStorage } from '@core/utils/storage'
+import { isRecord, asAnyText } from '@core/utils/narrow'
+import { shellMethod } from './shell'
 
 type Params = Record<string, unknown>
 
@@ -45,7 +46,7 @@ const SHARE_MAX_FIELDS = 32
 /** Share data as it may be stored: a short text, or a small flat object of short values. */
 export function isShareData(value: unknown): value is string | Record<string, string | number | boolean | null> {
   if (typeof value === 'string') return value.length > 0 && value.length <= SHARE_FIELD_MAX_LENGTH
-  if (!isPlainObject(value)) return false
+  if (!isRecord(value)) return false
   const entries = Object.entries(value)
   if (entries.length === 0 || entries.length > SHARE_MAX_FIELDS) return false
   for (const [key, field] of entries) {
@@ -62,12 +63,12 @@ export function readPayload(method: 'readClipboardPayload' | 'readClipboardPaylo
   if (!read) return { ok: false, reason: 'NativeBridge not found' }
   let parsed: unknown
   try {
-    parsed = JSON.parse(shellText(read()))
+    parsed = JSON.parse(asAnyText(read()))
   } catch {
     return { ok: false, reason: 'Maybe JSON parse error' }
   }
-  if (!isPlainObject(parsed)) return { ok: false, reason: 'Maybe JSON parse error' }
-  const share = isPlainObject(parsed.data) ? parsed.data.data : undefined
+  if (!isRecord(parsed)) return { ok: false, reason: 'Maybe JSON parse error' }
+  const share = isRecord(parsed.data) ? parsed.data.data : undefined
   if (share !== undefined) {
     if (isShareData(share)) deviceStorage.setItem('relateUser', typeof share === 'string' ? share : JSON.stringify(share))
     else console.warn('Clipboard share data ignored: unexpected shape')

@@ -1,6 +1,6 @@
 // The one way into the native shells: every call looks up the shell object and its method first,
 // so outside that shell nothing throws and the caller takes its browser path.
-import { isPlainObject } from '@core/utils/storage'
+import { isRecord } from '@core/utils/narrow'
 
 export type ShellFunction = (...args: unknown[]) => unknown
 
@@ -81,7 +81,7 @@ export function readShellInfoString(): ShellInfo {
   try {
     const text = getInfoString()
     const parsed: unknown = JSON.parse(typeof text === 'string' && text !== '' ? text : '{}')
-    if (isPlainObject(parsed)) shellInfo = parsed as ShellInfo
+    if (isRecord(parsed)) shellInfo = parsed as ShellInfo
   } catch (error) {
     console.error('Shell information is not readable:', error)
   }
@@ -113,10 +113,4 @@ export async function loadNativeRuntime(): Promise<NativeRuntime | undefined> {
   const runtime = globalValue(NATIVE_RUNTIME_GLOBAL) as Partial<NativeRuntime> | undefined
   if (!runtime || typeof runtime.isNativePlatform !== 'function' || typeof runtime.getPlatform !== 'function') return undefined
   return runtime as NativeRuntime
-}
-
-
-/** A shell's answer as text: nothing gives ''. */
-export function shellText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }

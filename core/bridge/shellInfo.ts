@@ -1,11 +1,12 @@
 // What the shell reports about itself and the app it wraps; defaults outside a shell.
-import { readShellInfoString, shellInfoField, shellText, type ShellInfo } from './shell'
+import { asAnyText, asList } from '@core/utils/narrow'
+import { readShellInfoString, shellInfoField, type ShellInfo } from './shell'
 
 export function getDataFromBridge(): ShellInfo {
   return readShellInfoString()
 }
 
-export const textField = (field: keyof ShellInfo) => () => shellText(shellInfoField(field))
+export const textField = (field: keyof ShellInfo) => () => asAnyText(shellInfoField(field))
 
 export function getEventList(): unknown[] {
   const value = shellInfoField('eventList')
@@ -13,7 +14,7 @@ export function getEventList(): unknown[] {
   if (typeof value !== 'string' || value === '') return []
   try {
     const parsed: unknown = JSON.parse(value)
-    return Array.isArray(parsed) ? parsed : []
+    return asList(parsed)
   } catch {
     return []
   }

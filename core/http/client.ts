@@ -5,7 +5,7 @@
 import { t } from '@core/i18n'
 import { noteServerNow } from '@core/utils/serverClock'
 import { getEventBus } from '@core/utils/eventBus'
-import { isPlainObject } from '@core/utils/storage'
+import { isRecord } from '@core/utils/narrow'
 import { clientHooks as hooks } from './hooks'
 import { apiPaths } from './paths'
 import { signBody } from './sign'
@@ -106,7 +106,7 @@ export function showHttpStatusTip(status: number): void {
 
 /** A 2xx body that is an object carrying `code`; anything else (text, list, proxy HTML) is a failure. */
 function isEnvelope(value: unknown): value is ApiReply {
-  return isPlainObject(value) && 'code' in value
+  return isRecord(value) && 'code' in value
 }
 
 function refreshToken(): void {
@@ -115,7 +115,7 @@ function refreshToken(): void {
   apiRequest<unknown>(apiPaths.RefreshToken, {}, {}, { 'QZ-REAL-IP': '' })
     .then((reply) => {
       const data = reply?.data
-      if (!isPlainObject(data) || typeof data.token !== 'string' || data.token === '') return
+      if (!isRecord(data) || typeof data.token !== 'string' || data.token === '') return
       hooks.session.saveTokens({
         token: data.token,
         tokenHeader: typeof data.tokenHeader === 'string' ? data.tokenHeader : '',
@@ -126,7 +126,7 @@ function refreshToken(): void {
       getEventBus().emit('keyChange')
     })
     .catch((failure: unknown) => {
-      if (isPlainObject(failure) && failure.code === 12) {
+      if (isRecord(failure) && failure.code === 12) {
         showApiError(failure)
         forceLogout()
       }

@@ -2,7 +2,8 @@
 // client it neither signs, de-duplicates nor caches: it adds the pay token and shows one message
 // on any failure; callers read `code` themselves.
 import { t } from '@core/i18n'
-import { isPlainObject, useExpiringStorage } from '@core/utils/storage'
+import { asRecord, isRecord } from '@core/utils/narrow'
+import { useExpiringStorage } from '@core/utils/storage'
 import { showFailToast, showSuccessToast } from '@core/utils/ui'
 import { createHttp, HttpFailure, REQUEST_TIMEOUT_MS, send } from './transport'
 import type { QzPayReply } from './types'
@@ -49,7 +50,7 @@ async function replyOf<T>(request: Promise<{ data: unknown }>): Promise<QzPayRep
   } catch (error) {
     return failed(error)
   }
-  if (!isPlainObject(data)) return failed(new HttpFailure('Unexpected pay-service reply', 'ERR_BAD_RESPONSE'))
+  if (!isRecord(data)) return failed(new HttpFailure('Unexpected pay-service reply', 'ERR_BAD_RESPONSE'))
   return data as unknown as QzPayReply<T>
 }
 
@@ -61,12 +62,12 @@ export const qzPayHttp = {
   timeout: PAY_TIMEOUT_MS,
   post<T>(path: string, body?: Record<string, unknown>): Promise<QzPayReply<T>> {
     // The caller's own object loses its empty fields as well.
-    if (isPlainObject(body)) dropEmptyFields(body)
-    const json = { ...(isPlainObject(body) ? body : {}), token: getPayToken() }
+    if (isRecord(body)) dropEmptyFields(body)
+    const json = { ...asRecord(body), token: getPayToken() }
     return replyOf<T>(send(payFetch, payUrl(path), { method: 'post', json }, PAY_TIMEOUT_MS))
   },
   get<T>(path: string, params?: Record<string, unknown>): Promise<QzPayReply<T>> {
-    const query = { ...(isPlainObject(params) ? params : {}), token: getPayToken() ?? '' }
+    const query = { ...asRecord(params), token: getPayToken() ?? '' }
     return replyOf<T>(send(payFetch, payUrl(path), { method: 'get', searchParams: queryOf(query) }, PAY_TIMEOUT_MS))
   },
   /** Resolves with true once the file is stored (and says so); with the body of a non-200 success. */

@@ -1,7 +1,7 @@
 // The result gate: pages hand it a request's promise and get the reply or null, the failure's
 // text having been shown. Nothing here ever throws or rejects.
 import { t, hasText } from '@core/i18n'
-import { isPlainObject } from '@core/utils/storage'
+import { isRecord } from '@core/utils/narrow'
 import { showDialog, showFailToast } from '@core/utils/ui'
 
 /** Detail codes whose server text is always shown, even when the catalogue has one. */
@@ -16,7 +16,7 @@ function isEmpty(value: unknown): boolean {
 
 /** Shows a failed reply or a client rejection; a value without a text shows nothing. */
 export function showApiError(failure: unknown): void {
-  if (!isPlainObject(failure)) return
+  if (!isRecord(failure)) return
   const { code, msgCode, msg } = failure
   const serverText = typeof msg === 'string' ? msg : ''
   const hasCode = msgCode !== undefined && msgCode !== null && msgCode !== 0 && msgCode !== ''
@@ -52,7 +52,7 @@ export async function resolveApiResult<T>(promise: Promise<T>): Promise<T | null
     return null
   }
   if (isEmpty(value)) return value
-  if (isPlainObject(value) && (value.code === 0 || value.code === 1007)) return value
+  if (isRecord(value) && (value.code === 0 || value.code === 1007)) return value
   showApiError(value)
   return null
 }

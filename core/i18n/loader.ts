@@ -1,6 +1,7 @@
 // Loading catalogues and making a language current: texts, UI kit, dates, page language (the option
 // tables follow the current language by themselves).
-import { deviceStorage, isPlainObject } from '@core/utils/storage'
+import { deviceStorage } from '@core/utils/storage'
+import { isRecord } from '@core/utils/narrow'
 import { catalogueModuleName, documentLanguageTag, getStoredLanguage, LANGUAGE_KEY, resolveLanguage } from './languages'
 import { loadedMessages, registerCatalogue, setLocale, type Catalogue } from './index'
 import { setKitLocale } from './kit'
@@ -16,7 +17,7 @@ export async function loadLanguageMessages(code: string): Promise<void> {
   const load = catalogueModules[`./modules/${name}.ts`]
   // A language the picker offers whose texts are not shipped yet shows English, key by key.
   const catalogue = load ? (await load()).default : {}
-  if (!isPlainObject(catalogue)) throw new Error(`Catalogue of "${code}" is not a text table`)
+  if (!isRecord(catalogue)) throw new Error(`Catalogue of "${code}" is not a text table`)
   registerCatalogue(code, catalogue as Catalogue)
 }
 

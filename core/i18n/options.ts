@@ -2,7 +2,7 @@
 import { computed } from 'vue'
 import { i18n, t as translate } from './index'
 import { languageCodes } from './languages'
-import { isPlainObject } from '@core/utils/storage'
+import { isRecord } from '@core/utils/narrow'
 
 export interface OptionEntry {
   key: string
@@ -163,6 +163,6 @@ export function getKeyByValue(list: readonly { key: unknown; value: unknown }[] 
 /** The `typeName` of the first entry of a server type list whose `type` is strictly equal. */
 export function getTypeName(list: unknown, type: unknown): unknown {
   if (!Array.isArray(list)) return undefined
-  const entry: unknown = list.find((e) => isPlainObject(e) && e.type === type)
-  return isPlainObject(entry) ? entry.typeName : undefined
+  const entry: unknown = list.find((e) => isRecord(e) && e.type === type)
+  return isRecord(entry) ? entry.typeName : undefined
 }

@@ -3,7 +3,8 @@
 // itself framed by the fallback page, hands the list up to it.
 import { apiGetPwaDomainList } from '@core/http/api'
 import { safeUrl } from '@core/utils/safe'
-import { decodeBase64, isPlainObject } from '@core/utils/storage'
+import { decodeBase64 } from '@core/utils/storage'
+import { asList, asRecord, isRecord } from '@core/utils/narrow'
 import { setAppDbValue } from './db'
 
 /** Messages between the fallback page and the app it frames. */
@@ -22,7 +23,7 @@ export interface DomainInfo {
 
 function entryAddress(entry: unknown): string | null {
   let text: unknown = entry
-  if (isPlainObject(entry)) text = entry.domain ?? entry.domainUrl ?? entry.jumpDomain ?? entry.url
+  if (isRecord(entry)) text = entry.domain ?? entry.domainUrl ?? entry.jumpDomain ?? entry.url
   if (typeof text !== 'string' || !text.trim()) return null
   const plain = safeUrl(text)
   if (plain && /^https?:\/\//i.test(text.trim())) return plain
@@ -36,7 +37,7 @@ function entryAddress(entry: unknown): string | null {
 
 /** The http(s) addresses of a domain-list reply's data, in order, without repeats. */
 export function readDomainList(data: unknown): string[] {
-  const entries = Array.isArray(data) ? data : isPlainObject(data) && Array.isArray(data.list) ? data.list : []
+  const entries = Array.isArray(data) ? data : asList(asRecord(data).list)
   const list: string[] = []
   for (const entry of entries) {
     const address = entryAddress(entry)
@@ -100,7 +101,7 @@ export function listenForFallbackPage(target: Window = window): () => void {
   if (target.parent === target) return () => {}
   const onMessage = (event: MessageEvent) => {
     if (event.source !== target.parent) return
-    if (!isPlainObject(event.data) || event.data.type !== FRAME_MESSAGES.inServiceWorker) return
+    if (!isRecord(event.data) || event.data.type !== FRAME_MESSAGES.inServiceWorker) return
     if (!event.origin || event.origin === 'null') return
     fallbackOrigin = event.origin
     tellFallbackPage()

@@ -4,8 +4,8 @@ import { computed, onMounted, reactive, ref, shallowRef, onActivated } from 'vue
 import { defineStore } from 'pinia'
 import { tryOnScopeDispose } from '@vueuse/core'
 import { apiHomePwaSettingPageInfo } from '@core/http/api'
-import { isPlainObject } from '@core/utils/storage'
 import { webAppAvailable, webAppInstalled } from '@core/session'
+import { isRecord, asText, asList } from '@core/utils/narrow'
 
 /** The browser's install offer (`beforeinstallprompt`). */
 export interface InstallOfferEvent extends Event {
@@ -68,18 +68,14 @@ export function usePwaLandingState(): PwaLandingState {
 
 const TEXT_FIELDS = ['logo', 'icon', 'appName', 'appIntroduction', 'score', 'scoreCount', 'downloadCount', 'appPics', 'aboutApp'] as const
 
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 /** Copies the install-page settings of a reply into `pwaLandingState`, odd values made harmless. */
 export function fillPwaLandingState(data: Record<string, unknown>): void {
   const pwaLandingState = usePwaLandingState()
   const id = Number(data.id)
   pwaLandingState.id = Number.isFinite(id) ? id : 0
   for (const field of TEXT_FIELDS) pwaLandingState[field] = asText(data[field])
-  const list = Array.isArray(data.pwaJumpDomainList) ? data.pwaJumpDomainList : []
-  pwaLandingState.pwaJumpDomainList = list.filter(isPlainObject).map((entry) => ({
+  const list = asList(data.pwaJumpDomainList)
+  pwaLandingState.pwaJumpDomainList = list.filter(isRecord).map((entry) => ({
     ...entry,
     jumpDomain: asText(entry.jumpDomain),
     apkUrl: asText(entry.apkUrl),
@@ -89,7 +85,7 @@ export function fillPwaLandingState(data: Record<string, unknown>): void {
 
 function pwaDomain(): unknown {
   const domain = (window as unknown as { _domain?: unknown })._domain
-  return isPlainObject(domain) ? domain.pwaDomain : undefined
+  return isRecord(domain) ? domain.pwaDomain : undefined
 }
 
 /** A hung check must not hold the first screen and every navigation after it. */
@@ -98,7 +94,7 @@ export const INSTALL_CHECK_TIMEOUT_MS = 3000
 async function askInstallPage(): Promise<1 | 0 | false> {
   try {
     const reply = await apiHomePwaSettingPageInfo({ domainUrl: window.location.origin, deviceCode: '' })
-    if (reply?.code === 0 && isPlainObject(reply.data)) {
+    if (reply?.code === 0 && isRecord(reply.data)) {
       fillPwaLandingState(reply.data)
       return 1
     }

@@ -6,7 +6,7 @@ import { nativeBridge } from '@core/bridge/bridge'
 import { apiFBMsgSubscribe, apiPaths, apiRequest } from '@core/http/api'
 import type { RequestBody } from '@core/http/types'
 import { t } from '@core/i18n'
-import { isPlainObject } from '@core/utils/storage'
+import { isRecord } from '@core/utils/narrow'
 import { showToast } from '@core/utils/ui'
 import { storedToken } from '@core/session'
 import type { FirebaseWebConfig, MessagingClient } from './firebase'
@@ -105,8 +105,8 @@ async function sendTokens(fireBaseToken: string, jgToken: string): Promise<boole
  * The first non-empty configurations are kept for the page's lifetime.
  */
 export function usePushSetup(firebaseConfig: unknown = {}, jgConfig: unknown = null, deps: PushDeps = defaultPushDeps) {
-  if (!keptFirebase && isPlainObject(firebaseConfig) && Object.keys(firebaseConfig).length) keptFirebase = firebaseConfig as FirebaseWebConfig
-  if (!keptJg && isPlainObject(jgConfig)) keptJg = jgConfig as JgConfig
+  if (!keptFirebase && isRecord(firebaseConfig) && Object.keys(firebaseConfig).length) keptFirebase = firebaseConfig as FirebaseWebConfig
+  if (!keptJg && isRecord(jgConfig)) keptJg = jgConfig as JgConfig
 
   const projectId = () => Boolean(keptFirebase?.projectId)
 

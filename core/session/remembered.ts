@@ -1,8 +1,8 @@
 // The remembered account of each login type ("Remember password" on the sign-in page): one device
 // record per type, its password encrypted. Records written by older versions may hold the password
 // in clear; those are read as they are and lose the password at the next sign-out.
-import { isPlainObject } from '@core/utils/storage'
 import { storedKeysWithPrefix, storedText } from './stored'
+import { isRecord, asText } from '@core/utils/narrow'
 
 export const REMEMBERED_ACCOUNT_PREFIX = 'qz_account_'
 
@@ -17,10 +17,6 @@ export interface RememberedAccount {
   logintype: string
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 function entryOf(type: string) {
   return storedText('device', REMEMBERED_ACCOUNT_PREFIX + type)
 }
@@ -29,8 +25,8 @@ function parse(raw: string | null): RememberedAccount | null {
   if (!raw) return null
   try {
     const value: unknown = JSON.parse(raw)
-    if (!isPlainObject(value)) return null
-    return { email: text(value.email), numberType: text(value.numberType), number: text(value.number), password: text(value.password), logintype: text(value.logintype) }
+    if (!isRecord(value)) return null
+    return { email: asText(value.email), numberType: asText(value.numberType), number: asText(value.number), password: asText(value.password), logintype: asText(value.logintype) }
   } catch {
     return null
   }
@@ -57,7 +53,7 @@ export function dropClearTextPasswords(): void {
     } catch {
       stored = null
     }
-    if (!isPlainObject(stored)) continue
+    if (!isRecord(stored)) continue
     const password = stored.password
     if (password === undefined || password === '' || (typeof password === 'string' && password.startsWith(SEALED_PREFIX))) continue
     entry.set(JSON.stringify({ ...stored, password: '' }))

@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia'
+import { isRecord, asRecord } from '@core/utils/narrow'
 import { useStorage, StorageSerializers } from '@vueuse/core'
 import { getStoredLanguage, languageList } from '@core/i18n/languages'
-import { isPlainObject, usableDeviceStorage } from '@core/utils/storage'
+import { usableDeviceStorage } from '@core/utils/storage'
 import { apiNotifyQZGameRecover, apiTransfer } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { grandAwardClosed, permissions, sitePopupsClosed, storedLanguage, storedToken, storedUserInfo } from '@core/session'
@@ -20,7 +21,7 @@ const userInfoSerializer = {
   read(text: string): UserInfo {
     try {
       const value: unknown = JSON.parse(text)
-      return isPlainObject(value) ? (value as UserInfo) : {}
+      return isRecord(value) ? (value as UserInfo) : {}
     } catch {
       return {}
     }
@@ -61,12 +62,12 @@ export const useGlobalState = defineStore('GlobalState', {
     },
     setUserInfo(record: UserInfo) {
       // An odd reply (null, a list) must not leave the pages reading fields of a non-record.
-      const value: UserInfo = isPlainObject(record) ? record : {}
+      const value: UserInfo = asRecord(record)
       this.userInfo = value
       const auth = value.groupDataShowAuth
       if (Array.isArray(auth) && auth.length > 0) {
         const permission: Record<string, unknown> = {}
-        for (const entry of auth) if (isPlainObject(entry)) permission[String(entry.id)] = entry.isShow
+        for (const entry of auth) if (isRecord(entry)) permission[String(entry.id)] = entry.isShow
         permissions.set(JSON.stringify(permission))
       } else {
         permissions.remove()

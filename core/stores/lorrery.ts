@@ -11,7 +11,7 @@ import {
 } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { closeToast, showLoadingToast } from '@core/utils/ui'
-import { isPlainObject } from '@core/utils/storage'
+import { isRecord } from '@core/utils/narrow'
 
 /** One draw period of a timed lottery game. */
 export interface LotteryType {
@@ -103,7 +103,7 @@ export const useLorreryStore = defineStore('lorreryStore', {
         const list = reply?.data
         if (!Array.isArray(list)) return
         const names = serverTypeNames[game]
-        this[game] = list.filter(isPlainObject).map((record) => ({
+        this[game] = list.filter(isRecord).map((record) => ({
           ...(record as LotteryType),
           typeName: names[Number(record.typeID)],
           gamePresentation: null,
@@ -118,7 +118,7 @@ export const useLorreryStore = defineStore('lorreryStore', {
       if (!record || record.gamePresentation) return
       const reply = (await resolveApiResult(request({ typeId }))) as Reply
       const data = reply?.data
-      if (isPlainObject(data)) record.gamePresentation = (data.gamePresentation as string | null | undefined) ?? null
+      if (isRecord(data)) record.gamePresentation = (data.gamePresentation as string | null | undefined) ?? null
     },
 
     getVarEdData() {

@@ -1,9 +1,10 @@
 // Persistence for the stores that ask for it: their whole state as JSON under the store id.
 // A stored snapshot is only trusted field by field: a hand-edited or older one must not break start-up.
 import type { PiniaPluginContext, StateTree } from 'pinia'
+import { isRecord } from '@core/utils/narrow'
 import { toRaw } from 'vue'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
-import { isPlainObject, deviceStorage } from '@core/utils/storage'
+import { deviceStorage } from '@core/utils/storage'
 
 declare module 'pinia' {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
@@ -30,7 +31,7 @@ export function shapeOf(value: unknown, loose: ReadonlySet<string> = new Set()):
   // Switches arrive from the server as booleans, 0/1 or "1"/"0"; any of them reads safely.
   if (typeof value === 'boolean') return { kind: 'switch' }
   if (Array.isArray(value)) return { kind: 'array' }
-  if (isPlainObject(value)) {
+  if (isRecord(value)) {
     const fields: Record<string, SnapshotShape> = {}
     for (const [key, field] of Object.entries(value)) fields[key] = loose.has(key) ? ANY : shapeOf(field)
     return { kind: 'object', fields }
@@ -55,7 +56,7 @@ function fit(value: unknown, shape: SnapshotShape, top: boolean): unknown {
     case 'array':
       return Array.isArray(value) ? value : NO_FIT
     case 'object': {
-      if (!isPlainObject(value)) return NO_FIT
+      if (!isRecord(value)) return NO_FIT
       const out: Record<string, unknown> = {}
       for (const [key, field] of Object.entries(value)) {
         const known = shape.fields[key]

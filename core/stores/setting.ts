@@ -3,9 +3,9 @@ import { apiGetHomeSettings } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { setDocumentLanguage } from '@core/i18n/loader'
 import { emitAppEvent } from '@core/utils/appEvents'
-import { isPlainObject } from '@core/utils/storage'
 import { hasStoredLanguage } from '@core/i18n/languages'
 import { areaPhoneLengths, currencySign, firstDepositCodeAmount, type StoredText } from '@core/session'
+import { isRecord } from '@core/utils/narrow'
 
 /** A phone-length rule: `len` is one length ("10") or a range ("9-11"). */
 export interface PhoneLenRule {
@@ -209,7 +209,7 @@ export const useSettingStore = defineStore('SettingStore', {
     async getHomeSetting() {
       const reply = await resolveApiResult(apiGetHomeSettings())
       const data = (reply as { data?: unknown } | null)?.data
-      if (!isPlainObject(data)) return
+      if (!isRecord(data)) return
       const settings = data as HomeSettingsData
 
       // Addresses and HTML are kept as data; the pages that show or open them check them there.
@@ -220,7 +220,7 @@ export const useSettingStore = defineStore('SettingStore', {
       // The pickers list the rules; anything but a list reads as no rules.
       if (rules != null && !Array.isArray(rules)) this.areaPhoneLenList = undefined
       const first: unknown = Array.isArray(rules) ? rules[0] : undefined
-      this.areacode = isPlainObject(first) && first.area != null ? String(first.area) : ''
+      this.areacode = isRecord(first) && first.area != null ? String(first.area) : ''
       this.winRate = {
         electronicWinRateExternalLink: settings.electronicWinRateExternalLink,
         electronicWinRateImgUrl: settings.electronicWinRateImgUrl,

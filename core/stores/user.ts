@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { isRecord, asText, asRecord } from '@core/utils/narrow'
 import { effectScope, watch } from 'vue'
 import { useCountdown, type Countdown } from '@core/utils/useCountdown'
 import { apiFBMsgSubscribe, apiGetUserInfo, apiLogin, apiRegister, apiRegisterState } from '@core/http/api'
@@ -8,7 +9,6 @@ import { nativeBridge } from '@core/bridge/bridge'
 import { getDataFromNative } from '@core/bridge/messageShell'
 import { getPhoneType } from '@core/bridge/device'
 import { emitAppEvent } from '@core/utils/appEvents'
-import { isPlainObject } from '@core/utils/storage'
 import { useGlobalState } from './global'
 import { useUserLanguage } from './language'
 import { useCommonStore } from './common'
@@ -86,10 +86,6 @@ export const SWITCH_FIELDS = {
 export type SwitchName = keyof typeof SWITCH_FIELDS
 
 const switchesOff = () => Object.fromEntries(Object.keys(SWITCH_FIELDS).map((name) => [name, false])) as Record<SwitchName, boolean>
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 /** Writes the remembered account of the form's login type; the password only encrypted. */
 async function saveRemembered(form: UserForm): Promise<void> {
@@ -191,7 +187,7 @@ export const useUserStore = defineStore('userStore', {
     },
 
     clearRpwdData() {
-      const area = text(useSettingStore().getAreacode).replace('+', '')
+      const area = asText(useSettingStore().getAreacode).replace('+', '')
       this.rPwdForm = { number: '', numberType: area, email: '', verify: '', password: '', rePassword: '' }
       this.userForm.number = ''
     },
@@ -251,26 +247,26 @@ export const useUserStore = defineStore('userStore', {
         reply = await apiLogin(body, { 'QZ-REAL-IP': this.QZIP })
       } catch (failure) {
         // The client shows transport failures; a reply it refused (an unknown code) still needs its text.
-        if (isPlainObject(failure)) showApiError(failure)
+        if (isRecord(failure)) showApiError(failure)
         return Promise.reject(failure)
       }
       // No reply: an HTTP 401 the client has answered.
       if (!reply) return Promise.reject(reply)
 
       const data = reply.data
-      if (reply.code !== 0 || !isPlainObject(data)) {
+      if (reply.code !== 0 || !isRecord(data)) {
         if (reply.msgCode !== LOCKED_MSG_CODE && reply.msgCode !== AUTHENTICATOR_MSG_CODE) showApiError(reply)
         return Promise.reject(reply)
       }
 
-      const token = text(data.token)
+      const token = asText(data.token)
       useGlobalState().setToken(token)
       // The account that signed in is remembered, whichever form object the caller handed over.
       await saveRemembered(form)
-      storeTokens({ tokenHeader: text(data.tokenHeader), refreshToken: text(data.refreshToken) })
+      storeTokens({ tokenHeader: asText(data.tokenHeader), refreshToken: asText(data.refreshToken) })
       storeAccount({ numberType: form.numberType, number: form.number, email: form.email ?? '' })
       isToLogin.set('1')
-      if (text(data.lotteryLoginUrl)) lotteryLoginUrl.set(text(data.lotteryLoginUrl))
+      if (asText(data.lotteryLoginUrl)) lotteryLoginUrl.set(asText(data.lotteryLoginUrl))
 
       await this.getUserInfo({ signature: token })
       // From the sign-in page this is "#/login/home", which the catch-all turns into the home page.
@@ -299,10 +295,10 @@ export const useUserStore = defineStore('userStore', {
       const reply = await resolveApiResult(apiRegister(request, { 'QZ-REAL-IP': this.QZIP }))
       if (!reply) return Promise.reject(null)
       await emitAppEvent('registered', {})
-      const data = isPlainObject(reply.data) ? reply.data : {}
-      if (text(data.lotteryLoginUrl)) lotteryLoginUrl.set(text(data.lotteryLoginUrl))
+      const data = asRecord(reply.data)
+      if (asText(data.lotteryLoginUrl)) lotteryLoginUrl.set(asText(data.lotteryLoginUrl))
       // Without it the first token refresh after registering would sign the new player out.
-      if (text(data.refreshToken)) refreshToken.set(text(data.refreshToken))
+      if (asText(data.refreshToken)) refreshToken.set(asText(data.refreshToken))
       return reply
     },
 
@@ -310,7 +306,7 @@ export const useUserStore = defineStore('userStore', {
     async getUserInfo(body: RequestBody = {}): Promise<ApiReply | undefined> {
       const reply = await resolveApiResult(apiGetUserInfo(body))
       if (!reply) return undefined
-      const data = isPlainObject(reply.data) ? reply.data : {}
+      const data = asRecord(reply.data)
       const globalState = useGlobalState()
       globalState.setUserInfo(data)
       const wallet = useWalletStore()
@@ -324,7 +320,7 @@ export const useUserStore = defineStore('userStore', {
     /** Loads the account switches; {} when the request failed, the switches left as they were. */
     async getRegisterState(): Promise<ApiReply | Record<string, never>> {
       const reply = await resolveApiResult(apiRegisterState())
-      if (!reply || !isPlainObject(reply.data)) return {}
+      if (!reply || !isRecord(reply.data)) return {}
       const data = reply.data
       this.state = data
       for (const [name, field] of Object.entries(SWITCH_FIELDS) as [SwitchName, string][]) this[name] = data[field] === '1'

@@ -5,7 +5,7 @@ import { resolveApiResult } from '@core/http/result'
 import { t } from '@core/i18n'
 import { showToast } from '@core/utils/ui'
 import { sleep } from '@core/utils/timing'
-import { isPlainObject } from '@core/utils/storage'
+import { asList, asRecord, isRecord } from '@core/utils/narrow'
 import { useGlobalState } from './global'
 import { useSettingStore } from './setting'
 
@@ -37,7 +37,7 @@ let allWalletsRunning = false
 const nowSeconds = () => Date.now() / 1000
 
 function addBalance(sum: Big, wallet: unknown): Big {
-  if (!isPlainObject(wallet)) return sum
+  if (!isRecord(wallet)) return sum
   try {
     return sum.plus(new Big(String(wallet.balance ?? 0)))
   } catch {
@@ -47,9 +47,9 @@ function addBalance(sum: Big, wallet: unknown): Big {
 
 /** The balance over every game wallet of an all-wallets reply, in exact decimals. */
 export function sumWallets(data: unknown): number {
-  const list = isPlainObject(data) && Array.isArray(data.thidGameBalanceList) ? data.thidGameBalanceList : []
-  const lottery = list.filter((w) => isPlainObject(w) && w.vendorCode === 'Lottery').reduce(addBalance, new Big(0))
-  const others = list.filter((w) => !(isPlainObject(w) && w.vendorCode === 'Lottery')).reduce(addBalance, new Big(0))
+  const list = asList(asRecord(data).thidGameBalanceList)
+  const lottery = list.filter((w) => isRecord(w) && w.vendorCode === 'Lottery').reduce(addBalance, new Big(0))
+  const others = list.filter((w) => !(isRecord(w) && w.vendorCode === 'Lottery')).reduce(addBalance, new Big(0))
   return lottery.plus(others).toNumber()
 }
 
@@ -97,7 +97,7 @@ export const useWalletStore = defineStore('walletStore', {
       this.timestampLast = seconds
     },
     setUSDTCanAdd(record?: Record<string, unknown> | null) {
-      this.isAllowUserAddUSDT = !isPlainObject(record) || !('isAllowUserAddUSDT' in record) || record.isAllowUserAddUSDT === '1'
+      this.isAllowUserAddUSDT = !isRecord(record) || !('isAllowUserAddUSDT' in record) || record.isAllowUserAddUSDT === '1'
     },
 
     /** Platform and game wallets in one request, at most once per 4 s after a successful one. */
@@ -135,14 +135,14 @@ export const useWalletStore = defineStore('walletStore', {
       const reply = await resolveApiResult(recover ? apiRecoverBalance(hostedBalances()) : apiGetBalance())
       if (!reply) return
       const data: unknown = reply.data
-      const amount = readAmount(isPlainObject(data) ? data.amount : undefined)
+      const amount = readAmount(isRecord(data) ? data.amount : undefined)
       // A reply without a readable amount keeps the balance the page shows.
       if (amount !== null) this.amount = amount
       if (!silent) showToast(t('refreshSuccess'))
     },
 
     applyAllWallets(data: unknown) {
-      this.allwallets = isPlainObject(data) ? (data as AllWallets) : ''
+      this.allwallets = isRecord(data) ? (data as AllWallets) : ''
       this.amount = sumWallets(data)
     },
   },

@@ -1,5 +1,6 @@
 // Phone numbers: the masked form and the site's length rules per area.
-import { isPlainObject, readJson, deviceStorage, sessionStore } from '@core/utils/storage'
+import { readJson, deviceStorage, sessionStore } from '@core/utils/storage'
+import { isRecord } from '@core/utils/narrow'
 
 export function maskPhone(phone?: string | number | null): string {
   let text = phone === undefined || phone === null || phone === '' ? '' : String(phone)
@@ -21,8 +22,8 @@ function isRuleList(value: unknown): value is unknown[] {
 function findPhoneRule(areaCode: unknown): { rules: unknown[] | null; rule: { lowest: number; highest: number; range: boolean; highestText: string } | null } {
   const rules = readJson<unknown[] | null>(sessionStore, 'areaPhoneLenList', null, isRuleList)
   if (!rules) return { rules: null, rule: null }
-  const entry = rules.find((r) => isPlainObject(r) && r.area === `+${areaCode}`)
-  if (!isPlainObject(entry) || entry.len === undefined || entry.len === null) return { rules, rule: null }
+  const entry = rules.find((r) => isRecord(r) && r.area === `+${areaCode}`)
+  if (!isRecord(entry) || entry.len === undefined || entry.len === null) return { rules, rule: null }
   const len = String(entry.len)
   const [low, high] = len.split('-')
   if (high === undefined) return { rules, rule: { lowest: Number(low), highest: Number(low), range: false, highestText: low } }

@@ -2,6 +2,7 @@
 // of browser storage goes through `deviceStorage` / `sessionStore`: they never throw, and where the
 // browser refuses storage (a cross-site frame with third-party storage blocked) or a write does not
 // fit, the value is kept in memory for the page's life instead.
+import { isRecord } from './narrow'
 
 /** The part of the Storage interface the app uses. */
 export interface StorageLike {
@@ -138,17 +139,13 @@ export function readJson<T>(
   }
 }
 
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 interface ExpiringEntry {
   value: unknown
   expires: number
 }
 
 function isExpiringEntry(value: unknown): value is ExpiringEntry {
-  return isPlainObject(value) && 'value' in value && typeof value.expires === 'number'
+  return isRecord(value) && 'value' in value && typeof value.expires === 'number'
 }
 
 export interface ExpiringStore {

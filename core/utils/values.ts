@@ -1,8 +1,8 @@
 // Small predicates and copies of plain values.
-import { isPlainObject } from '@core/utils/storage'
+import { isRecord } from './narrow'
 
 function isBareRecord(value: unknown): value is Record<string, unknown> {
-  if (!isPlainObject(value)) return false
+  if (!isRecord(value)) return false
   const proto: unknown = Object.getPrototypeOf(value)
   return proto === Object.prototype || proto === null
 }

@@ -2,7 +2,7 @@
 // browser database, then the vendor set-up runs now and on every later push-token refresh.
 import { setKeyToDb } from '@core/pwa/db'
 import { broadcastBus, usePushSetup } from '@core/pwa/push'
-import { isPlainObject } from '@core/utils/storage'
+import { isRecord } from '@core/utils/narrow'
 
 /** The push-token refresh event on the channel "broadcast". */
 export const PUSH_EVENT = 'UPDATE_FIREBASETOKEN'
@@ -31,8 +31,8 @@ function onBroadcast(event: unknown) {
 
 /** Starts push messaging for the site when its settings carry a push configuration. */
 export async function globalEventBusListener(data: Readonly<Record<string, unknown>>): Promise<void> {
-  const firebaseConfig = isPlainObject(data.firebaseConfig) ? data.firebaseConfig : null
-  const jgConfig = isPlainObject(data.jgConfig) ? data.jgConfig : null
+  const firebaseConfig = isRecord(data.firebaseConfig) ? data.firebaseConfig : null
+  const jgConfig = isRecord(data.jgConfig) ? data.jgConfig : null
   const senderId = firebaseConfig?.messagingSenderId
   const webConfig = jgConfig?.webConfig
   if (!senderId && !webConfig) return

@@ -1,6 +1,6 @@
 // Hides what the signed-in user's permission map forbids; read once, at mount.
 import type { Directive } from 'vue'
-import { isPlainObject } from '@core/utils/storage'
+import { isRecord } from '@core/utils/narrow'
 import { permissions } from '@core/session'
 
 function readPermission(): Record<string, unknown> | null {
@@ -8,7 +8,7 @@ function readPermission(): Record<string, unknown> | null {
   if (!text) return null
   try {
     const map: unknown = JSON.parse(text)
-    return isPlainObject(map) ? (map as Record<string, unknown>) : null
+    return isRecord(map) ? (map as Record<string, unknown>) : null
   } catch {
     // A corrupted map hides nothing.
     return null

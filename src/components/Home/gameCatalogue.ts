@@ -1,8 +1,8 @@
 // The site's whole game list (`GetAllGameList`): one loader, and the named views the lobby reads.
 // The reply's keys may come in any case; every view reads them lower-cased.
 import { apiGetAllGameList } from '@core/http/api'
+import { isRecord, asRecord, asList } from '@core/utils/narrow'
 import { resolveApiResult } from '@core/http/result'
-import { isPlainObject } from '@core/utils/storage'
 import type { GameTile } from './types'
 
 export type GameCatalogue = Record<string, unknown>
@@ -17,21 +17,19 @@ export const OPEN_ONLY_LISTS = ['slot', 'video', 'chess', 'sport', 'lottery']
 export async function loadGameCatalogue(): Promise<GameCatalogue | null> {
   const reply = await resolveApiResult(apiGetAllGameList<unknown>())
   if (!reply) return null
-  return isPlainObject(reply.data) ? reply.data : {}
+  return asRecord(reply.data)
 }
-
-const listOf = <T = unknown>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 /** Every key lower-cased, values as sent. */
 export function withLowerKeys(data: unknown): GameCatalogue {
   const lists: GameCatalogue = {}
-  if (!isPlainObject(data)) return lists
+  if (!isRecord(data)) return lists
   for (const [key, value] of Object.entries(data)) lists[key.toLowerCase()] = value
   return lists
 }
 
 function openOnly(value: unknown): unknown {
-  return Array.isArray(value) ? value.filter((entry) => isPlainObject(entry) && Number(entry.state) === 1) : value
+  return Array.isArray(value) ? value.filter((entry) => isRecord(entry) && Number(entry.state) === 1) : value
 }
 
 /** The home lists (`allGameList`): lower-cased keys; the open-only lists keep their `state` 1 entries. */
@@ -45,9 +43,9 @@ export function lobbyLists(data: unknown): GameCatalogue {
 export function menuLists(data: unknown): GameCatalogue {
   const lists = lobbyLists(data)
   const popular = lists.popular
-  if (isPlainObject(popular)) {
-    lists.popular = [listOf(popular.platformList), listOf(popular.clicksTopList)]
-    lists.clicksVideoTopList = listOf(popular.clicksVideoTopList)
+  if (isRecord(popular)) {
+    lists.popular = [asList(popular.platformList), asList(popular.clicksTopList)]
+    lists.clicksVideoTopList = asList(popular.clicksVideoTopList)
   }
   return lists
 }
@@ -66,15 +64,15 @@ export interface CategoryGameData {
 /** The category pages' lists under their pages' names, unfiltered. */
 export function categoryLists(data: unknown): CategoryGameData {
   const d = withLowerKeys(data)
-  const popular = isPlainObject(d.popular) ? d.popular : {}
+  const popular = asRecord(d.popular)
   return {
-    Original: listOf(d.flash),
-    HotGames: listOf(popular.platformList),
-    Lottery: listOf(d.lottery),
-    Casino: listOf(d.video),
-    Slot: listOf(d.slot),
-    Chess: listOf(d.chess),
-    Fish: listOf(d.fish),
-    Sport: listOf(d.sport),
+    Original: asList(d.flash),
+    HotGames: asList(popular.platformList),
+    Lottery: asList(d.lottery),
+    Casino: asList(d.video),
+    Slot: asList(d.slot),
+    Chess: asList(d.chess),
+    Fish: asList(d.fish),
+    Sport: asList(d.sport),
   }
 }

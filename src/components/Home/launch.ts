@@ -2,19 +2,11 @@
 // hosted-lottery hand-off keys and the routes a tile opens.
 import { getPhoneType } from '@core/bridge/device'
 import { replaceFirstHostLabel } from '@core/utils/query'
+import { isFilled } from '@core/utils/narrow'
 import { safeUrl } from '@core/utils/safe'
 import { hostedGame, lotteryLoginUrl } from '@core/session/keys'
 import type { RouteLocationRaw } from 'vue-router'
 import type { GameTile } from './types'
-
-/** The server's switches come as booleans, 0/1 or their texts. */
-export function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true'
-}
-
-function isFilled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
 
 /** Under maintenance: `isMaintain` 1, or `isMaintain` absent or 0 with the hosted-game flag 1. */
 export function isUnderMaintenance(tile: GameTile | null | undefined): boolean {

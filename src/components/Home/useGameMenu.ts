@@ -1,13 +1,13 @@
 // The game-category composable of the catalogue pages: the category menu, the normalised game
 // lists, and the category menu's own copy of the launch step (no deposit gate).
 import { computed, provide, reactive, type ComputedRef, type InjectionKey } from 'vue'
+import { isRecord, asList } from '@core/utils/narrow'
 import { defineStore } from 'pinia'
 import { router } from '@core/router'
 import { apiGetElectronWithChildGame, apiGetGameCategoryList, apiGetVideWithChildGame } from '@core/http/api'
 import { showApiError } from '@core/http/result'
 import { useGlobalState } from '@core/stores/global'
 import { getThemeAsset } from '@core/utils/theme'
-import { isPlainObject } from '@core/utils/storage'
 import { lobbyGameData } from '@core/session'
 import { HOSTED_VENDOR, lotteryRoutes } from './launch'
 import { handOffVendor } from './Lobby/lobby'
@@ -69,11 +69,10 @@ export const useGameMenuStore = defineStore('gameMenu', () => {
 
 export const GAME_PROVIDER_KEY: InjectionKey<Record<string, unknown>> = Symbol('GAME_PROVIDER_KEY')
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
 
 /** The open categories, their pictures by lower-cased code, and the menu's list (less "BigAward"). */
 export function readCategories(data: unknown): { categoryList: GameCategory[]; imgMap: Record<string, string | undefined> } {
-  const open = listOf(data).filter((c): c is GameCategory => isPlainObject(c) && Number(c.state) === 1)
+  const open = asList(data).filter((c): c is GameCategory => isRecord(c) && Number(c.state) === 1)
   const imgMap: Record<string, string | undefined> = {}
   for (const c of open) imgMap[String(c.categoryCode ?? '').toLowerCase()] = c.categoryImg
   return { categoryList: open.filter((c) => c.categoryCode !== 'BigAward'), imgMap }
@@ -101,10 +100,10 @@ export function useGameMenu() {
   const currentGame = computed(() => current.value?.key ?? '')
   const allGame = computed(() => store.allGame)
   const loading = computed(() => store.loading)
-  const currentList = computed(() => listOf(store.allGame?.[currentGame.value]))
-  const platformList = computed(() => listOf(listOf(store.allGame?.popular)[0]))
-  const gameTopList = computed(() => listOf(listOf(store.allGame?.popular)[1]))
-  const lotteryType = computed(() => listOf(store.allGame?.lottery))
+  const currentList = computed(() => asList(store.allGame?.[currentGame.value]))
+  const platformList = computed(() => asList(asList(store.allGame?.popular)[0]))
+  const gameTopList = computed(() => asList(asList(store.allGame?.popular)[1]))
+  const lotteryType = computed(() => asList(store.allGame?.lottery))
   const gameType = computed(() => (Object.hasOwn(GROUPS, currentGame.value) ? GROUPS[currentGame.value] : -1))
 
   function setActive(index: number) {
@@ -136,7 +135,7 @@ export function useGameMenu() {
   async function loadChildGames(request: () => Promise<{ data?: unknown } | undefined>, field: 'electron' | 'video') {
     try {
       const reply = await request()
-      if (reply?.data) store[field] = listOf(reply.data)
+      if (reply?.data) store[field] = asList(reply.data)
     } catch (failure) {
       showApiError(failure)
     }
@@ -148,7 +147,7 @@ export function useGameMenu() {
   /** An in-house lottery of the menu's lottery list: the hosted game, or its page. */
   function onItemLottery(tile: GameTile) {
     const id = tile.id ?? tile.categoryId
-    const entry = lotteryType.value.find((l) => isPlainObject(l) && l.id == id) as GameTile | undefined
+    const entry = lotteryType.value.find((l) => isRecord(l) && l.id == id) as GameTile | undefined
     if (isSassLotteryGame(entry ?? tile)) {
       void openThirdGame({ ...(entry ?? tile), vendorCode: HOSTED_VENDOR })
       return
@@ -175,7 +174,7 @@ export function useGameMenu() {
       return
     }
     if (checkMaintain(tile)) return
-    handOffVendor(key, tile, listOf(store.allGame?.[key]))
+    handOffVendor(key, tile, asList(store.allGame?.[key]))
     void router.push({ name: 'AllOnlineGames', query: { game: key, vendorCode: String(tile.slotsName ?? '') } })
   }
 

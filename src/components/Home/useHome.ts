@@ -1,6 +1,7 @@
 // The home composable: the lobby's shared lists (banners, winners, categories, all games, slot and
 // live-casino vendors), the site-setting views the home page reads, and the game launch road.
 import { computed, reactive, ref } from 'vue'
+import { isRecord, asAnyText, isFilled, asList, asRecord, isOn } from '@core/utils/narrow'
 import { defineStore } from 'pinia'
 import { useStorage } from '@vueuse/core'
 import { router } from '@core/router'
@@ -20,12 +21,12 @@ import { useGlobalState } from '@core/stores/global'
 import { useHomeStore } from '@core/stores/home'
 import { useSettingStore } from '@core/stores/setting'
 import { getThemeAsset } from '@core/utils/theme'
-import { isPlainObject, usableSessionStorage } from '@core/utils/storage'
+import { usableSessionStorage } from '@core/utils/storage'
 import { showFailToast, showToast } from '@core/utils/ui'
 import { formatMoney } from '@core/utils/money'
 import { t } from '@core/i18n'
 import { lobbyLists, loadGameCatalogue } from './gameCatalogue'
-import { HOSTED_VENDOR, isOn, storedHandOffUrl } from './launch'
+import { HOSTED_VENDOR, storedHandOffUrl } from './launch'
 import { handOffVendor } from './Lobby/lobby'
 import { confirmed, useLaunchRoad } from './useLaunchRoad'
 import type { Banner, GameCategory, GameTile, NextStep, RankEntry, WinnerEntry } from './types'
@@ -60,10 +61,6 @@ export function useHomeState(): HomeState {
   return useHomeListsStore().state
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
-
 /** `data` of `GetAllowBetSetting`. */
 interface AllowBetSetting {
   allowNoRechargeGame?: unknown
@@ -73,14 +70,12 @@ interface AllowBetSetting {
   userRechargeTimes?: unknown
 }
 
-const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 function amountOf(value: unknown): number {
-  const n = filled(value) ? Number(value) : 0
+  const n = isFilled(value) ? Number(value) : 0
   return Number.isFinite(n) ? n : 0
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 export function useHome() {
   const homeState = useHomeState()
@@ -100,35 +95,35 @@ export function useHome() {
   const showChanglong = computed(() => isOn(settingStore.getIsShowLotteryDragon))
   const isAppDownload = computed(() => isOn(settingStore.getIsCanAppDownload))
   const isAppDownloadIcon = computed(() => isOn(settingStore.getIsShowAppDownloadIcon))
-  const projectIcon = computed(() => text(settingStore.getProjectLogo))
-  const downloadIcon = computed(() => text(settingStore.getWebIco))
-  const webSiteUrl = computed(() => text(settingStore.getWebSiteUrl))
-  const headLogo = computed(() => text(settingStore.getHeadLogo))
+  const projectIcon = computed(() => asAnyText(settingStore.getProjectLogo))
+  const downloadIcon = computed(() => asAnyText(settingStore.getWebIco))
+  const webSiteUrl = computed(() => asAnyText(settingStore.getWebSiteUrl))
+  const headLogo = computed(() => asAnyText(settingStore.getHeadLogo))
   const isOpenInvitedWheel = computed(() => isOn(settingStore.getIsOpenInvitedWheel))
 
   async function getBannerApi() {
     const reply = await resolveApiResult(apiGetBannerList<Banner[]>())
     if (!reply) return
-    const list = listOf<Banner>(reply.data)
+    const list = asList<Banner>(reply.data)
     homeState.banner = list.length ? list : [{ bannerUrl: getThemeAsset('home', 'banner'), url: '' }]
   }
 
   async function getWinInfoDetail() {
     const [error, data] = await toResultPair(apiGetDailyProfitRank<{ dataList?: unknown; penarikanList?: unknown }>())
     if (error) {
-      const msg = isPlainObject(error) && typeof error.msg === 'string' ? error.msg : ''
+      const msg = isRecord(error) && typeof error.msg === 'string' ? error.msg : ''
       if (msg) showToast(msg)
       return
     }
-    const record = isPlainObject(data) ? data : {}
-    homeState.winInfoList = listOf<WinnerEntry>(record.dataList)
-    const ranking = listOf<RankEntry>(record.penarikanList)
+    const record = asRecord(data)
+    homeState.winInfoList = asList<WinnerEntry>(record.dataList)
+    const ranking = asList<RankEntry>(record.penarikanList)
     if (ranking.length) homeState.rankList = ranking
   }
 
   async function getGameType() {
     const reply = await resolveApiResult(apiGetGameCategoryList<GameCategory[]>())
-    homeState.gameTypeList = listOf<GameCategory>(reply?.data)
+    homeState.gameTypeList = asList<GameCategory>(reply?.data)
   }
 
   async function getAllGame() {
@@ -147,7 +142,7 @@ export function useHome() {
   }
 
   function gol2(type: unknown) {
-    void router.push({ name: 'AllGames', query: { type: text(type) } })
+    void router.push({ name: 'AllGames', query: { type: asAnyText(type) } })
   }
 
   function gol2chess(tile: GameTile, list: unknown) {
@@ -169,7 +164,7 @@ export function useHome() {
   async function isAlowGame(tile: GameTile, next: NextStep) {
     const target = tile?.item ?? tile
     if (checkMaintain(target)) return
-    const hasVendor = [tile?.vendorCode, tile?.vendorId, tile?.slotsTypeID].some(filled)
+    const hasVendor = [tile?.vendorCode, tile?.vendorId, tile?.slotsTypeID].some(isFilled)
     if (!hasVendor) return next(tile)
     // A visitor has no deposits to check: the sign-in check that follows sends them to sign in.
     if (!globalState.getToken) return next(tile)
@@ -177,7 +172,7 @@ export function useHome() {
     if (String(user.allowNoRechargeGame) === '1' || user.canDirectToGame === true) return next(tile)
     const reply = await resolveApiResult(apiGetAllowBetSetting<AllowBetSetting>())
     if (!reply) return
-    const gate: AllowBetSetting = isPlainObject(reply.data) ? reply.data : {}
+    const gate: AllowBetSetting = asRecord(reply.data)
     if (String(gate.allowNoRechargeGame) === '1' || gate.canDirectToGame === true) return next(tile)
     const lowest = Number(gate.lowestRechargeAmountToGame)
     // A deposit total the reply leaves out is no deposit at all.
@@ -192,7 +187,7 @@ export function useHome() {
       const message = `${t('code1003')}\n${t('rechargeNow')}`
       if (await confirmed({ title: t('tips'), message, showCancelButton: true, cancelButtonText: t('cancel'), confirmButtonText: t('confirm') })) {
         void router.push({ name: 'Recharge' })
-      } else if (!isOn(settingStore.getIsOpenQzLottery) && (filled(tile.id) || filled(tile.typeId))) {
+      } else if (!isOn(settingStore.getIsOpenQzLottery) && (isFilled(tile.id) || isFilled(tile.typeId))) {
         return next(tile)
       }
       return
@@ -220,7 +215,7 @@ export function useHome() {
     const reply = await resolveApiResult(apiGetGameUrl<{ url?: string }>({ vendorCode: HOSTED_VENDOR, deviceType: getPhoneType(false) }))
     if (reply === null) return
     const data = reply?.data
-    if (!isPlainObject(data) || !data.url) {
+    if (!isRecord(data) || !data.url) {
       showApiError(reply)
       return
     }

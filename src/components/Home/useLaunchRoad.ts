@@ -9,7 +9,8 @@ import { canOpenExternalPage, openInShell, openThemedExternalPage, openUrl } fro
 import { isDesktop, isMessageShell } from '@core/bridge/device'
 import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
-import { encodeBase64Utf8, isPlainObject } from '@core/utils/storage'
+import { encodeBase64Utf8 } from '@core/utils/storage'
+import { isRecord, isFilled, isOn } from '@core/utils/narrow'
 import { showConfirmDialog, showDialog, showFailToast } from '@core/utils/ui'
 import {
   BROWSER_VENDORS,
@@ -17,7 +18,6 @@ import {
   IN_HOUSE_ONLY_LOTTERIES,
   buildLaunchBody,
   hostedGameRoute,
-  isOn,
   isUnderMaintenance,
   storedHandOffUrl,
   writeHandOff,
@@ -67,7 +67,7 @@ export function useLaunchRoad(copy: LaunchCopy) {
    */
   function isSassLotteryGame(tile: GameTile | null | undefined): string | boolean {
     if (!tile) return false
-    if (tile.gameCode !== undefined && tile.gameCode !== null && tile.gameCode !== '') return String(tile.gameCode)
+    if (isFilled(tile.gameCode)) return String(tile.gameCode)
     if (IN_HOUSE_ONLY_LOTTERIES.includes(Number(tile.id))) return false
     return isOn(settingStore.getIsOpenQzLottery)
   }
@@ -147,7 +147,7 @@ export function useLaunchRoad(copy: LaunchCopy) {
     timer.end(true)
     if (!reply) return
     const data = reply.data
-    if (!isPlainObject(data) || typeof data.url !== 'string' || data.url === '') {
+    if (!isRecord(data) || typeof data.url !== 'string' || data.url === '') {
       showFailToast(t('code44'))
       return
     }

@@ -1,11 +1,11 @@
 // The site-notice ticker: the first five notices, rotated every 7 s, one rotation for the app. The
 // rotation lives with the store, so it runs on when the notice bar that started it is gone.
 import { computed, ref } from 'vue'
+import { isRecord } from '@core/utils/narrow'
 import { defineStore } from 'pinia'
 import { useIntervalFn } from '@vueuse/core'
 import { router } from '@core/router'
 import { apiGetSiteMessageList } from '@core/http/api'
-import { isPlainObject } from '@core/utils/storage'
 import type { SiteNotice } from './types'
 
 export const NOTICE_ROTATION_MS = 7000
@@ -36,7 +36,7 @@ export const useSiteNoticesStore = defineStore('siteNotices', () => {
       const reply = await apiGetSiteMessageList<{ list?: unknown }>({ pageNo: 1, pageSize: 5 })
       const data = reply?.data
       if (!reply) return
-      list.value = isPlainObject(data) && Array.isArray(data.list) ? (data.list as SiteNotice[]) : []
+      list.value = isRecord(data) && Array.isArray(data.list) ? (data.list as SiteNotice[]) : []
       if (list.value.length) startTimer()
     } catch {
       // The ticker simply keeps what it shows.

@@ -1,9 +1,9 @@
 // The winners ticker: recent winners and the profit ranking, rotated every 3 s while on screen.
 import { computed, reactive, ref, toRef } from 'vue'
+import { asList, asRecord } from '@core/utils/narrow'
 import { defineStore } from 'pinia'
 import { useIntervalFn } from '@vueuse/core'
 import { apiGetDailyProfitRank } from '@core/http/api'
-import { isPlainObject } from '@core/utils/storage'
 import type { RankEntry, WinnerEntry } from './types'
 
 export const WINNER_ROTATION_MS = 3000
@@ -34,7 +34,6 @@ export function getImages(source: unknown): string | undefined {
   return Object.hasOwn(SOURCE_LABELS, key) ? SOURCE_LABELS[key] : key
 }
 
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 export const useWinnerTickerStore = defineStore('winnerTicker', () => {
   const state = reactive<{ list: WinnerEntry[]; topList: RankEntry[]; penarikanlist: RankEntry[]; source: string | null }>({
@@ -61,10 +60,10 @@ export const useWinnerTickerStore = defineStore('winnerTicker', () => {
   /** Loads the winners; a failure reaches the caller. */
   async function getWinner() {
     const data = await apiGetDailyProfitRank<{ dataList?: unknown; penarikanList?: unknown }>()
-    const record = isPlainObject(data) ? data : {}
-    state.list = listOf<WinnerEntry>(record.dataList)
-    state.topList = listOf<RankEntry>(record.penarikanList)
-    state.penarikanlist = listOf<RankEntry>(record.penarikanList)
+    const record = asRecord(data)
+    state.list = asList<WinnerEntry>(record.dataList)
+    state.topList = asList<RankEntry>(record.penarikanList)
+    state.penarikanlist = asList<RankEntry>(record.penarikanList)
   }
 
   function destroyTimer() {

@@ -1,8 +1,8 @@
 // Where a registration's invitation code comes from, first found first: the native shell's
 // information, the address's `invitationCode`, the old `r_code`, this tab's session, the raw query.
 import { getAppDbValues } from '@core/pwa/db'
+import { asText, isRecord } from '@core/utils/narrow'
 import { parseQuery } from '@core/utils/query'
-import { isPlainObject } from '@core/utils/storage'
 import { inviteCode } from '@core/session'
 
 export interface InvitationFound {
@@ -11,9 +11,9 @@ export interface InvitationFound {
   source: number
 }
 
+/** A query value may come as a list of its repeats: the first one counts. */
 function text(value: unknown): string {
-  if (Array.isArray(value)) return text(value[0])
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+  return Array.isArray(value) ? text(value[0]) : asText(value)
 }
 
 /** The first non-empty of the sources, in order. */
@@ -28,7 +28,7 @@ export function pickInvitationCode(sources: unknown[]): InvitationFound {
 async function shellInvitationCode(): Promise<string> {
   try {
     const { apkInfo } = await getAppDbValues(['apkInfo'])
-    return isPlainObject(apkInfo) ? text(apkInfo.invitationCode) : ''
+    return isRecord(apkInfo) ? text(apkInfo.invitationCode) : ''
   } catch {
     // No database: the other sources still apply.
     return ''

@@ -1,6 +1,7 @@
 // What the phone and e-mail registration forms share: the invitation code, the saved copy while
 // the agreement is read, the captcha, the request and what a new account stores.
 import { nextTick, onMounted, reactive, ref, type Ref } from 'vue'
+import { asRecord } from '@core/utils/narrow'
 import { onBeforeRouteLeave, useRoute, useRouter } from 'vue-router'
 import { useUserStore } from '@core/stores/user'
 import { useGlobalState } from '@core/stores/global'
@@ -8,7 +9,6 @@ import { useCommonStore } from '@core/stores/common'
 import { nativeBridge } from '@core/bridge/bridge'
 import { sendDataToNative } from '@core/bridge/messageShell'
 import { getPhoneType } from '@core/bridge/device'
-import { isPlainObject } from '@core/utils/storage'
 import { accountAreaCode, accountPhone, inviteCode, storeAccount, storeTokens, visitorId } from '@core/session'
 import { useTracking } from '@/components/common/tracking'
 import { useCaptchaChallenge, type CaptchaHandle } from './SlideCaptcha/useCaptchaChallenge'
@@ -143,7 +143,7 @@ export function useRegisterForm<E extends Record<string, unknown>>(options: Opti
     }
     try {
       const reply = await userStore.register(body)
-      const data = isPlainObject(reply.data) ? reply.data : {}
+      const data = asRecord(reply.data)
       if (kind === 'mobile') commonStore.setLoading(false)
       const token = typeof data.token === 'string' ? data.token : ''
       globalState.setToken(token)

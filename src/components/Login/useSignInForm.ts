@@ -5,7 +5,7 @@ import { useUserStore, AUTHENTICATOR_MSG_CODE, LOCKED_MSG_CODE } from '@core/sto
 import { useCommonStore } from '@core/stores/common'
 import { blurInputsOnSafari } from '@core/utils/dom'
 import { sleep } from '@core/utils/timing'
-import { isPlainObject } from '@core/utils/storage'
+import { asRecord } from '@core/utils/narrow'
 import { useCaptchaChallenge, type CaptchaHandle } from './SlideCaptcha/useCaptchaChallenge'
 import type { CaptchaTrack } from './SlideCaptcha/index.vue'
 
@@ -32,11 +32,11 @@ export function useSignInForm(captcha: Ref<CaptchaHandle | null | undefined>, ch
   let waiting = false
 
   function onRefused(failure: unknown, viaCaptcha: boolean) {
-    const reply = isPlainObject(failure) ? failure : {}
+    const reply = asRecord(failure)
     // Only an authenticator request after a passed captcha lets the next attempt skip it.
     captchaPassed.value = viaCaptcha && reply.msgCode === AUTHENTICATOR_MSG_CODE
     if (reply.code === 1) {
-      const data = isPlainObject(reply.data) ? reply.data : {}
+      const data = asRecord(reply.data)
       passwordErrorMaxNum.value = Number(data.passwordErrorMaxNum) || DEFAULT_PASSWORD_LIMIT
     }
     if (reply.msgCode === AUTHENTICATOR_MSG_CODE) showVerify.value = true

@@ -1,6 +1,7 @@
 // Proving who the player is before a sensitive change: the site's verification switches, the
 // methods the signed-in player can use right now, and the sender of one-time codes.
 import { computed, getCurrentInstance, onMounted, readonly, ref } from 'vue'
+import { isRecord, asRecord } from '@core/utils/narrow'
 import { defineStore } from 'pinia'
 import {
   apiEmailVerifyCode,
@@ -15,7 +16,6 @@ import type { RequestBody } from '@core/http/types'
 import { i18n } from '@core/i18n'
 import { useGlobalState } from '@core/stores/global'
 import { useUserStore } from '@core/stores/user'
-import { isPlainObject } from '@core/utils/storage'
 import { useCountdown } from '@core/utils/useCountdown'
 import { toastSuccess } from '@/components/common/toast'
 
@@ -45,7 +45,7 @@ export function useRegisterSwitches() {
 
   async function registerState(): Promise<void> {
     const reply = await resolveApiResult(apiRegisterState())
-    if (!reply || !isPlainObject(reply.data)) return
+    if (!reply || !isRecord(reply.data)) return
     isShowSMS.value = notZero(reply.data.registerSMSState)
     isGoogleVerifySms.value = notZero(reply.data.isOpenGoogleVerifySms)
     isGoogleVerifyEmail.value = notZero(reply.data.isOpenGoogleVerifyEmail)
@@ -72,7 +72,7 @@ export function useVerifyMethods() {
   const userInfo = computed(() => globalState.userInfo)
   const methods = computed(() => {
     const record = userInfo.value.verifyMethods
-    return isPlainObject(record) ? record : {}
+    return asRecord(record)
   })
   // Exact comparisons: a record without `verifyMethods` makes every condition true.
   const smsUsable = computed(() => userStore.isOpenAddWithdrawSMSState && methods.value.mobile !== '')
@@ -100,7 +100,7 @@ export function useVerifyMethods() {
   /** Takes the first selected index of the picker's answer. */
   function onSelectVerify(selection: unknown) {
     let index: unknown = selection
-    if (isPlainObject(selection)) index = Array.isArray(selection.selectedIndexes) ? selection.selectedIndexes[0] : selection.selectedIndex
+    if (isRecord(selection)) index = Array.isArray(selection.selectedIndexes) ? selection.selectedIndexes[0] : selection.selectedIndex
     else if (Array.isArray(selection)) index = selection[0]
     if (typeof index === 'number' && Number.isInteger(index) && index >= 0) chosen.value = index
     verifyModal.value = false
@@ -143,7 +143,7 @@ export function useVerifyCode({ time, codeType }: { time: number; codeType?: num
 
   function bound(field: 'mobile' | 'email'): string {
     const record = globalState.userInfo.verifyMethods
-    const value = isPlainObject(record) ? record[field] : ''
+    const value = isRecord(record) ? record[field] : ''
     return typeof value === 'string' ? value : ''
   }
 

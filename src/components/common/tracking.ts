@@ -1,7 +1,8 @@
 // Marketing events: pages emit on the "gtag" channel; one listener fans each event out to the
 // analytics tag, the pixels the site switched on, and the native shells.
 import { useEventBus } from '@vueuse/core'
-import { readJson, isPlainObject, deviceStorage } from '@core/utils/storage'
+import { isRecord } from '@core/utils/narrow'
+import { readJson, deviceStorage } from '@core/utils/storage'
 import { hasShellAnalytics, isMessageShell } from '@core/bridge/device'
 import { postShellAnalytics, postToShell } from '@core/bridge/messageShell'
 
@@ -113,7 +114,7 @@ export function listenTracking(): void {
 listenTracking()
 
 function storedUserId(): unknown {
-  const user = readJson<Record<string, unknown>>(deviceStorage, 'userInfo', {}, isPlainObject)
+  const user = readJson<Record<string, unknown>>(deviceStorage, 'userInfo', {}, isRecord)
   return user.userId ?? ''
 }
 
@@ -207,7 +208,7 @@ function pixelKind(value: unknown): PixelKind | null {
 export function fbNew(list: unknown): void {
   if (!Array.isArray(list)) return
   for (const entry of list) {
-    if (!isPlainObject(entry)) continue
+    if (!isRecord(entry)) continue
     const record = entry as Record<string, unknown>
     const kind = pixelKind(record.type ?? record.platform ?? record.name)
     const id = String(record.pixelId ?? record.id ?? record.code ?? '')

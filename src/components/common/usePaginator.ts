@@ -1,7 +1,7 @@
 // The one paging mechanism behind every server list: the page hands over a request, this owns the pages.
 import { computed, getCurrentInstance, nextTick, onActivated, onDeactivated, reactive, ref } from 'vue'
 import { resolveApiResult } from '@core/http/result'
-import { isPlainObject } from '@core/utils/storage'
+import { isRecord, asRecord, asList } from '@core/utils/narrow'
 
 export type PaginatorState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -37,12 +37,12 @@ export type PaginatorListener<Row> = Pick<PaginatorOptions<Row>, 'onRows' | 'onP
 export const FIRST_PAGE = { pageNo: 1, pageSize: 10 } as const
 
 function readPage<Row>(reply: unknown, askedPage: number): PageData<Row> | null {
-  if (!isPlainObject(reply) || !isPlainObject(reply.data)) return null
+  if (!isRecord(reply) || !isRecord(reply.data)) return null
   const data = reply.data as Record<string, unknown>
   const pageNo = Number(data.pageNo)
   return {
     ...data,
-    list: Array.isArray(data.list) ? (data.list as Row[]) : [],
+    list: asList<Row>(data.list),
     pageNo: Number.isFinite(pageNo) && pageNo >= 1 ? pageNo : askedPage,
     totalPage: Number(data.totalPage),
     totalCount: Number(data.totalCount),
@@ -95,7 +95,7 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>) {
   async function load(fields: Record<string, unknown> = {}): Promise<void> {
     if (!pager.pageNo || !pager.pageSize) return
     const query = options.query()
-    const body = { ...pager, ...(isPlainObject(query) ? query : {}), ...fields }
+    const body = { ...pager, ...asRecord(query), ...fields }
     const mine = generation
     state.value = 'loading'
     const reply = await resolveApiResult(Promise.resolve().then(() => options.request()(body)))

@@ -1,6 +1,7 @@
 // The popups a signed-in player meets after start-up and after each sign-in: fetched once per run,
 // shown strictly one at a time in a fixed order, each waiting for the previous one to close.
 import { computed, reactive, ref } from 'vue'
+import { isRecord, asAnyText, isOn } from '@core/utils/narrow'
 import { defineStore, storeToRefs } from 'pinia'
 import {
   apiGetLoadedSetting,
@@ -18,7 +19,6 @@ import { useSettingStore } from '@core/stores/setting'
 import { postToShell } from '@core/bridge/messageShell'
 import { isMessageShell } from '@core/bridge/device'
 import { safeUrl } from '@core/utils/safe'
-import { isPlainObject } from '@core/utils/storage'
 import { showConfirmDialog, showDialog, showToast } from '@core/utils/ui'
 import { grandAwardClosed, qzPayOn, sitePopupsClosed, storedToken } from '@core/session'
 
@@ -120,21 +120,13 @@ function toAmount(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
-function toText(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value)
-}
-
-function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true'
-}
-
 function currentRouteName(): string {
   return String(router.currentRoute.value.name ?? '')
 }
 
 function toPrompt(message: unknown, sanitizeHtml: (html: unknown) => string): PromptContent {
-  if (!isPlainObject(message)) return {}
-  const title = toText(message.title)
+  if (!isRecord(message)) return {}
+  const title = asAnyText(message.title)
   return { ...(title ? { title } : {}), siteMessage: sanitizeHtml(message.siteMessage) }
 }
 
@@ -206,7 +198,7 @@ export const usePopupQueueStore = defineStore('popupQueue', () => {
 
   function applyReBenefit(record: unknown, serviceNowTime: unknown): void {
     state.reBenefit = record !== null && record !== undefined
-    state.reBenefitObj = isPlainObject(record) ? (record as ReBenefitRecord) : null
+    state.reBenefitObj = isRecord(record) ? (record as ReBenefitRecord) : null
     state.serviceNowTime = typeof serviceNowTime === 'string' && serviceNowTime ? serviceNowTime : 0
   }
 
@@ -239,7 +231,7 @@ export const usePopupQueueStore = defineStore('popupQueue', () => {
 
   async function loadSettings(): Promise<boolean> {
     const reply = await resolveApiResult(apiGetLoadedSetting<Record<string, unknown>>())
-    const data = reply && isPlainObject(reply.data) ? reply.data : {}
+    const data = reply && isRecord(reply.data) ? reply.data : {}
     firstSaveSource.setWanted(data.needPopupFirstRecharge === true)
     state.rebateAmount = toAmount(data.children_Lv_RebateAmount_Yesterday)
     state.returnAwards = toAmount(data.returnAwards)
@@ -247,14 +239,14 @@ export const usePopupQueueStore = defineStore('popupQueue', () => {
     state.downAppRewardBonusAmount = toAmount(data.downAppRewardBonusAmount)
     state.isQZPay = data.isQZPay === true
     state.isAppDownloadPromptTextEnabled = data.isAppDownloadPromptTextEnabled === true
-    state.appForcedDownloadUrl = toText(data.appForcedDownloadUrl)
-    state.financePromptText = toText(data.financePromptText)
+    state.appForcedDownloadUrl = asAnyText(data.appForcedDownloadUrl)
+    state.financePromptText = asAnyText(data.financePromptText)
     state.isFinancePromptTextEnabled = data.isFinancePromptTextEnabled === true
     applyReBenefit(data.returnNewRechargeAwards, reply?.serviceNowTime)
     qzPayOn.set(state.isQZPay ? '1' : '0')
 
     if (isMessageShell()) {
-      const message = toText(data.appDownloadPromptText)
+      const message = asAnyText(data.appDownloadPromptText)
       if (data.isAppForcedDownloadEnabled === true) showAppDownloadDialog(true, message)
       else if (data.isAppDownloadPromptTextEnabled === true) showAppDownloadDialog(false, message)
     }

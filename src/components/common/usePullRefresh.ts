@@ -2,6 +2,7 @@
 import { onActivated, onDeactivated, onMounted, onScopeDispose, ref, getCurrentInstance } from 'vue'
 import { unrefElement, type MaybeElement } from '@vueuse/core'
 import { Locale } from 'vant'
+import { asRecord, asString } from '@core/utils/narrow'
 
 export interface PullTexts {
   pulling: string
@@ -19,13 +20,12 @@ const MAX_PULL = 90
 const ARM_DELAY = 200
 
 function kitTexts(): PullTexts {
-  const messages = (Locale.messages() ?? {}) as Record<string, unknown>
-  const pull = (messages.vanPullRefresh ?? {}) as Record<string, unknown>
-  const text = (value: unknown, fallback: string) => (typeof value === 'string' && value ? value : fallback)
+  const messages = asRecord(Locale.messages())
+  const pull = asRecord(messages.vanPullRefresh)
   return {
-    pulling: text(pull.pulling, 'Pull to refresh...'),
-    release: text(pull.loosing, 'Loose to refresh...'),
-    refreshing: text(messages.loading, 'Loading...'),
+    pulling: asString(pull.pulling) || 'Pull to refresh...',
+    release: asString(pull.loosing) || 'Loose to refresh...',
+    refreshing: asString(messages.loading) || 'Loading...',
   }
 }
 

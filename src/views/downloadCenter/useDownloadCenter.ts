@@ -8,7 +8,7 @@ import { canOpenExternalUrl, openShellExternalUrl } from '@core/bridge/open'
 import { usePwaPrompt } from '@core/pwa/install'
 import { useGlobalState } from '@core/stores/global'
 import { openSafeUrl, safeUrl } from '@core/utils/safe'
-import { isPlainObject } from '@core/utils/storage'
+import { isRecord, asRecord } from '@core/utils/narrow'
 import { useTracking } from '@/components/common/tracking'
 
 export const SITE_CODE = 'qz417'
@@ -65,12 +65,12 @@ export function useDownloadCenter() {
   async function loadPrivateApps() {
     if (!globalState.getToken) return
     const reply = await resolveApiResult(apiGetAppDownloadConfigList<PrivateApp[]>())
-    if (reply && Array.isArray(reply.data)) privateApps.value = reply.data.filter(isPlainObject) as PrivateApp[]
+    if (reply && Array.isArray(reply.data)) privateApps.value = reply.data.filter(isRecord) as PrivateApp[]
   }
 
   async function loadIosUrl() {
     const reply = await resolveApiResult(apiGetHomeWebSite<{ iosUrl?: unknown }>())
-    const data = reply && isPlainObject(reply.data) ? reply.data : {}
+    const data = asRecord(reply?.data)
     iosUrl.value = typeof data.iosUrl === 'string' ? data.iosUrl : ''
   }
 

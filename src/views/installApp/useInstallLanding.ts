@@ -6,7 +6,7 @@ import { resolveApiResult } from '@core/http/result'
 import { fillPwaLandingState, isNotStandalone, usePwaInstall, usePwaLandingState } from '@core/pwa/install'
 import { parseQuery } from '@core/utils/query'
 import { openSafeUrl, safeUrl } from '@core/utils/safe'
-import { isPlainObject } from '@core/utils/storage'
+import { isRecord } from '@core/utils/narrow'
 
 export const PROGRESS_MS = 4000
 export const PROGRESS_STEP_MS = 16
@@ -54,7 +54,7 @@ export function useInstallLanding() {
   async function loadLandingSettings() {
     if (pwaLandingState.id !== 0) return
     const reply = await resolveApiResult(apiHomePwaSettingPageInfo({ domainUrl: window.location.origin, deviceCode: '' }))
-    if (!reply || reply.code !== 0 || !isPlainObject(reply.data)) return
+    if (!reply || reply.code !== 0 || !isRecord(reply.data)) return
     fillPwaLandingState(reply.data)
     if (!isNotStandalone()) goLandingDomain()
   }

@@ -1,10 +1,10 @@
 // The maintenance page's state: when the maintenance ends by the server's clock, a countdown to
 // it, the update notes, and the way out once the server says it is over.
 import { computed, onScopeDispose, ref } from 'vue'
+import { isRecord } from '@core/utils/narrow'
 import { getApiOrigin } from '@core/http/client'
 import { createHttp, send } from '@core/http/transport'
 import { noteServerNow } from '@core/utils/serverClock'
-import { isPlainObject } from '@core/utils/storage'
 import { useCountdown } from '@core/utils/useCountdown'
 
 /** The status query goes around the site's request client: no signature, token or reply-code handling. */
@@ -21,9 +21,9 @@ export interface MaintenanceStatus {
 
 /** The status fields, also when a server wraps them in the API envelope. */
 export function readStatus(body: unknown): MaintenanceStatus | null {
-  if (!isPlainObject(body)) return null
+  if (!isRecord(body)) return null
   const own = 'enabled' in body || 'endTime' in body || 'serverTime' in body
-  if (!own && isPlainObject(body.data)) return body.data as MaintenanceStatus
+  if (!own && isRecord(body.data)) return body.data as MaintenanceStatus
   return body as MaintenanceStatus
 }
 

@@ -5,7 +5,7 @@ import { onBeforeRouteLeave, useRouter } from 'vue-router'
 import { apiEmailVerifyCode, apiForgetPassword, apiSmsVerifyCode } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { useUserStore } from '@core/stores/user'
-import { isPlainObject } from '@core/utils/storage'
+import { isRecord } from '@core/utils/narrow'
 import { AGREEMENT_ROUTE, applyDraft, clearDraft, saveDraft } from '@/components/Login/drafts'
 import { toastSuccess, toastText } from '@/components/common/toast'
 import { validateRules } from '@/components/Login/validate'
@@ -33,7 +33,7 @@ export function readDraft(kind: ResetKind): Record<string, unknown> | null {
   if (!raw) return null
   try {
     const value: unknown = JSON.parse(raw)
-    if (!isPlainObject(value)) return null
+    if (!isRecord(value)) return null
     // A draft without its form's name is an older one: the phone form takes it, as before.
     const owner = value.form === 'email' ? 'email' : 'mobile'
     return owner === kind ? value : null

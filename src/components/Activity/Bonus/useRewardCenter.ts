@@ -16,7 +16,7 @@ import type { RequestBody } from '@core/http/types'
 import { resolveApiResult } from '@core/http/result'
 import { t } from '@core/i18n'
 import { router } from '@core/router'
-import { isPlainObject } from '@core/utils/storage'
+import { isRecord } from '@core/utils/narrow'
 import { showToast } from '@core/utils/ui'
 import { useTracking } from '@/components/common/tracking'
 import { usePaginator } from '@/components/common/usePaginator'
@@ -150,7 +150,7 @@ export function useRewardCenter() {
         pageSize: 20,
       })) as { code?: number; data?: { list?: unknown[] } } | undefined
       if (reply?.code === 0 && Array.isArray(reply.data?.list)) {
-        list.value = reply.data.list.filter(isPlainObject).map((row) => ({ ...(row as RewardRow), loading: false }))
+        list.value = reply.data.list.filter(isRecord).map((row) => ({ ...(row as RewardRow), loading: false }))
       }
     } catch {
       // the popup keeps what it showed

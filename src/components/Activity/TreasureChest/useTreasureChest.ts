@@ -2,10 +2,10 @@
 // and account tabs until every chest has been opened and confirmed. They come after the arrival
 // popups: a chest waits until the popup queue has nothing left to show.
 import { ref, toRaw } from 'vue'
+import { isRecord } from '@core/utils/narrow'
 import { defineStore, storeToRefs } from 'pinia'
 import { apiGetTreasureChestPopupItems, apiOpenTreasureChest } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
-import { isPlainObject } from '@core/utils/storage'
 import { usePopupQueueStore } from '@/components/common/usePopupQueue'
 
 export interface TreasureChest {
@@ -57,7 +57,7 @@ export const useTreasureChestStore = defineStore('treasureChest', () => {
     loading = true
     const reply = await resolveApiResult(apiGetTreasureChestPopupItems<unknown[]>()).finally(() => (loading = false))
     if (!reply || !Array.isArray(reply.data) || reply.data.length === 0) return
-    const chests = reply.data.filter((item): item is TreasureChest => isPlainObject(item) && Number(item.isShow) === 1)
+    const chests = reply.data.filter((item): item is TreasureChest => isRecord(item) && Number(item.isShow) === 1)
     treasureChestList.value = chests
     if (chests.length > 0) await queue.queueSettled()
     // The list changed while the queue was showing its popups.

@@ -3,9 +3,9 @@
 import type { RouteLocationRaw } from 'vue-router'
 import { t } from '@core/i18n'
 import { displayVendorCode } from '@core/utils/text'
-import { isPlainObject } from '@core/utils/storage'
 import { vendorHandOff } from '@core/session'
 import type { GameCategory, GameTile } from '@/components/Home/types'
+import { isRecord, asAnyText } from '@core/utils/narrow'
 
 export interface CategoryTab {
   isShow: boolean
@@ -14,14 +14,13 @@ export interface CategoryTab {
   key: string
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The open categories in server order, less the super jackpot, as tabs. */
 export function buildCategoryTabs(categories: readonly GameCategory[] | null | undefined): CategoryTab[] {
   if (!Array.isArray(categories)) return []
   return categories
-    .filter((c) => isPlainObject(c) && c.categoryCode !== 'BigAward' && Number(c.state) === 1)
-    .map((c) => ({ isShow: true, title: t(`code${text(c.typeNameCode)}`), img: text(c.categoryImg), key: text(c.categoryCode).toLowerCase() }))
+    .filter((c) => isRecord(c) && c.categoryCode !== 'BigAward' && Number(c.state) === 1)
+    .map((c) => ({ isShow: true, title: t(`code${asAnyText(c.typeNameCode)}`), img: asAnyText(c.categoryImg), key: asAnyText(c.categoryCode).toLowerCase() }))
 }
 
 /** The tab of a category key; the first for no key or an unknown one. */
@@ -32,20 +31,20 @@ export function tabIndexOf(tabs: readonly CategoryTab[], type: unknown): number 
 
 /** A slot vendor's code as shown: the part before its first "_", with the vendors' own spellings. */
 export function slotDisplayName(vendorCode: unknown): string {
-  const code = text(vendorCode)
+  const code = asAnyText(vendorCode)
   if (!code.includes('_')) return code
   return displayVendorCode(code.slice(0, code.indexOf('_')))
 }
 
 /** A game's English name with a blank before every capital but the first character. */
 export function spaceCapitals(name: unknown): string {
-  const value = text(name)
+  const value = asAnyText(name)
   return value.charAt(0) + value.slice(1).replace(/([A-Z])/g, ' $1')
 }
 
 /** The label of a lottery kind tile. */
 export function lotteryLabel(categoryCode: unknown): string {
-  const code = text(categoryCode)
+  const code = asAnyText(categoryCode)
   if (code === 'Ziv Ozo Re') return 'Trx Win'
   if (code === 'FXOSO') return t('FXOSO')
   return code
@@ -66,7 +65,7 @@ const HINTS: Record<string, [string, string]> = {
 
 /** The catalogue keys of a lottery kind's two hint lines; none for a kind without hints. */
 export function lotteryHintKeys(categoryCode: unknown): string[] {
-  const code = text(categoryCode)
+  const code = asAnyText(categoryCode)
   return Object.hasOwn(HINTS, code) ? [...HINTS[code]] : []
 }
 
@@ -74,7 +73,7 @@ export function lotteryHintKeys(categoryCode: unknown): string[] {
 export function oddsBar(winOdds: unknown): { text: string; fill: number } {
   const value = Number(winOdds)
   const odds = Number.isFinite(value) ? value : 0
-  return { text: `${text(winOdds) || 0}%`, fill: Math.max(0, Math.min(odds, 100)) }
+  return { text: `${asAnyText(winOdds) || 0}%`, fill: Math.max(0, Math.min(odds, 100)) }
 }
 
 const ALL_GAMES_LOTTERY_PATHS: Record<number, string> = { 1: 'VarEd', 2: 'K3', 3: '5D', 4: 'WinTrx', 5: 'XoSo', 6: 'XoSo', 7: 'Binguo', 8: '4D' }
@@ -127,8 +126,4 @@ export function lotteryPageRoute(id: unknown): RouteLocationRaw | null {
 /** Hands a vendor over to the online-games page through session storage. */
 export function handOffVendor(category: string, vendor: GameTile, list: unknown): void {
   vendorHandOff.write(category, vendor, list)
-}
-
-export function listOf<T = GameTile>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
 }

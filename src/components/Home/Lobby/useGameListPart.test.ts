@@ -11,12 +11,12 @@ vi.mock('@core/http/result', () => ({
   },
 }))
 
-import { listOf } from './lobby'
+import { asList } from '@core/utils/narrow'
 import { useGameListPart } from './useGameListPart'
 
 function mountPart() {
   let part!: ReturnType<typeof useGameListPart>
-  mount(defineComponent({ setup: () => ((part = useGameListPart((data) => listOf(data.flash))), () => h('div')) }))
+  mount(defineComponent({ setup: () => ((part = useGameListPart((data) => asList(data.flash))), () => h('div')) }))
   return part
 }
 

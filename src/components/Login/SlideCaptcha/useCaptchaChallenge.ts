@@ -3,7 +3,7 @@
 import { nextTick, ref, type Ref } from 'vue'
 import { apicaptcha } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
-import { isPlainObject } from '@core/utils/storage'
+import { isRecord } from '@core/utils/narrow'
 
 export interface CaptchaHandle {
   startRequestGenerate(): void
@@ -20,7 +20,7 @@ export function useCaptchaChallenge(captcha: Ref<CaptchaHandle | null | undefine
     await nextTick()
     captcha.value?.startRequestGenerate()
     const reply = await resolveApiResult(apicaptcha())
-    const data = reply && isPlainObject(reply.data) ? reply.data : null
+    const data = reply && isRecord(reply.data) ? reply.data : null
     if (!data) {
       captcha.value?.endRequestGenerate()
       return

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { apiEditNickName } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { useGlobalState } from '@core/stores/global'
+import { asText } from '@core/utils/narrow'
 
 export const NICKNAME_MAX_LENGTH = 12
 
@@ -12,14 +13,10 @@ export function isValidNickname(name: string): boolean {
   return trimmed.length > 0 && trimmed.length <= NICKNAME_MAX_LENGTH
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 export function useNickname(initial: unknown) {
   const globalState = useGlobalState()
   /** The name the header shows; it changes only after the server has taken a new one. */
-  const nickName = ref(text(initial))
+  const nickName = ref(asText(initial))
   const draft = ref('')
   const open = ref(false)
   const invalid = ref(false)

@@ -17,6 +17,7 @@ import { isMessageShell } from '@core/bridge/device'
 import { getThemeAsset } from '@core/utils/theme'
 import { getStoredLanguage } from '@core/i18n/languages'
 import { openContactLink, safeUrl } from '@core/utils/safe'
+import { asList } from '@core/utils/narrow'
 import ServiceList from './index.vue'
 
 /** 1 agent service, 2 customer service. */
@@ -53,11 +54,6 @@ function siteAddress(): string {
     domain = ''
   }
   return encodeURIComponent(domain || window.location?.origin || '')
-}
-
-function listOf(reply: unknown): ServiceChannel[] {
-  const data = (reply as { data?: unknown } | null)?.data
-  return Array.isArray(data) ? (data as ServiceChannel[]) : []
 }
 
 /** A blank tab opened before the request, so that the browser does not block it as a popup. */
@@ -119,13 +115,13 @@ export function useCustomerService({ ServerType }: { ServerType: ServerType }) {
   const getList = async () => {
     const request = ServerType === 1 ? apiGetAgentServiceTypeList() : apiGetCustomerServiceTypelist()
     const reply = await resolveApiResult(request)
-    if (reply) ContactList.value = listOf(reply)
+    if (reply) ContactList.value = asList<ServiceChannel>(reply.data)
   }
 
   const getServiceList = async (body: Record<string, unknown> = {}) => {
     const request = ServerType === 1 ? apiGetAgentServiceList(body) : apiGetCustomerServiceList(body)
     const reply = await resolveApiResult(request)
-    if (reply) CollectionList.value = listOf(reply)
+    if (reply) CollectionList.value = asList<ServiceChannel>(reply.data)
   }
 
   const getCustomerServiceGroup = async () => {

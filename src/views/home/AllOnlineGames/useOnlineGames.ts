@@ -1,13 +1,12 @@
 // The online-games page's state: the category's vendors, the selected vendor's games and groups,
 // and the search by game name. One load at a time.
 import { computed, onScopeDispose, ref, watch } from 'vue'
+import { isRecord, asList } from '@core/utils/narrow'
 import type { LocationQuery } from 'vue-router'
 import { apiGetThirdGameListCached } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
-import { isPlainObject } from '@core/utils/storage'
 import { vendorHandOff } from '@core/session'
 import type { GameTile } from '@/components/Home/types'
-import { listOf } from '@/components/Home/Lobby/lobby'
 
 export const SEARCH_DELAY_MS = 300
 
@@ -58,9 +57,9 @@ export function useOnlineGames(sources: OnlineGamesSources) {
     try {
       const reply = await resolveApiResult(apiGetThirdGameListCached<GameListData>({ type: vendor.value.slotsTypeID, gameNameEn: name, isMiniGame: true }))
       if (!reply) return
-      const data = isPlainObject(reply.data) ? (reply.data as GameListData) : {}
-      games.value = listOf(data.gameLists).filter(isPlainObject) as GameTile[]
-      groups.value = listOf<GameGroup>(data.gameCustomTypeLists).filter(isPlainObject)
+      const data = isRecord(reply.data) ? (reply.data as GameListData) : {}
+      games.value = asList(data.gameLists, isRecord) as GameTile[]
+      groups.value = asList<GameGroup>(data.gameCustomTypeLists).filter(isRecord)
       if (groups.value.length) group.value = Number(groups.value[0].customGameType)
     } finally {
       loading.value = false
@@ -73,12 +72,12 @@ export function useOnlineGames(sources: OnlineGamesSources) {
     const stored = vendorHandOff.category()
     category.value = queryText(query.game) || (typeof stored === 'string' ? stored : '')
     const record = sources.allGames()
-    vendors.value = record && category.value && Object.hasOwn(record, category.value) ? (listOf(record[category.value]).filter(isPlainObject) as GameTile[]) : []
+    vendors.value = record && category.value && Object.hasOwn(record, category.value) ? (asList<GameTile>(record[category.value]).filter(isRecord) as GameTile[]) : []
     const vendorCode = queryText(query.vendorCode)
     const clicked = vendorHandOff.vendor()
     let at = -1
     if (vendorCode) at = vendors.value.findIndex((v) => v.vendorCode === vendorCode)
-    else if (isPlainObject(clicked)) at = vendors.value.findIndex((v) => v.slotsTypeID === clicked.slotsTypeID)
+    else if (isRecord(clicked)) at = vendors.value.findIndex((v) => v.slotsTypeID === clicked.slotsTypeID)
     vendorIndex.value = at === -1 ? 0 : at
     await loadGames()
   }

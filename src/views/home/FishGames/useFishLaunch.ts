@@ -6,19 +6,19 @@ import { apiGetGameUrl } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { canOpenExternalPage, openInShell, openThemedExternalPage, openUrl } from '@core/bridge/open'
 import { getPhoneType, isDesktop, isMessageShell } from '@core/bridge/device'
-import { encodeBase64Utf8, isPlainObject } from '@core/utils/storage'
+import { encodeBase64Utf8 } from '@core/utils/storage'
+import { isRecord, isFilled } from '@core/utils/narrow'
 import { showConfirmDialog } from '@core/utils/ui'
 import type { GameTile, LaunchData } from '@/components/Home/types'
 
 /** Vendors whose games open in the browser rather than in the in-app game page. */
 export const FISH_BROWSER_VENDORS = ['Wickets9', 'CMD', 'IM', 'SaBa', 'QZLottery']
 
-const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
 
 export function fishLaunchBody(game: GameTile): Record<string, unknown> {
   const body: Record<string, unknown> = {
-    gameCode: filled(game.gameCode) ? game.gameCode : game.gameID,
-    vendorCode: filled(game.vendorCode) ? game.vendorCode : filled(game.vendorId) ? Number(game.vendorId) : filled(game.slotsTypeID) ? Number(game.slotsTypeID) : undefined,
+    gameCode: isFilled(game.gameCode) ? game.gameCode : game.gameID,
+    vendorCode: isFilled(game.vendorCode) ? game.vendorCode : isFilled(game.vendorId) ? Number(game.vendorId) : isFilled(game.slotsTypeID) ? Number(game.slotsTypeID) : undefined,
   }
   if ('vendorCode' in game) body.deviceType = getPhoneType(false)
   else body.phonetype = getPhoneType()
@@ -33,7 +33,7 @@ export async function launchFishGame(game: GameTile): Promise<void> {
   if (!ok) return
   const body = fishLaunchBody(game)
   const reply = await resolveApiResult(apiGetGameUrl<LaunchData>(body))
-  if (!reply || !isPlainObject(reply.data)) return
+  if (!reply || !isRecord(reply.data)) return
   const data = reply.data as LaunchData
   const title = String(game.slotsName || game.gameNameEn || '')
   if (canOpenExternalPage()) return openThemedExternalPage({ ...data, title })

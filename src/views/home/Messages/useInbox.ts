@@ -7,7 +7,7 @@ import { resolveApiResult } from '@core/http/result'
 import { useCommonStore } from '@core/stores/common'
 import { useGlobalState } from '@core/stores/global'
 import { useHomeStore } from '@core/stores/home'
-import { isPlainObject } from '@core/utils/storage'
+import { isRecord } from '@core/utils/narrow'
 import { showConfirmDialog } from '@core/utils/ui'
 import { usePaginator } from '@/components/common/usePaginator'
 
@@ -52,7 +52,7 @@ export function useInbox() {
     commonStore.setLoading(false)
     const firstPage = paginator.refresh()
     const user = globalState.getUserInfo
-    if (isPlainObject(user)) globalState.setUserInfo({ ...user, unRead: 0 })
+    if (isRecord(user)) globalState.setUserInfo({ ...user, unRead: 0 })
     homeStore.setReadState(true)
     await firstPage
   }

@@ -1,10 +1,10 @@
 // The identity check before the authenticator is turned on: which proof is asked first, which
 // others the picker offers, and the request that hands out a new secret.
 import { computed, ref, type Ref } from 'vue'
+import { isRecord, asText, asRecord } from '@core/utils/narrow'
 import { apiEmailVerifyCode, apiGetGoogleVerify, apiSmsVerifyCode } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import type { UserInfo } from '@core/stores/global'
-import { isPlainObject } from '@core/utils/storage'
 import { toastSuccess, toastText } from '@/components/common/toast'
 import { VerifyCodeType } from '@/components/Login/verifyCodeType'
 
@@ -22,13 +22,9 @@ export interface ProofSwitches {
   email: boolean
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 export function contactsOf(user: UserInfo): { mobile: string; email: string } {
-  const methods = isPlainObject(user.verifyMethods) ? user.verifyMethods : {}
-  return { mobile: text(methods.mobile), email: text(methods.email) }
+  const methods = asRecord(user.verifyMethods)
+  return { mobile: asText(methods.mobile), email: asText(methods.email) }
 }
 
 /** The proof asked first: a phone-registered account prefers SMS, any other e-mail; the password last. */
@@ -85,7 +81,7 @@ export function useIdentityCheck(user: UserInfo, switches: Ref<ProofSwitches>) {
       return ''
     }
     const reply = await resolveApiResult(apiGetGoogleVerify({ verifyCode: String(value.value), verifyType: PROOF_KINDS[kind.value].verifyType }))
-    return reply && isPlainObject(reply.data) ? text(reply.data.secret) : ''
+    return reply && isRecord(reply.data) ? asText(reply.data.secret) : ''
   }
 
   return { kind, value, title, offered, start, sendCode, requestSecret }

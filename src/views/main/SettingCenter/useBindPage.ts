@@ -1,16 +1,16 @@
 // What the phone and e-mail binding pages share: a bound contact is proved with a code first and
 // then replaced; a first binding ends on the success dialog, a replacement on the account tab.
 import { computed, ref } from 'vue'
+import { asRecord } from '@core/utils/narrow'
 import { useRouter } from 'vue-router'
 import { useGlobalState } from '@core/stores/global'
-import { isPlainObject } from '@core/utils/storage'
 import { toastSuccess, toastText } from '@/components/common/toast'
 
 export function useBindPage(contact: 'mobile' | 'email', bindTitle: string) {
   const router = useRouter()
   const user = useGlobalState().userInfo
 
-  const methods = isPlainObject(user.verifyMethods) ? user.verifyMethods : {}
+  const methods = asRecord(user.verifyMethods)
   const value = methods[contact]
   const bound = typeof value === 'string' ? value : ''
   const wasBound = bound !== ''
