@@ -3,7 +3,7 @@ import { getDataFromNative } from '@core/bridge/messageShell'
 import { useSettingStore } from '@core/stores/setting'
 import { devicePixel, tabDynamicPixel, tabPixel } from '@core/session'
 import { readCookie } from '@core/utils/storage'
-import { asRecord, asText, isOn } from './read'
+import { asRecord, asText, isOn } from '@core/utils/narrow'
 
 export interface Attribution {
   vendorId: number

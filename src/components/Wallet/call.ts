@@ -1,7 +1,7 @@
 // Values each caller of the deposit composable gets for itself.
 import { reactive, ref, shallowRef } from 'vue'
 import type { DepositRecord } from './types'
-import { asText, isRecord } from './read'
+import { asText, isRecord } from '@core/utils/narrow'
 
 export interface CancelReason {
   id: number | string

@@ -2,7 +2,7 @@
 import { keepPayOrder } from '@core/session'
 import { router } from '@core/router'
 import { useSettingStore } from '@core/stores/setting'
-import { isOn } from './read'
+import { isOn } from '@core/utils/narrow'
 
 /** The pairs of the text after an address's first "?", values URI-decoded. */
 export function queryOf(address: string): Record<string, string> {

@@ -3,7 +3,7 @@
 import { reactive, ref } from 'vue'
 import { storedUserInfo } from '@core/session'
 import type { Amount, PriceRange } from './amount'
-import { isRecord } from './read'
+import { isRecord } from '@core/utils/narrow'
 import type {
   C2COrder,
   DepositBank,

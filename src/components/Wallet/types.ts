@@ -1,5 +1,5 @@
 // Records of the deposit flow as the pages use them, and the readers that make them from replies.
-import { asList, asRecord, asText, isRecord, type UnknownRecord } from './read'
+import { asList, asRecord, asText, isRecord, type UnknownRecord } from '@core/utils/narrow'
 
 /** A number from a number or numeric text (the server sends either); otherwise the fallback. */
 export function toNumber(value: unknown, fallback = 0): number {

@@ -5,7 +5,7 @@ import { openUrl } from '@core/bridge/open'
 import { qzPayGetCurrentCustomerServiceSystem } from '@core/http/pay'
 import { throttleFn } from '@core/utils/timing'
 import { safeUrl } from '@core/utils/safe'
-import { asRecord, asText } from './read'
+import { asRecord, asText } from '@core/utils/narrow'
 
 const BURST_MS = 2000
 

@@ -2,7 +2,7 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { qzPayOnPaymentPageExit, qzPayStatus } from '@core/http/pay'
 import { router } from '@core/router'
-import { asRecord, asText } from './read'
+import { asRecord, asText } from '@core/utils/narrow'
 
 const STATUS_MS = 10_000
 const EXIT_MS = 2000

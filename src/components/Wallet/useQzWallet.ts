@@ -8,7 +8,7 @@ import { clientAddress } from '@core/session'
 import { useGlobalState } from '@core/stores/global'
 import { closeToast, showLoadingToast } from '@core/utils/ui'
 import { goToAddress, walletReturnUrl, withQuery } from './payAddress'
-import { asRecord, asText } from './read'
+import { asRecord, asText } from '@core/utils/narrow'
 import { readQzWallet, type QzWalletInfo } from './types'
 
 /** The signed-in player's QZ wallet; it goes with the sign-in it was loaded for. */

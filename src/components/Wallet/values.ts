@@ -4,7 +4,7 @@ import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
 import { formatMoney } from '@core/utils/money'
 import { COIN_IDS, LOCAL_BANK_IDS, store, transfer } from './state'
-import { isOn } from './read'
+import { isOn } from '@core/utils/narrow'
 import type { DepositBank } from './types'
 
 /** What the amount panel shows for a coin channel. */

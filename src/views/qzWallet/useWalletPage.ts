@@ -9,7 +9,7 @@ import { useGlobalState } from '@core/stores/global'
 import { showToast } from '@core/utils/ui'
 import { readAmount } from '@/components/Wallet/amount'
 import { goToAddress, walletReturnUrl, withQuery } from '@/components/Wallet/payAddress'
-import { asList, asRecord, asText } from '@/components/Wallet/read'
+import { asList, asRecord, asText } from '@core/utils/narrow'
 import { readList, readPayType, toNumber, type PayType } from '@/components/Wallet/types'
 import { useQzWallet } from '@/components/Wallet/useQzWallet'
 

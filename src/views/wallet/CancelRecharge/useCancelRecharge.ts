@@ -7,7 +7,7 @@ import type { RequestBody } from '@core/http/types'
 import { router } from '@core/router'
 import { getEventBus } from '@core/utils/eventBus'
 import { showSuccessToast } from '@core/utils/ui'
-import { asRecord, asText, isRecord } from '@/components/Wallet/read'
+import { asRecord, asText, isRecord } from '@core/utils/narrow'
 import { readList } from '@/components/Wallet/types'
 
 /** The reason whose text the player types. */
