@@ -48,3 +48,10 @@ declare module 'virtual:catalogue/buckets' {
   const loaders: (() => Promise<{ default: Record<string, string> }>)[]
   export default loaders
 }
+
+declare module 'virtual:icon-sprite' {
+  /** Names of the symbols the page itself carries. */
+  export const inlineIcons: ReadonlySet<string>
+  /** Address of the whole sprite, for every other symbol. */
+  export const spriteFile: string
+}

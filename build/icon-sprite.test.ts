@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildIconSprite, iconSprite, spriteIconNames } from './icon-sprite.ts'
+import { buildIconSprite, buildSpriteFile, FIRST_SCREEN_ICONS, iconSprite, spriteIconNames } from './icon-sprite.ts'
 
 // Every name the pages draw with "svg-icon"; names are case-sensitive.
 const PAGE_ICONS = `about ac_down ac_download ac_fast ac_private act_notic active activity activityDetail activityIntro activityNote
@@ -21,7 +21,7 @@ widthdrawBlue winningStar home promotion promotion2 wallet main turntable howpay
 63-down 63-gold 63-homeDown 63-message_notice 63-notice 63-point 63-rank 63-rank_bg 63-recharge_btn 63-refresh 63-top1
 63-turntable 63-up 63-vip 63-winner 63-withdraw_btn`.split(/\s+/)
 
-const sprite = buildIconSprite()
+const sprite = buildIconSprite(null)
 const symbol = (name: string) => new RegExp(`<symbol id="icon-${name.replace(/[-]/g, '\\-')}"[^>]*>.*?</symbol>`).exec(sprite)?.[0] ?? ''
 
 describe('the icon sprite', () => {
@@ -56,7 +56,25 @@ describe('the icon sprite', () => {
     const transform = plugin.transformIndexHtml as { handler: (html: string) => string }
     const html = transform.handler('<body>\n<!--icon-sprite-->\n<div id="app"></div></body>')
     expect(html).not.toContain('<!--icon-sprite-->')
-    expect(html).toContain('<symbol id="icon-empty"')
+    expect(html).toContain('<symbol id="icon-home"')
     expect(html.indexOf('<svg')).toBeLessThan(html.indexOf('<div id="app">'))
+  })
+})
+
+describe('the page and the sprite file', () => {
+  const ids = (svg: string) => [...svg.matchAll(/<symbol id="icon-([^"]+)"/g)].map((m) => m[1]).sort()
+
+  it('inlines exactly the first screen’s symbols and keeps every symbol in the file', () => {
+    expect(ids(buildIconSprite())).toEqual([...FIRST_SCREEN_ICONS].sort())
+    expect(ids(buildSpriteFile())).toEqual(ids(sprite))
+    expect(buildSpriteFile()).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg">/)
+  })
+
+  it('names the file by its content and tells the icon component where it is', () => {
+    const plugin = iconSprite() as unknown as { resolveId(id: string): string | null; load(id: string): string | null }
+    const id = plugin.resolveId('virtual:icon-sprite') as string
+    const code = plugin.load(id) as string
+    expect(code).toMatch(/spriteFile = "\/assets\/icons-[0-9a-f]{10}\.svg"/)
+    for (const name of FIRST_SCREEN_ICONS) expect(code).toContain(`"${name}"`)
   })
 })

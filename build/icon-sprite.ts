@@ -1,4 +1,7 @@
 // Builds the page's icon sprite: one `symbol` "icon-" + name per icon the pages draw with "svg-icon".
+// The page inlines only the symbols its first screen draws; the whole sprite is a file with a
+// content hash in its name, which the browser caches, and "svg-icon" points the others there.
+import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 import { hasIcon, iconMarkup } from './icon-set.ts'
 
@@ -253,13 +256,44 @@ function glyphSymbol(name: string, spec: string): string {
   return `<symbol id="icon-${name}" viewBox="0 0 24 24" fill="none" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" style="stroke:${color}">${iconMarkup(icon, 'outline', color)}</symbol>`
 }
 
-/** The sprite element the page body opens with. */
-export function buildIconSprite(): string {
-  const symbols = Object.entries(SPRITE_ICONS)
-    .filter(([name]) => !(name in CUSTOM_SYMBOLS))
+/** The symbols the signed-out home draws at once: inlined in the page, so it needs no sprite file. */
+export const FIRST_SCREEN_ICONS = [
+  'activity',
+  'gifts',
+  'home',
+  'language',
+  'main',
+  'menuHome',
+  'menuLottery',
+  'menuMore',
+  'menuOriginals',
+  'menuSlots',
+  'messageIcon',
+  'noticeBarSpeaker',
+  'notification',
+  'promotion',
+  'statsIcon',
+  'wallet',
+]
+
+function symbols(only?: Set<string>): string[] {
+  const glyphs = Object.entries(SPRITE_ICONS)
+    .filter(([name]) => !(name in CUSTOM_SYMBOLS) && (!only || only.has(name)))
     .map(([name, spec]) => glyphSymbol(name, spec))
-  symbols.push(...Object.values(CUSTOM_SYMBOLS))
-  return `<svg xmlns="http://www.w3.org/2000/svg" aria-hidden="true" style="position:absolute;width:0;height:0;overflow:hidden">${symbols.join('')}</svg>`
+  const custom = Object.entries(CUSTOM_SYMBOLS)
+    .filter(([name]) => !only || only.has(name))
+    .map(([, symbol]) => symbol)
+  return [...glyphs, ...custom]
+}
+
+/** The sprite element the page body opens with: the first screen's symbols, or every one. */
+export function buildIconSprite(only: string[] | null = FIRST_SCREEN_ICONS): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" aria-hidden="true" style="position:absolute;width:0;height:0;overflow:hidden">${symbols(only ? new Set(only) : undefined).join('')}</svg>`
+}
+
+/** The whole sprite as a file of its own. */
+export function buildSpriteFile(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg">${symbols().join('')}</svg>`
 }
 
 /** Every name the sprite holds. */
@@ -267,15 +301,44 @@ export function spriteIconNames(): string[] {
   return [...new Set([...Object.keys(SPRITE_ICONS), ...Object.keys(CUSTOM_SYMBOLS)])]
 }
 
-/** Writes the sprite into the page's `<!--icon-sprite-->` placeholder. */
+const MODULE_ID = 'virtual:icon-sprite'
+
+/**
+ * Writes the first screen's symbols into the page's `<!--icon-sprite-->` placeholder, serves the
+ * whole sprite as `/assets/icons-<hash>.svg`, and tells "svg-icon" (`virtual:icon-sprite`) which
+ * symbols are in the page and where the file is.
+ */
 export function iconSprite(): Plugin {
-  let sprite: string | null = null
+  let file: { source: string; path: string } | null = null
+  const spriteFile = () => {
+    if (file) return file
+    const source = buildSpriteFile()
+    const hash = createHash('sha256').update(source).digest('hex').slice(0, 10)
+    return (file = { source, path: `/assets/icons-${hash}.svg` })
+  }
   return {
     name: 'qz-icon-sprite',
+    resolveId(id) {
+      return id === MODULE_ID ? `\0${MODULE_ID}` : null
+    },
+    load(id) {
+      if (id !== `\0${MODULE_ID}`) return null
+      return `export const inlineIcons = new Set(${JSON.stringify(FIRST_SCREEN_ICONS)})\nexport const spriteFile = ${JSON.stringify(spriteFile().path)}\n`
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if ((req.url ?? '').split('?')[0] !== spriteFile().path) return next()
+        res.setHeader('content-type', 'image/svg+xml')
+        res.end(spriteFile().source)
+      })
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: spriteFile().path.slice(1), source: spriteFile().source })
+    },
     transformIndexHtml: {
       order: 'pre',
       handler(html) {
-        return html.replace('<!--icon-sprite-->', () => (sprite ??= buildIconSprite()))
+        return html.replace('<!--icon-sprite-->', () => buildIconSprite())
       },
     },
   }

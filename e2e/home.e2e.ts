@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { ANDROID_UA, type PhoneOptions } from './support/app'
-import { fake, fromStorageSeed, openPhone, signedIn as signedInStorage, signInThroughLoginPage, until, useFlow } from './support/flow'
+import { fake, fromStorageSeed, openPhone, phone, seenStart, signedIn as signedInStorage, signInThroughLoginPage, until, useFlow } from './support/flow'
 import { HOME_CATEGORIES, homeLists } from './fakes/handlers/home.mjs'
 
 useFlow()
@@ -27,6 +27,25 @@ function signedIn(extra: Record<string, string> = {}): Record<string, string> {
 const tile = (page: Page, caption: string) => page.locator(`[data-testid="tile-${caption}"]`).first()
 
 describe('home page', () => {
+  it('draws the first screen’s icons from the page itself, and the sign-in page’s from the sprite file', async () => {
+    const page = await (await phone(seenStart())).newPage()
+    const spriteFiles: string[] = []
+    page.on('request', (request) => {
+      if (/\/assets\/icons-\w+\.svg/.test(request.url())) spriteFiles.push(request.url())
+    })
+    await page.goto('/#/')
+    await page.locator('img[alt="banner 1"]').waitFor()
+    await page.waitForLoadState('networkidle')
+    const drawn = await page.evaluate(() => [...document.querySelectorAll('use')].map((use) => use.getAttribute('href') ?? ''))
+    expect(drawn.length).toBeGreaterThan(10)
+    expect(drawn.filter((href) => !href.startsWith('#icon-'))).toEqual([])
+    expect(spriteFiles).toEqual([])
+
+    await page.getByRole('button', { name: 'Log in', exact: true }).click()
+    await page.locator('input[type="tel"]').waitFor()
+    await expect.poll(() => spriteFiles.length).toBeGreaterThan(0)
+  })
+
   it('shows a visitor the register and log-in buttons and the banners, and sends a game tap to sign-in; after signing in the balance shows', async () => {
     const { page, errors } = await open()
     await expect(page.getByRole('button', { name: 'Register', exact: true }).isVisible()).resolves.toBe(true)

@@ -50,7 +50,7 @@ describe('TabBar', () => {
     const { wrapper } = await mountBar('/wallet')
     expect(labels(wrapper)).toEqual(['Home', 'Activity', 'Get Rs10,000', 'Promotion', 'Account'])
     expect(active(wrapper)).toEqual([])
-    expect(wrapper.find('[data-tab="promotion"] use').attributes('href')).toBe('#icon-promotion2')
+    expect(wrapper.find('[data-tab="promotion"] use').attributes('href')).toMatch(/#icon-promotion2$/)
     // an empty wheel picture falls back to the shared one
     expect(wrapper.find('nav').attributes('style')).toContain('/assets/png/wheel-0a1b2c3d.webp')
   })

@@ -6,7 +6,7 @@ describe('svg-icon', () => {
   it('draws the named sprite symbol with the icon classes and passes the page attributes on', () => {
     const wrapper = mount(SvgIcon, { props: { name: 'share' }, attrs: { class: 'mine', 'data-x': '1' } })
     expect(wrapper.classes()).toEqual(['svg-icon', 'icon-share', 'mine'])
-    expect(wrapper.find('use').attributes('href')).toBe('#icon-share')
+    expect(wrapper.find('use').attributes('href')).toMatch(/#icon-share$/)
     expect(wrapper.attributes('data-x')).toBe('1')
   })
 
@@ -23,8 +23,16 @@ describe('svg-icon', () => {
 
   it('draws an empty icon for a name the sprite lacks, without an error', () => {
     const wrapper = mount(SvgIcon, { props: { name: 'no-such-icon' }, attachTo: document.body })
-    expect(wrapper.find('use').attributes('href')).toBe('#icon-no-such-icon')
+    expect(wrapper.find('use').attributes('href')).toMatch(/^\/assets\/icons-\w+\.svg#icon-no-such-icon$/)
     wrapper.unmount()
+  })
+
+  it.each([
+    ['home', /^#icon-home$/],
+    ['notification', /^#icon-notification$/],
+    ['share', /^\/assets\/icons-\w+\.svg#icon-share$/],
+  ])('takes %s from the page when the first screen carries it, else from the sprite file', (name, href) => {
+    expect(mount(SvgIcon, { props: { name } }).find('use').attributes('href')).toMatch(href)
   })
 
   it('passes a tap on to the page', async () => {
