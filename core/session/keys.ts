@@ -25,6 +25,14 @@ export const isToLogin = storedText<'1' | '2'>('device', 'isToLogin')
 export const lotteryLoginUrl = storedText('device', 'lotteryLoginUrl')
 /** Local date on which the first-deposit tip was hidden for the day. */
 export const firstDepositTipHidden = storedText('device', 'firstSave')
+/** The holder name on the player's last bound card, from the withdrawal rules. */
+export const lastBandCarkName = storedText('device', 'lastBandCarkName')
+/** Until when (ms since the epoch, as text) the withdrawal safety guide stays closed. */
+export const popupHideUntil = storedText('device', 'popupHideUntil')
+/** Whether the C2C withdrawal guide was acknowledged. */
+export const isC2cCheck = storedText('device', 'isC2cCheck')
+/** The last C2C withdrawal order opened from the withdrawal page. */
+export const c2cOrderNo = storedText('device', 'c2cOrderNo')
 
 /** The account's full phone: area-code digits followed by the number, '' when none is stored. */
 export function storedAccountPhone(): string {

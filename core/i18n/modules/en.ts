@@ -1319,7 +1319,7 @@ const en: Record<string, string> = {
   onConfirmMsg1: 'Select main network',
   onConfirmMsg2: 'Please enter the USDT address',
   onConfirmMsg3: 'Please enter alias address',
-  onConfirmMsg4: 'Usdt address length must not exceed 30 characters',
+  onConfirmMsg4: 'Usdt address must be at least 30 characters long',
   onConfirmMsg5: 'Usdt address format is incorrect',
   onlinePay: 'Online payment',
   onlinePay1: 'Fast and secure online payment',

@@ -122,12 +122,6 @@ export const handlers = {
   QZBWalletEnterNet: (ctx) => ok({ walletAccessUrl: `${ctx.api.outsideUrl}${WALLET_SITE_PATH}?enter=1` }),
   QZBWalletActivateNet: (ctx) =>
     ok({ walletActivationPageUrl: `${ctx.api.outsideUrl}${WALLET_SITE_PATH}/activate`, memberId: 'M1001', merchantCode: 'qz417', timestamp: 1767000000 }),
-  getWithdrawals: (ctx) => ok({ withdrawalsrule: ctx.state.deposit.withdrawRule, withdrawalslist: [{ bid: 7701, type: 21 }] }),
-  NewSetWithdrawal: (ctx) => {
-    if (text(ctx.body?.pwd) !== (ctx.state.account?.password ?? 'abc12345')) return fail(103, 'Incorrect password')
-    ctx.state.deposit.withdrawals.push(ctx.body)
-    return ok(null)
-  },
 
   '/qz-wallet/v4/apiCenter/cancellationReasonList': (ctx) => ({ code: '1', msg: 'success', data: ctx.state.deposit.reasons }),
   'GET /qz-wallet/signUp/getCurrentCustomerServiceSystem': (ctx) => ({

@@ -12,5 +12,6 @@ import * as user from './user.mjs'
 import * as home from './home.mjs'
 import * as account from './account.mjs'
 import * as deposit from './deposit.mjs'
+import * as withdraw from './withdraw.mjs'
 
-export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit]
+export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw]

@@ -1,0 +1,142 @@
+// The withdrawal amount rules, worked on exact decimals: pure, so the page and the tests share one copy.
+import Big from 'big.js'
+import { ruleNumber, type BoundAccount, type WithdrawalDraft, type WithdrawalRules } from './types'
+
+const MAX_AMOUNT_CHARS = 11
+/** Methods whose amount goes through the general or USDT field. */
+const FIELD_METHODS = [1, 2, 3, 5, 6, 8, 10, 27]
+/** Wallet-style methods: an account and a covered amount are enough. */
+const WALLET_METHODS = [4, 20, 22, 23, 24]
+export const USDT_METHODS = [3, 10]
+export const USDT_MINIMUM = 10
+
+function big(value: unknown): Big | null {
+  try {
+    return new Big(typeof value === 'number' || typeof value === 'string' ? value : Number.NaN)
+  } catch {
+    return null
+  }
+}
+
+const cut = (n: number): number => (String(n).length > MAX_AMOUNT_CHARS ? Number(String(n).slice(0, MAX_AMOUNT_CHARS)) || 0 : n)
+
+/** The general amount field: digits and the first point, no leading point; 0 for nothing. */
+export function cleanAmount(text: string): number {
+  const cleaned = text
+    .replace(/[^\d.]/g, '')
+    .replace(/^\.+/, '')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^([^.]*\.)(.*)$/, (_, head: string, rest: string) => head + rest.replace(/\./g, ''))
+  const n = Number(cleaned)
+  return cut(Number.isFinite(n) ? n : 0)
+}
+
+/** The USDT form's amount field: as the general field, cut to two decimals. */
+export function cleanUsdtAmount(text: string): number {
+  const kept = text
+    .replace(/[^\d.]/g, '')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^([^.]*\.)(.*)$/, (_, head: string, rest: string) => head + rest.replace(/\./g, ''))
+    .replace(/^(\d*\.\d{0,2}).*$/, '$1')
+    .replace(/^\./, '')
+  const n = Number(kept)
+  return cut(Number.isFinite(n) ? n : 0)
+}
+
+/** USDT for an amount at `uRate` units per USDT, rounded down to two decimals. */
+export function usdtCount(amount: number, uRate: unknown): number {
+  const rate = big(uRate)
+  if (!(amount > 0) || !rate || rate.lte(0)) return 0
+  return new Big(amount).div(rate).round(2, Big.roundDown).toNumber()
+}
+
+/** The amount for a USDT count, rounded down to a whole number. */
+export function amountForCount(count: number, uRate: unknown): number {
+  const rate = big(uRate)
+  if (!(count > 0) || !rate) return 0
+  return new Big(cut(count)).times(rate).round(2, Big.roundDown).round(0, Big.roundDown).toNumber()
+}
+
+/** What the player receives: the fee comes off inside the fee range. */
+export function netAmount(amount: number, rules: WithdrawalRules): number {
+  if (!amount) return 0
+  const fee = ruleNumber(rules, 'fee')
+  const inRange = ruleNumber(rules, 'withMinPrice') <= amount && amount <= ruleNumber(rules, 'withMaxPrice')
+  if (fee > 0 && inRange) return new Big(amount).minus(new Big(amount).times(fee)).toNumber()
+  return amount
+}
+
+/** The fee rate as a whole percentage with two decimals: 0.025 gives "2.00", 0.29 gives "29.00". */
+export function feePercent(fee: unknown): string {
+  const rate = big(fee)
+  return rate ? rate.times(100).round(0, Big.roundDown).toFixed(2) : '0.00'
+}
+
+/** A rate as a percentage on its decimal digits: 0.07 gives "7". */
+export function ratePercent(rate: unknown): string {
+  const value = big(rate)
+  return value ? value.times(100).toString() : '0'
+}
+
+/** The QZ wallet tab's badge: 3 and 2 give "3%+2%", 0 and 2 give "+2%". */
+export function giftBadge(gift: number, qzbGift: number): string {
+  return `${gift > 0 ? `${gift}%` : ''}${qzbGift > 0 ? `+${qzbGift}%` : ''}`
+}
+
+/** "All": the withdrawable amount rounded down. */
+export const wholeWithdrawable = (rules: WithdrawalRules): number => Math.floor(ruleNumber(rules, 'canWithdrawAmount'))
+
+const isMultipleOf100 = (amount: number): boolean => big(amount)?.mod(100).eq(0) ?? false
+
+export interface AmountMessage {
+  key: string
+  limits?: [number, number]
+}
+
+/** The first reason the amount cannot be withdrawn, or null. */
+export function amountError(amount: number, rules: WithdrawalRules, need100: boolean): AmountMessage | null {
+  if (!amount) return null
+  if (need100 && !isMultipleOf100(amount)) return { key: 'withdrawAmount' }
+  if (ruleNumber(rules, 'amountofCode') > 0) return { key: 'code128' }
+  if (amount > ruleNumber(rules, 'canWithdrawAmount')) return { key: 'cashBalanceInsufficient' }
+  const min = ruleNumber(rules, 'minPrice')
+  const max = ruleNumber(rules, 'maxPrice')
+  if (amount > max || amount < min) return { key: 'wordWithdrawal', limits: [min, max] }
+  return null
+}
+
+/** Method 3: a non-zero amount worth less than 10 USDT. */
+export const belowUsdtMinimum = (type: number, amount: number, count: number): boolean => type === 3 && amount !== 0 && count < USDT_MINIMUM
+
+export interface ButtonInputs {
+  draft: Pick<WithdrawalDraft, 'amount' | 'bid' | 'type'>
+  rules: WithdrawalRules
+  accounts: BoundAccount[]
+  need100: boolean
+  count: number
+}
+
+/** Whether the withdraw button is active. */
+export function canSubmit({ draft, rules, accounts, need100, count }: ButtonInputs): boolean {
+  const amount = Number(draft.amount) || 0
+  if (!draft.bid || amount < 1) return false
+  if (need100) return isMultipleOf100(amount)
+  if (WALLET_METHODS.includes(draft.type)) return accounts.length > 0 && amount <= ruleNumber(rules, 'canWithdrawAmount')
+  if (!FIELD_METHODS.includes(draft.type)) return false
+  if (amountError(amount, rules, need100) || belowUsdtMinimum(draft.type, amount, count)) return false
+  return draft.type !== 1 || Number.isInteger(amount)
+}
+
+export type SubmitRefusal = { dialog: 'depositFirst' } | { toast: string; limits?: [number, number] }
+
+/** The local checks before the request, in order; null when it may be sent. */
+export function submitRefusal(draft: WithdrawalDraft, rules: WithdrawalRules, isAllowWithdraw: unknown): SubmitRefusal | null {
+  if (isAllowWithdraw === 0 || isAllowWithdraw === '0') return { dialog: 'depositFirst' }
+  const amount = Number(draft.amount)
+  if (!/^\d+(\.\d{1,2})?$/.test(String(amount))) return { toast: 'showDialogTip1' }
+  const min = ruleNumber(rules, 'minPrice')
+  const max = ruleNumber(rules, 'maxPrice')
+  if (amount > max || amount < min) return { toast: 'wordWithdrawal', limits: [min, max] }
+  if (!draft.pwd) return { toast: 'emptyPassword' }
+  return null
+}

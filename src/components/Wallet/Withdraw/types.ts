@@ -1,0 +1,124 @@
+// The withdrawal replies as the pages use them, narrowed once from whatever the server sent.
+import { asList, asRecord, asText, isRecord, type UnknownRecord } from '../read'
+
+export interface WithdrawalDraft {
+  amount: number
+  pwd: string
+  type: number
+  bid: number
+  name: string
+  tip: string
+  [field: string]: unknown
+}
+
+export interface WithdrawalMethod {
+  withdrawID: number
+  name: string
+  withBeforeImgUrl: string
+  withAfterImgUrl: string
+  withdrawTip: string
+  need100: boolean
+  recommandWithAmount: string
+}
+
+/** The rules object of one method; fields stay as sent, read through `ruleNumber`. */
+export type WithdrawalRules = UnknownRecord
+
+export interface BoundAccount extends UnknownRecord {
+  bid: number
+  bankName: string
+  beneficiaryName: string
+  accountNo: string
+  usdtRemarkName: string
+  walletName: string
+  mobileNO: string
+}
+
+export interface WithdrawalTypes {
+  withdrawlist: WithdrawalMethod[]
+  isOpenSafeGuide: boolean
+  safeGuideContent: string
+}
+
+export interface WithdrawalRulesReply {
+  withdrawalslist: BoundAccount[]
+  withdrawalsrule: WithdrawalRules
+  qzUpiRecommandBankList: UnknownRecord[]
+  lastBandCarkName: string
+}
+
+export interface WithdrawalRecord {
+  withdrawNumber: string
+  price: number
+  withdrawName: string
+  addTime: string
+  state: number
+  type: number
+  needKycConnect: boolean
+}
+
+const num = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A number field of the rules, 0 when missing or unreadable. */
+export const ruleNumber = (rules: WithdrawalRules, field: string): number => num(rules[field])
+
+export function readMethod(value: unknown): WithdrawalMethod {
+  const m = asRecord(value)
+  return {
+    withdrawID: num(m.withdrawID),
+    name: asText(m.name),
+    withBeforeImgUrl: asText(m.withBeforeImgUrl),
+    withAfterImgUrl: asText(m.withAfterImgUrl),
+    withdrawTip: asText(m.withdrawTip),
+    need100: m.need100 === true,
+    recommandWithAmount: asText(m.recommandWithAmount),
+  }
+}
+
+export function readAccount(value: unknown): BoundAccount {
+  const a = asRecord(value)
+  return {
+    ...a,
+    bid: num(a.bid),
+    bankName: asText(a.bankName),
+    beneficiaryName: asText(a.beneficiaryName),
+    accountNo: asText(a.accountNo),
+    usdtRemarkName: asText(a.usdtRemarkName),
+    walletName: asText(a.walletName),
+    mobileNO: asText(a.mobileNO),
+  }
+}
+
+export function readWithdrawalTypes(data: unknown): WithdrawalTypes {
+  const d = asRecord(data)
+  return {
+    withdrawlist: asList(d.withdrawlist, isRecord).map(readMethod),
+    isOpenSafeGuide: d.isOpenSafeGuide === true,
+    safeGuideContent: asText(d.safeGuideContent),
+  }
+}
+
+export function readRulesReply(data: unknown): WithdrawalRulesReply {
+  const d = asRecord(data)
+  return {
+    withdrawalslist: asList(d.withdrawalslist, isRecord).map(readAccount),
+    withdrawalsrule: asRecord(d.withdrawalsrule),
+    qzUpiRecommandBankList: asList(d.qzUpiRecommandBankList, isRecord),
+    lastBandCarkName: asText(d.lastBandCarkName),
+  }
+}
+
+export function readWithdrawalRecords(data: unknown): WithdrawalRecord[] {
+  return asList(asRecord(data).list, isRecord).map((r) => ({
+    withdrawNumber: asText(r.withdrawNumber),
+    price: num(r.price),
+    withdrawName: asText(r.withdrawName),
+    addTime: asText(r.addTime),
+    state: num(r.state),
+    type: num(r.type),
+    needKycConnect: r.needKycConnect === true,
+  }))
+}

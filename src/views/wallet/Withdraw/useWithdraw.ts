@@ -1,0 +1,318 @@
+// The withdrawal page's state: what it loads and in which order, the chosen method and account,
+// and the submission with its answers. The draft is shared through `useWithdrawForm`.
+import { computed, reactive, ref, shallowRef, watch } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { apiGetSettingByKey, apiGetWithdrawalTypes, apigetWithdrawals, apiNewSetWithdrawal } from '@core/http/api'
+import { resolveApiResult, showApiError } from '@core/http/result'
+import { t } from '@core/i18n'
+import { c2cOrderNo, lastBandCarkName, popupHideUntil } from '@core/session'
+import { useGlobalState } from '@core/stores/global'
+import { useUserStore } from '@core/stores/user'
+import { useWalletStore } from '@core/stores/wallet'
+import { formatMoney } from '@core/utils/money'
+import { closeToast, showLoadingToast, showToast } from '@core/utils/ui'
+import { asRecord } from '@/components/Wallet/read'
+import { useWithdrawForm } from '@/components/Wallet/Withdraw/useWithdrawForm'
+import { canSubmit, submitRefusal } from '@/components/Wallet/Withdraw/rules'
+import {
+  readRulesReply,
+  readWithdrawalTypes,
+  type BoundAccount,
+  type WithdrawalDraft,
+  type WithdrawalMethod,
+  type WithdrawalRules,
+} from '@/components/Wallet/Withdraw/types'
+
+const SUBMIT_WAIT_MS = 500
+const OUT_OF_TIME_MS = 3000
+const C2C_DETAIL_WAIT_MS = 2000
+export const SAFE_GUIDE_QUIET_MS = 2_592_000_000
+
+/** Methods whose bank account list and add page the account card and entry open. */
+export const ACCOUNT_ROUTES: Record<number, { list?: string; add?: string; addText: string }> = {
+  1: { list: 'Withdraw-BankCard', add: 'Withdraw-AddBankCard', addText: 'titleAddBankCard' },
+  3: { list: 'Withdraw-USDT', add: 'Withdraw-AddUSDT', addText: 'addAddr' },
+  5: { list: 'Withdraw-PIX', add: 'Withdraw-AddPIX', addText: 'upiAddPaymentMethod' },
+  6: { add: 'Withdraw-AddWave', addText: 'addWaveType' },
+  8: { add: 'Withdraw-AddKbz', addText: 'upiAddPaymentMethod' },
+  10: { list: 'Withdraw-USDT', add: 'Withdraw-AddUSDT', addText: 'addAddr' },
+}
+
+const loading = () => showLoadingToast({ message: `${t('loading')}...`, forbidClick: true, duration: 0 })
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
+/** Whether the safety guide was switched off until a time still ahead. */
+export function safeGuideQuiet(now = Date.now()): boolean {
+  const until = Number.parseInt(popupHideUntil.get() ?? '', 10)
+  return Number.isFinite(until) && until > now
+}
+
+interface Sorted {
+  reply: Record<string, unknown>
+  msgCode: number
+  ok: boolean
+}
+
+/** Which answers of the withdrawal request go on to their own handling. */
+export function sortAnswer(reply: unknown): Sorted | null {
+  const r = asRecord(reply)
+  const msgCode = Number(r.msgCode) || 0
+  if (r.code === 0) return { reply: r, msgCode, ok: true }
+  if (msgCode === 220 || msgCode === 1009) return { reply: r, msgCode, ok: false }
+  showApiError(r)
+  if (msgCode === 280 || msgCode === 287) return { reply: r, msgCode, ok: false }
+  return null
+}
+
+export function useWithdraw() {
+  const route = useRoute()
+  const router = useRouter()
+  const wallet = useWalletStore()
+  const global = useGlobalState()
+  const user = useUserStore()
+  const form = useWithdrawForm()
+
+  const draft = reactive<WithdrawalDraft>({ amount: 0, pwd: '', type: 0, bid: 0, name: '', tip: '' })
+  const methods = shallowRef<WithdrawalMethod[]>([])
+  const accounts = shallowRef<BoundAccount[]>([])
+  const rules = shallowRef<WithdrawalRules>({})
+  const selected = shallowRef<BoundAccount | null>(null)
+  const need100 = ref(false)
+  const c2cRate = ref(0)
+  const methodName = ref('')
+  const usdtCount = ref(0)
+  const safeGuide = reactive({ open: false, content: '', quiet: false })
+  const bonusGuide = reactive({ open: false, shown: false })
+  const dialogs = reactive({ sheet: false, success: false, c2cSuccess: false, outOfTime: false, depositFirst: false, restricted: false })
+  let c2cOrder = ''
+  let restrictedClosed: (() => void) | null = null
+  let submitTimer: ReturnType<typeof setTimeout> | undefined
+
+  form.setWithdrawal(draft)
+  watch(
+    draft,
+    () => {
+      form.setWithdrawal(draft)
+      // The stored copy never carries the password.
+      wallet.setWithdrawal({ ...draft, pwd: '' })
+    },
+    { deep: true },
+  )
+
+  const canWithdraw = computed(() =>
+    canSubmit({ draft, rules: rules.value, accounts: accounts.value, need100: need100.value, count: usdtCount.value }),
+  )
+
+  async function loadMethods() {
+    loading()
+    try {
+      const reply = await resolveApiResult(apiGetWithdrawalTypes())
+      if (!reply) return
+      const types = readWithdrawalTypes(reply.data)
+      methods.value = types.withdrawlist
+      form.setWithdrawalTypeslist(types.withdrawlist)
+      const stored = Number(wallet.getWithdrawal.type) || 0
+      if (stored && !types.withdrawlist.some((m) => m.withdrawID === stored)) draft.type = 0
+      const first = types.withdrawlist[0]
+      if (!draft.type && first) {
+        draft.type = first.withdrawID
+        methodName.value = first.name
+      }
+      const current = types.withdrawlist.find((m) => m.withdrawID === draft.type)
+      if ([4, 22, 23, 24].includes(draft.type)) methodName.value = current?.name ?? ''
+      if (types.isOpenSafeGuide && !safeGuideQuiet()) {
+        safeGuide.content = types.safeGuideContent
+        safeGuide.open = true
+      }
+    } finally {
+      closeToast()
+    }
+  }
+
+  async function loadRules() {
+    loading()
+    const reply = await resolveApiResult(apigetWithdrawals({ withdrawid: draft.type }))
+    closeToast()
+    if (!reply) return
+    const data = readRulesReply(reply.data)
+    accounts.value = data.withdrawalslist
+    rules.value = data.withdrawalsrule
+    wallet.setWithdrawalslist(data.withdrawalslist)
+    form.setWithdrawalsrule(data.withdrawalsrule)
+    if (data.withdrawalsrule.qzbWithdrawRecommand && !bonusGuide.shown) bonusGuide.open = true
+    if (data.lastBandCarkName) lastBandCarkName.set(data.lastBandCarkName)
+    else lastBandCarkName.remove()
+    const candidates = data.withdrawalslist
+    const match = candidates.find((a) => a.bid === draft.bid) ?? null
+    selected.value = match ?? candidates[0] ?? null
+    if (!match && candidates[0]) draft.bid = candidates[0].bid
+  }
+
+  async function loadRewardRate() {
+    const reply = await resolveApiResult(apiGetSettingByKey({ key: 'C2CWithdrawRewardRate' }))
+    if (!reply) return
+    const rate = Number(asRecord(reply.data).value1)
+    c2cRate.value = Number.isFinite(rate) ? rate : 0
+  }
+
+  async function open() {
+    const bid = route.query.bid
+    const stored = Number(wallet.getWithdrawal.type) || 0
+    if (stored) draft.type = stored
+    void user.getUserInfo({ signature: global.getToken })
+    void user.getRegisterState()
+    if (typeof bid === 'string' && Number.isFinite(Number(bid))) draft.bid = Number(bid)
+    await loadMethods()
+    if (draft.type) await loadRules()
+    await loadRewardRate()
+  }
+
+  async function chooseMethod(record: Pick<WithdrawalMethod, 'withdrawID'> & Partial<WithdrawalMethod>) {
+    if (record.withdrawID === draft.type) return
+    void router.replace({ name: 'Withdraw' })
+    need100.value = record.need100 === true
+    draft.type = record.withdrawID
+    selected.value = null
+    await loadRules()
+    methodName.value = record.name ?? ''
+    draft.bid = accounts.value[0]?.bid ?? 0
+    draft.amount = 0
+    usdtCount.value = 0
+  }
+
+  function pressWithdraw() {
+    if (!canWithdraw.value) return
+    draft.pwd = ''
+    dialogs.sheet = true
+  }
+
+  function closeSheet() {
+    dialogs.sheet = false
+    draft.pwd = ''
+  }
+
+  function confirmWithdraw() {
+    clearTimeout(submitTimer)
+    submitTimer = setTimeout(() => void submit(), SUBMIT_WAIT_MS)
+  }
+
+  async function submit() {
+    const refusal = submitRefusal(draft, rules.value, global.getUserInfo.isAllowWithdraw)
+    if (refusal) {
+      if ('dialog' in refusal) dialogs.depositFirst = true
+      else showToast(refusal.limits ? t(refusal.toast, refusal.limits.map((n) => formatMoney(n))) : t(refusal.toast))
+      closeSheet()
+      return
+    }
+    draft.amount = Number(draft.amount)
+    loading()
+    const body = { ...draft }
+    // The password has left with the request; it is not kept in the shared draft.
+    draft.pwd = ''
+    let sorted: Sorted | null = null
+    try {
+      sorted = sortAnswer(await apiNewSetWithdrawal(body))
+    } catch (failure) {
+      showApiError(failure)
+    }
+    if (sorted) await act(sorted)
+    closeSheet()
+    closeToast()
+  }
+
+  async function act({ reply, msgCode, ok }: Sorted) {
+    if (ok) {
+      if (draft.type === 20) {
+        c2cOrder = typeof reply.data === 'string' || typeof reply.data === 'number' ? String(reply.data) : ''
+        dialogs.c2cSuccess = true
+      } else dialogs.success = true
+      return
+    }
+    if (msgCode === 220) {
+      dialogs.outOfTime = true
+      setTimeout(() => (dialogs.outOfTime = false), OUT_OF_TIME_MS)
+    } else if (msgCode === 280) {
+      void wait(C2C_DETAIL_WAIT_MS).then(() => {
+        const order = typeof reply.data === 'string' || typeof reply.data === 'number' ? String(reply.data) : ''
+        if (draft.type === 20 && order) openC2cOrder(order)
+      })
+    } else if (msgCode === 1009) {
+      dialogs.restricted = true
+      await new Promise<void>((resolve) => (restrictedClosed = resolve))
+    } else if (msgCode === 287) {
+      await loadRules()
+    }
+  }
+
+  function closeRestricted() {
+    dialogs.restricted = false
+    restrictedClosed?.()
+    restrictedClosed = null
+  }
+
+  function openC2cOrder(order: string) {
+    c2cOrderNo.set(order)
+    void router.push({ name: 'Withdraw-C2cDetail', query: { order } })
+  }
+
+  function closeSuccess() {
+    dialogs.success = false
+    void router.push({ name: 'WithdrawHistory' })
+  }
+
+  function closeC2cSuccess() {
+    dialogs.c2cSuccess = false
+    if (c2cOrder) openC2cOrder(c2cOrder)
+  }
+
+  function setSafeGuideQuiet(on: boolean) {
+    safeGuide.quiet = on
+    if (on) popupHideUntil.set(String(Date.now() + SAFE_GUIDE_QUIET_MS))
+    else popupHideUntil.remove()
+  }
+
+  function closeBonusGuide(choose: boolean) {
+    bonusGuide.open = false
+    bonusGuide.shown = true
+    if (choose) void chooseMethod({ withdrawID: 21 })
+  }
+
+  function openAccounts() {
+    const target = ACCOUNT_ROUTES[draft.type]?.list
+    if (target) void router.replace({ name: target })
+  }
+
+  function addAccount() {
+    const target = ACCOUNT_ROUTES[draft.type]?.add
+    if (target) void router.replace({ name: target, query: { fromV: 'Withdraw' } })
+  }
+
+  return {
+    draft,
+    methods,
+    accounts,
+    rules,
+    selected,
+    need100,
+    c2cRate,
+    methodName,
+    usdtCount,
+    safeGuide,
+    bonusGuide,
+    dialogs,
+    canWithdraw,
+    open,
+    loadRules,
+    chooseMethod,
+    pressWithdraw,
+    closeSheet,
+    confirmWithdraw,
+    closeRestricted,
+    closeSuccess,
+    closeC2cSuccess,
+    setSafeGuideQuiet,
+    closeBonusGuide,
+    openAccounts,
+    addAccount,
+  }
+}
