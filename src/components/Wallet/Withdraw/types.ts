@@ -1,5 +1,5 @@
 // The withdrawal replies as the pages use them, narrowed once from whatever the server sent.
-import { asList, asRecord, asText, isRecord, type UnknownRecord } from '../read'
+import { asList, asRecord, asText, isRecord, type UnknownRecord } from '@core/utils/narrow'
 
 export interface WithdrawalDraft {
   amount: number

@@ -11,7 +11,7 @@ import { useUserStore } from '@core/stores/user'
 import { useWalletStore } from '@core/stores/wallet'
 import { formatMoney } from '@core/utils/money'
 import { closeToast, showLoadingToast, showToast } from '@core/utils/ui'
-import { asRecord } from '@/components/Wallet/read'
+import { asRecord } from '@core/utils/narrow'
 import { useWithdrawForm } from '@/components/Wallet/Withdraw/useWithdrawForm'
 import { canSubmit, submitRefusal } from '@/components/Wallet/Withdraw/rules'
 import {
