@@ -12,6 +12,8 @@ const mocks = vi.hoisted(() => ({
   apiGet5DRuleByTypeId: vi.fn(),
   showLoadingToast: vi.fn(),
   closeToast: vi.fn(),
+  /** What the player sees, in order: the gate's failure message and the toast closings. */
+  seen: [] as string[],
 }))
 vi.mock('@core/http/api', () => mocks)
 vi.mock('@core/http/result', () => ({
@@ -20,6 +22,7 @@ vi.mock('@core/http/result', () => ({
       const reply = await promise
       return reply && reply.code === 0 ? reply : null
     } catch {
+      mocks.seen.push('error shown')
       return null
     }
   },
@@ -81,6 +84,18 @@ describe('server lists', () => {
     ])
     expect(mocks.showLoadingToast).toHaveBeenCalledWith(expect.objectContaining({ overlay: true, forbidClick: true }))
     expect(mocks.closeToast).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['refused', () => Promise.reject({ code: 1, msgCode: 101, msg: 'refused' })],
+    ['offline', () => Promise.reject(new Error('offline'))],
+  ])('a %s type list leaves its error message on screen: the loading toast closes first', async (_name, answer) => {
+    mocks.seen.length = 0
+    mocks.closeToast.mockImplementation(() => mocks.seen.push('toast closed'))
+    mocks.apiGet5DtypeList.mockImplementationOnce(answer)
+    await useLorreryStore().get5DData()
+    expect(mocks.seen).toEqual(['toast closed', 'error shown'])
+    mocks.closeToast.mockReset()
   })
 
   it('a second getK3Data after a successful one sends nothing and shows no loading toast', async () => {

@@ -98,20 +98,26 @@ export const useLorreryStore = defineStore('lorreryStore', {
     async loadTypes(game: Game, lock: Lock, request: () => Promise<unknown>) {
       if (this[lock]) return
       showLoadingToast({ forbidClick: true, overlay: true, duration: 0 })
+      const pending = request()
+      // The loading cover goes once the request settles, before the gate: closing it after the
+      // gate would take the failure's message with it.
       try {
-        const reply = (await resolveApiResult(request())) as Reply
-        const list = reply?.data
-        if (!Array.isArray(list)) return
-        const names = serverTypeNames[game]
-        this[game] = list.filter(isRecord).map((record) => ({
-          ...(record as LotteryType),
-          typeName: names[Number(record.typeID)],
-          gamePresentation: null,
-        }))
-        this[lock] = true
+        await pending
+      } catch {
+        // the gate below shows it
       } finally {
         closeToast()
       }
+      const reply = (await resolveApiResult(pending)) as Reply
+      const list = reply?.data
+      if (!Array.isArray(list)) return
+      const names = serverTypeNames[game]
+      this[game] = list.filter(isRecord).map((record) => ({
+        ...(record as LotteryType),
+        typeName: names[Number(record.typeID)],
+        gamePresentation: null,
+      }))
+      this[lock] = true
     },
     async loadRule(game: Game, typeId: number, request: (body: { typeId: number }) => Promise<unknown>) {
       const record = this[game].find((r) => Number(r.typeID) === Number(typeId))
