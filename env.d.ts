@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly APP_TAWK_SCRIPT_URL?: string
   readonly APP_TAWK_BALANCE_KEY?: string
   readonly APP_TAWK_ROUTE_KEY?: string
+  /** Key (32 characters) the pay service enciphers the cashier's order with; set at build time, never committed */
+  readonly APP_QZUPI_PAGE_KEY?: string
 }
 
 interface ImportMeta {

@@ -13,5 +13,6 @@ import * as home from './home.mjs'
 import * as account from './account.mjs'
 import * as deposit from './deposit.mjs'
 import * as withdraw from './withdraw.mjs'
+import * as cashier from './cashier.mjs'
 
-export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw]
+export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier]

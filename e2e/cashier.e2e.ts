@@ -1,0 +1,50 @@
+// The UPI cashier against the fake pay service: the enciphered order shown, a UTR submitted, and a
+// paid order leading to the result page.
+import { describe, expect, it } from 'vitest'
+import { fake, openPhone, signedIn, until, useFlow } from './support/flow'
+
+useFlow()
+
+const withPayToken = (token = 'PT-1') => ({
+  storage: { ...signedIn({ userId: 1001, nickName: 'Rahul', useLanguage: 'en' }), language: 'en', qz_p_t: JSON.stringify({ value: token, expires: Date.now() + 3600_000 }) },
+})
+
+describe('UPI cashier', () => {
+  it('shows the order, takes a 12-digit UTR and returns to the deposit page', async () => {
+    const { page, errors } = await openPhone('#/qzupi?payTypeId=26001', withPayToken())
+    await page.locator('[data-amount]', { hasText: '₹999.50' }).waitFor()
+    await page.locator('img[data-qr]').waitFor()
+    await page.locator('[data-time]', { hasText: /1[45]:\d\d/ }).waitFor()
+    const info = fake.lastRequest('/qz-wallet/v4/apiCenter/fetchThirdPartyRechargePageInfoEncryption')
+    expect(info?.query).toMatchObject({ token: 'PT-1' })
+    await page.screenshot({ path: '/tmp/cashier-pay.png', fullPage: true })
+
+    const field = page.locator('input[name="utr"]')
+    await field.pressSequentially('12345678901a2')
+    await expect.poll(() => field.inputValue()).toBe('123456789012')
+    await page.locator('[data-submit]').click()
+    await until(() => fake.requests('/qz-wallet/v4/apiCenter/subUtr').length > 0, 'the UTR')
+    expect(fake.lastRequest('/qz-wallet/v4/apiCenter/subUtr')?.body).toEqual({ utr: '123456789012', token: 'PT-1' })
+    await page.locator('[data-result="submitted"]').waitFor()
+    await page.screenshot({ path: '/tmp/cashier-submitted.png' })
+    await page.waitForURL(/#\/wallet\/Recharge$/)
+    expect(errors).toEqual([])
+  })
+
+  it('leads a paid order to the result page, whose Return opens the deposit page', async () => {
+    const { page, errors } = await openPhone('#/qzupi?payTypeId=26001', withPayToken())
+    await page.locator('[data-amount]', { hasText: '₹999.50' }).waitFor()
+    ;(fake.state as { cashier: { status: Record<string, unknown> } }).cashier.status = { orderStatus: '2', utr: '123456789012' }
+    await page.waitForURL(/#\/qzupi\/Payment$/, { timeout: 15_000 })
+    await page.getByText('Payment successful').waitFor()
+    await page.screenshot({ path: '/tmp/cashier-paid.png' })
+    const before = fake.requests().length
+    await page.locator('[data-return]').click()
+    await page.waitForURL(/#\/wallet\/Recharge$/)
+    await page.goBack()
+    await page.waitForURL(/#\/qzupi\/Payment$/)
+    await page.getByText('Payment successful').waitFor()
+    expect(fake.requests().slice(before).filter((r) => r.path.startsWith('/qz-wallet/v4/apiCenter/fetch'))).toEqual([])
+    expect(errors).toEqual([])
+  })
+})
