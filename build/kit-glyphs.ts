@@ -36,6 +36,7 @@ export const KIT_GLYPHS: Record<string, string> = {
   'location-o': 'map-pin',
   edit: 'edit',
   description: 'file-description',
+  'clock-o': 'clock',
   'back-top': 'arrow-bar-to-up',
   'volume-o': 'volume',
   replay: 'refresh',

@@ -3617,9 +3617,9 @@ const en: Record<string, string> = {
   downloadMobileApp: 'Download the mobile app for a faster, smoother game',
   appLockUnreadable: 'The app lock could not be read. Log out to go on.',
   selectReason: 'Please choose or enter a reason',
+  payLinkRefused: 'This payment link cannot be opened. Please contact customer service.',
   QzUpiPay: 'UPI Pay',
   QZPAY: 'QZPAY',
-  payLinkRefused: 'This payment link cannot be opened. Please contact customer service.',
 }
 
 export default en

@@ -1,7 +1,7 @@
 // The cashier's order record and what the page derives from it: the payable amount and the three
 // payment links. Values from the pay service are checked before they go into a link.
 import Big from 'big.js'
-import { asText, isRecord } from '@/components/Wallet/read'
+import { asText, isRecord } from '@core/utils/narrow'
 
 export interface QzUpiOrderInfo {
   merchantCode: string

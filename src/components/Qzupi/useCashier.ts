@@ -20,7 +20,7 @@ import { throttleFn } from '@core/utils/timing'
 import { useCountdown } from '@core/utils/useCountdown'
 import { usePayStatusPolling } from '@/components/Wallet/usePayStatusPolling'
 import { usePayPageTracking } from '@/components/Wallet/usePayPageTracking'
-import { asList, asText, isRecord } from '@/components/Wallet/read'
+import { asList, asText, isRecord } from '@core/utils/narrow'
 import { decryptPageInfo } from './crypto'
 import { defaultOrderInfo, isWalletLink, paytmLink, payableAmount, PAYTM_URL, phonepeLink, readOrderInfo, upiLink, type QzUpiOrderInfo } from './order'
 
@@ -123,7 +123,7 @@ export function useCashier(options: CashierOptions) {
   }
 
   async function loadOrder(): Promise<void> {
-    const view: CashierView = options.withUtr && isFilled(route.query.type) ? 4 : 0
+    const view: CashierView = options.withUtr && hasQueryValue(route.query.type) ? 4 : 0
     let reply
     try {
       reply = await qzPayFetchThirdPartyRechargePageInfoEncryption<unknown>()
@@ -359,7 +359,7 @@ export function useCashier(options: CashierOptions) {
   }
 }
 
-function isFilled(value: unknown): boolean {
-  if (Array.isArray(value)) return value.some(isFilled)
+function hasQueryValue(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(hasQueryValue)
   return value !== undefined && value !== null && value !== ''
 }
