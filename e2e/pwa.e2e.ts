@@ -34,10 +34,18 @@ function readAppDb(page: Page, key: string) {
     (k) =>
       new Promise((resolve, reject) => {
         const open = indexedDB.open('_qzstorage', 2)
-        open.onerror = () => reject(open.error)
+        // Not created by the app yet: look again later rather than create it here without its store.
+        open.onupgradeneeded = () => open.transaction?.abort()
+        open.onerror = () => (open.error?.name === 'AbortError' ? resolve(undefined) : reject(open.error))
         open.onsuccess = () => {
-          const get = open.result.transaction('_ionickv').objectStore('_ionickv').get(k)
-          get.onsuccess = () => resolve(get.result)
+          try {
+            const get = open.result.transaction('_ionickv').objectStore('_ionickv').get(k)
+            get.onsuccess = () => resolve(get.result)
+          } catch {
+            resolve(undefined)
+          } finally {
+            open.result.close()
+          }
         }
       }),
     key,
