@@ -148,6 +148,7 @@ export const SPRITE_ICONS: Record<string, string> = {
   searchBtn: 'search m',
   SearchTrx: 'search cc',
   server: 'headset p',
+  serverTicket: 'ticket p',
   serverTicket1: 'ticket p',
   serviceCenter: 'headset p',
   settingCenter: 'settings p',

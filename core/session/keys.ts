@@ -92,6 +92,10 @@ export const sitePopupsClosed = storedText<'1'>('tab', 'pop_prompt')
 export const grandAwardClosed = storedText<'1'>('tab', 'pop_laundry')
 /** "1" or "0": the platform pay product is on. */
 export const qzPayOn = storedText<'1' | '0'>('tab', 'qz_pay')
+/** Bet amount per experience point of the first VIP level. */
+export const vipAmount = storedText('tab', 'vipAmount')
+/** Follow prompt marker of the account, dropped when the player signs out from the account home. */
+export const followPrompt = storedText('device', 'isOpenFollow')
 /** Invitation code of the registration page. */
 export const inviteCode = storedText('tab', 'invitecode')
 export const tabPixel = storedText('tab', 'pixel')

@@ -98,6 +98,17 @@ export function multiplyExact(a: unknown, b: unknown): number {
   }
 }
 
+/** a ÷ b on the decimal digits (20 places); NaN when either is not a number or b is 0. */
+export function divideExact(a: unknown, b: unknown): number {
+  try {
+    const divisor = new Big(String(b))
+    if (divisor.eq(0)) return Number.NaN
+    return new Big(String(a)).div(divisor).toNumber()
+  } catch {
+    return Number.NaN
+  }
+}
+
 /** n to two decimals, halves upward, on the decimal digits (1.005 → 1.01). */
 export function round2(n: unknown): number {
   let amount: Big

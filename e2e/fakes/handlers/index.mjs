@@ -14,5 +14,6 @@ import * as account from './account.mjs'
 import * as deposit from './deposit.mjs'
 import * as withdraw from './withdraw.mjs'
 import * as cashier from './cashier.mjs'
+import * as wealth from './wealth.mjs'
 
-export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier]
+export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth]

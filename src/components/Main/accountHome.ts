@@ -1,0 +1,90 @@
+// The account home's figures and actions that do not depend on how the blocks are drawn.
+import { t } from '@core/i18n'
+import { apiGetWealthState, apiLoginOff, apiQZBWalletActivate } from '@core/http/api'
+import { followPrompt, signOut } from '@core/session'
+import { useWalletStore } from '@core/stores/wallet'
+import { divideExact, formatMoney, truncateDecimals } from '@core/utils/money'
+import { closeToast, showLoadingToast, showToast } from '@core/utils/ui'
+import { goToAddress, walletReturnUrl } from '@/components/Wallet/payAddress'
+import { activationAddress } from '@/components/Wallet/useQzWallet'
+import { asRecord, asText } from '@/components/Wallet/read'
+
+export interface WealthState {
+  /** The vault is offered to the player. */
+  vaultOn: boolean
+  dayShareRate: unknown
+  shareTime: string
+  safeAmount: unknown
+  /** The half-hour rate mode. */
+  isNew: boolean
+}
+
+/** Loose "1": the server sends it as a number or a text. */
+export const isOne = (value: unknown): boolean => value === 1 || value === '1'
+
+export function readWealth(data: unknown): WealthState | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null
+  const record = asRecord(data)
+  return {
+    vaultOn: isOne(record.state),
+    dayShareRate: record.dayShareRate,
+    shareTime: asText(record.shareTime),
+    safeAmount: record.safeAmount,
+    isNew: asText(record.isOpenNewSetting) === '1',
+  }
+}
+
+export async function loadWealth(): Promise<WealthState | null> {
+  try {
+    return readWealth(await apiGetWealthState())
+  } catch {
+    return null
+  }
+}
+
+/** The rate in the vault entry: the half-hour rate in the new mode, the daily rate as sent in the old. */
+export function wealthRate(wealth: Pick<WealthState, 'dayShareRate' | 'isNew'>): string {
+  const rate = Number(wealth.dayShareRate)
+  if (!Number.isFinite(rate) || rate === 0) return '0'
+  if (!wealth.isNew) return asText(wealth.dayShareRate, '0')
+  return truncateDecimals(divideExact(wealth.dayShareRate, 48), 3, 1) ?? '0'
+}
+
+/** Points are grouped with two decimals behind a blank, never with the currency sign. */
+export const pointsText = (integral: unknown): string => formatMoney(Number(integral) || 0, ' ')
+
+/**
+ * Activates the platform wallet: the activation page on success; the server's text otherwise, and
+ * the phone binding when the server asks for a phone first.
+ */
+export async function activatePlatformWallet(askPhone: () => void): Promise<void> {
+  showLoadingToast({ message: `${t('loading')}...`, forbidClick: true, duration: 0 })
+  let reply: Awaited<ReturnType<typeof apiQZBWalletActivate>>
+  try {
+    reply = await apiQZBWalletActivate({ returnUrl: walletReturnUrl() })
+  } catch {
+    closeToast()
+    return
+  }
+  const record = asRecord(reply)
+  if (record.code === 1) {
+    if (Number(record.msgCode) === 1010) askPhone()
+    showToast({ message: asText(record.msg), wordBreak: 'break-all' })
+    return
+  }
+  closeToast()
+  if (record.code === 0) goToAddress(activationAddress(record.data))
+}
+
+/** Sign-out from the menu: the server is told; whatever it answers, the device ends signed out. */
+export async function signOutFromMenu(): Promise<void> {
+  try {
+    await apiLoginOff({})
+  } catch (failure) {
+    const msg = asText(asRecord(failure).msg)
+    if (msg) showToast({ message: msg, wordBreak: 'break-all' })
+  }
+  useWalletStore().setTimestampLast(0)
+  followPrompt.remove()
+  await signOut({ tellServer: false })
+}
