@@ -54,11 +54,11 @@ describe('wealth state', () => {
 describe('platform wallet activation', () => {
   it('opens the phone binding on 1010 and shows the reply text either way', async () => {
     const askPhone = vi.fn()
-    vi.mocked(apiQZBWalletActivate).mockResolvedValueOnce({ code: 1, msgCode: 1010, msg: 'Bind a phone' })
+    vi.mocked(apiQZBWalletActivate).mockResolvedValueOnce({ code: 1, msgCode: 1010, msg: 'Bind a phone', data: null })
     await activatePlatformWallet(askPhone)
     expect(askPhone).toHaveBeenCalledOnce()
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Bind a phone' }))
-    vi.mocked(apiQZBWalletActivate).mockResolvedValueOnce({ code: 1, msgCode: 1011, msg: 'No' })
+    vi.mocked(apiQZBWalletActivate).mockResolvedValueOnce({ code: 1, msgCode: 1011, msg: 'No', data: null })
     await activatePlatformWallet(askPhone)
     expect(askPhone).toHaveBeenCalledOnce()
     expect(apiQZBWalletActivate).toHaveBeenCalledWith({ returnUrl: `https://${location.host}/#/main` })

@@ -7,7 +7,7 @@ import { divideExact, formatMoney, truncateDecimals } from '@core/utils/money'
 import { closeToast, showLoadingToast, showToast } from '@core/utils/ui'
 import { goToAddress, walletReturnUrl } from '@/components/Wallet/payAddress'
 import { activationAddress } from '@/components/Wallet/useQzWallet'
-import { asRecord, asText } from '@/components/Wallet/read'
+import { asRecord, asText } from '@core/utils/narrow'
 
 export interface WealthState {
   /** The vault is offered to the player. */
