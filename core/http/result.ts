@@ -39,11 +39,14 @@ export function showApiError(failure: unknown): void {
   })
 }
 
+/** What passes the gate: a reply whose `code` is 0 or 1007, so callers need not test it again. */
+export type GateSuccess<T> = T extends { code: unknown } ? Omit<T, 'code'> & { code: 0 | 1007 } : T
+
 /**
  * The reply when its `code` is 0 or 1007, an empty value as it came (no reply after an HTTP 401),
  * otherwise null after showing the failure.
  */
-export async function resolveApiResult<T>(promise: Promise<T>): Promise<T | null> {
+export async function resolveApiResult<T>(promise: Promise<T>): Promise<GateSuccess<T> | null> {
   let value: T
   try {
     value = await promise
@@ -51,8 +54,8 @@ export async function resolveApiResult<T>(promise: Promise<T>): Promise<T | null
     if (failure !== undefined && failure !== null) showApiError(failure)
     return null
   }
-  if (isEmpty(value)) return value
-  if (isRecord(value) && (value.code === 0 || value.code === 1007)) return value
+  if (isEmpty(value)) return value as GateSuccess<T>
+  if (isRecord(value) && (value.code === 0 || value.code === 1007)) return value as GateSuccess<T>
   showApiError(value)
   return null
 }

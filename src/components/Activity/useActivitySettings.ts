@@ -73,7 +73,7 @@ export const useActivitySettingsStore = defineStore('activitySettings', () => {
   async function getFirstRechargeList(getAll = false): Promise<FirstRechargeTier[] | undefined> {
     if (!hasToken()) return undefined
     const reply = await resolveApiResult(apiGetFirstRechargeList<unknown[]>({ getAll }))
-    if (!reply || reply.code !== 0) return undefined
+    if (!reply) return undefined
     const list = keepFirstClaimable(Array.isArray(reply.data) ? reply.data : [])
     state.FirstRechargeList = list
     return list
@@ -92,7 +92,7 @@ export const useActivitySettingsStore = defineStore('activitySettings', () => {
 
   async function needPopupFirstRecharge(): Promise<void> {
     const reply = await resolveApiResult(apiNeedPopupFirstRecharge<boolean>())
-    if (reply && reply.code === 0) state.isShowFirstSaveDialog = Boolean(reply.data)
+    if (reply) state.isShowFirstSaveDialog = Boolean(reply.data)
   }
 
   return { state, setShowFirstSaveDialog, getFirstRechargeList, receiveFirstRechargeReward, needPopupFirstRecharge }
