@@ -29,8 +29,6 @@ const ANALYTICS_REPORTS = [
 // Web push: the messaging client registers the browser with these.
 const PUSH_HOSTS = ['https://fcmregistrations.googleapis.com', 'https://firebaseinstallations.googleapis.com', 'https://fcm.googleapis.com']
 
-const UI_KIT_FONT_HOST = 'at.alicdn.com'
-
 const FALLBACK_PAGE = '/qz-fallback.html'
 
 /** The origin of an http(s) address, or null for anything else. */
@@ -85,7 +83,7 @@ export function appPolicy(env: SecurityEnv, scriptHashes: string[]): string {
     ['img-src', ["'self'", 'data:', 'blob:', 'https:']],
     ['media-src', ["'self'", 'data:', 'blob:', 'https:']],
     // The UI kit's style sheet takes its icon font from its own host, by the page's scheme.
-    ['font-src', ["'self'", 'data:', UI_KIT_FONT_HOST]],
+    ['font-src', ["'self'", 'data:']],
     ['connect-src', unique(["'self'", ...api, ...ANALYTICS_REPORTS, ...PUSH_HOSTS])],
     // Vendor games and pay pages are framed from their own hosts; HTML launch replies as data.
     ['frame-src', ["'self'", 'https:', 'data:']],
