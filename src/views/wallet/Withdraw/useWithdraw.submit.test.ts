@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { effectScope, nextTick } from 'vue'
+import * as api from '@core/http/api'
+import { useGlobalState } from '@core/stores/global'
+import { useUserStore } from '@core/stores/user'
+import { useWalletStore } from '@core/stores/wallet'
+import { useWithdrawForm } from '@/components/Wallet/Withdraw/useWithdrawForm'
+import { useWithdraw } from './useWithdraw'
+
+const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }))
+const route = vi.hoisted(() => ({ query: {} as Record<string, string> }))
+vi.mock('vue-router', () => ({ useRouter: () => router, useRoute: () => route }))
+vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn(), showFailToast: vi.fn(), showDialog: vi.fn() }))
+vi.mock('@core/http/api', () => ({
+  apiGetWithdrawalTypes: vi.fn(),
+  apigetWithdrawals: vi.fn(),
+  apiGetSettingByKey: vi.fn(),
+  apiNewSetWithdrawal: vi.fn(),
+}))
+
+const ok = (data: unknown) => ({ code: 0, msg: 'Succeed', data })
+const mocked = vi.mocked(api)
+const rules = { minPrice: 100, maxPrice: 10000, canWithdrawAmount: 5000, amountofCode: 0 }
+
+async function openPage(user: Record<string, unknown> = { isAllowWithdraw: 1 }) {
+  useGlobalState().userInfo = user
+  vi.spyOn(useUserStore(), 'getUserInfo').mockResolvedValue(undefined)
+  vi.spyOn(useUserStore(), 'getRegisterState').mockResolvedValue({})
+  const page = effectScope().run(() => useWithdraw())!
+  await page.open()
+  return page
+}
+
+async function typeAndConfirm(page: Awaited<ReturnType<typeof openPage>>, amount: number) {
+  page.draft.amount = amount
+  page.pressWithdraw()
+  page.draft.pwd = 'abc12345'
+  page.confirmWithdraw()
+  page.confirmWithdraw()
+  page.confirmWithdraw()
+  await vi.advanceTimersByTimeAsync(600)
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  setActivePinia(createPinia())
+  localStorage.clear()
+  route.query = { bid: '8' }
+  mocked.apiGetWithdrawalTypes.mockResolvedValue(ok({ withdrawlist: [{ withdrawID: 1, name: 'Bank card' }, { withdrawID: 5, name: 'PIX' }] }) as never)
+  mocked.apigetWithdrawals.mockResolvedValue(ok({ withdrawalsrule: rules, withdrawalslist: [{ bid: 7 }, { bid: 8 }] }) as never)
+  mocked.apiGetSettingByKey.mockResolvedValue(ok({ value1: '0.07' }) as never)
+  mocked.apiNewSetWithdrawal.mockReset().mockResolvedValue(ok(null) as never)
+  router.push.mockClear()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('withdrawal page', () => {
+  it('opens on the first method with the account of the query and the reward rate', async () => {
+    const page = await openPage()
+    expect(page.draft).toMatchObject({ type: 1, bid: 8 })
+    expect(page.c2cRate.value).toBe(0.07)
+  })
+
+  it('drops a remembered method the server no longer lists', async () => {
+    useWalletStore().setWithdrawal({ amount: 0, pwd: '', type: 27, bid: 0 })
+    const page = await openPage()
+    expect(page.draft.type).toBe(1)
+  })
+
+  it('sends one request for a quick series of taps and keeps no password afterwards', async () => {
+    const page = await openPage()
+    await typeAndConfirm(page, 1000)
+    expect(mocked.apiNewSetWithdrawal).toHaveBeenCalledTimes(1)
+    expect(mocked.apiNewSetWithdrawal).toHaveBeenCalledWith({ amount: 1000, pwd: 'abc12345', type: 1, bid: 8, name: '', tip: '' })
+    expect(page.draft.pwd).toBe('')
+    expect(useWithdrawForm().data_NewSetWithdrawalH.value.pwd).toBe('')
+    expect(page.dialogs).toMatchObject({ success: true, sheet: false })
+    await nextTick()
+    expect(JSON.stringify(useWalletStore().getWithdrawal)).not.toContain('abc12345')
+  })
+
+  it('asks for a deposit first and sends nothing while withdrawals are closed', async () => {
+    const page = await openPage({ isAllowWithdraw: '0' })
+    await typeAndConfirm(page, 1000)
+    expect(mocked.apiNewSetWithdrawal).not.toHaveBeenCalled()
+    expect(page.dialogs).toMatchObject({ depositFirst: true, sheet: false })
+    expect(page.draft.pwd).toBe('')
+  })
+
+  it('empties the password when the sheet is closed', async () => {
+    const page = await openPage()
+    page.draft.amount = 1000
+    page.pressWithdraw()
+    page.draft.pwd = 'abc12345'
+    page.closeSheet()
+    expect(page.draft.pwd).toBe('')
+  })
+
+  it('opens the C2C order of an unfinished C2C withdrawal after two seconds', async () => {
+    mocked.apiGetWithdrawalTypes.mockResolvedValue(ok({ withdrawlist: [{ withdrawID: 20, name: 'C2C' }] }) as never)
+    mocked.apiNewSetWithdrawal.mockResolvedValue({ code: 1, msgCode: 280, msg: 'open order', data: 'C2C77' } as never)
+    const page = await openPage()
+    await typeAndConfirm(page, 1000)
+    expect(router.push).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(router.push).toHaveBeenCalledWith({ name: 'Withdraw-C2cDetail', query: { order: 'C2C77' } })
+    expect(localStorage.getItem('c2cOrderNo')).toBe('C2C77')
+  })
+
+  it('reloads the rules when the account is offline for KYC', async () => {
+    mocked.apiNewSetWithdrawal.mockResolvedValue({ code: 1, msgCode: 287, msg: 'offline' } as never)
+    const page = await openPage()
+    mocked.apigetWithdrawals.mockClear()
+    await typeAndConfirm(page, 1000)
+    expect(mocked.apigetWithdrawals).toHaveBeenCalledWith({ withdrawid: 1 })
+  })
+
+  it('keeps the shown choice when the chosen tab is tapped again', async () => {
+    const page = await openPage()
+    mocked.apigetWithdrawals.mockClear()
+    await page.chooseMethod({ withdrawID: 1 })
+    expect(mocked.apigetWithdrawals).not.toHaveBeenCalled()
+    await page.chooseMethod({ withdrawID: 5, need100: true, name: 'PIX' })
+    expect(page.draft).toMatchObject({ type: 5, bid: 7, amount: 0 })
+    expect(page.need100.value).toBe(true)
+  })
+})
