@@ -190,3 +190,5 @@ export const urgedOrder = {
   get: (orderId: string | number) => localStore.get(`urge_order_${orderId}`) !== null,
   set: (orderId: string | number) => guarded(() => localStore.set(`urge_order_${orderId}`, 1, 600)),
 }
+/** The UPI order the UPI payment page was opened for; removed when the page is left. */
+export const upiOrderInfo = storedText('tab', 'upiOrderInfo')

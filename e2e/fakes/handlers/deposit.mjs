@@ -40,6 +40,10 @@ export function initState() {
       },
       /** The pending bank order, with the time it was made. */
       bankOrder: null,
+      /** The pending UPI order, with the time it was made. */
+      upiOrder: null,
+      /** Recent deposit records of every kind. */
+      records: [],
       wallet: { balance: 5000, walletActivationStatus: 1, walletAddress: 'QZ7F3A9C', withdrawalRewardRatio: 0.02 },
       withdrawRule: { canWithdrawAmount: 800, amountofCode: 0, minPrice: 100, maxPrice: 500 },
       withdrawals: [],
@@ -97,7 +101,26 @@ export const handlers = {
   },
   GetBankOrder: (ctx) => ok(withClock(ctx.state.deposit.bankOrder)),
   GetBankOrderInfo: () => ok({ state: 0 }),
-  GetUpiOrder: () => ok(null),
+  RechargesUpiOrder: (ctx) => {
+    const amount = Number(ctx.body?.amount)
+    if (!(amount > 0)) return fail(6, 'Invalid amount')
+    const record = { id: 31, orderNumber: `UP${Date.now()}`, upiAccount: 'qzpay77@upi', amount, transferUTR: '' }
+    ctx.state.deposit.upiOrder = { record, madeAt: Date.now() }
+    return ok(record)
+  },
+  GetUpiOrder: (ctx) => ok(withClock(ctx.state.deposit.upiOrder)),
+  UpdateRechargesUpiOrder: (ctx) => {
+    if (!/^\d{12}$/.test(text(ctx.body?.tranrefId))) return fail(7, 'UTR format is incorrect')
+    ctx.state.deposit.upiOrder = null
+    return ok(null)
+  },
+  UpRechargesBankOrder: (ctx) => {
+    ctx.state.deposit.bankOrder = null
+    ctx.state.deposit.upiOrder = null
+    return ok(null)
+  },
+  QzUpiSubmitUtr: () => ok(null),
+  UploadImage: () => ok([{ ossHttp: 'https://oss.fake.test', src: 'proof/upi-1.png' }]),
   GetUsdtOrder: () => ok(null),
 
   CreateRechargeOrder: (ctx) => {
@@ -114,7 +137,7 @@ export const handlers = {
   C2CRechargeGetOrderDetail: (ctx) => ok({ ...ctx.state.deposit.c2cOrder, id: Number(ctx.body?.orderId) || ctx.state.deposit.c2cOrder.id }),
   GetC2CCancelReason: (ctx) => ok(ctx.state.deposit.c2cReasons),
   C2CRechargeCancel: () => ok(null),
-  GetRechargeRecord: () => page([]),
+  GetRechargeRecord: (ctx) => page(ctx.state.deposit.records.filter((record) => Number(record.payID) === Number(ctx.body?.payId)).slice(0, 5)),
   GetC2CRechargeRecord: () => page([]),
   QzBuriedPage: () => ok(null),
 

@@ -1,0 +1,112 @@
+// The deposit pages against the fake: a UPI order paid with its UTR on the payment page, and the
+// recent records with the UTR sheet of a QZUPI order.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fake, openPhone, signedIn, until, useFlow } from './support/flow'
+
+useFlow()
+
+const player = {
+  userId: 1001,
+  nickName: 'Rahul',
+  userPhoto: '1',
+  amount: 1250.75,
+  sign: 'S1gn',
+  useLanguage: 'en',
+  isShowRechargeBankList: '0',
+  isOpenOfficialRechargeInputDialog: '0',
+  groupDataShowAuth: [],
+}
+
+interface DepositState {
+  channels: Record<string, unknown>[]
+  payTypes: Record<number, unknown>
+  records: Record<string, unknown>[]
+}
+const deposit = () => (fake.state as { deposit: DepositState }).deposit
+
+function withUpiChannel() {
+  deposit().channels.unshift({ payID: 12, payTypeID: 1201, payName: 'Local UPI', payNameUrl: '', payNameUrl2: '', maxRechargeRifts: 0.1, vipRechargeRate: 0.02 })
+  deposit().payTypes[12] = {
+    rechargetypelist: [
+      { payTypeID: 1201, payName: 'Local UPI', paySysName: 'UPI', miniPrice: 100, maxPrice: 5000, quickConfigList: [{ rechargeAmount: 500, giftAmount: 0 }], parameters: '', paySendUrl: '', payInfoSwitch: 0, rechargeRifts: 0.1, scope: '' },
+    ],
+    banklist: [],
+  }
+}
+
+async function shot(page: Page, name: string) {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png`, fullPage: true })
+}
+
+const open = (hash: string) => openPhone(hash, { storage: { ...signedIn(player), language: 'en' } })
+
+async function typeAmount(page: Page, amount: string) {
+  const field = page.locator('input[name="amount"]')
+  await field.fill('')
+  await field.pressSequentially(amount)
+}
+
+describe('UPI deposit', () => {
+  it('orders 500, pays it on the payment page with a 12-digit UTR and lands on the history', async () => {
+    withUpiChannel()
+    const { page, errors } = await open('#/wallet/Recharge')
+    await page.locator('[data-channel="12"].is-active').waitFor()
+    await page.locator('[data-channel="12"] [data-badge]', { hasText: '10%+2%' }).waitFor()
+    await until(() => fake.requests('GetUpiOrder').length > 0, 'the open-order check')
+    await typeAmount(page, '500')
+    await page.locator('[data-deposit].is-active').click()
+
+    await page.waitForURL(/#\/wallet\/OtherPay\?type=upi$/)
+    expect(fake.lastRequest('RechargesUpiOrder')?.body).toMatchObject({ amount: 500, deviceType: 3 })
+    expect(fake.lastRequest('GetUpiOrder')?.body).toMatchObject({ type: 82 })
+    await page.locator('[data-payee]', { hasText: 'qzpay77@upi' }).waitFor()
+    await page.locator('[data-qr]').waitFor()
+    await shot(page, 'other-pay-upi')
+
+    const main = page.locator('[data-pay-main]')
+    await page.locator('input[name="utr"]').fill('12345678901')
+    await main.click()
+    expect(await page.locator('[data-sheet="confirm"]').isVisible()).toBe(false)
+    await page.locator('input[name="utr"]').fill('123456789012')
+    await page.locator('[data-pay-main].is-active').click()
+    await page.locator('[data-confirm-paid]').click()
+
+    await page.waitForURL(/#\/wallet\/RechargeHistory/)
+    const update = fake.lastRequest('UpdateRechargesUpiOrder')
+    expect(update?.signatureProblem).toBeNull()
+    expect(update?.body).toMatchObject({ type: 1, tranrefId: '123456789012', isBankQRCodeOrder: false, certificates: '' })
+    expect(typeof update?.body?.orderNo).toBe('string')
+    expect(update?.body?.orderNo).toBe('31')
+    expect(errors).toEqual([])
+  })
+})
+
+describe('recent records', () => {
+  it('submits a UTR for a QZUPI order, refusing one of 11 digits', async () => {
+    deposit().records.push(
+      { payID: 9, payTypeId: 26001, rechargeNumber: 'RQ1001', state: 0, price: 800, payName: 'UPI pay', addTime: '2026-12-30 10:00:00', groupID: 8192 },
+      { payID: 9, payTypeId: 26001, rechargeNumber: 'RQ1002', state: 0, price: 300, payName: 'UPI pay', addTime: '2026-12-30 09:00:00', groupID: 4096 + 16384 },
+    )
+    const { page, errors } = await open('#/wallet/Recharge')
+    await page.locator('[data-record="RQ1001"]').waitFor()
+    const frozen = page.locator('[data-record="RQ1002"]')
+    await frozen.locator('[data-remark]').waitFor()
+    expect(await frozen.locator('[data-action]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-action')))).toEqual(['contactServicer'])
+    await shot(page, 'recharge-records')
+
+    await page.locator('[data-record="RQ1001"] [data-action="submitUtr"]').click()
+    const field = page.locator('input[name="utr"]')
+    await field.fill('12345678901')
+    await page.locator('[data-submit-utr]').click()
+    await page.getByText('UTR format is incorrect!').waitFor()
+    expect(fake.requests('QzUpiSubmitUtr')).toHaveLength(0)
+
+    await field.fill('123456789012')
+    await page.locator('[data-submit-utr]').click()
+    await until(() => fake.requests('QzUpiSubmitUtr').length > 0, 'the UTR')
+    expect(fake.lastRequest('QzUpiSubmitUtr')?.body).toMatchObject({ orderNumber: 'RQ1001', utr: '123456789012' })
+    await page.getByText('Submitted successfully').waitFor()
+    expect(errors).toEqual([])
+  })
+})

@@ -1,0 +1,41 @@
+// What the deposit page derives for its channel tabs and its lower blocks.
+import { multiplyExact, round2 } from '@core/utils/money'
+
+export interface Badge {
+  text: string
+  /** Both bonuses: shown in smaller type. */
+  small: boolean
+}
+
+const percent = (rate: unknown) => {
+  const n = Number(rate)
+  return Number.isFinite(n) && n > 0 ? round2(multiplyExact(rate, 100)) : 0
+}
+
+/** The bonus badge of a tab from the channel and the VIP deposit bonus (fractions). */
+export function bonusBadge(maxRechargeRifts: unknown, vipRechargeRate: unknown): Badge | null {
+  const r = percent(maxRechargeRifts)
+  const v = percent(vipRechargeRate)
+  if (r > 0 && v > 0) return { text: `${r}%+${v}% `, small: true }
+  if (r > 0 || v > 0) return { text: ` +${r || v}% `, small: false }
+  return null
+}
+
+/** Instructions and recent records show for a chosen kind, except the platform wallets in these states. */
+export function showsLowerBlocks(currentPayId: number, qzActive: boolean, ythStatus: number): boolean {
+  if (!currentPayId) return false
+  return !((currentPayId === 21 || currentPayId === 22) && (!qzActive || ythStatus === 1))
+}
+
+export const PRESS_GAP_MS = 2000
+
+/** Accepts a press at most once per gap; the others are dropped. */
+export function pressGate(now: () => number = Date.now) {
+  let last = Number.NEGATIVE_INFINITY
+  return () => {
+    const at = now()
+    if (at - last < PRESS_GAP_MS) return false
+    last = at
+    return true
+  }
+}
