@@ -2589,7 +2589,6 @@ const en: Record<string, string> = {
   exchangeGoods: 'Redeem gifts',
   exchangeNo: 'Redeem Amount',
   expiredTime: 'expired at',
-  expiredTimes: 'Expires in',
   firstSaveRule: 'Activity rules',
   firstSaveT: 'Make a first deposit of {0} and get {1}',
   firstSaveTitle: 'First deposit bonus',
@@ -3233,8 +3232,6 @@ const en: Record<string, string> = {
   upgrade: '{0} EXP can be leveled up',
   upiUploadImg: 'UPI payment QR code upload error, please upload again',
   uploadImage: 'Upload Image',
-  uploadImg: 'Upload picture',
-  backPay: 'Back to payment',
   VerificationCode: 'Verification Code',
   viewAll: 'View All',
   viewDetail: 'Check the details',
@@ -3623,6 +3620,9 @@ const en: Record<string, string> = {
   payLinkRefused: 'This payment link cannot be opened. Please contact customer service.',
   QzUpiPay: 'UPI Pay',
   QZPAY: 'QZPAY',
+  expiredTimes: 'Expires in',
+  uploadImg: 'Upload picture',
+  backPay: 'Back to payment',
 }
 
 export default en
