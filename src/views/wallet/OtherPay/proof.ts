@@ -1,7 +1,7 @@
 // The payment proof: one picture, uploaded before it is sent with the order.
 import { apiUploadImage } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
-import { asList, asRecord, asText } from '@/components/Wallet/read'
+import { asList, asRecord, asText } from '@core/utils/narrow'
 
 /** The largest picture the upload takes. */
 export const PROOF_MAX_BYTES = 5000 * 1024
