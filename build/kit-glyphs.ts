@@ -37,6 +37,7 @@ export const KIT_GLYPHS: Record<string, string> = {
   edit: 'edit',
   description: 'file-description',
   'clock-o': 'clock',
+  'play-circle-o': 'player-play',
   'back-top': 'arrow-bar-to-up',
   'volume-o': 'volume',
   replay: 'refresh',

@@ -1,5 +1,5 @@
 // The UPI cashier against the fake pay service: the enciphered order shown, a UTR submitted, and a
-// paid order leading to the result page.
+// paid order leading to the result page, and a manual appeal with one uploaded picture.
 import { describe, expect, it } from 'vitest'
 import { fake, openPhone, signedIn, until, useFlow } from './support/flow'
 
@@ -45,6 +45,37 @@ describe('UPI cashier', () => {
     await page.waitForURL(/#\/qzupi\/Payment$/)
     await page.getByText('Payment successful').waitFor()
     expect(fake.requests().slice(before).filter((r) => r.path.startsWith('/qz-wallet/v4/apiCenter/fetch'))).toEqual([])
+    expect(errors).toEqual([])
+  })
+})
+
+describe('payment appeal', () => {
+  it('uploads one picture to its signed address and sends the appeal without a video', async () => {
+    const { page, errors } = await openPhone('#/qzupi/Appeal', withPayToken())
+    await page.locator('input[name="utr"]').fill('123456789012')
+    await page.locator('textarea[name="reason"]').fill('Paid but not credited')
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+    await page.locator('input[type="file"][accept="image/*"]').setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: png })
+    await until(() => fake.requests('/qz-wallet/fake-bucket/upload').length > 0, 'the upload')
+    const asked = fake.lastRequest('/qz-wallet/v4/apiCenter/generateFileUrl')
+    expect(asked?.body).toMatchObject({ token: 'PT-1', contentType: 'image/png' })
+    const objectName = String((asked?.body as Record<string, unknown>).objectName)
+    expect(objectName).toMatch(/^\d{13}_[0-9a-f]{8}\.png$/)
+    const put = fake.lastRequest('/qz-wallet/fake-bucket/upload')
+    expect(put?.method).toBe('PUT')
+    expect(put?.headers['content-type']).toBe('image/png')
+    expect(JSON.stringify(put?.headers)).not.toContain('PT-1')
+    expect(put?.query).not.toHaveProperty('token')
+    await page.getByText('Please upload images (1/3)').waitFor()
+    await page.screenshot({ path: '/tmp/cashier-appeal.png', fullPage: true })
+
+    await page.locator('[data-submit]').click()
+    await page.getByRole('button', { name: 'Confirm' }).click()
+    await until(() => fake.requests('/qz-wallet/v4/apiCenter/submitRechargeAppeal').length > 0, 'the appeal')
+    const sent = fake.lastRequest('/qz-wallet/v4/apiCenter/submitRechargeAppeal')?.body as Record<string, unknown>
+    expect(sent).toEqual({ appealReason: 'Paid but not credited', images: objectName, utr: '123456789012', token: 'PT-1' })
+    expect(sent).not.toHaveProperty('video')
+    await page.waitForURL(/#\/wallet\/Recharge$/)
     expect(errors).toEqual([])
   })
 })

@@ -41,8 +41,8 @@ describe('pay-service operations', () => {
     expect(req.headers.Authorization).toBeUndefined()
   })
 
-  it('exports exactly the fifteen operations', () => {
-    expect(Object.keys(pay).filter((n) => n.startsWith('qzPay') && n !== 'qzPayHttp')).toHaveLength(15)
+  it('exports exactly the sixteen operations', () => {
+    expect(Object.keys(pay).filter((n) => n.startsWith('qzPay') && n !== 'qzPayHttp')).toHaveLength(16)
   })
 })
 
@@ -107,6 +107,29 @@ describe('replies and failures', () => {
     expect(req.body).toBe('video-bytes')
     expect(req.headers['Content-Type']).toBe('video/mp4')
     expect(showSuccessToast).toHaveBeenCalledExactlyOnceWith('Upload Successful')
+  })
+
+  it('sends a picked file to its signed address with its type and no pay token', async () => {
+    localStore.set('qz_p_t', 'PAY-T')
+    const file = new File(['jpeg-bytes'], 'shot.jpg', { type: 'image/jpeg' })
+    await expect(pay.uploadToSignedUrl(file, 'https://bucket.example/upload?sig=2')).resolves.toBe(true)
+    const [req] = transport.sent
+    expect(req.method.toUpperCase()).toBe('PUT')
+    expect(req.body).toBe('jpeg-bytes')
+    expect(req.headers).toEqual({ 'Content-Type': 'image/jpeg' })
+    expect(JSON.stringify(req)).not.toContain('PAY-T')
+    transport.respond(() => ({ status: 204, data: '' }))
+    await expect(pay.uploadToSignedUrl(file, 'https://bucket.example/upload?sig=3')).resolves.toBe(false)
+    transport.respond(() => ({ status: 403, data: { msg: 'expired' } }))
+    await expect(pay.uploadToSignedUrl(file, 'https://bucket.example/upload?sig=4')).rejects.toBeInstanceOf(Error)
+  })
+
+  it('asks for a signed address with the object name and type', async () => {
+    localStore.set('qz_p_t', 'PAY-T')
+    await pay.qzPayGenerateFileUrl({ token: 'PAY-T', objectName: '1_abcdef12.jpg', contentType: 'image/jpeg' })
+    const [req] = transport.sent
+    expect(req.url).toMatch(/\/qz-wallet\/v4\/apiCenter\/generateFileUrl$/)
+    expect(req.body).toEqual({ token: 'PAY-T', objectName: '1_abcdef12.jpg', contentType: 'image/jpeg' })
   })
 
   it.each([

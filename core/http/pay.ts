@@ -113,3 +113,20 @@ export const qzPayConfirmPayment = <T = unknown>(body?: PayBody) => post<T>(`${C
 export const qzPayOnPaymentPageExit = <T = unknown>(body?: PayBody) => post<T>(`${CENTER}/onPaymentPageExit`, body)
 export const qzPayCancellationReasonList = <T = unknown>(body?: PayBody) => post<T>(`${CENTER}/cancellationReasonList`, body)
 export const qzPaySubForWakeUp = <T = unknown>(body?: PayBody) => post<T>(`${CENTER}/subForWakeUp`, body)
+
+export interface SignedUpload {
+  baseUrl: string
+  signedUrl: string
+}
+
+/** Asks for a one-time address to PUT a file to. */
+export const qzPayGenerateFileUrl = (body: { token: string; objectName: string; contentType: string }) =>
+  post<SignedUpload>(`${CENTER}/generateFileUrl`, body)
+
+/**
+ * Sends the file's bytes to the signed address with its type and nothing else (no pay token);
+ * true once stored, false for any other answer; rejects on a transport error.
+ */
+export async function uploadToSignedUrl(file: Blob, signedUrl: string): Promise<boolean> {
+  return (await qzPayHttp.put(signedUrl, file, { headers: { 'Content-Type': file.type } })) === true
+}

@@ -3623,6 +3623,8 @@ const en: Record<string, string> = {
   expiredTimes: 'Expires in',
   uploadImg: 'Upload picture',
   backPay: 'Back to payment',
+  uploadFailedTile: 'Upload failed',
+  uploadFailedRetry: 'A file did not upload. Remove it and add it again.',
 }
 
 export default en
