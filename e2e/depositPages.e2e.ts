@@ -82,6 +82,31 @@ describe('UPI deposit', () => {
   })
 })
 
+describe('bank order page', () => {
+  it('shows the created bank order counting down and cancels it, one step back', async () => {
+    const { page, errors } = await open('#/wallet/Recharge')
+    await page.locator('[data-channel="9"].is-active').waitFor()
+    await typeAmount(page, '500')
+    await page.locator('[data-deposit].is-active').click()
+
+    await page.waitForURL(/#\/wallet\/RechargeDetail\?/)
+    expect(fake.lastRequest('NewSetRechargesBankOrder')?.body).toMatchObject({ payTypeId: 901, amount: 500, transferType: 1, deviceType: 3 })
+    await until(() => fake.requests('GetBankOrderInfo').length > 0, 'the order state check')
+    expect(fake.lastRequest('GetBankOrder')?.body).toMatchObject({ payTypeId: 901 })
+    const number = String(fake.lastRequest('NewSetRechargesBankOrder') && (fake.state as { deposit: { bankOrder: { record: { orderNumber: string } } } }).deposit.bankOrder.record.orderNumber)
+    expect(fake.lastRequest('GetBankOrderInfo')?.body).toMatchObject({ rechargeNumber: number })
+    await page.locator('[data-field="accountName"]', { hasText: 'QZ Payments Pvt' }).waitFor()
+    await page.locator('[data-countdown]', { hasText: /^29:5\d$/ }).waitFor({ timeout: 5000 })
+    await shot(page, 'recharge-detail')
+
+    await page.locator('[data-cancel-order]').click()
+    await page.locator('[data-dialog="cancel-bank-order"]').getByRole('button', { name: 'Confirm' }).first().click()
+    await page.waitForURL(/#\/wallet\/Recharge$/)
+    expect(fake.lastRequest('UpRechargesBankOrder')?.body).toMatchObject({ orderNo: number })
+    expect(errors).toEqual([])
+  })
+})
+
 describe('recent records', () => {
   it('submits a UTR for a QZUPI order, refusing one of 11 digits', async () => {
     deposit().records.push(
