@@ -48,3 +48,17 @@ describe('account home', () => {
     await expect(page.evaluate(() => localStorage.getItem('token'))).resolves.toBeFalsy()
   })
 })
+
+describe('vault about page', () => {
+  it.each([
+    ['0', 'Minimum return, daily interest0.24%', 'once every 1 minute'],
+    ['1', 'Minimum income, half-hour interest rate 0.005%', 'once every 30 minute'],
+  ])('rate mode %s reads its rate and period', async (mode, rate, period) => {
+    ;(fake.state as { vault: { isOpenNewSetting: string } }).vault.isOpenNewSetting = mode
+    const { page, errors } = await openPhone('#/main/StrongBox/StrongBoxAbout', { storage: { ...signedIn(player()), language: 'en' } })
+    await page.locator('[data-rate]', { hasText: rate }).waitFor()
+    await expect(page.locator('.vault-about__body').textContent()).resolves.toContain(period)
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/vault-about-${mode}.png`, fullPage: true })
+    expect(errors).toEqual([])
+  })
+})
