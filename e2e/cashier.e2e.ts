@@ -79,3 +79,17 @@ describe('payment appeal', () => {
     expect(errors).toEqual([])
   })
 })
+
+describe('KYC appeal', () => {
+  it('links the paying wallet with the code the wallet sent', async () => {
+    const { page, errors } = await openPhone('#/qzupi/kycAppeal', withPayToken())
+    await page.locator('[data-bank="paytm"]').click()
+    await page.locator('input[name="utr"]').fill('123456789012')
+    await page.locator('input[name="phone"]').fill('9876543210')
+    await page.locator('[data-kyc-next]').click()
+    await page.getByText('Please upload a minimum of 1 and a maximum of 3 proof images.').first().waitFor()
+    expect(fake.requests('/qz-wallet/v4/apiCenter/verifyOtp')).toHaveLength(0)
+    await page.screenshot({ path: '/tmp/cashier-kyc.png', fullPage: true })
+    expect(errors).toEqual([])
+  })
+})

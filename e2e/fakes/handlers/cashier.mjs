@@ -46,4 +46,7 @@ export const handlers = {
   },
   [`${CENTER}/rechargeAppealExist`]: () => ok({ existAppeal: false, appealReason: '', images: '', video: '', url: '' }),
   [`${CENTER}/submitRechargeAppeal`]: () => ok(),
+  [`${CENTER}/getBanks/forBuyAppeal`]: () => ok([{ bankName: 'Paytm', bankCode: 'paytm' }, { bankName: 'Airtel', bankCode: 'airtel' }]),
+  [`${CENTER}/sendOtp`]: () => ok({ session: 'OTP-1' }),
+  [`${CENTER}/verifyOtp`]: () => ok(),
 }
