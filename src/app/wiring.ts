@@ -3,6 +3,7 @@
 import type { Router } from 'vue-router'
 import { registerActivityDialogs } from '@/components/Activity/dialogs'
 import { registerHomeDialogs } from '@/components/Home/dialogs'
+import { registerLoginFields } from '@/components/Login/bindingFields'
 import { wireAppEvents } from './effects'
 import { wireClient, wireLanguage } from './hooks'
 
@@ -14,4 +15,6 @@ export function wireApp(router: Pick<Router, 'push'>): void {
   // The features' app-wide popups: the popup host mounts what is registered, knowing no feature.
   registerActivityDialogs()
   registerHomeDialogs()
+  // The sign-in fields the shared phone-binding dialog is built from.
+  registerLoginFields()
 }
