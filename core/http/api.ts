@@ -1,341 +1,467 @@
-// One request function per site API key. Most pass their body through untouched; the few that
-// differ (cached lists, quiet loaders, uploads, data-only readers) say so below.
+// One request function per site API key, each declaring the type of the reply's `data` its callers
+// read (`unknown` where nothing reads it yet). Most post their body untouched; the few that differ
+// (cached lists, quiet loaders, uploads, data-only readers, fixed bodies) say so in their definition.
 // Not here: the Bingo18 functions (with that game), `UpdateUserFirebaseToken` (with the push set-up),
 // `GetMaintenanceInfo` (a plain GET of the maintenance page), and the keys nothing sends.
 import { apiRequest } from './client'
+import { defineRequest } from './define'
 import { apiPaths } from './paths'
 import type { RequestBody } from './types'
 
-export { apiRequest, apiPaths }
+export { apiRequest, apiPaths, defineRequest }
 
-const MULTIPART = { 'Content-Type': 'multipart/form-data' }
-
-/** Readers whose callers want the payload only; no reply (after an HTTP 401) gives nothing. */
-async function dataOnly<T>(path: string, body?: RequestBody): Promise<T | undefined> {
-  const reply = await apiRequest<T>(path, body)
-  return reply?.data
+/** A page of a server list, as the lists read it. */
+export interface ListPage {
+  list?: unknown[]
+  pageNo?: number
+  totalPage?: number
+  totalCount?: number
+  [field: string]: unknown
 }
 
-export const apiGetHomeWebSite = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetHomeWebSite, body)
-export const apiGetAppDownloadConfigList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetAppDownloadConfigList, body)
-export const apiGetBannerList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetBannerList, body, { cache: true })
+/** Where the apps are downloaded from. */
+export interface HomeWebSite {
+  iosUrl?: string
+  [field: string]: unknown
+}
+export const apiGetHomeWebSite = defineRequest<HomeWebSite>('GetHomeWebSite')
+/** An app of the download centre's private list. */
+export interface PrivateApp {
+  appName?: string
+  imgUrl?: string
+  downAppURL?: string
+  [field: string]: unknown
+}
+export const apiGetAppDownloadConfigList = defineRequest<PrivateApp[]>('GetAppDownloadConfigList')
+export interface Banner {
+  bannerUrl?: string
+  url?: string
+  [field: string]: unknown
+}
+export const apiGetBannerList = defineRequest<Banner[]>('GetBannerList', { cache: true })
 /** Mini games unless the caller says otherwise. */
-export const apiGetThirdGameList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetThirdGameList, { isMiniGame: true, ...body })
-export const apiGetThirdGameListCached = <T = unknown>(body?: RequestBody) =>
-  apiRequest<T>(apiPaths.GetThirdGameList, { isMiniGame: true, ...body }, { cache: true })
+/** A vendor's games and the groups they fall in. */
+export interface VendorGameList {
+  gameLists?: unknown[]
+  gameCustomTypeLists?: unknown[]
+}
+export const apiGetThirdGameList = defineRequest<VendorGameList>('GetThirdGameList', { defaults: { isMiniGame: true } })
+export const apiGetThirdGameListCached = defineRequest<VendorGameList>('GetThirdGameList', { defaults: { isMiniGame: true }, cache: true })
 /** Small games (3) and fishing (6) have their own list, asked for by type alone. */
-export function apiGetThirdGameCategory<T = unknown>(body?: RequestBody) {
+const getThirdGameCategory = defineRequest<unknown>('GetThirdGameCategory')
+const getSmallGameOrFishList = defineRequest<unknown>('GetSmallGameOrFishList')
+export function apiGetThirdGameCategory(body?: RequestBody) {
   const type = body?.categoryType
   if ((typeof type === 'number' || typeof type === 'string') && [3, 6].includes(Number(type))) {
-    return apiRequest<T>(apiPaths.GetSmallGameOrFishList, { gameType: type })
+    return getSmallGameOrFishList({ gameType: type })
   }
-  return apiRequest<T>(apiPaths.GetThirdGameCategory, body)
+  return getThirdGameCategory(body)
 }
-export const apiGetGameCategoryList = <T = unknown>() => apiRequest<T>(apiPaths.GetGameCategoryList, {}, { cache: true })
-export const apiGetLotteryCategoryList = <T = unknown>() => apiRequest<T>(apiPaths.GetLotteryCategoryList, {}, { cache: true })
-export const apiGetAllGameList = <T = unknown>() => apiRequest<T>(apiPaths.GetAllGameList, {}, { cache: true })
-export const apiGetGameUrl = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetGameUrl, body)
-export const apiGetMessageList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetMessageList, body)
-export const apiSetOneMessageState = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetOneMessageState, body)
-export const apiSetAllMessageState = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.SetAllMessageState, body)
-export const apiGetHomeSettings = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetHomeSettings, body)
-export const apiOneKeyMarkAllData = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.OneKeyMarkAllData, body)
-export const apiGetElectronWithChildGame = <T = unknown>() => apiRequest<T>(apiPaths.GetElectronWithChildGame, {}, { cache: true })
-export const apiGetVideWithChildGame = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetVideWithChildGame, body)
-export const apiGetBalanceByQZGame = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetBalanceByQZGame, body)
-export const apiGetSelfCustomerServiceLink = <T = unknown>(webSite?: unknown) => apiRequest<T>(apiPaths.GetSelfCustomerServiceLink, { webSite })
-export const apiGetDailyProfitRank = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.GetDailyProfitRank, body)
-export const apiGetSiteMessageList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetSiteMessageList, body)
-export const apiGetSiteMessage = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetSiteMessage, body)
-export const apiGetAllowBetSetting = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetAllowBetSetting, body)
-export const apiNotifyQZGameRecover = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.NotifyQZGameRecover, body)
-export const apiTransfer = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.Transfer, body)
-export const apiFBMsgSubscribe = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.FBMsgSubscribe, body)
-export const apiGetSafeInfo = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetSafeInfo, body)
-export const apiGetWealthState = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.GetWealthState, body)
-export const apiGetSafeAmount = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetSafeAmount, body)
-export const apiSetSafeBack = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetSafeBack, body)
-export const apiGetSafeUserAmount = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetSafeUserAmount, body)
-export const apiSetSafeInto = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetSafeInto, body)
-export const apiGetSafeList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetSafeList, body)
-export const apiGetSafeLogList = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.GetSafeLogList, body)
-export const apiGetActivityList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetActivityList, body)
-export const apiGetActivityDetails = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetActivityDetails, body)
-export const apiGetContinuousSignInRecharges = <T = unknown>(_body?: unknown) => apiRequest<T>(apiPaths.GetContinuousSignInRecharges, {})
-export const apiGetProductList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetProductList, body, { noLoading: true })
-export const apiGetBannerTypeList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetBannerTypeList, body)
-export const apiGetIntegralLogList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetIntegralLogList, body)
-export const apiGetProductOrderList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetProductOrderList, body)
-export const apiGetProductOrderDetails = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetProductOrderDetails, body)
-export const apiSetProductOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetProductOrder, body)
-export const apiSetContinuousSinIn = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetContinuousSinIn, body)
-export const apiGetContinuousSinInList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetContinuousSinInList, body, { noLoading: true })
-export const apiCancelOrderData = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.CancelOrderData, body)
-export const apiGetUserAddress = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetUserAddress, body)
-export const apiUpdateUserAddress = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.UpdateUserAddress, body)
-export const apiGetProductRules = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetProductRules, body)
-export const apiGetPointMallState = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetPointMallState, body)
-export const apiGetPointsLotteryList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetPointsLotteryList, body, { noLoading: true })
-export const apiGetPointsLotteryDetails = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetPointsLotteryDetails, body, { noLoading: true })
-export const apiGetPointsLotteryOrderList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetPointsLotteryOrderList, body, { noLoading: true })
-export const apiGetPointLotteryUserAddress = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetPointLotteryUserAddress, body)
-export const apiAddPointsLotteryUserAddress = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.AddPointsLotteryUserAddress, body)
-export const apiUpdatePointLotteryUserAddress = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.UpdatePointLotteryUserAddress, body)
-export const apiSetDefaultPointsLotteryUserAddress = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetDefaultPointsLotteryUserAddress, body)
-export const apiDeletePointsLotteryUserAddress = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.DeletePointsLotteryUserAddress, body)
-export const apiReceiveAllGrandAward = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.ReceiveAllGrandAward, body)
-export const apiJoinPointsLottery = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.JoinPointsLottery, body, { noLoading: true })
-export const apiGetPrize = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetPrize, body)
-export const apiNeedPopupFirstRecharge = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.NeedPopupFirstRecharge, body)
-export const apiReceiveFirstRechargeReward = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.ReceiveFirstRechargeReward, body)
-export const apiGetFirstRechargeList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetFirstRechargeList, body)
-export const apiGetActiveSetting = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetActiveSetting, body)
-export const apiGetWeeklyAwardList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetWeeklyAwardList, body)
-export const apiReceiveWeeklyAward = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.ReceiveWeeklyAward, body)
-export const apiGetWeeklyAwardRecordList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetWeeklyAwardRecordList, body)
-export const apiSaveUserGuidelines = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SaveUserGuidelines, body)
-export const apiSaveUserDayRequest = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SaveUserDayRequest, body)
-export const apiGetNewbieGiftPackage = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetNewbieGiftPackage, body)
-export const apiReceiveAward = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.ReceiveAward, body)
-export const apiGetDailyAwardCount = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetDailyAwardCount, body)
-export const apiGetDailyAwardList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetDailyAwardList, body)
-export const apiReceiveDailyAward = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.ReceiveDailyAward, body)
-export const apiGetDailyAwardRecordList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetDailyAwardRecordList, body)
-export const apiGetTreasureChestPopupItems = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetTreasureChestPopupItems, body)
-export const apiOpenTreasureChest = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.OpenTreasureChest, body)
-export const apiNewPromotion = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.NewPromotion, body)
-export const apiPromotionMytem = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.PromotionMytem, body)
-export const apiPromotionTutorial = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.PromotionTutorial, body)
-export const apiGetUrlAddress = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetUrlAddress, body)
-export const apiGetPromotionRecord = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetPromotionRecord, body)
-export const apiGetAgentServiceList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetAgentServiceList, body)
-export const apiGetTotalRebateRules = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.GetTotalRebateRules, body)
-export const apiGetCommissionDetails = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.GetCommissionDetails, body)
-export const apiGetTeamDayReport = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetTeamDayReport, body)
-export const apiGetPartnerRewards = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetPartnerRewards, body)
-export const apiGetPartnerRewardsDeatilList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetPartnerRewardsDeatilList, body)
-export const apiLogin = <T = unknown>(body?: RequestBody, headers?: Record<string, string>) => apiRequest<T>(apiPaths.Login, body, {}, headers)
-export const apiRefreshToken = <T = unknown>(body: RequestBody = {}) => apiRequest<T>(apiPaths.RefreshToken, body, {}, { 'QZ-REAL-IP': '' })
-export const apiGetUserInfo = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetUserInfo, body)
-export const apiSmsVerifyCode = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SmsVerifyCode, body)
-export const apiRegister = <T = unknown>(body?: RequestBody, headers?: Record<string, string>) => apiRequest<T>(apiPaths.Register, body, {}, headers)
-export const apiRegisterState = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.RegisterState, body)
-export const apiLoginOff = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.LoginOff, body)
-export const apiForgetPassword = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.ForgetPassword, body)
-export const apiResetPassword = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.ResetPassword, body)
-export const apiEditUserPhoto = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.EditUserPhoto, body)
-export const apiEditNickName = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.EditNickName, body)
-export const apiVerifyPhoneCode = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.VerifyPhoneCode, body)
-export const apicaptcha = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.captcha, body)
-export const apiGetLoadedSetting = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetLoadedSetting, body)
-export const apiGetOldReturnNewRechargeAwardInfo = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetOldReturnNewRechargeAwardInfo, body)
-export const apiReceiveReturnAwards = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.ReceiveReturnAwards, body)
-export const apiReceiveDownAppReward = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.ReceiveDownAppReward, body)
-export const apiReceiveRegisterGift = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.ReceiveRegisterGift, body)
-export const apiConversionRedpage = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.ConversionRedpage, body)
-export const apiGetRedpagePageList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetRedpagePageList, body)
-export const apiGameStatis = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.GameStatis, body)
-export const apiGetNewMyEmerdList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetNewMyEmerdList, body)
-export const apiGetTaskList = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.GetTaskList, body)
-export const apiSetTaskOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetTaskOrder, body)
-export const apiGetCurrentActivityTasks = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetCurrentActivityTasks, body)
-export const apiGetCurrentActivityLevel1People = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetCurrentActivityLevel1People, body)
-export const apiGetGoogleVerify = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetGoogleVerify, body)
-export const apiGetCustomerServiceTypelist = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetCustomerServiceTypelist, body)
-export const apiGetAgentServiceTypeList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetAgentServiceTypeList, body)
-export const apiGetCustomerServiceList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetCustomerServiceList, body)
-export const apiThirdGameReceiveGrandPrizeReward = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.ThirdGameReceiveGrandPrizeReward, body)
-export const apiGetThirdGameRewardsRecordPageList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetThirdGameRewardsRecordPageList, body)
-export const apiGetReWordConfigList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetReWordConfigList, body)
-export const apiGetThirdGameAwardRecordPageList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetThirdGameAwardRecordPageList, body)
-export const apibindEmail = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.bindEmail, body)
-export const apiVerifyEmailCode = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.VerifyEmailCode, body)
-export const apiBindPhone = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.BindPhone, body)
-export const apiEmailVerifyCode = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.EmailVerifyCode, body)
-export const apiBindGoogleVerify = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.BindGoogleVerify, body)
-export const apiCloseGoogleVerify = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.CloseGoogleVerify, body)
+export interface GameCategory {
+  categoryCode?: string
+  state?: number | string
+  typeNameCode?: string | number
+  categoryImg?: string
+  [field: string]: unknown
+}
+export const apiGetGameCategoryList = defineRequest<GameCategory[]>('GetGameCategoryList', { cache: true, fixedBody: {} })
+export const apiGetLotteryCategoryList = defineRequest<unknown>('GetLotteryCategoryList', { cache: true, fixedBody: {} })
+/** The game catalogue: the lists of each game type, keyed by type. */
+export const apiGetAllGameList = defineRequest<Record<string, unknown>>('GetAllGameList', { cache: true, fixedBody: {} })
+/** Fields beyond these go to the native shell unchanged. */
+export interface LaunchData {
+  url?: string
+  returnType?: number | string
+  [field: string]: unknown
+}
+export const apiGetGameUrl = defineRequest<LaunchData>('GetGameUrl')
+export const apiGetMessageList = defineRequest<ListPage>('GetMessageList')
+export const apiSetOneMessageState = defineRequest<unknown>('SetOneMessageState')
+export const apiSetAllMessageState = defineRequest<unknown>('SetAllMessageState', { dataOnly: true })
+/** The site settings, field by field (the settings store reads them). */
+export const apiGetHomeSettings = defineRequest<Record<string, unknown>>('GetHomeSettings')
+export const apiOneKeyMarkAllData = defineRequest<unknown>('OneKeyMarkAllData')
+export const apiGetElectronWithChildGame = defineRequest<unknown[]>('GetElectronWithChildGame', { cache: true, fixedBody: {} })
+export const apiGetVideWithChildGame = defineRequest<unknown[]>('GetVideWithChildGame')
+export const apiGetBalanceByQZGame = defineRequest<{ balance?: number | string }>('GetBalanceByQZGame')
+const getSelfCustomerServiceLink = defineRequest<unknown>('GetSelfCustomerServiceLink')
+export const apiGetSelfCustomerServiceLink = (webSite?: unknown) => getSelfCustomerServiceLink({ webSite })
+/** Today's winners and the withdrawal ranking. */
+export interface DailyProfitRank {
+  dataList?: unknown[]
+  penarikanList?: unknown[]
+}
+export const apiGetDailyProfitRank = defineRequest<DailyProfitRank>('GetDailyProfitRank', { dataOnly: true })
+export const apiGetSiteMessageList = defineRequest<ListPage>('GetSiteMessageList')
+/** The site's prompts, shown one after another. */
+export const apiGetSiteMessage = defineRequest<unknown[]>('GetSiteMessage')
+/** Whether a player without deposits may enter a game. */
+export interface AllowBetSetting {
+  allowNoRechargeGame?: number | string
+  canDirectToGame?: boolean
+  lowestRechargeAmountToGame?: number | string
+  userRechargeAmount?: number | string
+  userRechargeTimes?: number | string
+}
+export const apiGetAllowBetSetting = defineRequest<AllowBetSetting>('GetAllowBetSetting')
+export const apiNotifyQZGameRecover = defineRequest<unknown>('NotifyQZGameRecover')
+export const apiTransfer = defineRequest<unknown>('Transfer')
+export const apiFBMsgSubscribe = defineRequest<unknown>('FBMsgSubscribe')
+/** The safe's daily rate. */
+export interface SafeRate {
+  dayShareRate?: number | string
+  isOpenNewSetting?: number | string
+  [field: string]: unknown
+}
+export const apiGetSafeInfo = defineRequest<SafeRate>('GetSafeInfo')
+/** The safe as the account page shows it. */
+export interface WealthState extends SafeRate {
+  state?: number | string
+  shareTime?: string
+  safeAmount?: number | string
+}
+export const apiGetWealthState = defineRequest<WealthState>('GetWealthState', { dataOnly: true })
+export const apiGetSafeAmount = defineRequest<unknown>('GetSafeAmount')
+export const apiSetSafeBack = defineRequest<unknown>('SetSafeBack')
+export const apiGetSafeUserAmount = defineRequest<unknown>('GetSafeUserAmount')
+export const apiSetSafeInto = defineRequest<unknown>('SetSafeInto')
+export const apiGetSafeList = defineRequest<unknown>('GetSafeList')
+export const apiGetSafeLogList = defineRequest<unknown>('GetSafeLogList', { dataOnly: true })
+export const apiGetActivityList = defineRequest<unknown>('GetActivityList')
+export const apiGetActivityDetails = defineRequest<unknown>('GetActivityDetails')
+export const apiGetContinuousSignInRecharges = defineRequest<unknown, object>('GetContinuousSignInRecharges', { fixedBody: {} })
+export const apiGetProductList = defineRequest<unknown>('GetProductList', { quiet: true })
+export const apiGetBannerTypeList = defineRequest<unknown>('GetBannerTypeList')
+export const apiGetIntegralLogList = defineRequest<unknown>('GetIntegralLogList')
+export const apiGetProductOrderList = defineRequest<unknown>('GetProductOrderList')
+export const apiGetProductOrderDetails = defineRequest<unknown>('GetProductOrderDetails')
+export const apiSetProductOrder = defineRequest<unknown>('SetProductOrder')
+export const apiSetContinuousSinIn = defineRequest<unknown>('SetContinuousSinIn')
+export const apiGetContinuousSinInList = defineRequest<unknown>('GetContinuousSinInList', { quiet: true })
+export const apiCancelOrderData = defineRequest<unknown>('CancelOrderData')
+export const apiGetUserAddress = defineRequest<unknown>('GetUserAddress')
+export const apiUpdateUserAddress = defineRequest<unknown>('UpdateUserAddress')
+export const apiGetProductRules = defineRequest<unknown>('GetProductRules')
+export const apiGetPointMallState = defineRequest<unknown>('GetPointMallState')
+export const apiGetPointsLotteryList = defineRequest<unknown>('GetPointsLotteryList', { quiet: true })
+export const apiGetPointsLotteryDetails = defineRequest<unknown>('GetPointsLotteryDetails', { quiet: true })
+export const apiGetPointsLotteryOrderList = defineRequest<unknown>('GetPointsLotteryOrderList', { quiet: true })
+export const apiGetPointLotteryUserAddress = defineRequest<unknown>('GetPointLotteryUserAddress')
+export const apiAddPointsLotteryUserAddress = defineRequest<unknown>('AddPointsLotteryUserAddress')
+export const apiUpdatePointLotteryUserAddress = defineRequest<unknown>('UpdatePointLotteryUserAddress')
+export const apiSetDefaultPointsLotteryUserAddress = defineRequest<unknown>('SetDefaultPointsLotteryUserAddress')
+export const apiDeletePointsLotteryUserAddress = defineRequest<unknown>('DeletePointsLotteryUserAddress')
+export const apiReceiveAllGrandAward = defineRequest<unknown>('ReceiveAllGrandAward')
+export const apiJoinPointsLottery = defineRequest<unknown>('JoinPointsLottery', { quiet: true })
+export const apiGetPrize = defineRequest<unknown>('GetPrize')
+export const apiNeedPopupFirstRecharge = defineRequest<boolean>('NeedPopupFirstRecharge')
+export const apiReceiveFirstRechargeReward = defineRequest<unknown>('ReceiveFirstRechargeReward')
+/** The first-deposit tiers. */
+export const apiGetFirstRechargeList = defineRequest<unknown[]>('GetFirstRechargeList')
+export const apiGetActiveSetting = defineRequest<unknown>('GetActiveSetting')
+export const apiGetWeeklyAwardList = defineRequest<unknown>('GetWeeklyAwardList')
+export const apiReceiveWeeklyAward = defineRequest<unknown>('ReceiveWeeklyAward')
+export const apiGetWeeklyAwardRecordList = defineRequest<unknown>('GetWeeklyAwardRecordList')
+export const apiSaveUserGuidelines = defineRequest<unknown>('SaveUserGuidelines')
+export const apiSaveUserDayRequest = defineRequest<unknown>('SaveUserDayRequest')
+export const apiGetNewbieGiftPackage = defineRequest<unknown>('GetNewbieGiftPackage')
+export const apiReceiveAward = defineRequest<unknown>('ReceiveAward')
+export const apiGetDailyAwardCount = defineRequest<unknown>('GetDailyAwardCount')
+export const apiGetDailyAwardList = defineRequest<unknown>('GetDailyAwardList')
+export const apiReceiveDailyAward = defineRequest<unknown>('ReceiveDailyAward')
+export const apiGetDailyAwardRecordList = defineRequest<unknown>('GetDailyAwardRecordList')
+export const apiGetTreasureChestPopupItems = defineRequest<unknown[]>('GetTreasureChestPopupItems')
+export const apiOpenTreasureChest = defineRequest<unknown>('OpenTreasureChest')
+export const apiNewPromotion = defineRequest<unknown>('NewPromotion')
+export const apiPromotionMytem = defineRequest<unknown>('PromotionMytem')
+export const apiPromotionTutorial = defineRequest<unknown>('PromotionTutorial', { dataOnly: true })
+export const apiGetUrlAddress = defineRequest<unknown>('GetUrlAddress')
+export const apiGetPromotionRecord = defineRequest<unknown>('GetPromotionRecord')
+export const apiGetAgentServiceList = defineRequest<unknown[]>('GetAgentServiceList')
+export const apiGetTotalRebateRules = defineRequest<unknown>('GetTotalRebateRules', { dataOnly: true })
+export const apiGetCommissionDetails = defineRequest<unknown>('GetCommissionDetails', { dataOnly: true })
+export const apiGetTeamDayReport = defineRequest<unknown>('GetTeamDayReport')
+export const apiGetPartnerRewards = defineRequest<unknown>('GetPartnerRewards')
+export const apiGetPartnerRewardsDeatilList = defineRequest<unknown>('GetPartnerRewardsDeatilList')
+/** The tokens of a sign-in. */
+export interface Tokens {
+  token?: string
+  tokenHeader?: string
+  refreshToken?: string
+}
+/** A sign-in or a registration. */
+export interface SignIn extends Tokens {
+  lotteryLoginUrl?: string
+  parentUserId?: number | string
+  [field: string]: unknown
+}
+export const apiLogin = defineRequest<SignIn>('Login')
+export const apiRefreshToken = defineRequest<Tokens>('RefreshToken', { defaults: {}, headers: { 'QZ-REAL-IP': '' } })
+/** The player's record, kept as it comes. */
+export const apiGetUserInfo = defineRequest<Record<string, unknown>>('GetUserInfo')
+export const apiSmsVerifyCode = defineRequest<unknown>('SmsVerifyCode')
+export const apiRegister = defineRequest<SignIn>('Register')
+/** The switches of the sign-up and sign-in forms ("1" on). */
+export const apiRegisterState = defineRequest<Record<string, unknown>>('RegisterState')
+export const apiLoginOff = defineRequest<unknown>('LoginOff', { dataOnly: true })
+export const apiForgetPassword = defineRequest<unknown>('ForgetPassword')
+export const apiResetPassword = defineRequest<unknown>('ResetPassword')
+export const apiEditUserPhoto = defineRequest<unknown>('EditUserPhoto')
+export const apiEditNickName = defineRequest<unknown>('EditNickName')
+export const apiVerifyPhoneCode = defineRequest<unknown>('VerifyPhoneCode')
+/** A slider challenge. */
+export interface SlideCaptcha {
+  captchaId?: string | number
+  backgroundImage?: string
+  sliderImage?: string
+}
+export const apicaptcha = defineRequest<SlideCaptcha>('captcha')
+/** What the start-up popups need to know. */
+export interface LoadedSetting {
+  needPopupFirstRecharge?: boolean
+  children_Lv_RebateAmount_Yesterday?: number | string
+  returnAwards?: number | string
+  registerGiftAmount?: number | string
+  downAppRewardBonusAmount?: number | string
+  isQZPay?: boolean
+  isAppDownloadPromptTextEnabled?: boolean
+  isAppForcedDownloadEnabled?: boolean
+  appDownloadPromptText?: string
+  appForcedDownloadUrl?: string
+  financePromptText?: string
+  isFinancePromptTextEnabled?: boolean
+  returnNewRechargeAwards?: unknown
+  isExistGrandAward?: boolean
+  [field: string]: unknown
+}
+export const apiGetLoadedSetting = defineRequest<LoadedSetting>('GetLoadedSetting')
+export const apiGetOldReturnNewRechargeAwardInfo = defineRequest<unknown>('GetOldReturnNewRechargeAwardInfo')
+export const apiReceiveReturnAwards = defineRequest<unknown>('ReceiveReturnAwards')
+export const apiReceiveDownAppReward = defineRequest<unknown>('ReceiveDownAppReward')
+export const apiReceiveRegisterGift = defineRequest<unknown>('ReceiveRegisterGift')
+export const apiConversionRedpage = defineRequest<unknown>('ConversionRedpage')
+export const apiGetRedpagePageList = defineRequest<unknown>('GetRedpagePageList')
+export const apiGameStatis = defineRequest<unknown>('GameStatis', { dataOnly: true })
+export const apiGetNewMyEmerdList = defineRequest<unknown>('GetNewMyEmerdList')
+export const apiGetTaskList = defineRequest<unknown>('GetTaskList', { dataOnly: true })
+export const apiSetTaskOrder = defineRequest<unknown>('SetTaskOrder')
+export const apiGetCurrentActivityTasks = defineRequest<unknown>('GetCurrentActivityTasks')
+export const apiGetCurrentActivityLevel1People = defineRequest<unknown>('GetCurrentActivityLevel1People')
+/** The authenticator secret, after the player proved who they are. */
+export const apiGetGoogleVerify = defineRequest<{ secret?: string }>('GetGoogleVerify')
+export const apiGetCustomerServiceTypelist = defineRequest<unknown[]>('GetCustomerServiceTypelist')
+export const apiGetAgentServiceTypeList = defineRequest<unknown[]>('GetAgentServiceTypeList')
+export const apiGetCustomerServiceList = defineRequest<unknown[]>('GetCustomerServiceList')
+export const apiThirdGameReceiveGrandPrizeReward = defineRequest<unknown>('ThirdGameReceiveGrandPrizeReward')
+export const apiGetThirdGameRewardsRecordPageList = defineRequest<unknown>('GetThirdGameRewardsRecordPageList')
+export const apiGetReWordConfigList = defineRequest<unknown>('GetReWordConfigList')
+export const apiGetThirdGameAwardRecordPageList = defineRequest<unknown>('GetThirdGameAwardRecordPageList')
+export const apibindEmail = defineRequest<unknown>('bindEmail')
+export const apiVerifyEmailCode = defineRequest<unknown>('VerifyEmailCode')
+export const apiBindPhone = defineRequest<unknown>('BindPhone')
+export const apiEmailVerifyCode = defineRequest<unknown>('EmailVerifyCode')
+export const apiBindGoogleVerify = defineRequest<unknown>('BindGoogleVerify')
+export const apiCloseGoogleVerify = defineRequest<unknown>('CloseGoogleVerify')
 /** `hosted`: balances live with the hosted game service (the site's switch, or a caller's force). */
-export const apiRecoverBalance = <T = unknown>(hosted = false) =>
-  apiRequest<T>(hosted ? apiPaths.RecoverSaasBalance : apiPaths.RecoverBalance, {})
-export const apiGetCustomerServiceGroup = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetCustomerServiceGroup, body)
-export const apiGetProtocols = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetProtocols, body)
-export const apiGetAgreement = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetAgreement, body)
-export const apiGetPlayingGuide = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetPlayingGuide, body)
-export const apiSubmitSuggest = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SubmitSuggest, body)
-export const apiGetBalance = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetBalance, body)
-export const apiGetAllwallets = <T = unknown>(hosted = false) =>
-  apiRequest<T>(hosted ? apiPaths.GetSaasAllwallets : apiPaths.GetAllwallets, {})
-export const apiGetQZGameAndPlatWallets = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetQZGameAndPlatWallets, body)
-export const apiGetRechargeRecord = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetRechargeRecord, body)
-export const apiGetC2CRechargeRecord = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetC2CRechargeRecord, body)
-export const apiGetWithdrawLog = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetWithdrawLog, body)
-export const apiGetTransactions = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetTransactions, body)
-export const apiGetTransactionsTypes = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetTransactionsTypes, body)
-export const apiGetWithdrawalTypes = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetWithdrawalTypes, body)
-export const apiGetBankList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetBankList, body)
-export const apigetWithdrawals = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.getWithdrawals, body)
-export const apiNewSetWithdrawal = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.NewSetWithdrawal, body)
-export const apiSetWithdrawalBankCard = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetWithdrawalBankCard, body)
-export const apiDeleteBankCard = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.DeleteBankCard, body)
-export const apiSetWithdrawalUsdt = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetWithdrawalUsdt, body)
-export const apiSetWithdrawalWallet = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetWithdrawalWallet, body)
-export const apiSetWithdrawalCpf = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetWithdrawalCpf, body)
-export const apiGetUserRealName = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetUserRealName, body)
-export const apiSetWithdrawalUPISendOtp = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetWithdrawalUPISendOtp, body)
-export const apiSetWithdrawalUPISendOtpByWithdrawId = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetWithdrawalUPISendOtpByWithdrawId, body)
-export const apiSetWithdrawalUPIVerifyOtpByWithdrawId = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetWithdrawalUPIVerifyOtpByWithdrawId, body)
-export const apiSetWithdrawalUPISendOtpByBid = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetWithdrawalUPISendOtpByBid, body)
-export const apiSetWithdrawalUPIVerifyOtp = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetWithdrawalUPIVerifyOtp, body)
-export const apiGetListNeedKycConnectWithdrawOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetListNeedKycConnectWithdrawOrder, body)
-export const apiVarEdGetTypeList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.VarEdGetTypeList, body)
-export const apiVarEdGetGameIssue = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.VarEdGetGameIssue, body)
-export const apiVarEdGetNoaverageEmerdList = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.VarEdGetNoaverageEmerdList, body)
-export const apiVarEdGetMyEmerdList = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.VarEdGetMyEmerdList, body)
-export const apiVarEdGetEmerdList = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.VarEdGetEmerdList, body)
-export const apiVarEdGameBetting = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.VarEdGameBetting, body)
-export const apiVarEdGetWinTheLotteryResult = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.VarEdGetWinTheLotteryResult, body)
-export const apiGetLastFiveIssueNumberResult = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetLastFiveIssueNumberResult, body)
-export const apiGetRuleByTypeId = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetRuleByTypeId, body)
-export const apiWinTxrGetTRXtypeList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.WinTxrGetTRXtypeList, body)
-export const apiWinTxrGetTRXGameIssue = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.WinTxrGetTRXGameIssue, body)
-export const apiWinTxrGetTRXNoaverageEmerdList = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.WinTxrGetTRXNoaverageEmerdList, body)
-export const apiWinTxrGetTRXMyEmerdList = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.WinTxrGetTRXMyEmerdList, body)
-export const apiWinTxrGetEmerdList = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.WinTxrGetEmerdList, body)
-export const apiWinTxrGameTRXBetting = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.WinTxrGameTRXBetting, body)
-export const apiGetTrxWinTheLotteryResult = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetTrxWinTheLotteryResult, body)
-export const apiGetTRXRuleByTypeId = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetTRXRuleByTypeId, body)
-export const apiGetXosoGameBaseData = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetXosoGameBaseData, body)
-export const apiGetDayIssueNolist = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetDayIssueNolist, body)
-export const apiGetXosoResult = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetXosoResult, body)
-export const apiGetXosoUserRecord = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetXosoUserRecord, body)
-export const apiXosoBetting = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.XosoBetting, body)
-export const apiCancelBetOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.CancelBetOrder, body)
-export const apiGetXosoAreGamePlay = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetXosoAreGamePlay, body)
-export const apiGetXosoAreaPlayOdd = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetXosoAreaPlayOdd, body)
-export const apiGetFXosoIssueNoList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetFXosoIssueNoList, body)
-export const apiGetFXosoAreaPlay = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetFXosoAreaPlay, body)
-export const apiGetFXosoAreaPlayOdd = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetFXosoAreaPlayOdd, body)
-export const apiGetFXosoResultPageList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetFXosoResultPageList, body)
-export const apiGetFXosoResult = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetFXosoResult, body)
-export const apiGetFXosoRecordPageList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetFXosoRecordPageList, body)
-export const apiAddFXosoBetting = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.AddFXosoBetting, body)
-export const apiGetFXosoUserResult = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetFXosoUserResult, body)
-export const apiGetK3TypeList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetK3TypeList, body)
-export const apiGetGameK3Issue = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.GetGameK3Issue, body)
-export const apiGetK3OneEmerd = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetK3OneEmerd, body)
-export const apiGetK3OddsList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetK3OddsList, body)
-export const apiK3GameBetting = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.K3GameBetting, body)
-export const apiGetK3NoaverageEmerdList = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.GetK3NoaverageEmerdList, body)
-export const apiGetMyK3EmerdList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetMyK3EmerdList, body)
-export const apiGetK3TheLotteryResult = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetK3TheLotteryResult, body)
-export const apiGetK3RuleByTypeId = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetK3RuleByTypeId, body)
-export const apiGet5DtypeList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.Get5DtypeList, body)
-export const apiGetGame5DIssue = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.GetGame5DIssue, body)
-export const apiGet5DOneEmerd = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.Get5DOneEmerd, body)
-export const apiGet5DOddsList = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.Get5DOddsList, body)
-export const apiGame5DBetting = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.Game5DBetting, body)
-export const apiGetNoaverage5DEmerdList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetNoaverage5DEmerdList, body)
-export const apiGet5DEmerdList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.Get5DEmerdList, body)
-export const apiGetMy5DEmerdList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetMy5DEmerdList, body)
-export const apiGetD5TheLotteryResult = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetD5TheLotteryResult, body)
-export const apiGet5DRuleByTypeId = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.Get5DRuleByTypeId, body)
-export const apiGetLongDragon = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetLongDragon, body)
-export const apiGetDateTimeScopeTypes = <T = unknown>(body?: RequestBody) => dataOnly<T>(apiPaths.GetDateTimeScopeTypes, body)
-export const apiGetSettingByKey = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetSettingByKey, body)
-export const apiGetPayTypeName = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetPayTypeName, body)
-export const apiGetRechargeTypes = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetRechargeTypes, body)
-export const apiNewSetRechargesBankOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.NewSetRechargesBankOrder, body)
-export const apiUpRechargesBankOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.UpRechargesBankOrder, body)
-export const apiUpdateRechargesUpiOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.UpdateRechargesUpiOrder, body)
-export const apiGetBankOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetBankOrder, body)
-export const apiGetBankOrderInfo = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetBankOrderInfo, body)
-export const apiC2CRechargeCancel = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.C2CRechargeCancel, body)
-export const apiC2CRecharge = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.C2CRecharge, body)
-export const apiC2CRechargeGetOrderDetail = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.C2CRechargeGetOrderDetail, body)
-export const apiC2CRechargeConfirm = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.C2CRechargeConfirm, body)
-export const apiC2CRechargeGetPayingDetail = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.C2CRechargeGetPayingDetail, body)
-export const apiGetC2CRechargeAwardAmountList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetC2CRechargeAwardAmountList, body)
-export const apiGetC2CCancelReason = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetC2CCancelReason, body)
-export const apiC2CRechargeAppeal = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.C2CRechargeAppeal, body)
-export const apiRechargesUsdtOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.RechargesUsdtOrder, body)
-export const apiGetUsdtOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetUsdtOrder, body)
-export const apiRechargesUpiOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.RechargesUpiOrder, body)
-export const apiGetUpiOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetUpiOrder, body)
-export const apiUpdateRechargesUsdtOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.UpdateRechargesUsdtOrder, body)
-export const apiCheckFirstPixRecharge = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.CheckFirstPixRecharge, body)
-export const apiQZBWalletMemberInfo = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.QZBWalletMemberInfo, body)
-export const apiQZBWalletActivate = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.QZBWalletActivate, body)
-export const apiQZBWalletEnter = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.QZBWalletEnter, body)
-export const apiGetQZPayUrl = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetQZPayUrl, body)
-export const apiThirdPay = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.ThirdPay, body)
-export const apiNewSetBankQRCodeOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.NewSetBankQRCodeOrder, body)
-export const apiCreateRechargeOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.CreateRechargeOrder, body)
-export const apiYTHWalletMemberInfo = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.YTHWalletMemberInfo, body)
-export const apiYTHActivateNet = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.YTHActivateNet, body)
-export const apiYTHEnterNet = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.YTHEnterNet, body)
-export const apiGetYTHPayUrl = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetYTHPayUrl, body)
-export const apiCreateRechargeOrderAppeal = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.CreateRechargeOrderAppeal, body)
-export const apiGetQzUpiPayUrl = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetQzUpiPayUrl, body)
-export const apiCancelRechargeOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.CancelRechargeOrder, body)
-export const apiGetQzUpiOnGoingOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetQzUpiOnGoingOrder, body)
-export const apiGetQzBruiedPage = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetQzBruiedPage, body)
-export const apiQzUpiSubmitUtr = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.QzUpiSubmitUtr, body)
-export const apiQzUpiGetBankListToken = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.QzUpiGetBankListToken, body)
-export const apiCheckUpiIdExists = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.CheckUpiIdExists, body)
-export const apiCheckUpiIdFastExists = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.CheckUpiIdFastExists, body)
-export const apiSetWithdrawalUPI = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetWithdrawalUPI, body)
-export const apiSetWithdrawalFastUPI = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetWithdrawalFastUPI, body)
-export const apiGetC2CWithdrawRecord = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetC2CWithdrawRecord, body)
-export const apiGetC2CWithdrawOrderDetail = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetC2CWithdrawOrderDetail, body)
-export const apiC2CWithdrawConfirm = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.C2CWithdrawConfirm, body)
-export const apiC2CWithdrawAppeal = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.C2CWithdrawAppeal, body)
-export const apiGetNewUPIBindMobileNo = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetNewUPIBindMobileNo, body)
-export const apiC2CWithdrawRematch = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.C2CWithdrawRematch, body)
-export const apiC2CWithdrawalCancel = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.C2CWithdrawalCancel, body)
-export const apiC2CWithdrawOrderAmountError = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.C2CWithdrawOrderAmountError, body)
-export const apiGetVipUsers = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetVipUsers, body)
-export const apiGetPageListVipUserRecord = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetPageListVipUserRecord, body)
-export const apiGetListVipLevel = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetListVipLevel, body)
-export const apiGetListVipUserRewards = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetListVipUserRewards, body)
-export const apiGetVipUserLevelDetail = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetVipUserLevelDetail, body)
-export const apiAddReceiveAward = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.AddReceiveAward, body)
-export const apiGetAllVipLevelList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetAllVipLevelList, body)
-export const apiGetCodeWashAmount = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetCodeWashAmount, body)
-export const apiAddCodeWashRecord = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.AddCodeWashRecord, body)
-export const apiGetCodeWashRecordList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetCodeWashRecordList, body)
-export const apiGetCodeWashRule = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetCodeWashRule, body)
-export const apiUploadImage = <T = unknown>(form: FormData) => apiRequest<T>(apiPaths.UploadImage, form, {}, MULTIPART)
-export const apiUploadVideo = <T = unknown>(form: FormData) => apiRequest<T>(apiPaths.UploadVideo, form, {}, MULTIPART)
-export const apiGet4DGameConfig = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.Get4DGameConfig, body)
-export const apiGetGame4DIssue = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetGame4DIssue, body)
-export const apiGet4DOddsList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.Get4DOddsList, body)
-export const apiGet4DGameResult = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.Get4DGameResult, body)
-export const apiGetMy4DHistoryBetting = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetMy4DHistoryBetting, body)
-export const apiD4GameBetting = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.D4GameBetting, body)
-export const apiD4GameCancelOrder = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.D4GameCancelOrder, body)
-export const apiGetGameTypeList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetGameTypeList, body)
-export const apiGet4DGameResultByType = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.Get4DGameResultByType, body)
-export const apiGetChampionTaskList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetChampionTaskList, body)
-export const apiChampionEntrance = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.ChampionEntrance, body)
-export const apiJoinChampionTask = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.JoinChampionTask, body)
-export const apiGetChampionTaskDetail = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetChampionTaskDetail, body)
-export const apiGetTop10ChampionTaskDataUserList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetTop10ChampionTaskDataUserList, body)
-export const apiGetMyChampionTaskList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetMyChampionTaskList, body)
-export const apiGetNowdayRechargeAmount = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetNowdayRechargeAmount, body)
-export const apiGetTurnTableUserRotateNum = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetTurnTableUserRotateNum, body)
-export const apiGetTurnTableInfo = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetTurnTableInfo, body)
-export const apiGetTurnTableRecord = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetTurnTableRecord, body)
-export const apiGetTurnTableDraw = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetTurnTableDraw, body)
-export const apiGetGiftPackUserRewardRecord = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetGiftPackUserRewardRecord, body)
-export const apiApplyReceiveGiftPackUserReward = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.ApplyReceiveGiftPackUserReward, body)
-export const apiApplyFirstCharge = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.ApplyFirstCharge, body)
-export const apiUpdateOnlineStatus = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.UpdateOnlineStatus, body)
-export const apiGetInvitedWheelInfo = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetInvitedWheelInfo, body)
-export const apiSpinInvitedWheel = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SpinInvitedWheel, body)
-export const apiGetUserInvitedWheelWithdrawList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetUserInvitedWheelWithdrawList, body)
-export const apiSubmitInvitedWheelWithdraw = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SubmitInvitedWheelWithdraw, body)
-export const apiGetInvitedWheelRules = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetInvitedWheelRules, body)
-export const apiGetPwaDomainList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetPwaDomainList, body)
-export const apiGetRewardCenterList = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.GetRewardCenterList, body)
-export const apiSetUserLanguage = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.SetUserLanguage, body)
-export const apiHomePwaSettingPageInfo = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.HomePwaSettingPageInfo, body)
+const recoverBalance = defineRequest<BalanceAmount>('RecoverBalance', { fixedBody: {} })
+const recoverSaasBalance = defineRequest<BalanceAmount>('RecoverSaasBalance', { fixedBody: {} })
+export const apiRecoverBalance = (hosted = false) => (hosted ? recoverSaasBalance : recoverBalance)()
+export const apiGetCustomerServiceGroup = defineRequest<Record<string, unknown>>('GetCustomerServiceGroup')
+/** The text comes as the field named after the key (`protocols`, `agreement`), or as the whole payload. */
+export type AboutText = Record<string, unknown> | string
+export const apiGetProtocols = defineRequest<AboutText>('GetProtocols')
+export const apiGetAgreement = defineRequest<AboutText>('GetAgreement')
+export const apiGetPlayingGuide = defineRequest<unknown>('GetPlayingGuide')
+export const apiSubmitSuggest = defineRequest<unknown>('SubmitSuggest')
+export interface BalanceAmount {
+  amount?: number | string
+}
+export const apiGetBalance = defineRequest<BalanceAmount>('GetBalance')
+const getAllwallets = defineRequest<unknown>('GetAllwallets', { fixedBody: {} })
+const getSaasAllwallets = defineRequest<unknown>('GetSaasAllwallets', { fixedBody: {} })
+export const apiGetAllwallets = (hosted = false) => (hosted ? getSaasAllwallets : getAllwallets)()
+export const apiGetQZGameAndPlatWallets = defineRequest<unknown>('GetQZGameAndPlatWallets')
+export const apiGetRechargeRecord = defineRequest<ListPage>('GetRechargeRecord')
+export const apiGetC2CRechargeRecord = defineRequest<ListPage>('GetC2CRechargeRecord')
+export const apiGetWithdrawLog = defineRequest<unknown>('GetWithdrawLog')
+export const apiGetTransactions = defineRequest<unknown>('GetTransactions')
+export const apiGetTransactionsTypes = defineRequest<unknown>('GetTransactionsTypes')
+export const apiGetWithdrawalTypes = defineRequest<unknown>('GetWithdrawalTypes')
+export const apiGetBankList = defineRequest<unknown>('GetBankList')
+/** A withdrawal method's rules and the player's accounts for it. */
+export const apigetWithdrawals = defineRequest<{ withdrawalsrule?: Record<string, unknown>; [field: string]: unknown }>('getWithdrawals')
+export const apiNewSetWithdrawal = defineRequest<unknown>('NewSetWithdrawal')
+export const apiSetWithdrawalBankCard = defineRequest<unknown>('SetWithdrawalBankCard')
+export const apiDeleteBankCard = defineRequest<unknown>('DeleteBankCard')
+export const apiSetWithdrawalUsdt = defineRequest<unknown>('SetWithdrawalUsdt')
+export const apiSetWithdrawalWallet = defineRequest<unknown>('SetWithdrawalWallet')
+export const apiSetWithdrawalCpf = defineRequest<unknown>('SetWithdrawalCpf')
+export const apiGetUserRealName = defineRequest<unknown>('GetUserRealName')
+export const apiSetWithdrawalUPISendOtp = defineRequest<unknown>('SetWithdrawalUPISendOtp')
+export const apiSetWithdrawalUPISendOtpByWithdrawId = defineRequest<unknown>('SetWithdrawalUPISendOtpByWithdrawId')
+export const apiSetWithdrawalUPIVerifyOtpByWithdrawId = defineRequest<unknown>('SetWithdrawalUPIVerifyOtpByWithdrawId')
+export const apiSetWithdrawalUPISendOtpByBid = defineRequest<unknown>('SetWithdrawalUPISendOtpByBid')
+export const apiSetWithdrawalUPIVerifyOtp = defineRequest<unknown>('SetWithdrawalUPIVerifyOtp')
+export const apiGetListNeedKycConnectWithdrawOrder = defineRequest<unknown>('GetListNeedKycConnectWithdrawOrder')
+export const apiVarEdGetTypeList = defineRequest<unknown[]>('VarEdGetTypeList')
+export const apiVarEdGetGameIssue = defineRequest<unknown>('VarEdGetGameIssue', { dataOnly: true })
+export const apiVarEdGetNoaverageEmerdList = defineRequest<unknown>('VarEdGetNoaverageEmerdList', { dataOnly: true })
+export const apiVarEdGetMyEmerdList = defineRequest<unknown>('VarEdGetMyEmerdList', { dataOnly: true })
+export const apiVarEdGetEmerdList = defineRequest<unknown>('VarEdGetEmerdList', { dataOnly: true })
+export const apiVarEdGameBetting = defineRequest<unknown>('VarEdGameBetting')
+export const apiVarEdGetWinTheLotteryResult = defineRequest<unknown>('VarEdGetWinTheLotteryResult', { dataOnly: true })
+export const apiGetLastFiveIssueNumberResult = defineRequest<unknown>('GetLastFiveIssueNumberResult')
+/** A lottery's rules, as HTML. */
+export interface GameRule {
+  gamePresentation?: string | null
+}
+export const apiGetRuleByTypeId = defineRequest<GameRule>('GetRuleByTypeId')
+export const apiWinTxrGetTRXtypeList = defineRequest<unknown[]>('WinTxrGetTRXtypeList')
+export const apiWinTxrGetTRXGameIssue = defineRequest<unknown>('WinTxrGetTRXGameIssue', { dataOnly: true })
+export const apiWinTxrGetTRXNoaverageEmerdList = defineRequest<unknown>('WinTxrGetTRXNoaverageEmerdList', { dataOnly: true })
+export const apiWinTxrGetTRXMyEmerdList = defineRequest<unknown>('WinTxrGetTRXMyEmerdList', { dataOnly: true })
+export const apiWinTxrGetEmerdList = defineRequest<unknown>('WinTxrGetEmerdList', { dataOnly: true })
+export const apiWinTxrGameTRXBetting = defineRequest<unknown>('WinTxrGameTRXBetting')
+export const apiGetTrxWinTheLotteryResult = defineRequest<unknown>('GetTrxWinTheLotteryResult')
+export const apiGetTRXRuleByTypeId = defineRequest<GameRule>('GetTRXRuleByTypeId')
+export const apiGetXosoGameBaseData = defineRequest<unknown>('GetXosoGameBaseData')
+export const apiGetDayIssueNolist = defineRequest<unknown>('GetDayIssueNolist')
+export const apiGetXosoResult = defineRequest<unknown>('GetXosoResult')
+export const apiGetXosoUserRecord = defineRequest<unknown>('GetXosoUserRecord')
+export const apiXosoBetting = defineRequest<unknown>('XosoBetting')
+export const apiCancelBetOrder = defineRequest<unknown>('CancelBetOrder')
+export const apiGetXosoAreGamePlay = defineRequest<unknown>('GetXosoAreGamePlay')
+export const apiGetXosoAreaPlayOdd = defineRequest<unknown>('GetXosoAreaPlayOdd')
+export const apiGetFXosoIssueNoList = defineRequest<unknown>('GetFXosoIssueNoList')
+export const apiGetFXosoAreaPlay = defineRequest<unknown>('GetFXosoAreaPlay')
+export const apiGetFXosoAreaPlayOdd = defineRequest<unknown>('GetFXosoAreaPlayOdd')
+export const apiGetFXosoResultPageList = defineRequest<unknown>('GetFXosoResultPageList')
+export const apiGetFXosoResult = defineRequest<unknown>('GetFXosoResult')
+export const apiGetFXosoRecordPageList = defineRequest<unknown>('GetFXosoRecordPageList')
+export const apiAddFXosoBetting = defineRequest<unknown>('AddFXosoBetting')
+export const apiGetFXosoUserResult = defineRequest<unknown>('GetFXosoUserResult')
+export const apiGetK3TypeList = defineRequest<unknown[]>('GetK3TypeList')
+export const apiGetGameK3Issue = defineRequest<unknown>('GetGameK3Issue', { dataOnly: true })
+export const apiGetK3OneEmerd = defineRequest<unknown>('GetK3OneEmerd')
+export const apiGetK3OddsList = defineRequest<unknown>('GetK3OddsList')
+export const apiK3GameBetting = defineRequest<unknown>('K3GameBetting')
+export const apiGetK3NoaverageEmerdList = defineRequest<unknown>('GetK3NoaverageEmerdList', { dataOnly: true })
+export const apiGetMyK3EmerdList = defineRequest<unknown>('GetMyK3EmerdList')
+export const apiGetK3TheLotteryResult = defineRequest<unknown>('GetK3TheLotteryResult')
+export const apiGetK3RuleByTypeId = defineRequest<GameRule>('GetK3RuleByTypeId')
+export const apiGet5DtypeList = defineRequest<unknown[]>('Get5DtypeList')
+export const apiGetGame5DIssue = defineRequest<unknown>('GetGame5DIssue', { dataOnly: true })
+export const apiGet5DOneEmerd = defineRequest<unknown>('Get5DOneEmerd', { dataOnly: true })
+export const apiGet5DOddsList = defineRequest<unknown>('Get5DOddsList', { dataOnly: true })
+export const apiGame5DBetting = defineRequest<unknown>('Game5DBetting')
+export const apiGetNoaverage5DEmerdList = defineRequest<unknown>('GetNoaverage5DEmerdList')
+export const apiGet5DEmerdList = defineRequest<unknown>('Get5DEmerdList')
+export const apiGetMy5DEmerdList = defineRequest<unknown>('GetMy5DEmerdList')
+export const apiGetD5TheLotteryResult = defineRequest<unknown>('GetD5TheLotteryResult')
+export const apiGet5DRuleByTypeId = defineRequest<GameRule>('Get5DRuleByTypeId')
+export const apiGetLongDragon = defineRequest<unknown>('GetLongDragon')
+export const apiGetDateTimeScopeTypes = defineRequest<unknown>('GetDateTimeScopeTypes', { dataOnly: true })
+/** One site setting; `value1` holds its value. */
+export const apiGetSettingByKey = defineRequest<{ value1?: number | string }>('GetSettingByKey')
+/** The deposit channels. */
+export const apiGetPayTypeName = defineRequest<{ typelist?: unknown[] }>('GetPayTypeName')
+/** A channel's ways to pay. */
+export const apiGetRechargeTypes = defineRequest<{ rechargetypelist?: unknown[] }>('GetRechargeTypes')
+export const apiNewSetRechargesBankOrder = defineRequest<unknown>('NewSetRechargesBankOrder')
+export const apiUpRechargesBankOrder = defineRequest<unknown>('UpRechargesBankOrder')
+export const apiUpdateRechargesUpiOrder = defineRequest<unknown>('UpdateRechargesUpiOrder')
+export const apiGetBankOrder = defineRequest<unknown>('GetBankOrder')
+export const apiGetBankOrderInfo = defineRequest<{ state?: number | string }>('GetBankOrderInfo')
+export const apiC2CRechargeCancel = defineRequest<unknown>('C2CRechargeCancel')
+export const apiC2CRecharge = defineRequest<unknown>('C2CRecharge')
+export const apiC2CRechargeGetOrderDetail = defineRequest<unknown>('C2CRechargeGetOrderDetail')
+export const apiC2CRechargeConfirm = defineRequest<unknown>('C2CRechargeConfirm')
+export const apiC2CRechargeGetPayingDetail = defineRequest<unknown>('C2CRechargeGetPayingDetail')
+export const apiGetC2CRechargeAwardAmountList = defineRequest<unknown>('GetC2CRechargeAwardAmountList')
+export const apiGetC2CCancelReason = defineRequest<unknown>('GetC2CCancelReason')
+export const apiC2CRechargeAppeal = defineRequest<unknown>('C2CRechargeAppeal')
+export const apiRechargesUsdtOrder = defineRequest<unknown>('RechargesUsdtOrder')
+export const apiGetUsdtOrder = defineRequest<unknown>('GetUsdtOrder')
+export const apiRechargesUpiOrder = defineRequest<unknown>('RechargesUpiOrder')
+export const apiGetUpiOrder = defineRequest<unknown>('GetUpiOrder')
+export const apiUpdateRechargesUsdtOrder = defineRequest<unknown>('UpdateRechargesUsdtOrder')
+export const apiCheckFirstPixRecharge = defineRequest<{ needSetPIX?: boolean | number | string }>('CheckFirstPixRecharge')
+export const apiQZBWalletMemberInfo = defineRequest<unknown>('QZBWalletMemberInfo')
+export const apiQZBWalletActivate = defineRequest<unknown>('QZBWalletActivate')
+export const apiQZBWalletEnter = defineRequest<{ walletAccessUrl?: string }>('QZBWalletEnter')
+/** The address of a pending wallet payment. */
+export const apiGetQZPayUrl = defineRequest<string>('GetQZPayUrl')
+export const apiThirdPay = defineRequest<unknown>('ThirdPay')
+export const apiNewSetBankQRCodeOrder = defineRequest<unknown>('NewSetBankQRCodeOrder')
+export const apiCreateRechargeOrder = defineRequest<unknown>('CreateRechargeOrder')
+export const apiYTHWalletMemberInfo = defineRequest<unknown>('YTHWalletMemberInfo')
+export const apiYTHActivateNet = defineRequest<unknown>('YTHActivateNet')
+export const apiYTHEnterNet = defineRequest<{ walletAccessUrl?: string }>('YTHEnterNet')
+export const apiGetYTHPayUrl = defineRequest<string>('GetYTHPayUrl')
+export const apiCreateRechargeOrderAppeal = defineRequest<unknown>('CreateRechargeOrderAppeal')
+export const apiGetQzUpiPayUrl = defineRequest<string>('GetQzUpiPayUrl')
+export const apiCancelRechargeOrder = defineRequest<unknown>('CancelRechargeOrder')
+export const apiGetQzUpiOnGoingOrder = defineRequest<unknown>('GetQzUpiOnGoingOrder')
+export const apiGetQzBruiedPage = defineRequest<unknown>('GetQzBruiedPage')
+export const apiQzUpiSubmitUtr = defineRequest<unknown>('QzUpiSubmitUtr')
+export const apiQzUpiGetBankListToken = defineRequest<unknown>('QzUpiGetBankListToken')
+export const apiCheckUpiIdExists = defineRequest<unknown>('CheckUpiIdExists')
+export const apiCheckUpiIdFastExists = defineRequest<unknown>('CheckUpiIdFastExists')
+export const apiSetWithdrawalUPI = defineRequest<unknown>('SetWithdrawalUPI')
+export const apiSetWithdrawalFastUPI = defineRequest<unknown>('SetWithdrawalFastUPI')
+export const apiGetC2CWithdrawRecord = defineRequest<unknown>('GetC2CWithdrawRecord')
+export const apiGetC2CWithdrawOrderDetail = defineRequest<unknown>('GetC2CWithdrawOrderDetail')
+export const apiC2CWithdrawConfirm = defineRequest<unknown>('C2CWithdrawConfirm')
+export const apiC2CWithdrawAppeal = defineRequest<unknown>('C2CWithdrawAppeal')
+export const apiGetNewUPIBindMobileNo = defineRequest<unknown>('GetNewUPIBindMobileNo')
+export const apiC2CWithdrawRematch = defineRequest<unknown>('C2CWithdrawRematch')
+export const apiC2CWithdrawalCancel = defineRequest<unknown>('C2CWithdrawalCancel')
+export const apiC2CWithdrawOrderAmountError = defineRequest<unknown>('C2CWithdrawOrderAmountError')
+export const apiGetVipUsers = defineRequest<{ vipLevel?: number | string }>('GetVipUsers')
+export const apiGetPageListVipUserRecord = defineRequest<unknown>('GetPageListVipUserRecord')
+export const apiGetListVipLevel = defineRequest<unknown>('GetListVipLevel')
+export const apiGetListVipUserRewards = defineRequest<unknown>('GetListVipUserRewards')
+export const apiGetVipUserLevelDetail = defineRequest<unknown>('GetVipUserLevelDetail')
+export const apiAddReceiveAward = defineRequest<unknown>('AddReceiveAward')
+export const apiGetAllVipLevelList = defineRequest<unknown>('GetAllVipLevelList')
+export const apiGetCodeWashAmount = defineRequest<unknown>('GetCodeWashAmount')
+export const apiAddCodeWashRecord = defineRequest<unknown>('AddCodeWashRecord')
+export const apiGetCodeWashRecordList = defineRequest<unknown>('GetCodeWashRecordList')
+export const apiGetCodeWashRule = defineRequest<unknown>('GetCodeWashRule')
+/** The stored picture. */
+export const apiUploadImage = defineRequest<{ src?: string }[], FormData>('UploadImage', { multipart: true })
+export const apiUploadVideo = defineRequest<unknown, FormData>('UploadVideo', { multipart: true })
+export const apiGet4DGameConfig = defineRequest<unknown>('Get4DGameConfig')
+export const apiGetGame4DIssue = defineRequest<unknown>('GetGame4DIssue')
+export const apiGet4DOddsList = defineRequest<unknown>('Get4DOddsList')
+export const apiGet4DGameResult = defineRequest<unknown>('Get4DGameResult')
+export const apiGetMy4DHistoryBetting = defineRequest<unknown>('GetMy4DHistoryBetting')
+export const apiD4GameBetting = defineRequest<unknown>('D4GameBetting')
+export const apiD4GameCancelOrder = defineRequest<unknown>('D4GameCancelOrder')
+export const apiGetGameTypeList = defineRequest<unknown>('GetGameTypeList')
+export const apiGet4DGameResultByType = defineRequest<unknown>('Get4DGameResultByType')
+export const apiGetChampionTaskList = defineRequest<unknown>('GetChampionTaskList')
+export const apiChampionEntrance = defineRequest<unknown>('ChampionEntrance')
+export const apiJoinChampionTask = defineRequest<unknown>('JoinChampionTask')
+export const apiGetChampionTaskDetail = defineRequest<unknown>('GetChampionTaskDetail')
+export const apiGetTop10ChampionTaskDataUserList = defineRequest<unknown>('GetTop10ChampionTaskDataUserList')
+export const apiGetMyChampionTaskList = defineRequest<unknown>('GetMyChampionTaskList')
+export const apiGetNowdayRechargeAmount = defineRequest<unknown>('GetNowdayRechargeAmount')
+export const apiGetTurnTableUserRotateNum = defineRequest<unknown>('GetTurnTableUserRotateNum')
+export const apiGetTurnTableInfo = defineRequest<unknown>('GetTurnTableInfo')
+export const apiGetTurnTableRecord = defineRequest<unknown>('GetTurnTableRecord')
+export const apiGetTurnTableDraw = defineRequest<unknown>('GetTurnTableDraw')
+export const apiGetGiftPackUserRewardRecord = defineRequest<unknown>('GetGiftPackUserRewardRecord')
+export const apiApplyReceiveGiftPackUserReward = defineRequest<unknown>('ApplyReceiveGiftPackUserReward')
+export const apiApplyFirstCharge = defineRequest<unknown>('ApplyFirstCharge')
+export const apiUpdateOnlineStatus = defineRequest<unknown>('UpdateOnlineStatus')
+export const apiGetInvitedWheelInfo = defineRequest<unknown>('GetInvitedWheelInfo')
+export const apiSpinInvitedWheel = defineRequest<unknown>('SpinInvitedWheel')
+export const apiGetUserInvitedWheelWithdrawList = defineRequest<unknown>('GetUserInvitedWheelWithdrawList')
+export const apiSubmitInvitedWheelWithdraw = defineRequest<unknown>('SubmitInvitedWheelWithdraw')
+export const apiGetInvitedWheelRules = defineRequest<unknown>('GetInvitedWheelRules')
+export const apiGetPwaDomainList = defineRequest<unknown>('GetPwaDomainList')
+export const apiGetRewardCenterList = defineRequest<ListPage>('GetRewardCenterList')
+export const apiSetUserLanguage = defineRequest<unknown>('SetUserLanguage')
+/** The installable app's landing page. */
+export const apiHomePwaSettingPageInfo = defineRequest<Record<string, unknown>>('HomePwaSettingPageInfo')

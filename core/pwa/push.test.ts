@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils'
 const api = vi.hoisted(() => ({
   apiFBMsgSubscribe: vi.fn(),
   apiRequest: vi.fn(),
-  apiPaths: { UpdateUserFirebaseToken: '/UpdateUserFirebaseToken' },
+  defineRequest: (key: string) => (body?: unknown) => api.apiRequest(`/${key}`, body),
 }))
 vi.mock('@core/http/api', () => api)
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))

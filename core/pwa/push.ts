@@ -3,7 +3,7 @@
 import { effectScope } from 'vue'
 import { useEventBus, type EventBusListener } from '@vueuse/core'
 import { nativeBridge } from '@core/bridge/bridge'
-import { apiFBMsgSubscribe, apiPaths, apiRequest } from '@core/http/api'
+import { apiFBMsgSubscribe, defineRequest } from '@core/http/api'
 import type { RequestBody } from '@core/http/types'
 import { t } from '@core/i18n'
 import { isRecord } from '@core/utils/narrow'
@@ -37,7 +37,7 @@ export const broadcastBus = {
 }
 
 /** `UpdateUserFirebaseToken`: this request function lives with the push set-up. */
-export const apiUpdateUserFirebaseToken = <T = unknown>(body?: RequestBody) => apiRequest<T>(apiPaths.UpdateUserFirebaseToken, body)
+export const apiUpdateUserFirebaseToken = defineRequest<unknown>('UpdateUserFirebaseToken')
 
 /** The shell and SDK calls the set-up makes; tests replace them with fakes. */
 export interface PushDeps {

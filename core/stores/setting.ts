@@ -208,7 +208,7 @@ export const useSettingStore = defineStore('SettingStore', {
     /** Fetches the site settings and applies them; a failed request leaves everything as it was. */
     async getHomeSetting() {
       const reply = await resolveApiResult(apiGetHomeSettings())
-      const data = (reply as { data?: unknown } | null)?.data
+      const data = reply?.data
       if (!isRecord(data)) return
       const settings = data as HomeSettingsData
 

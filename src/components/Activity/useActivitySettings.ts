@@ -72,7 +72,7 @@ export const useActivitySettingsStore = defineStore('activitySettings', () => {
   /** The tiers, or nothing without a sign-in or on a failed request. */
   async function getFirstRechargeList(getAll = false): Promise<FirstRechargeTier[] | undefined> {
     if (!hasToken()) return undefined
-    const reply = await resolveApiResult(apiGetFirstRechargeList<unknown[]>({ getAll }))
+    const reply = await resolveApiResult(apiGetFirstRechargeList({ getAll }))
     if (!reply) return undefined
     const list = keepFirstClaimable(Array.isArray(reply.data) ? reply.data : [])
     state.FirstRechargeList = list
@@ -91,7 +91,7 @@ export const useActivitySettingsStore = defineStore('activitySettings', () => {
   }
 
   async function needPopupFirstRecharge(): Promise<void> {
-    const reply = await resolveApiResult(apiNeedPopupFirstRecharge<boolean>())
+    const reply = await resolveApiResult(apiNeedPopupFirstRecharge())
     if (reply) state.isShowFirstSaveDialog = Boolean(reply.data)
   }
 

@@ -15,7 +15,7 @@ export const OPEN_ONLY_LISTS = ['slot', 'video', 'chess', 'sport', 'lottery']
  * empty catalogue for a success without one, null after a failure (the gate has shown it).
  */
 export async function loadGameCatalogue(): Promise<GameCatalogue | null> {
-  const reply = await resolveApiResult(apiGetAllGameList<unknown>())
+  const reply = await resolveApiResult(apiGetAllGameList())
   if (!reply) return null
   return asRecord(reply.data)
 }

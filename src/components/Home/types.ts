@@ -1,5 +1,7 @@
 // Records the lobby hands around: tiles, banners, winners and categories, as the server sends them.
 
+export type { Banner, GameCategory, LaunchData } from '@core/http/api'
+
 /** A game, vendor or lottery tile that every lobby page hands to the launch road. */
 export interface GameTile {
   vendorCode?: string | null
@@ -20,12 +22,6 @@ export interface GameTile {
   [field: string]: unknown
 }
 
-export interface Banner {
-  bannerUrl?: string
-  url?: string
-  [field: string]: unknown
-}
-
 export interface WinnerEntry {
   userPhoto?: number | string
   nickName?: string
@@ -41,25 +37,10 @@ export interface RankEntry {
   [field: string]: unknown
 }
 
-export interface GameCategory {
-  categoryCode?: string
-  state?: number | string
-  typeNameCode?: string | number
-  categoryImg?: string
-  [field: string]: unknown
-}
-
 export interface SiteNotice {
   title?: string
   siteMessage?: string
   addtime?: string
-  [field: string]: unknown
-}
-
-/** `data` of a `GetGameUrl` reply; fields beyond these go to the native shell unchanged. */
-export interface LaunchData {
-  url?: string
-  returnType?: number | string
   [field: string]: unknown
 }
 

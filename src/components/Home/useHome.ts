@@ -61,15 +61,6 @@ export function useHomeState(): HomeState {
   return useHomeListsStore().state
 }
 
-/** `data` of `GetAllowBetSetting`. */
-interface AllowBetSetting {
-  allowNoRechargeGame?: unknown
-  canDirectToGame?: unknown
-  lowestRechargeAmountToGame?: unknown
-  userRechargeAmount?: unknown
-  userRechargeTimes?: unknown
-}
-
 
 function amountOf(value: unknown): number {
   const n = isFilled(value) ? Number(value) : 0
@@ -102,14 +93,14 @@ export function useHome() {
   const isOpenInvitedWheel = computed(() => isOn(settingStore.getIsOpenInvitedWheel))
 
   async function getBannerApi() {
-    const reply = await resolveApiResult(apiGetBannerList<Banner[]>())
+    const reply = await resolveApiResult(apiGetBannerList())
     if (!reply) return
     const list = asList<Banner>(reply.data)
     homeState.banner = list.length ? list : [{ bannerUrl: getThemeAsset('home', 'banner'), url: '' }]
   }
 
   async function getWinInfoDetail() {
-    const [error, data] = await toResultPair(apiGetDailyProfitRank<{ dataList?: unknown; penarikanList?: unknown }>())
+    const [error, data] = await toResultPair(apiGetDailyProfitRank())
     if (error) {
       const msg = isRecord(error) && typeof error.msg === 'string' ? error.msg : ''
       if (msg) showToast(msg)
@@ -122,7 +113,7 @@ export function useHome() {
   }
 
   async function getGameType() {
-    const reply = await resolveApiResult(apiGetGameCategoryList<GameCategory[]>())
+    const reply = await resolveApiResult(apiGetGameCategoryList())
     homeState.gameTypeList = asList<GameCategory>(reply?.data)
   }
 
@@ -170,9 +161,9 @@ export function useHome() {
     if (!globalState.getToken) return next(tile)
     const user = globalState.getUserInfo ?? {}
     if (String(user.allowNoRechargeGame) === '1' || user.canDirectToGame === true) return next(tile)
-    const reply = await resolveApiResult(apiGetAllowBetSetting<AllowBetSetting>())
+    const reply = await resolveApiResult(apiGetAllowBetSetting())
     if (!reply) return
-    const gate: AllowBetSetting = asRecord(reply.data)
+    const gate = asRecord(reply.data)
     if (String(gate.allowNoRechargeGame) === '1' || gate.canDirectToGame === true) return next(tile)
     const lowest = Number(gate.lowestRechargeAmountToGame)
     // A deposit total the reply leaves out is no deposit at all.
@@ -212,7 +203,7 @@ export function useHome() {
       void router.push({ name: 'SaasChangLong' })
       return
     }
-    const reply = await resolveApiResult(apiGetGameUrl<{ url?: string }>({ vendorCode: HOSTED_VENDOR, deviceType: getPhoneType(false) }))
+    const reply = await resolveApiResult(apiGetGameUrl({ vendorCode: HOSTED_VENDOR, deviceType: getPhoneType(false) }))
     if (reply === null) return
     const data = reply?.data
     if (!isRecord(data) || !data.url) {

@@ -141,7 +141,7 @@ export function useLaunchRoad(copy: LaunchCopy) {
       goSassLotteryGame(handOffUrl, tile)
       return
     }
-    const reply = await resolveApiResult(apiGetGameUrl<LaunchData>(body))
+    const reply = await resolveApiResult(apiGetGameUrl(body))
     if (launch !== current) return
     current = 0
     timer.end(true)

@@ -33,7 +33,7 @@ export const useSiteNoticesStore = defineStore('siteNotices', () => {
 
   async function getNotice() {
     try {
-      const reply = await apiGetSiteMessageList<{ list?: unknown }>({ pageNo: 1, pageSize: 5 })
+      const reply = await apiGetSiteMessageList({ pageNo: 1, pageSize: 5 })
       const data = reply?.data
       if (!reply) return
       list.value = isRecord(data) && Array.isArray(data.list) ? (data.list as SiteNotice[]) : []

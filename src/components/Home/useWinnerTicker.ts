@@ -59,7 +59,7 @@ export const useWinnerTickerStore = defineStore('winnerTicker', () => {
 
   /** Loads the winners; a failure reaches the caller. */
   async function getWinner() {
-    const data = await apiGetDailyProfitRank<{ dataList?: unknown; penarikanList?: unknown }>()
+    const data = await apiGetDailyProfitRank()
     const record = asRecord(data)
     state.list = asList<WinnerEntry>(record.dataList)
     state.topList = asList<RankEntry>(record.penarikanList)

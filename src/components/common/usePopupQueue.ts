@@ -230,7 +230,7 @@ export const usePopupQueueStore = defineStore('popupQueue', () => {
   }
 
   async function loadSettings(): Promise<boolean> {
-    const reply = await resolveApiResult(apiGetLoadedSetting<Record<string, unknown>>())
+    const reply = await resolveApiResult(apiGetLoadedSetting())
     const data = reply && isRecord(reply.data) ? reply.data : {}
     firstSaveSource.setWanted(data.needPopupFirstRecharge === true)
     state.rebateAmount = toAmount(data.children_Lv_RebateAmount_Yesterday)
@@ -257,7 +257,7 @@ export const usePopupQueueStore = defineStore('popupQueue', () => {
     // A failed request or an odd reply leaves nothing from an earlier run on screen.
     pendingPrompts = []
     promptContent.value = ''
-    const reply = await resolveApiResult(apiGetSiteMessage<unknown[]>())
+    const reply = await resolveApiResult(apiGetSiteMessage())
     if (!reply || !Array.isArray(reply.data) || reply.data.length === 0) return
     const { sanitizeHtml } = await import('@core/utils/sanitize')
     const [first, ...rest] = reply.data

@@ -2,7 +2,7 @@
 // before a download), the iOS app, and the privately distributed apps of a signed-in player.
 import { ref } from 'vue'
 import { router } from '@core/router'
-import { apiGetAppDownloadConfigList, apiGetHomeWebSite } from '@core/http/api'
+import { apiGetAppDownloadConfigList, apiGetHomeWebSite, type PrivateApp } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { canOpenExternalUrl, openShellExternalUrl } from '@core/bridge/open'
 import { usePwaPrompt } from '@core/pwa/install'
@@ -13,13 +13,6 @@ import { useTracking } from '@/components/common/tracking'
 
 export const SITE_CODE = 'qz417'
 export const EMPTY_PAGE = '/downloadCenter/empty'
-
-export interface PrivateApp {
-  appName?: string
-  imgUrl?: string
-  downAppURL?: string
-  [field: string]: unknown
-}
 
 export type PackageName = 'quick.apk' | 'full.apk'
 
@@ -64,12 +57,12 @@ export function useDownloadCenter() {
 
   async function loadPrivateApps() {
     if (!globalState.getToken) return
-    const reply = await resolveApiResult(apiGetAppDownloadConfigList<PrivateApp[]>())
+    const reply = await resolveApiResult(apiGetAppDownloadConfigList())
     if (reply && Array.isArray(reply.data)) privateApps.value = reply.data.filter(isRecord) as PrivateApp[]
   }
 
   async function loadIosUrl() {
-    const reply = await resolveApiResult(apiGetHomeWebSite<{ iosUrl?: unknown }>())
+    const reply = await resolveApiResult(apiGetHomeWebSite())
     const data = asRecord(reply?.data)
     iosUrl.value = typeof data.iosUrl === 'string' ? data.iosUrl : ''
   }

@@ -142,7 +142,7 @@ export function useRewardCenter() {
     if (loading.value) return
     loading.value = true
     try {
-      const reply = (await apiGetRewardCenterList<{ list?: unknown[] }>({
+      const reply = (await apiGetRewardCenterList({
         date: query.date,
         pageNo: query.pageNo,
         receiveState: 3,

@@ -55,7 +55,7 @@ export const useTreasureChestStore = defineStore('treasureChest', () => {
   async function initTreasureChest(): Promise<void> {
     if (treasureChestList.value.length > 0 || loading) return
     loading = true
-    const reply = await resolveApiResult(apiGetTreasureChestPopupItems<unknown[]>()).finally(() => (loading = false))
+    const reply = await resolveApiResult(apiGetTreasureChestPopupItems()).finally(() => (loading = false))
     if (!reply || !Array.isArray(reply.data) || reply.data.length === 0) return
     const chests = reply.data.filter((item): item is TreasureChest => isRecord(item) && Number(item.isShow) === 1)
     treasureChestList.value = chests

@@ -126,14 +126,14 @@ export function useCustomerService({ ServerType }: { ServerType: ServerType }) {
 
   const getCustomerServiceGroup = async () => {
     const reply = await resolveApiResult(apiGetCustomerServiceGroup())
-    const data = (reply as { data?: unknown } | null)?.data
+    const data = reply?.data
     if (reply) serviceGroup.value = data && typeof data === 'object' ? (data as Record<string, unknown>) : {}
   }
 
   /** The service centre's link, or null after a failure or an unusable reply. */
   const requestLink = async (): Promise<string | null> => {
     const reply = await resolveApiResult(apiGetSelfCustomerServiceLink(siteAddress()))
-    const link = (reply as { data?: unknown } | null)?.data
+    const link = reply?.data
     return typeof link === 'string' && safeUrl(link) ? link : null
   }
 

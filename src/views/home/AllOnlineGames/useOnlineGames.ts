@@ -1,7 +1,7 @@
 // The online-games page's state: the category's vendors, the selected vendor's games and groups,
 // and the search by game name. One load at a time.
 import { computed, onScopeDispose, ref, watch } from 'vue'
-import { isRecord, asList } from '@core/utils/narrow'
+import { isRecord, asList, asRecord } from '@core/utils/narrow'
 import type { LocationQuery } from 'vue-router'
 import { apiGetThirdGameListCached } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
@@ -14,11 +14,6 @@ export interface GameGroup {
   customGameType: number
   customGameTypeName?: string
   [field: string]: unknown
-}
-
-interface GameListData {
-  gameLists?: unknown
-  gameCustomTypeLists?: unknown
 }
 
 export interface OnlineGamesSources {
@@ -55,9 +50,9 @@ export function useOnlineGames(sources: OnlineGamesSources) {
     if (loading.value || !vendor.value) return
     loading.value = true
     try {
-      const reply = await resolveApiResult(apiGetThirdGameListCached<GameListData>({ type: vendor.value.slotsTypeID, gameNameEn: name, isMiniGame: true }))
+      const reply = await resolveApiResult(apiGetThirdGameListCached({ type: vendor.value.slotsTypeID, gameNameEn: name, isMiniGame: true }))
       if (!reply) return
-      const data = isRecord(reply.data) ? (reply.data as GameListData) : {}
+      const data = asRecord(reply.data)
       games.value = asList(data.gameLists, isRecord) as GameTile[]
       groups.value = asList<GameGroup>(data.gameCustomTypeLists).filter(isRecord)
       if (groups.value.length) group.value = Number(groups.value[0].customGameType)

@@ -32,7 +32,7 @@ export async function launchFishGame(game: GameTile): Promise<void> {
   )
   if (!ok) return
   const body = fishLaunchBody(game)
-  const reply = await resolveApiResult(apiGetGameUrl<LaunchData>(body))
+  const reply = await resolveApiResult(apiGetGameUrl(body))
   if (!reply || !isRecord(reply.data)) return
   const data = reply.data as LaunchData
   const title = String(game.slotsName || game.gameNameEn || '')
