@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly APP_ADDTYPE4_ONLY_NUM: string
   /** Platform wallet site (its rules page is framed from here); https only */
   readonly APP_QZ_WALLET_SITE_URL?: string
+  /** Origins of the outside pay pages the pay-link page may frame, separated by commas or blanks. */
+  readonly APP_PAY_FRAME_ORIGINS?: string
   /** LiveChat licence and script address; without both no LiveChat script loads */
   readonly APP_LIVECHAT_LICENSE?: string
   readonly APP_LIVECHAT_SCRIPT_URL?: string

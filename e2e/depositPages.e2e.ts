@@ -1,5 +1,6 @@
-// The deposit pages against the fake: a UPI order paid with its UTR on the payment page, and the
-// recent records with the UTR sheet of a QZUPI order.
+// The deposit pages against the fake: a UPI order paid with its UTR on the payment page, the
+// recent records with the UTR sheet of a QZUPI order, and the QZ wallet's activation with its
+// phone binding.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fake, openPhone, signedIn, until, useFlow } from './support/flow'
@@ -132,6 +133,38 @@ describe('recent records', () => {
     await until(() => fake.requests('QzUpiSubmitUtr').length > 0, 'the UTR')
     expect(fake.lastRequest('QzUpiSubmitUtr')?.body).toMatchObject({ orderNumber: 'RQ1001', utr: '123456789012' })
     await page.getByText('Submitted successfully').waitFor()
+    expect(errors).toEqual([])
+  })
+})
+
+describe('QZ wallet activation', () => {
+  it('binds a phone when the wallet asks for one, then hands the tab to the activation page', async () => {
+    ;(deposit() as unknown as { wallet: Record<string, unknown> }).wallet.walletActivationStatus = 0
+    const { page, errors } = await openPhone('#/wallet/Recharge', { storage: { ...signedIn(player), language: 'en', numberType: '91' } })
+    await page.locator('[data-channel="21"]').click()
+    await page.locator('[data-no-activate]').waitFor()
+    expect(await page.locator('[data-activate-card]').count()).toBe(0)
+    const before = await page.evaluate(() => history.length)
+
+    await page.locator('[data-qz-activate]').click()
+    const dialog = page.locator('.qz-dialog.is-active')
+    await dialog.locator('[data-active-verify]').waitFor()
+    await page.getByText('Please bind your phone number first').waitFor()
+    expect(fake.lastRequest('QZBWalletActivateNet')?.body).toMatchObject({ returnUrl: `https://${new URL(page.url()).host}/#/main` })
+    await shot(page, 'qz-activation-phone')
+
+    await dialog.locator('input[name="userNumber"]').fill('9876543210')
+    await dialog.locator('.qz-send').click()
+    await until(() => fake.requests('SmsVerifyCode').length > 0, 'the code request')
+    expect(fake.lastRequest('SmsVerifyCode')?.body).toMatchObject({ phone: '919876543210', codeType: 3 })
+    await dialog.locator('input[autocomplete="one-time-code"]').fill('123456')
+    await dialog.locator('[data-confirm]').click()
+
+    await page.waitForURL((url) => url.pathname === '/fake/wallet/activate')
+    expect(fake.lastRequest('BindPhone')?.body).toMatchObject({ phone: '919876543210', smsvCode: '123456' })
+    expect(fake.requests('QZBWalletActivateNet')).toHaveLength(2)
+    expect(new URL(page.url()).search).toMatch(/&memberId=M1001&merchantCode=qz417&timestamp=1767000000$/)
+    expect(await page.evaluate(() => history.length)).toBe(before)
     expect(errors).toEqual([])
   })
 })

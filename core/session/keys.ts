@@ -192,3 +192,5 @@ export const urgedOrder = {
 }
 /** The UPI order the UPI payment page was opened for; removed when the page is left. */
 export const upiOrderInfo = storedText('tab', 'upiOrderInfo')
+/** JSON of the local USDT channel the USDT page was opened for, so a reload finds it; removed when the page is left. */
+export const usdtInfo = storedText('tab', 'usdtInfo')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { capitalize, displayVendorCode, foldVietnamese, maskEmail, maskMiddle, truncateText } from './text'
+import { capitalize, displayVendorCode, escapeHtml, foldVietnamese, maskEmail, maskMiddle, truncateText } from './text'
 
 describe('texts', () => {
   it.each([
@@ -44,5 +44,17 @@ describe('texts', () => {
     expect(capitalize('')).toBe('')
     expect(foldVietnamese('Nguyễn Đức Ẩn')).toBe('nguyen duc an')
     expect(foldVietnamese('Trần Văn Ơn')).toBe('tran văn ơn')
+  })
+})
+
+describe('escapeHtml', () => {
+  it.each([
+    ['Lucky Raja', 'Lucky Raja'],
+    ['<img src=x onerror=alert(1)>', '&lt;img src=x onerror=alert(1)&gt;'],
+    ['A & "B" \'C\'', 'A &amp; &quot;B&quot; &#39;C&#39;'],
+    [undefined, ''],
+    [417, '417'],
+  ])('%j reads as the text %j', (text, escaped) => {
+    expect(escapeHtml(text)).toBe(escaped)
   })
 })

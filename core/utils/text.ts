@@ -48,3 +48,11 @@ export function foldVietnamese(text: unknown): string {
   for (const [letters, bare] of VIETNAMESE_FOLDS) value = value.replace(letters, bare)
   return value
 }
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** A text to be put into HTML as text: markup characters become their entities. */
+export function escapeHtml(text: unknown): string {
+  const value = text === undefined || text === null ? '' : String(text)
+  return value.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character])
+}

@@ -143,8 +143,11 @@ export const handlers = {
 
   QZBWalletMemberInfoNet: (ctx) => ok(ctx.state.deposit.wallet),
   QZBWalletEnterNet: (ctx) => ok({ walletAccessUrl: `${ctx.api.outsideUrl}${WALLET_SITE_PATH}?enter=1` }),
+  // The wallet service activates only a player with a bound phone.
   QZBWalletActivateNet: (ctx) =>
-    ok({ walletActivationPageUrl: `${ctx.api.outsideUrl}${WALLET_SITE_PATH}/activate`, memberId: 'M1001', merchantCode: 'qz417', timestamp: 1767000000 }),
+    !ctx.session?.user?.verifyMethods?.mobile
+      ? fail(1010, 'Please bind your phone number first')
+      : ok({ walletActivationPageUrl: `${ctx.api.outsideUrl}${WALLET_SITE_PATH}/activate?from=qz417`, memberId: 'M1001', merchantCode: 'qz417', timestamp: 1767000000 }),
 
   '/qz-wallet/v4/apiCenter/cancellationReasonList': (ctx) => ({ code: '1', msg: 'success', data: ctx.state.deposit.reasons }),
   'GET /qz-wallet/signUp/getCurrentCustomerServiceSystem': (ctx) => ({
@@ -162,5 +165,10 @@ export const handlers = {
     status: 200,
     headers: { 'content-type': 'text/html; charset=utf-8' },
     body: '<!doctype html><title>QZ wallet</title><h1>QZ wallet</h1>',
+  }),
+  [`GET ${WALLET_SITE_PATH}/activate`]: () => ({
+    status: 200,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: '<!doctype html><title>QZ wallet</title><h1>Activate your QZ wallet</h1>',
   }),
 }

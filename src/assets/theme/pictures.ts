@@ -81,6 +81,7 @@ theme('wallet', {
   succeed: hero('check', 'green'),
   upi: tile('currency-rupee', 'green'),
   slot_wallet: tile('building-bank', 'grey'),
+  recharge_usdt: banner('currency-tether', 'green', true),
 })
 theme('promotion', { searchIcon1: icon('search', 'grey'), serverbg: banner('headset', 'primary') })
 shared('common', { close: icon('circle-x', 'grey'), wheel: { style: 'wheel' } })

@@ -1,12 +1,10 @@
 // The account home's figures and actions that do not depend on how the blocks are drawn.
-import { t } from '@core/i18n'
-import { apiGetWealthState, apiLoginOff, apiQZBWalletActivate } from '@core/http/api'
+import { apiGetWealthState, apiLoginOff } from '@core/http/api'
 import { followPrompt, signOut } from '@core/session'
 import { useWalletStore } from '@core/stores/wallet'
 import { divideExact, formatMoney, truncateDecimals } from '@core/utils/money'
-import { closeToast, showLoadingToast, showToast } from '@core/utils/ui'
-import { goToAddress, walletReturnUrl } from '@/components/Wallet/payAddress'
-import { activationAddress } from '@/components/Wallet/useQzWallet'
+import { showToast } from '@core/utils/ui'
+import { activateQzWallet } from '@/components/Wallet/useQzWallet'
 import { asRecord, asText } from '@core/utils/narrow'
 
 export interface WealthState {
@@ -53,28 +51,8 @@ export function wealthRate(wealth: Pick<WealthState, 'dayShareRate' | 'isNew'>):
 /** Points are grouped with two decimals behind a blank, never with the currency sign. */
 export const pointsText = (integral: unknown): string => formatMoney(Number(integral) || 0, ' ')
 
-/**
- * Activates the platform wallet: the activation page on success; the server's text otherwise, and
- * the phone binding when the server asks for a phone first.
- */
-export async function activatePlatformWallet(askPhone: () => void): Promise<void> {
-  showLoadingToast({ message: `${t('loading')}...`, forbidClick: true, duration: 0 })
-  let reply: Awaited<ReturnType<typeof apiQZBWalletActivate>>
-  try {
-    reply = await apiQZBWalletActivate({ returnUrl: walletReturnUrl() })
-  } catch {
-    closeToast()
-    return
-  }
-  const record = asRecord(reply)
-  if (record.code === 1) {
-    if (Number(record.msgCode) === 1010) askPhone()
-    showToast({ message: asText(record.msg), wordBreak: 'break-all' })
-    return
-  }
-  closeToast()
-  if (record.code === 0) goToAddress(activationAddress(record.data))
-}
+/** Activates the platform wallet from the account home (the same road as the deposit page's). */
+export const activatePlatformWallet = (askPhone: () => void): Promise<void> => activateQzWallet(askPhone, 'main')
 
 /** Sign-out from the menu: the server is told; whatever it answers, the device ends signed out. */
 export async function signOutFromMenu(): Promise<void> {

@@ -34,11 +34,12 @@ function refuse(): false {
   return false
 }
 
-/** Sends this tab to a checked address; a refused one opens nothing. */
-export function goToAddress(address: unknown): boolean {
+/** Sends this tab to a checked address (in place of this page with `replace`); a refused one opens nothing. */
+export function goToAddress(address: unknown, { replace = false }: { replace?: boolean } = {}): boolean {
   const url = safeUrl(address)
   if (!url) return refuse()
-  window.location.assign(url)
+  if (replace) window.location.replace(url)
+  else window.location.assign(url)
   return true
 }
 

@@ -21,7 +21,7 @@ vi.mock('@core/router', () => ({ router: mocks.router }))
 vi.mock('@core/utils/ui', () => mocks.ui)
 
 import { useGlobalState } from '@core/stores/global'
-import { activationAddress, useQzWallet } from './useQzWallet'
+import { activateQzWallet, activationAddress, useQzWallet } from './useQzWallet'
 
 const ok = (data: unknown) => ({ code: 0, msgCode: 0, msg: 'Succeed', data })
 const activation = { walletActivationPageUrl: 'https://wallet.example/activate', memberId: 'M 1', merchantCode: 'qz&417', timestamp: 1767000000 }
@@ -31,6 +31,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   Object.defineProperty(window, 'location', { value: new URL('https://site.example/#/main'), configurable: true, writable: true })
   window.location.assign = vi.fn() as never
+  window.location.replace = vi.fn() as never
 })
 
 describe('platform wallet', () => {
@@ -94,5 +95,47 @@ describe('platform wallet', () => {
     api.apiQZBWalletMemberInfo.mockResolvedValue(ok('nonsense'))
     await wallet.getInfo()
     expect(wallet.qzWallet.value).toMatchObject({ balance: 900 })
+  })
+
+  describe('activation', () => {
+    it.each([
+      ['the deposit page hands the tab over', 'wallet/recharge', 'replace'],
+      ['the withdrawal page hands the tab over', 'wallet/Withdraw', 'replace'],
+      ['the account home opens it as a new entry', 'main', 'assign'],
+    ] as const)('%s', async (_, pageType, way) => {
+      api.apiQZBWalletActivate.mockResolvedValue(ok(activation))
+      const askPhone = vi.fn()
+      await activateQzWallet(askPhone, pageType)
+      expect(api.apiQZBWalletActivate).toHaveBeenCalledWith({ returnUrl: 'https://site.example/#/main' })
+      expect(window.location[way]).toHaveBeenCalledWith(activationAddress(activation))
+      expect(window.location[way === 'replace' ? 'assign' : 'replace']).not.toHaveBeenCalled()
+      expect(askPhone).not.toHaveBeenCalled()
+    })
+
+    it.each([
+      ['1010 asks for the phone', 1010, 1],
+      ['another refusal only shows its text', 1011, 0],
+    ])('a refusal: %s', async (_, msgCode, asked) => {
+      api.apiQZBWalletActivate.mockResolvedValue({ code: 1, msgCode, msg: 'Bind a phone first', data: null })
+      const askPhone = vi.fn()
+      await activateQzWallet(askPhone, 'wallet/recharge')
+      expect(askPhone).toHaveBeenCalledTimes(asked)
+      expect(mocks.ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Bind a phone first' }))
+      expect(window.location.replace).not.toHaveBeenCalled()
+    })
+
+    it('a failed request closes the loading toast and leaves the page', async () => {
+      api.apiQZBWalletActivate.mockRejectedValue({ code: -1, msg: 'down' })
+      await activateQzWallet(vi.fn(), 'wallet/recharge')
+      expect(mocks.ui.closeToast).toHaveBeenCalled()
+      expect(window.location.replace).not.toHaveBeenCalled()
+    })
+
+    it('after a bound phone the deposit page is replaced by the activation page', async () => {
+      api.apiBindPhone.mockResolvedValue(ok(null))
+      api.apiQZBWalletActivate.mockResolvedValue(ok(activation))
+      await useQzWallet().activeBind({ phone: '919876543210', smsvCode: '123456' }, 'wallet/recharge')
+      expect(window.location.replace).toHaveBeenCalledWith(activationAddress(activation))
+    })
   })
 })

@@ -6,7 +6,7 @@ import { resolveApiResult } from '@core/http/result'
 import { router } from '@core/router'
 import { clientAddress } from '@core/session'
 import { useGlobalState } from '@core/stores/global'
-import { closeToast, showLoadingToast } from '@core/utils/ui'
+import { closeToast, showLoadingToast, showToast } from '@core/utils/ui'
 import { goToAddress, walletReturnUrl, withQuery } from './payAddress'
 import { asRecord, asText } from '@core/utils/narrow'
 import { readQzWallet, type QzWalletInfo } from './types'
@@ -51,6 +51,40 @@ function showLoading(): void {
   showLoadingToast({ message: `${t('loading')}...`, forbidClick: true, duration: 0 })
 }
 
+/** What the phone-binding dialog hands over. */
+export interface BindForm {
+  phone?: unknown
+  smsvCode?: unknown
+}
+
+// The deposit and withdrawal pages hand the tab to the wallet site in their own place, so going
+// back from the wallet does not land on a page whose wallet state is stale.
+const HANDED_OVER_PAGES = ['wallet/recharge', 'wallet/Withdraw']
+const handsOver = (pageType?: string) => pageType !== undefined && HANDED_OVER_PAGES.includes(pageType)
+
+/**
+ * Activates the QZ wallet: the wallet site's activation page on success; the server's text
+ * otherwise, and `askPhone` when the server wants a phone bound first.
+ */
+export async function activateQzWallet(askPhone: () => void, pageType?: string): Promise<void> {
+  showLoading()
+  let reply: unknown
+  try {
+    reply = await apiQZBWalletActivate({ returnUrl: walletReturnUrl() })
+  } catch {
+    closeToast()
+    return
+  }
+  const record = asRecord(reply)
+  if (record.code === 1) {
+    if (Number(record.msgCode) === 1010) askPhone()
+    showToast({ message: asText(record.msg), wordBreak: 'break-all' })
+    return
+  }
+  closeToast()
+  if (record.code === 0) goToAddress(activationAddress(record.data), { replace: handsOver(pageType) })
+}
+
 export function useQzWallet() {
   forgetWalletOnSignInChange()
   const isQzWalletActive = computed(() => qzWallet.value?.walletActivationStatus === 1)
@@ -74,18 +108,18 @@ export function useQzWallet() {
     }
   }
 
-  async function goActive(_pageType?: string, kind?: string): Promise<void> {
+  async function goActive(pageType?: string, kind?: string): Promise<void> {
     showLoading()
     try {
       const activate = kind === 'YTH' ? apiYTHActivateNet : apiQZBWalletActivate
       const reply = await resolveApiResult(activate({ returnUrl: walletReturnUrl() }))
-      if (reply?.code === 0) goToAddress(activationAddress(reply.data))
+      if (reply?.code === 0) goToAddress(activationAddress(reply.data), { replace: handsOver(pageType) })
     } finally {
       closeToast()
     }
   }
 
-  async function activeBind(form: { phone?: unknown; smsvCode?: unknown }, pageType?: string): Promise<void> {
+  async function activeBind(form: BindForm, pageType?: string): Promise<void> {
     const reply = await resolveApiResult(apiBindPhone({ phone: form.phone, smsvCode: form.smsvCode }))
     if (reply?.code === 0) await goActive(pageType)
   }

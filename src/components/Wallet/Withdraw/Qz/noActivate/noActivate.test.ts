@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { apiBindPhone, apiQZBWalletActivate } from '@core/http/api'
+import { useSettingStore } from '@core/stores/setting'
+import { mountWith } from '@/components/Login/test-support'
+import { registerLoginFields } from '@/components/Login/bindingFields'
+import NoActivate from './index.vue'
+
+vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn(), showDialog: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))
+vi.mock('@core/http/api', () => ({ apiQZBWalletActivate: vi.fn(), apiBindPhone: vi.fn(), apiSmsVerifyCode: vi.fn(), apiGetSelfCustomerServiceLink: vi.fn() }))
+
+registerLoginFields()
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  vi.mocked(apiQZBWalletActivate).mockReset()
+  vi.mocked(apiBindPhone).mockReset()
+})
+
+async function show(pageType: string, projectName = 'Lucky Raja') {
+  const mounted = await mountWith(NoActivate, { props: { pageType }, global: { stubs: { 'van-icon': true } } }, '/wallet/Recharge')
+  useSettingStore().$patch({ projectName })
+  wrapper = mounted.wrapper as VueWrapper
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  return wrapper
+}
+
+describe('noActivate', () => {
+  it.each([
+    ['the deposit page shows no activation card', 'wallet/recharge', false],
+    ['the withdrawal page shows the card as well', 'wallet/Withdraw', true],
+  ])('%s', async (_, pageType, card) => {
+    const w = await show(pageType)
+    expect(w.find('[data-activate-card]').exists()).toBe(card)
+    expect(w.find('[data-qz-active]').exists()).toBe(true)
+  })
+
+  it('puts the site name into both HTML texts as text only', async () => {
+    const w = await show('wallet/recharge', '<img src=x onerror="alert(1)">Raja')
+    for (const tip of ['abbTip9', 'qzbTip10']) {
+      const html = w.find(`[data-tip="${tip}"]`)
+      expect(html.find('img').exists()).toBe(false)
+      expect(html.find('.red').text()).toBe('<img src=x onerror="alert(1)">Raja')
+    }
+  })
+
+  it('a wallet asking for a phone opens the binding, whose confirm binds and activates again', async () => {
+    vi.mocked(apiQZBWalletActivate).mockResolvedValueOnce({ code: 1, msgCode: 1010, msg: 'Bind first', data: null })
+    vi.mocked(apiBindPhone).mockResolvedValue({ code: 0, msgCode: 0, msg: '', data: null })
+    vi.mocked(apiQZBWalletActivate).mockResolvedValueOnce({ code: 0, msgCode: 0, msg: '', data: { walletActivationPageUrl: 'https://w.example/a' } })
+    const replace = vi.fn()
+    vi.stubGlobal('location', { ...window.location, host: 'site.example', replace, assign: vi.fn() })
+    const w = await show('wallet/Withdraw')
+    await w.find('[data-qzb-active]').trigger('click')
+    await flushPromises()
+    expect(w.find('.qz-dialog').classes()).toContain('is-active')
+    await w.find('[data-confirm]').trigger('click')
+    await flushPromises()
+    expect(w.find('.qz-dialog').classes()).not.toContain('is-active')
+    expect(apiBindPhone).toHaveBeenCalledWith({ phone: expect.any(String), smsvCode: '' })
+    expect(apiQZBWalletActivate).toHaveBeenCalledTimes(2)
+    expect(replace).toHaveBeenCalledWith('https://w.example/a?memberId=&merchantCode=&timestamp=')
+    vi.unstubAllGlobals()
+  })
+})
