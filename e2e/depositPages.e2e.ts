@@ -137,6 +137,52 @@ describe('recent records', () => {
   })
 })
 
+describe('local USDT deposit', () => {
+  it('shows the receiving address, keeps only a clean hash id and orders with it; the open order is completed later', async () => {
+    deposit().channels.unshift({ payID: 19, payTypeID: 1901, payName: 'Local USDT', payNameUrl: '', payNameUrl2: '', maxRechargeRifts: 0, vipRechargeRate: 0 })
+    deposit().payTypes[19] = {
+      rechargetypelist: [{ payTypeID: 1901, payName: 'USDT', paySysName: 'USDT', miniPrice: 10, maxPrice: 1000, quickConfigList: [], parameters: '', paySendUrl: '', payInfoSwitch: 0, rechargeRifts: 0, scope: '' }],
+      banklist: [{ bankName: 'TRC20', bankLogo: '', transferType: 1 }],
+      localUsdtlist: [{ usdtID: 7, usdtType: 'TRC20', coding: 'TQ7xRcvAddr9', usdtName: 'TRON' }],
+    }
+    const { page, errors } = await openPhone('#/wallet/Recharge', { storage: { ...signedIn({ ...player, uRate: 83 }), language: 'en' } })
+    await page.locator('[data-channel="19"].is-active').waitFor()
+    await page.locator('input[name="coinAmount"]').pressSequentially('12')
+    await page.locator('[data-deposit].is-active').click()
+
+    await page.waitForURL(/#\/wallet\/RechargeUsdt\?amount=12$/)
+    await page.locator('[data-address]', { hasText: 'TQ7xRcvAddr9' }).waitFor()
+    await page.locator('[data-network]', { hasText: 'TRON' }).waitFor()
+    await page.locator('[data-qr]').waitFor()
+    const field = page.locator('input[name="transferOutAddress"]')
+    await field.pressSequentially('ab 12哈希cd')
+    expect(await field.inputValue()).toBe('ab12cd')
+    await page.reload()
+    await page.locator('[data-address]', { hasText: 'TQ7xRcvAddr9' }).waitFor()
+    await shot(page, 'recharge-usdt')
+    await page.locator('[data-finish]').click()
+    await page.getByText('Please enter the transaction hash').first().waitFor()
+    expect(fake.requests('RechargesUsdtOrder')).toHaveLength(0)
+    await field.fill('0xabc123')
+    await page.locator('[data-finish]').click()
+
+    await page.waitForURL(/#\/wallet\/RechargeHistory/)
+    const created = fake.lastRequest('RechargesUsdtOrder')
+    expect(created?.signatureProblem).toBeNull()
+    expect(created?.body).toMatchObject({ usdtId: 7, amount: 12, usdtType: 'TRC20', rechargeAddress: 'TQ7xRcvAddr9', transferOutAddress: '0xabc123', deviceType: 3 })
+    expect(await page.evaluate(() => sessionStorage.getItem('usdtInfo'))).toBeNull()
+
+    await page.evaluate(() => (location.hash = '#/wallet/RechargeUsdt'))
+    await page.locator('[data-network]', { hasText: 'TRON' }).waitFor()
+    expect(await field.inputValue()).toBe('0xabc123')
+    await field.fill('0xdef456')
+    await page.locator('[data-finish]').click()
+    await until(() => fake.requests('UpdateRechargesUsdtOrder').length > 0, 'the order update')
+    expect(fake.lastRequest('UpdateRechargesUsdtOrder')?.body).toMatchObject({ usdtId: 7, rechargeAddress: 'TQ7xRcvAddr9', transferOutAddress: '0xdef456', amount: 12 })
+    expect(errors).toEqual([])
+  })
+})
+
 describe('QZ wallet activation', () => {
   it('binds a phone when the wallet asks for one, then hands the tab to the activation page', async () => {
     ;(deposit() as unknown as { wallet: Record<string, unknown> }).wallet.walletActivationStatus = 0

@@ -42,6 +42,8 @@ export function initState() {
       bankOrder: null,
       /** The pending UPI order, with the time it was made. */
       upiOrder: null,
+      /** The pending local USDT order, with the time it was made. */
+      usdtOrder: null,
       /** Recent deposit records of every kind. */
       records: [],
       wallet: { balance: 5000, walletActivationStatus: 1, walletAddress: 'QZ7F3A9C', withdrawalRewardRatio: 0.02 },
@@ -121,7 +123,19 @@ export const handlers = {
   },
   QzUpiSubmitUtr: () => ok(null),
   UploadImage: () => ok([{ ossHttp: 'https://oss.fake.test', src: 'proof/upi-1.png' }]),
-  GetUsdtOrder: () => ok(null),
+  GetUsdtOrder: (ctx) => ok(withClock(ctx.state.deposit.usdtOrder)),
+  RechargesUsdtOrder: (ctx) => {
+    if (!text(ctx.body?.transferOutAddress)) return fail(8, 'Please enter the transaction hash')
+    const record = { orderNumber: `US${Date.now()}`, ...ctx.body, bankName: 'TRON' }
+    ctx.state.deposit.usdtOrder = { record, madeAt: Date.now() }
+    return ok(null)
+  },
+  UpdateRechargesUsdtOrder: (ctx) => {
+    const order = ctx.state.deposit.usdtOrder
+    if (!order || order.record.orderNumber !== text(ctx.body?.orderNo)) return fail(9, 'Order not found')
+    order.record = { ...order.record, transferOutAddress: text(ctx.body?.transferOutAddress) }
+    return ok(null)
+  },
 
   CreateRechargeOrder: (ctx) => {
     const payTypeId = Number(ctx.body?.payTypeId)
