@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { apiSmsVerifyCode } from '@core/http/api'
 import { accountAreaCode } from '@core/session'
@@ -20,6 +20,10 @@ afterEach(() => {
 })
 beforeEach(() => accountAreaCode.set('91'))
 registerLoginFields()
+// The fields load on first use; loading them once here keeps that out of each case's time.
+beforeAll(async () => {
+  await Promise.all([import('@/components/Login/PhoneInput/index.vue'), import('@/components/Login/VerifyInput/index.vue')])
+}, 30_000)
 
 async function open(isVisible = true) {
   const mounted = await mountWith(ActiveVerify, { props: { isVisible } }, '/main')

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { apiBindPhone, apiQZBWalletActivate } from '@core/http/api'
 import { useSettingStore } from '@core/stores/setting'
@@ -10,6 +10,10 @@ vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn()
 vi.mock('@core/http/api', () => ({ apiQZBWalletActivate: vi.fn(), apiBindPhone: vi.fn(), apiSmsVerifyCode: vi.fn(), apiGetSelfCustomerServiceLink: vi.fn() }))
 
 registerLoginFields()
+// The fields load on first use; loading them once here keeps that out of each case's time.
+beforeAll(async () => {
+  await Promise.all([import('@/components/Login/PhoneInput/index.vue'), import('@/components/Login/VerifyInput/index.vue')])
+}, 30_000)
 let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
