@@ -6,9 +6,12 @@
 import { apiRequest } from './client'
 import { defineRequest } from './define'
 import { apiPaths } from './paths'
-import type { RequestBody } from './types'
+import type { PagedData, RequestBody } from './types'
 
 export { apiRequest, apiPaths, defineRequest }
+
+/** A number the server sends as a number or a numeric text. */
+type Num = number | string
 
 /** A page of a server list, as the lists read it. */
 export interface ListPage {
@@ -277,15 +280,72 @@ export interface BalanceAmount {
   amount?: number | string
 }
 export const apiGetBalance = defineRequest<BalanceAmount>('GetBalance')
-const getAllwallets = defineRequest<unknown>('GetAllwallets', { fixedBody: {} })
-const getSaasAllwallets = defineRequest<unknown>('GetSaasAllwallets', { fixedBody: {} })
+/** `GetAllwallets` / `GetSaasAllwallets`. */
+export interface AllWalletsData {
+  thidGameBalanceList?: { vendorCode?: string; balance?: Num }[]
+  totalWithdraw?: Num
+  totalRecharge?: Num
+}
+const getAllwallets = defineRequest<AllWalletsData>('GetAllwallets', { fixedBody: {} })
+const getSaasAllwallets = defineRequest<AllWalletsData>('GetSaasAllwallets', { fixedBody: {} })
 export const apiGetAllwallets = (hosted = false) => (hosted ? getSaasAllwallets : getAllwallets)()
 export const apiGetQZGameAndPlatWallets = defineRequest<unknown>('GetQZGameAndPlatWallets')
-export const apiGetRechargeRecord = defineRequest<ListPage>('GetRechargeRecord')
-export const apiGetC2CRechargeRecord = defineRequest<ListPage>('GetC2CRechargeRecord')
-export const apiGetWithdrawLog = defineRequest<unknown>('GetWithdrawLog')
-export const apiGetTransactions = defineRequest<unknown>('GetTransactions')
-export const apiGetTransactionsTypes = defineRequest<unknown>('GetTransactionsTypes')
+/** A row of the deposit history (`GetRechargeRecord`). */
+export interface RechargeRecordRow {
+  rechargeNumber?: string
+  merchantOrderNo?: string
+  price?: Num
+  payName?: string
+  addTime?: string
+  state?: Num
+  payID?: Num
+  payTypeId?: Num
+  type?: Num
+  id?: Num
+  groupID?: Num
+}
+export const apiGetRechargeRecord = defineRequest<PagedData<RechargeRecordRow>>('GetRechargeRecord')
+/** A row of the C2C deposit history (`GetC2CRechargeRecord`). */
+export interface C2CRechargeRecordRow {
+  orderNo?: string
+  orderAmount?: Num
+  transactionNo?: string
+  createTime?: string
+  state?: Num
+  category?: Num
+  id?: Num
+  endTime?: string
+  serviceTime?: string
+}
+export const apiGetC2CRechargeRecord = defineRequest<PagedData<C2CRechargeRecordRow>>('GetC2CRechargeRecord')
+/** A row of the withdrawal records (`GetWithdrawLog`). */
+export interface WithdrawLogRow {
+  withdrawNumber?: string
+  withdrawID?: Num
+  state?: Num
+  price?: Num
+  withdrawName?: string
+  addTime?: string
+  type?: Num
+  remark?: string
+  needKycConnect?: boolean
+  upiAccountInfo?: { bankCode?: string; accountNo?: string; mobileNO?: string }
+}
+export const apiGetWithdrawLog = defineRequest<PagedData<WithdrawLogRow>>('GetWithdrawLog')
+/** A row of the statement (`GetTransactions`). */
+export interface TransactionRow {
+  type?: Num
+  typeNameCode?: Num
+  remark?: string
+  addTime?: string
+  amount?: Num
+}
+export const apiGetTransactions = defineRequest<PagedData<TransactionRow>>('GetTransactions')
+/** `GetTransactionsTypes`. */
+export interface TransactionTypes {
+  typeList?: { type?: Num; typeNameCode?: Num }[]
+}
+export const apiGetTransactionsTypes = defineRequest<TransactionTypes>('GetTransactionsTypes')
 export const apiGetWithdrawalTypes = defineRequest<unknown>('GetWithdrawalTypes')
 export const apiGetBankList = defineRequest<unknown>('GetBankList')
 /** A withdrawal method's rules and the player's accounts for it. */
@@ -374,11 +434,41 @@ export const apiGetBankOrder = defineRequest<unknown>('GetBankOrder')
 export const apiGetBankOrderInfo = defineRequest<{ state?: number | string }>('GetBankOrderInfo')
 export const apiC2CRechargeCancel = defineRequest<unknown>('C2CRechargeCancel')
 export const apiC2CRecharge = defineRequest<unknown>('C2CRecharge')
-export const apiC2CRechargeGetOrderDetail = defineRequest<unknown>('C2CRechargeGetOrderDetail')
+/** A file of an order: `fileType` 1 picture, 2 video; `fileUrl` the path in the site's file store. */
+export interface OrderFile {
+  fileType: number
+  fileUrl: string
+}
+/** A C2C deposit order (`C2CRechargeGetOrderDetail`); the file lists are JSON texts of `OrderFile`s. */
+export interface C2CRechargeOrder {
+  id?: Num
+  orderNo?: string
+  state?: Num
+  orderAmount?: Num
+  finalAmount?: Num
+  discountAmount?: Num
+  createTime?: string
+  confrimBeginTime?: string
+  lastUpdateTime?: string
+  transactionNo?: string
+  sellerAccountNo?: string
+  endTime?: string
+  serviceTime?: string
+  cancelReason?: string
+  isAppealCompleted?: boolean
+  ossUrls?: string
+  withdrawOssUrls?: string
+}
+export const apiC2CRechargeGetOrderDetail = defineRequest<C2CRechargeOrder>('C2CRechargeGetOrderDetail')
 export const apiC2CRechargeConfirm = defineRequest<unknown>('C2CRechargeConfirm')
 export const apiC2CRechargeGetPayingDetail = defineRequest<unknown>('C2CRechargeGetPayingDetail')
 export const apiGetC2CRechargeAwardAmountList = defineRequest<unknown>('GetC2CRechargeAwardAmountList')
-export const apiGetC2CCancelReason = defineRequest<unknown>('GetC2CCancelReason')
+/** A reason of `GetC2CCancelReason`. */
+export interface C2CCancelReason {
+  id?: Num
+  reasonText?: string
+}
+export const apiGetC2CCancelReason = defineRequest<C2CCancelReason[]>('GetC2CCancelReason')
 export const apiC2CRechargeAppeal = defineRequest<unknown>('C2CRechargeAppeal')
 export const apiRechargesUsdtOrder = defineRequest<unknown>('RechargesUsdtOrder')
 export const apiGetUsdtOrder = defineRequest<unknown>('GetUsdtOrder')
@@ -409,8 +499,47 @@ export const apiCheckUpiIdExists = defineRequest<unknown>('CheckUpiIdExists')
 export const apiCheckUpiIdFastExists = defineRequest<unknown>('CheckUpiIdFastExists')
 export const apiSetWithdrawalUPI = defineRequest<unknown>('SetWithdrawalUPI')
 export const apiSetWithdrawalFastUPI = defineRequest<unknown>('SetWithdrawalFastUPI')
-export const apiGetC2CWithdrawRecord = defineRequest<unknown>('GetC2CWithdrawRecord')
-export const apiGetC2CWithdrawOrderDetail = defineRequest<unknown>('GetC2CWithdrawOrderDetail')
+/** A row of the C2C withdrawal records (`GetC2CWithdrawRecord`). */
+export interface C2CWithdrawRecordRow {
+  orderNo?: string
+  state?: Num
+  orderAmount?: Num
+  transactionNo?: string
+  createTime?: string
+  serviceTime?: string
+  confrimEndTime?: string
+  auditEndTime?: string
+}
+export const apiGetC2CWithdrawRecord = defineRequest<PagedData<C2CWithdrawRecordRow>>('GetC2CWithdrawRecord')
+/** A C2C withdrawal order (`GetC2CWithdrawOrderDetail`); times are server texts. */
+export interface C2CWithdrawOrder {
+  id?: Num
+  orderNo?: string
+  state?: Num
+  type?: Num
+  orderAmount?: Num
+  realAmount?: Num
+  discountAmount?: Num
+  serviceAmount?: Num
+  withdrawName?: string
+  createTime?: string
+  serviceTime?: string
+  confrimEndTime?: string
+  matchOutTime?: string
+  auditEndTime?: string
+  matchTimeMinutes?: Num
+  transactionNo?: string
+  rechargeFinishTime?: string
+  sellerAccountNo?: string
+  reasonText?: string
+  remark?: string
+  cancelReasonId?: Num
+  isAppealCompleted?: boolean
+  lastUpdateTime?: string
+  rechargeOssUrls?: string
+  ossUrls?: string
+}
+export const apiGetC2CWithdrawOrderDetail = defineRequest<C2CWithdrawOrder>('GetC2CWithdrawOrderDetail')
 export const apiC2CWithdrawConfirm = defineRequest<unknown>('C2CWithdrawConfirm')
 export const apiC2CWithdrawAppeal = defineRequest<unknown>('C2CWithdrawAppeal')
 export const apiGetNewUPIBindMobileNo = defineRequest<unknown>('GetNewUPIBindMobileNo')
@@ -428,9 +557,14 @@ export const apiGetCodeWashAmount = defineRequest<unknown>('GetCodeWashAmount')
 export const apiAddCodeWashRecord = defineRequest<unknown>('AddCodeWashRecord')
 export const apiGetCodeWashRecordList = defineRequest<unknown>('GetCodeWashRecordList')
 export const apiGetCodeWashRule = defineRequest<unknown>('GetCodeWashRule')
-/** The stored picture. */
-export const apiUploadImage = defineRequest<{ src?: string }[], FormData>('UploadImage', { multipart: true })
-export const apiUploadVideo = defineRequest<unknown, FormData>('UploadVideo', { multipart: true })
+/** The stored files, one per file of the form. */
+/** One uploaded file of `UploadImage` / `UploadVideo`. */
+export interface UploadedFile {
+  ossHttp?: string
+  src?: string
+}
+export const apiUploadImage = defineRequest<UploadedFile[], FormData>('UploadImage', { multipart: true })
+export const apiUploadVideo = defineRequest<UploadedFile[], FormData>('UploadVideo', { multipart: true })
 export const apiGet4DGameConfig = defineRequest<unknown>('Get4DGameConfig')
 export const apiGetGame4DIssue = defineRequest<unknown>('GetGame4DIssue')
 export const apiGet4DOddsList = defineRequest<unknown>('Get4DOddsList')

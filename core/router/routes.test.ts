@@ -6,7 +6,7 @@ const page: PageLoader = async () => ({ render: () => null })
 const files = (paths: string[]) => Object.fromEntries(paths.map((p) => [`../../src/views/${p}/index.vue`, page]))
 
 const level1 = files(['wallet', 'home', 'test', 'activity', 'login', 'turntable'])
-const level2 = files(['home/AllGames', 'activity/PointMall', 'activity/components', 'wallet/Recharge', 'turntable/withdrawHistory', 'wallet/WithdrawHistory'])
+const level2 = files(['home/AllGames', 'activity/PointMall', 'activity/components', 'wallet/Recharge', 'wallet/RechargeHistory', 'turntable/withdrawHistory', 'wallet/WithdrawHistory'])
 const level3 = files([
   'activity/PointMall/LotteryDetail',
   'activity/DailySignIn/Record',
@@ -46,17 +46,17 @@ describe('route table', () => {
   it('lists levels in order, then the catch-all', () => {
     expect(routes.map((r) => r.name ?? r.path)).toEqual([
       'activity', 'login', 'turntable', 'wallet',
-      'PointMall', 'AllGames', 'withdrawHistory', 'Recharge', 'WithdrawHistory',
+      'PointMall', 'AllGames', 'withdrawHistory', 'Recharge', 'RechargeHistory', 'WithdrawHistory',
       'DailySignIn-Record', 'PointMall-LotteryDetail', 'PointMall-Record', 'Turntable-Rules', 'AllLotteryGames-VarEd', 'Withdraw-C2cDetail',
       '/:pathMatch(.*)*',
     ])
   })
 
-  it('marks the tab bar on first-level tab pages and keeps only AllGames alive', () => {
+  it('marks the tab bar on first-level tab pages and keeps only AllGames and the deposit history alive', () => {
     expect(byName.wallet.meta).toMatchObject({ tabBar: true, keepAlive: false })
     expect(byName.login.meta).toMatchObject({ tabBar: false })
     expect(byName.AllGames.meta).toMatchObject({ keepAlive: true, parent: 'home', title: 'AllGames' })
-    expect(routes.filter((r) => r.meta?.keepAlive).map((r) => r.name)).toEqual(['AllGames'])
+    expect(routes.filter((r) => r.meta?.keepAlive).map((r) => r.name)).toEqual(['AllGames', 'RechargeHistory'])
   })
 
   it('matches paths whatever their case and sends unknown paths home', async () => {

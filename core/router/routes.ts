@@ -2,7 +2,7 @@
 import type { RouteComponent, RouteMeta, RouteRecordRaw } from 'vue-router'
 
 export const tabBarRouteNames = ['home', 'activity', 'main', 'promotion', 'chat', 'wallet']
-export const keepAliveRouteNames = ['AllGames']
+export const keepAliveRouteNames = ['AllGames', 'RechargeHistory']
 
 export type PageLoader = () => Promise<RouteComponent | { default: RouteComponent }>
 

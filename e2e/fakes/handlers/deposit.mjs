@@ -46,6 +46,18 @@ export function initState() {
       usdtOrder: null,
       /** Recent deposit records of every kind. */
       records: [],
+      /** C2C deposit records. */
+      c2cRecords: [],
+      /** The account statement and its transaction types. */
+      transactionTypes: [
+        { type: 3, typeNameCode: 8000 },
+        { type: 108, typeNameCode: 8001 },
+      ],
+      transactions: [
+        { type: 3, typeNameCode: 8000, remark: 'Var Ed 1Min 20261230001', addTime: '2026-12-30 09:00:00', amount: -20 },
+        { type: 108, typeNameCode: 8001, remark: 'RC1002', addTime: '2026-12-29 18:30:00', amount: 800 },
+        { type: 21, typeNameCode: 8125, remark: 'UTR 123456789012', addTime: '2026-12-29 12:00:00', amount: 150 },
+      ],
       wallet: { balance: 5000, walletActivationStatus: 1, walletAddress: 'QZ7F3A9C', withdrawalRewardRatio: 0.02 },
       withdrawRule: { canWithdrawAmount: 800, amountofCode: 0, minPrice: 100, maxPrice: 500 },
       withdrawals: [],
@@ -75,6 +87,36 @@ function payTypesOf(ctx, payid) {
   // The QZB pay type pays on the fake's own pay page.
   const types = entry.rechargetypelist.map((type) => (Number(payid) === 21 && !type.paySendUrl ? { ...type, paySendUrl: `${ctx.api.outsideUrl}${PAY_PAGE_PATH}` } : type))
   return { thirdPayBankList: [], localUsdtlist: [], ...entry, rechargetypelist: types }
+}
+
+// The C2C deposit history's sub-tabs: orders in transaction, and completed ones.
+const C2C_OPEN_STATES = [0, 1, 3, 7]
+const C2C_DONE_STATES = [4, 5, 6]
+
+/** A record of the deposit history's filters: channel (-1 all), state (-1 all) and day range. */
+function matchesChannel(record, body = {}) {
+  const payId = Number(body.payId ?? -1)
+  if (payId !== -1 && Number(record.payID) !== payId) return false
+  return matchesStateAndRange(record, body, record.addTime)
+}
+
+function matchesC2C(record, body = {}) {
+  const type = Number(body.type ?? -1)
+  if (type === 1 && !C2C_OPEN_STATES.includes(Number(record.state))) return false
+  if (type === 2 && !C2C_DONE_STATES.includes(Number(record.state))) return false
+  return matchesStateAndRange(record, body, record.createTime)
+}
+
+function matchesStateAndRange(record, body, time) {
+  const state = Number(body.state ?? -1)
+  if (state !== -1 && Number(record.state) !== state) return false
+  if (body.startDate && text(time) < body.startDate) return false
+  if (body.endDate && text(time) > body.endDate) return false
+  return true
+}
+
+function pageOf(ctx, list) {
+  return page(list, { pageNo: Number(ctx.body?.pageNo) || 1, pageSize: Number(ctx.body?.pageSize) || 10 })
 }
 
 function text(value) {
@@ -151,9 +193,16 @@ export const handlers = {
   C2CRechargeGetOrderDetail: (ctx) => ok({ ...ctx.state.deposit.c2cOrder, id: Number(ctx.body?.orderId) || ctx.state.deposit.c2cOrder.id }),
   GetC2CCancelReason: (ctx) => ok(ctx.state.deposit.c2cReasons),
   C2CRechargeCancel: () => ok(null),
-  GetRechargeRecord: (ctx) => page(ctx.state.deposit.records.filter((record) => Number(record.payID) === Number(ctx.body?.payId)).slice(0, 5)),
-  GetC2CRechargeRecord: () => page([]),
+  GetRechargeRecord: (ctx) => pageOf(ctx, ctx.state.deposit.records.filter((record) => matchesChannel(record, ctx.body))),
+  GetC2CRechargeRecord: (ctx) => pageOf(ctx, ctx.state.deposit.c2cRecords.filter((record) => matchesC2C(record, ctx.body))),
   QzBuriedPage: () => ok(null),
+  GetTransactionsTypes: (ctx) => ok({ typeList: ctx.state.deposit.transactionTypes }),
+  GetTransactions: (ctx) => {
+    const type = Number(ctx.body?.type ?? -1)
+    const day = text(ctx.body?.date).slice(0, 10)
+    const rows = ctx.state.deposit.transactions.filter((row) => (type === -1 || row.type === type) && (!day || row.addTime.startsWith(day)))
+    return pageOf(ctx, rows)
+  },
 
   QZBWalletMemberInfoNet: (ctx) => ok(ctx.state.deposit.wallet),
   QZBWalletEnterNet: (ctx) => ok({ walletAccessUrl: `${ctx.api.outsideUrl}${WALLET_SITE_PATH}?enter=1` }),

@@ -82,6 +82,10 @@ theme('wallet', {
   upi: tile('currency-rupee', 'green'),
   slot_wallet: tile('building-bank', 'grey'),
   recharge_usdt: banner('currency-tether', 'green', true),
+  rechargeIcon: tile('arrow-down-circle', 'green'),
+  widthdrawBlue: tile('arrow-up-circle', 'blue'),
+  rechargeHistory: tile('receipt', 'orange'),
+  withdrawHistory: tile('history', 'purple'),
 })
 theme('promotion', { searchIcon1: icon('search', 'grey'), serverbg: banner('headset', 'primary') })
 shared('common', { close: icon('circle-x', 'grey'), wheel: { style: 'wheel' } })
