@@ -6,6 +6,23 @@ useFlow()
 
 const player = { userId: 1001, nickName: 'Rahul', userPhoto: '1', amount: 2600.5, useLanguage: 'en', isAllowWithdraw: 1 }
 
+interface WithdrawState {
+  accounts: Record<number, Record<string, unknown>[]>
+  bound: Record<string, Record<string, unknown>[]>
+  waitingKyc: Record<string, unknown>[]
+  otpCode: string
+}
+/** The player as the binding pages see them: a bound phone, no authenticator. */
+const binder = { ...player, verifyMethods: { mobile: '919876543210', email: '', google: '0' } }
+const withdraw = () => (fake.state as { withdraw: WithdrawState }).withdraw
+const switches = () => (fake.state as { user: { switches: Record<string, string> } }).user.switches
+
+/** No security check before a binding: the site asks for no code and the player has no authenticator. */
+function verificationOff() {
+  switches().isOpenAddWithdrawSMS = '0'
+  switches().isOpenAddWithdrawEmail = '0'
+}
+
 describe('withdrawal page', () => {
   it('withdraws to the bound bank card, shows the success dialog and never stores the password', async () => {
     const { page, errors } = await openPhone('#/wallet/Withdraw', { storage: { ...signedIn(player), language: 'en' } })
@@ -43,3 +60,76 @@ describe('withdrawal page', () => {
     expect(errors).toEqual([])
   })
 })
+
+describe('binding a bank card', () => {
+  it('finds the bank from the IFSC code, binds the card and makes it the account of the next withdrawal', async () => {
+    verificationOff()
+    withdraw().accounts[1] = []
+    const { page, errors } = await openPhone('#/wallet/Withdraw/BankCard', { storage: { ...signedIn(binder), language: 'en', numberType: '91' } })
+    await page.getByText('No payment method').waitFor()
+    await page.locator('[data-add-account]').click()
+    await page.waitForURL(/#\/wallet\/Withdraw\/AddBankCard\?fromV=Withdraw-BankCard/)
+
+    await page.locator('input[name="beneficiaryname"]').pressSequentially('Rahul  Kumar 7')
+    await page.locator('input[name="accountno"]').pressSequentially('1234-5678 9012')
+    await page.locator('input[name="mobileno"]').pressSequentially('98765 00001')
+    const ifsc = page.locator('input[name="ifsccode"]')
+    await ifsc.pressSequentially('hdfc0001234')
+    await ifsc.blur()
+    await page.locator('[data-bank-row]', { hasText: 'HDFC Bank' }).waitFor()
+    await page.locator('[data-save].is-active').click()
+
+    await page.waitForURL(/#\/wallet\/Withdraw\/BankCard\?type=Add/)
+    const sent = fake.requests('SetWithdrawalBankCard')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].signatureProblem).toBeNull()
+    expect(sent[0].body).toMatchObject({
+      smsCode: '',
+      ifsccode: 'HDFC0001234',
+      bankid: 12,
+      beneficiaryname: 'RAHUL KUMAR',
+      accountno: '123456789012',
+      email: '',
+      mobileno: '919876500001',
+      bankcitycode: '',
+      bankprovincecode: '',
+      bankbranchaddress: '',
+      type: '',
+      codeType: 6,
+    })
+    // The list reloads and its only card becomes the account of the next withdrawal.
+    const card = page.locator('[data-bid]', { hasText: 'HDFC Bank' })
+    await card.waitFor()
+    await card.locator('[data-pick].is-selected').waitFor()
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('walletStore'))) ?? '{}')
+    expect(stored.withdrawals.bid).toBe(withdraw().accounts[1][0].bid)
+    expect(errors).toEqual([])
+  })
+
+  it('asks which bank when the IFSC code fits two, and stops a State Bank account number that begins with 0', async () => {
+    verificationOff()
+    const { page } = await openPhone('#/wallet/Withdraw/AddBankCard', { storage: { ...signedIn(binder), language: 'en', numberType: '91' } })
+    const ifsc = page.locator('input[name="ifsccode"]')
+    await ifsc.pressSequentially('PUNB0123456')
+    await ifsc.blur()
+    const overlay = page.locator('[data-ifsc-banks]')
+    await overlay.getByText('Punjab and Sind Bank').waitFor()
+    // Nothing chosen: confirm does nothing.
+    await overlay.locator('[data-ifsc-confirm]').click()
+    await overlay.getByText('Punjab National Bank').click()
+    await overlay.locator('[data-ifsc-confirm]').click()
+    await page.locator('[data-bank-row]', { hasText: 'Punjab National Bank' }).waitFor()
+
+    await page.locator('[data-bank-row]').click()
+    await page.locator('[data-bank-search]').fill('state')
+    await page.locator('[data-bank="11"]').click()
+    await page.locator('[data-bank-row]', { hasText: 'State Bank of India' }).waitFor()
+    await page.locator('input[name="beneficiaryname"]').fill('RAHUL')
+    await page.locator('input[name="accountno"]').pressSequentially('0123456789')
+    await page.locator('input[name="mobileno"]').pressSequentially('9876500001')
+    await page.locator('[data-save]').click()
+    await page.getByText('The account number of State Bank of India cannot start with 0').waitFor()
+    expect(fake.requests('SetWithdrawalBankCard')).toHaveLength(0)
+  })
+})
+

@@ -37,11 +37,59 @@ export function initState() {
       ],
       /** Bodies of the accepted withdrawal requests. */
       sent: [],
+      /** The bank list of each method. */
+      banks: {
+        1: [
+          { bankID: 11, bankName: 'State Bank of India', bankLogo: '', ifscCode: 'SBIN' },
+          { bankID: 12, bankName: 'HDFC Bank', bankLogo: '', ifscCode: 'HDFC' },
+          { bankID: 13, bankName: 'Punjab National Bank', bankLogo: '', ifscCode: 'PUNB' },
+          { bankID: 14, bankName: 'Punjab and Sind Bank', bankLogo: '', ifscCode: 'PUNB' },
+        ],
+        3: [
+          { bankID: 31, bankName: 'TRC20' },
+          { bankID: 32, bankName: 'ERC20' },
+        ],
+        5: [
+          { bankID: 51, bankName: 'CPF' },
+          { bankID: 52, bankName: 'PHONE' },
+          { bankID: 53, bankName: 'EMAIL' },
+        ],
+      },
+      /** Bodies of the accepted binding requests, by request key. */
+      bound: {},
+      nextBid: 100,
+      /** The one-time code the fake texts for fast-UPI accounts. */
+      otpCode: '246810',
+      otpSent: [],
+      /** Withdrawals waiting for a fast-UPI code. */
+      waitingKyc: [],
     },
   }
 }
 
 const text = (value) => (typeof value === 'string' ? value : '')
+
+/** Keeps a binding's body and adds the account it makes to the method's list. */
+function bind(ctx, key, method, account) {
+  const w = ctx.state.withdraw
+  ;(w.bound[key] ??= []).push(ctx.body)
+  const bid = w.nextBid++
+  ;(w.accounts[method] ??= []).push({ bid, type: method, ...account })
+  return ok(null)
+}
+
+function verifyOtp(ctx) {
+  const w = ctx.state.withdraw
+  if (text(ctx.body?.smsCode) !== w.otpCode) return fail(301, 'Verification code error')
+  const bid = Number(ctx.body?.bid)
+  for (const account of w.accounts[27] ?? []) if (account.bid === bid) account.isKycOnline = true
+  return ok(null)
+}
+
+function sendOtp(ctx) {
+  ctx.state.withdraw.otpSent.push(ctx.body)
+  return ok(null)
+}
 
 export const handlers = {
   GetWithdrawalTypes: (ctx) => {
@@ -62,4 +110,43 @@ export const handlers = {
     else ctx.state.withdraw.sent.push(ctx.body)
     return ok(null)
   },
+  GetBankList: (ctx) => ok({ banklist: ctx.state.withdraw.banks[Number(ctx.body?.withdrawid)] ?? [] }),
+  SetWithdrawalBankCard: (ctx) => {
+    const b = ctx.body ?? {}
+    const bank = (ctx.state.withdraw.banks[1] ?? []).find((entry) => entry.bankID === Number(b.bankid))
+    return bind(ctx, 'SetWithdrawalBankCard', 1, {
+      bankName: bank?.bankName ?? '',
+      beneficiaryName: text(b.beneficiaryname),
+      accountNo: text(b.accountno),
+      mobileNo: text(b.mobileno),
+      ifsCode: text(b.ifsccode),
+    })
+  },
+  SetWithdrawalUPI: (ctx) => bind(ctx, 'SetWithdrawalUPI', 2, { upiName: text(ctx.body?.beneficiaryName), upiAccount: text(ctx.body?.accountNo), bankCode: '' }),
+  SetWithdrawalFastUPI: (ctx) =>
+    bind(ctx, 'SetWithdrawalFastUPI', 27, {
+      upiName: text(ctx.body?.beneficiaryName),
+      upiAccount: text(ctx.body?.accountNo),
+      bankCode: text(ctx.body?.bankCode),
+      mobileNo: text(ctx.body?.mobileNo),
+      isKycOnline: false,
+    }),
+  SetWithdrawalUsdt: (ctx) => bind(ctx, 'SetWithdrawalUsdt', 3, { accountNo: text(ctx.body?.usdtaddress), usdtRemarkName: text(ctx.body?.usdtRemarkName) }),
+  SetWithdrawalCpf: (ctx) => bind(ctx, 'SetWithdrawalCpf', 5, { accountNo: text(ctx.body?.accountNo), beneficiaryName: text(ctx.body?.name) }),
+  SetWithdrawalWallet: (ctx) => bind(ctx, 'SetWithdrawalWallet', Number(ctx.body?.withdrawId), { mobileNo: text(ctx.body?.mobileNo), mobileNO: text(ctx.body?.mobileNo) }),
+  GetUserRealName: () => ok(null),
+  GetNewUPIBindMobileNo: () => ok('919876543210'),
+  CheckUpiIdExists: () => ok(false),
+  CheckUpiIdFastExists: () => ok(false),
+  SetWithdrawalUPISendOtp: sendOtp,
+  SetWithdrawalUPISendOtpByBid: sendOtp,
+  SetWithdrawalUPISendOtpByWithdrawId: sendOtp,
+  SetWithdrawalUPIVerifyOtp: verifyOtp,
+  SetWithdrawalUPIVerifyOtpByWithdrawId: (ctx) => {
+    const w = ctx.state.withdraw
+    if (text(ctx.body?.smsCode) !== w.otpCode) return fail(301, 'Verification code error')
+    w.waitingKyc = w.waitingKyc.filter((order) => order.withdrawID !== Number(ctx.body?.withdrawId))
+    return ok(null)
+  },
+  GetListNeedKycConnectWithdrawOrder: (ctx) => ok(ctx.state.withdraw.waitingKyc),
 }

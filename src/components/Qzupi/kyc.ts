@@ -1,4 +1,5 @@
 // The Airtel wallet's payment QR: the UPI id it carries must be the one the player typed.
+import { decodeQrSource } from '@/components/common/qrImage'
 
 /** The "…@airtel" id after the first "=" of a QR text, or null. */
 export function airtelUpiFromQr(text: string): string | null {
@@ -9,18 +10,7 @@ export function airtelUpiFromQr(text: string): string | null {
 /** The text of the QR code in a picture, or null; the reader loads only when a picture is read. */
 export async function readQrFromDataUrl(dataUrl: string): Promise<string | null> {
   try {
-    const { default: jsQR } = await import('jsqr')
-    const image = new Image()
-    image.src = dataUrl
-    await image.decode()
-    const canvas = document.createElement('canvas')
-    canvas.width = image.naturalWidth
-    canvas.height = image.naturalHeight
-    const context = canvas.getContext('2d')
-    if (!context) return null
-    context.drawImage(image, 0, 0)
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height)
-    return jsQR(pixels.data, pixels.width, pixels.height)?.data ?? null
+    return await decodeQrSource(dataUrl)
   } catch {
     return null
   }

@@ -20,3 +20,11 @@ const CJK = /[\u4e00-\u9fa5]/g
 export function withoutCjk(text: string): string {
   return text.replace(CJK, '')
 }
+
+/**
+ * As `rewriteInput`, but the value leaves out the blanks around the text while the field keeps
+ * them, so a space typed between two words is not lost before the next word arrives.
+ */
+export function trimmedInput(event: Event, clean: (text: string) => string = (text) => text): string {
+  return rewriteInput(event, clean).trim()
+}

@@ -32,6 +32,12 @@ export interface BoundAccount extends UnknownRecord {
   usdtRemarkName: string
   walletName: string
   mobileNO: string
+  mobileNo: string
+  ifsCode: string
+  upiName: string
+  upiAccount: string
+  bankCode: string
+  isKycOnline: boolean
 }
 
 export interface WithdrawalTypes {
@@ -89,6 +95,12 @@ export function readAccount(value: unknown): BoundAccount {
     usdtRemarkName: asText(a.usdtRemarkName),
     walletName: asText(a.walletName),
     mobileNO: asText(a.mobileNO),
+    mobileNo: asText(a.mobileNo),
+    ifsCode: asText(a.ifsCode),
+    upiName: asText(a.upiName),
+    upiAccount: asText(a.upiAccount),
+    bankCode: asText(a.bankCode),
+    isKycOnline: a.isKycOnline === true,
   }
 }
 

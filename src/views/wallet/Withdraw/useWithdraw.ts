@@ -14,6 +14,7 @@ import { closeToast, showLoadingToast, showToast } from '@core/utils/ui'
 import { asRecord } from '@core/utils/narrow'
 import { useWithdrawForm } from '@/components/Wallet/Withdraw/useWithdrawForm'
 import { canSubmit, submitRefusal } from '@/components/Wallet/Withdraw/rules'
+import { LIST_ROUTES } from '@/components/Wallet/Withdraw/accountRoutes'
 import {
   readRulesReply,
   readWithdrawalTypes,
@@ -27,16 +28,6 @@ const SUBMIT_WAIT_MS = 500
 const OUT_OF_TIME_MS = 3000
 const C2C_DETAIL_WAIT_MS = 2000
 export const SAFE_GUIDE_QUIET_MS = 2_592_000_000
-
-/** Methods whose bank account list and add page the account card and entry open. */
-export const ACCOUNT_ROUTES: Record<number, { list?: string; add?: string; addText: string }> = {
-  1: { list: 'Withdraw-BankCard', add: 'Withdraw-AddBankCard', addText: 'titleAddBankCard' },
-  3: { list: 'Withdraw-USDT', add: 'Withdraw-AddUSDT', addText: 'addAddr' },
-  5: { list: 'Withdraw-PIX', add: 'Withdraw-AddPIX', addText: 'upiAddPaymentMethod' },
-  6: { add: 'Withdraw-AddWave', addText: 'addWaveType' },
-  8: { add: 'Withdraw-AddKbz', addText: 'upiAddPaymentMethod' },
-  10: { list: 'Withdraw-USDT', add: 'Withdraw-AddUSDT', addText: 'addAddr' },
-}
 
 const loading = () => showLoadingToast({ message: `${t('loading')}...`, forbidClick: true, duration: 0 })
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
@@ -278,13 +269,8 @@ export function useWithdraw() {
   }
 
   function openAccounts() {
-    const target = ACCOUNT_ROUTES[draft.type]?.list
+    const target = LIST_ROUTES[draft.type]
     if (target) void router.replace({ name: target })
-  }
-
-  function addAccount() {
-    const target = ACCOUNT_ROUTES[draft.type]?.add
-    if (target) void router.replace({ name: target, query: { fromV: 'Withdraw' } })
   }
 
   return {
@@ -313,6 +299,5 @@ export function useWithdraw() {
     setSafeGuideQuiet,
     closeBonusGuide,
     openAccounts,
-    addAccount,
   }
 }
