@@ -363,26 +363,76 @@ export const apiSetWithdrawalUPIVerifyOtpByWithdrawId = defineRequest<unknown>('
 export const apiSetWithdrawalUPISendOtpByBid = defineRequest<unknown>('SetWithdrawalUPISendOtpByBid')
 export const apiSetWithdrawalUPIVerifyOtp = defineRequest<unknown>('SetWithdrawalUPIVerifyOtp')
 export const apiGetListNeedKycConnectWithdrawOrder = defineRequest<unknown>('GetListNeedKycConnectWithdrawOrder')
+// Replies of the timed games, as far as the pages read them; every field is narrowed where it is read.
+/** `data` of an issue reply: the running period. */
+export interface GameIssueData {
+  issueNumber?: unknown
+  serviceTime?: unknown
+  startTime?: unknown
+}
+/** `data` of the Ziv Ozo Re issue reply: the running period and the last drawn block. */
+export interface TrxGameIssueData {
+  predraw?: GameIssueData
+  settled?: { blockID?: unknown; number?: unknown }
+}
+/** `data` of a paged draw or own-bet list. */
+export interface LotteryPageData {
+  list?: unknown
+  totalPage?: unknown
+}
+/** `data` of the Ziv Ozo Re draw list: the draws sit one level down, beside the server's date. */
+export interface TrxDrawPageData {
+  data?: { gameslist?: unknown; date?: { serviceTime?: unknown } }
+  totalPage?: unknown
+}
+/** `data` of a statistics reply: rows of `type` and ten "number_" fields. */
+export type DigitStatisticsData = unknown[]
+/** `data` of a win check: the player's bets on the issue. */
+export type WinResultData = unknown[]
+/** `data` of the five latest numbers: digits joined by ",". */
+export interface LastFiveData {
+  number?: unknown
+}
+export interface TypeBody {
+  typeId: number
+}
+export interface LotteryPageBody {
+  pageSize: number
+  pageNo: number
+  typeId: number
+}
+export interface WinCheckBody {
+  issueNumber: string[]
+}
+/** The bet of the Var Ed board; `issuenumber` is lower case in this body alone. */
+export interface LotteryBetBody {
+  typeId: number
+  issuenumber: string
+  amount: number
+  betCount: number
+  gameType: number
+  selectType: number
+}
 export const apiVarEdGetTypeList = defineRequest<unknown[]>('VarEdGetTypeList')
-export const apiVarEdGetGameIssue = defineRequest<unknown>('VarEdGetGameIssue', { dataOnly: true })
-export const apiVarEdGetNoaverageEmerdList = defineRequest<unknown>('VarEdGetNoaverageEmerdList', { dataOnly: true })
-export const apiVarEdGetMyEmerdList = defineRequest<unknown>('VarEdGetMyEmerdList', { dataOnly: true })
-export const apiVarEdGetEmerdList = defineRequest<unknown>('VarEdGetEmerdList', { dataOnly: true })
-export const apiVarEdGameBetting = defineRequest<unknown>('VarEdGameBetting')
-export const apiVarEdGetWinTheLotteryResult = defineRequest<unknown>('VarEdGetWinTheLotteryResult', { dataOnly: true })
-export const apiGetLastFiveIssueNumberResult = defineRequest<unknown>('GetLastFiveIssueNumberResult')
+export const apiVarEdGetGameIssue = defineRequest<GameIssueData, TypeBody>('VarEdGetGameIssue', { dataOnly: true })
+export const apiVarEdGetNoaverageEmerdList = defineRequest<LotteryPageData, LotteryPageBody>('VarEdGetNoaverageEmerdList', { dataOnly: true })
+export const apiVarEdGetMyEmerdList = defineRequest<LotteryPageData, LotteryPageBody>('VarEdGetMyEmerdList', { dataOnly: true })
+export const apiVarEdGetEmerdList = defineRequest<DigitStatisticsData, TypeBody>('VarEdGetEmerdList', { dataOnly: true })
+export const apiVarEdGameBetting = defineRequest<unknown, LotteryBetBody>('VarEdGameBetting')
+export const apiVarEdGetWinTheLotteryResult = defineRequest<WinResultData, WinCheckBody>('VarEdGetWinTheLotteryResult', { dataOnly: true })
+export const apiGetLastFiveIssueNumberResult = defineRequest<LastFiveData, TypeBody>('GetLastFiveIssueNumberResult')
 /** A lottery's rules, as HTML. */
 export interface GameRule {
   gamePresentation?: string | null
 }
 export const apiGetRuleByTypeId = defineRequest<GameRule>('GetRuleByTypeId')
 export const apiWinTxrGetTRXtypeList = defineRequest<unknown[]>('WinTxrGetTRXtypeList')
-export const apiWinTxrGetTRXGameIssue = defineRequest<unknown>('WinTxrGetTRXGameIssue', { dataOnly: true })
-export const apiWinTxrGetTRXNoaverageEmerdList = defineRequest<unknown>('WinTxrGetTRXNoaverageEmerdList', { dataOnly: true })
-export const apiWinTxrGetTRXMyEmerdList = defineRequest<unknown>('WinTxrGetTRXMyEmerdList', { dataOnly: true })
-export const apiWinTxrGetEmerdList = defineRequest<unknown>('WinTxrGetEmerdList', { dataOnly: true })
-export const apiWinTxrGameTRXBetting = defineRequest<unknown>('WinTxrGameTRXBetting')
-export const apiGetTrxWinTheLotteryResult = defineRequest<unknown>('GetTrxWinTheLotteryResult')
+export const apiWinTxrGetTRXGameIssue = defineRequest<TrxGameIssueData, TypeBody>('WinTxrGetTRXGameIssue', { dataOnly: true })
+export const apiWinTxrGetTRXNoaverageEmerdList = defineRequest<TrxDrawPageData, LotteryPageBody>('WinTxrGetTRXNoaverageEmerdList', { dataOnly: true })
+export const apiWinTxrGetTRXMyEmerdList = defineRequest<LotteryPageData, LotteryPageBody>('WinTxrGetTRXMyEmerdList', { dataOnly: true })
+export const apiWinTxrGetEmerdList = defineRequest<DigitStatisticsData, TypeBody>('WinTxrGetEmerdList', { dataOnly: true })
+export const apiWinTxrGameTRXBetting = defineRequest<unknown, LotteryBetBody>('WinTxrGameTRXBetting')
+export const apiGetTrxWinTheLotteryResult = defineRequest<WinResultData, WinCheckBody>('GetTrxWinTheLotteryResult')
 export const apiGetTRXRuleByTypeId = defineRequest<GameRule>('GetTRXRuleByTypeId')
 export const apiGetXosoGameBaseData = defineRequest<unknown>('GetXosoGameBaseData')
 export const apiGetDayIssueNolist = defineRequest<unknown>('GetDayIssueNolist')
