@@ -26,6 +26,8 @@ interface ImportMetaEnv {
   readonly APP_TAWK_ROUTE_KEY?: string
   /** Key (32 characters) the pay service enciphers the cashier's order with; set at build time, never committed */
   readonly APP_QZUPI_PAGE_KEY?: string
+  /** The public TRON block explorer the Ziv Ozo Re pages link to (http or https) */
+  readonly APP_TRON_EXPLORER_URL?: string
 }
 
 interface ImportMeta {
@@ -51,6 +53,12 @@ declare module 'virtual:catalogue/buckets' {
   /** Loaders of the English catalogue's fallback buckets, by bucket number. */
   const loaders: (() => Promise<{ default: Record<string, string> }>)[]
   export default loaders
+}
+
+declare module 'virtual:lottery-beeps' {
+  /** The countdown's short beep and its final beep, as WAV data addresses. */
+  export const di1: string
+  export const di2: string
 }
 
 declare module 'virtual:icon-sprite' {

@@ -16,6 +16,7 @@ import { componentTypes } from './build/component-types.ts'
 import { i18nSlim } from './build/i18n-slim.ts'
 import { catalogueSplit } from './build/catalogue-split.ts'
 import { kitGlyphs } from './build/kit-glyphs.ts'
+import { lotteryBeeps } from './build/beeps.ts'
 
 function gitCommit(): string {
   try {
@@ -65,6 +66,7 @@ export default defineConfig({
     i18nSlim(),
     catalogueSplit(en),
     kitGlyphs(),
+    lotteryBeeps(),
   ],
   resolve: {
     alias: {

@@ -24,6 +24,7 @@ export const KIT_GLYPHS: Record<string, string> = {
   'delete-o': 'trash',
   search: 'search',
   checked: 'circle-check filled',
+  circle: 'circle',
   passed: 'circle-check',
   photo: 'photo',
   'photo-fail': 'photo-off',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { capitalize, displayVendorCode, escapeHtml, foldVietnamese, maskEmail, maskMiddle, truncateText } from './text'
+import { capitalize, displayVendorCode, escapeHtml, foldVietnamese, markupWords, maskEmail, maskMiddle, truncateText } from './text'
 
 describe('texts', () => {
   it.each([
@@ -56,5 +56,16 @@ describe('escapeHtml', () => {
     [417, '417'],
   ])('%j reads as the text %j', (text, escaped) => {
     expect(escapeHtml(text)).toBe(escaped)
+  })
+})
+
+describe('markupWords', () => {
+  it.each([
+    ['<p>Big&nbsp;<b>win</b></p>', 'Big win'],
+    ['  plain   text ', 'plain text'],
+    [42, ''],
+    [null, ''],
+  ])('%j reads %j', (input, words) => {
+    expect(markupWords(input)).toBe(words)
   })
 })

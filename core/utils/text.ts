@@ -56,3 +56,8 @@ export function escapeHtml(text: unknown): string {
   const value = text === undefined || text === null ? '' : String(text)
   return value.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character])
 }
+
+/** The words of a text that may carry markup: tags and non-breaking spaces become single blanks. */
+export function markupWords(text: unknown): string {
+  return typeof text === 'string' ? text.replace(/<[^>]*>/g, ' ').replace(/&nbsp;/g, ' ').replace(/\s+/g, ' ').trim() : ''
+}

@@ -15,5 +15,6 @@ import * as deposit from './deposit.mjs'
 import * as withdraw from './withdraw.mjs'
 import * as cashier from './cashier.mjs'
 import * as wealth from './wealth.mjs'
+import * as lottery from './lottery.mjs'
 
-export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth]
+export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery]

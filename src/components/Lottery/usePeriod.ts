@@ -10,7 +10,6 @@ import type { LotteryType } from '@core/stores/lorrery'
 import { useGlobalState } from '@core/stores/global'
 import { countdownBeep } from '@core/session'
 import { isRecord, asText } from '@core/utils/narrow'
-import { serverNow } from '@core/utils/serverClock'
 import { useCountdown } from '@core/utils/useCountdown'
 import { clockDigits, initialInfo, remainingSeconds, shownSeconds, slashed, type CurrentInfo } from './period'
 
@@ -106,12 +105,14 @@ export function usePeriod(game: PeriodGame, hooks: PeriodHooks = {}) {
     }
   }
 
-  const countdown = useCountdown({ now: serverNow, onEnd: periodEnd })
+  // The time left comes from the server's own clock in the issue reply; it is then measured on the
+  // device clock, so a later reply's clock note cannot shift a running period.
+  const countdown = useCountdown({ onEnd: periodEnd })
   watch(countdown.seconds, tick, { flush: 'sync' })
 
   function startTicker(seconds: number) {
     const before = countdown.seconds.value
-    countdown.startUntil(serverNow() + seconds * 1000)
+    countdown.start(seconds * 1000)
     // The watcher sees changes only; the same second again still gets its tick.
     if (countdown.seconds.value === before) tick(before)
   }

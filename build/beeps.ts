@@ -1,0 +1,55 @@
+// The lottery countdown's two beeps, drawn at build time as small WAV files: a short high tick for
+// the last seconds and a longer, lower tone for the final one. No recorded sound is kept anywhere.
+import type { Plugin } from 'vite'
+
+export interface Tone {
+  hz: number
+  ms: number
+}
+
+const RATE = 8000
+
+/** 8-bit mono PCM of a sine tone, faded in and out so it does not click. */
+export function toneWav({ hz, ms }: Tone, rate = RATE): Buffer {
+  const samples = Math.round((rate * ms) / 1000)
+  const fade = Math.min(Math.round(rate * 0.01), Math.floor(samples / 2))
+  const data = Buffer.alloc(samples)
+  for (let i = 0; i < samples; i++) {
+    const edge = Math.min(1, i / fade, (samples - 1 - i) / fade)
+    data[i] = Math.round(128 + 90 * edge * Math.sin((2 * Math.PI * hz * i) / rate))
+  }
+  const head = Buffer.alloc(44)
+  head.write('RIFF', 0, 'ascii')
+  head.writeUInt32LE(36 + samples, 4)
+  head.write('WAVEfmt ', 8, 'ascii')
+  head.writeUInt32LE(16, 16)
+  head.writeUInt16LE(1, 20) // PCM
+  head.writeUInt16LE(1, 22) // mono
+  head.writeUInt32LE(rate, 24)
+  head.writeUInt32LE(rate, 28) // bytes per second at one byte a sample
+  head.writeUInt16LE(1, 32)
+  head.writeUInt16LE(8, 34)
+  head.write('data', 36, 'ascii')
+  head.writeUInt32LE(samples, 40)
+  return Buffer.concat([head, data])
+}
+
+export const BEEPS: Record<'di1' | 'di2', Tone> = {
+  di1: { hz: 1320, ms: 90 },
+  di2: { hz: 880, ms: 400 },
+}
+
+const ID = 'virtual:lottery-beeps'
+
+/** `import { di1, di2 } from 'virtual:lottery-beeps'`: the two beeps as data addresses. */
+export function lotteryBeeps(): Plugin {
+  return {
+    name: 'qz-lottery-beeps',
+    resolveId: (id) => (id === ID ? `\0${ID}` : null),
+    load(id) {
+      if (id !== `\0${ID}`) return null
+      const lines = Object.entries(BEEPS).map(([name, tone]) => `export const ${name} = ${JSON.stringify(`data:audio/wav;base64,${toneWav(tone).toString('base64')}`)}`)
+      return lines.join('\n')
+    },
+  }
+}

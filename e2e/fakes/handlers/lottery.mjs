@@ -1,0 +1,167 @@
+// The in-house timed games Var Ed and Ziv Ozo Re: issues on a clock the test may set, draws,
+// statistics, bets (checked as the server checks them) and the win checks.
+// Tests set `fake.state.games.clock` (ms) to fix the issue clock, `winStates` to script the states
+// the win checks answer with (then 1 for every later check), and `blockID` for the last block.
+import { fail, ok, serverClock } from '../reply.mjs'
+
+export function initState() {
+  return {
+    games: {
+      clock: null,
+      bets: [],
+      winStates: [],
+      blockID: '00000000000000000a1b2c3d4e5f60718293a4b5c6d7e8f90000000000f3a1b',
+      settledNumber: 1,
+      nextOrder: 1,
+    },
+  }
+}
+
+const now = (state) => state.games.clock ?? Date.now()
+
+function typeOf(list, typeId) {
+  return list.find((t) => t.typeID === Number(typeId))
+}
+
+/** The running period of a type: issue number, its start, the server's time. */
+function period(state, type) {
+  const length = Math.round(type.intervalM * 60_000)
+  const at = now(state)
+  const start = Math.floor(at / length) * length
+  const day = serverClock(start).slice(0, 10).replace(/-/g, '')
+  const sinceMidnight = (start + 8 * 3600_000) % 86_400_000
+  const seq = Math.floor(sinceMidnight / length) + 1
+  return {
+    issueNumber: `${day}${String(type.typeID).padStart(2, '0')}${String(seq).padStart(4, '0')}`,
+    serviceTime: serverClock(at),
+    startTime: serverClock(start),
+  }
+}
+
+const COLOURS = ['red,violet', 'green', 'red', 'green', 'red', 'green,violet', 'red', 'green', 'red', 'green']
+
+/** Past draws, newest first, the same for every run. */
+function draws(state, type, pageNo, pageSize) {
+  const current = period(state, type)
+  const base = Number(current.issueNumber.slice(-4))
+  const rows = []
+  for (let i = 0; i < pageSize; i++) {
+    const back = (pageNo - 1) * pageSize + i + 1
+    const digit = (back * 7 + type.typeID) % 10
+    const issueNumber = `${current.issueNumber.slice(0, -4)}${String(Math.max(base - back, 0)).padStart(4, '0')}`
+    rows.push({ issueNumber, number: String(digit), colour: COLOURS[digit], premium: String(digit) })
+  }
+  return rows
+}
+
+function statistics() {
+  const row = (type, values) => ({ type, ...Object.fromEntries(values.map((v, d) => [`number_${d}`, v])) })
+  return [row(2, [3, 1, 0, 5, 2, 8, 1, 0, 4, 2]), row(4, [9, 8, 10, 11, 9, 8, 10, 12, 9, 11]), row(3, [2, 3, 2, 1, 3, 2, 4, 2, 1, 3]), row(2, [3, 1, 0, 5, 2, 8, 1, 0, 4, 2]), row(1, [11, 10, 9, 12, 8, 10, 9, 11, 10, 10])]
+}
+
+const SELECT_NAMES = { 10: 'red', 11: 'green', 12: 'violet', 13: 'big', 14: 'small' }
+
+/** A bet is taken only for the running issue, an offered amount and codes of the board. */
+function placeBet(game, list) {
+  return (ctx) => {
+    const body = ctx.body ?? {}
+    const type = typeOf(list(ctx.state), body.typeId)
+    if (!type || typeof body.typeId !== 'number') return fail(1001, 'Type does not exist')
+    if (body.issueNumber !== undefined || typeof body.issuenumber !== 'string') return fail(1002, 'Issue missing')
+    if (body.issuenumber !== period(ctx.state, type).issueNumber) return fail(1003, 'Issue closed')
+    const scope = type.scope.split('|').map(Number)
+    if (!scope.includes(body.amount)) return fail(1004, 'Amount not offered')
+    if (!Number.isInteger(body.betCount) || body.betCount < 1) return fail(1005, 'Quantity')
+    const codes = { 0: [10, 11, 12], 1: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], 2: [13, 14] }[body.gameType]
+    if (!codes || !codes.includes(body.selectType)) return fail(1006, 'Selection')
+    const stake = body.amount * body.betCount
+    if (stake > ctx.state.wallet.amount) return fail(1007, 'Insufficient balance')
+    ctx.state.wallet.amount = Math.round((ctx.state.wallet.amount - stake) * 100) / 100
+    const g = ctx.state.games
+    g.bets.push({
+      game,
+      typeId: body.typeId,
+      typeName: type.typeName,
+      issueNumber: body.issuenumber,
+      selectType: body.gameType === 1 ? String(body.selectType) : SELECT_NAMES[body.selectType],
+      amount: body.amount,
+      betCount: body.betCount,
+      realAmount: Math.round(stake * 98) / 100,
+      fee: Math.round(stake * 2) / 100,
+      orderNumber: `WG${String(g.nextOrder++).padStart(8, '0')}`,
+      addTime: serverClock(now(ctx.state)),
+    })
+    return ok(null)
+  }
+}
+
+function myBets(game) {
+  return ({ state, body }) => {
+    const list = state.games.bets.filter((b) => b.game === game && b.typeId === Number(body?.typeId)).reverse()
+    const pageSize = Number(body?.pageSize) || 20
+    const pageNo = Number(body?.pageNo) || 1
+    const rows = list.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((b) => ({ ...b, number: '', state: 2, profitAmount: 0 }))
+    return ok({ list: rows, totalPage: Math.max(1, Math.ceil(list.length / pageSize)) })
+  }
+}
+
+/** The player's bets on the asked issues, in the state the test scripted (settled as won by default). */
+function winCheck(game) {
+  return ({ state, body }) => {
+    const issues = Array.isArray(body?.issueNumber) ? body.issueNumber : []
+    const g = state.games
+    const bets = g.bets.filter((b) => b.game === game && issues.includes(b.issueNumber))
+    const scripted = g.winStates.length ? g.winStates.shift() : 1
+    const digit = 3
+    return ok(
+      bets.map((b) => ({
+        state: scripted,
+        colour: COLOURS[digit],
+        number: String(digit),
+        winAmount: scripted === 1 ? Math.round(b.realAmount * 196) / 100 : 0,
+        typeName: b.typeName,
+        issueNumber: b.issueNumber,
+      })),
+    )
+  }
+}
+
+export const handlers = {
+  GetGameIssue: ({ state, body }) => {
+    const type = typeOf(state.lottery.vared, body?.typeId)
+    return type ? ok(period(state, type)) : fail(1001, 'Type does not exist')
+  },
+  GetNoaverageEmerdList: ({ state, body }) => {
+    const type = typeOf(state.lottery.vared, body?.typeId)
+    if (!type) return fail(1001, 'Type does not exist')
+    return ok({ list: draws(state, type, Number(body.pageNo) || 1, Number(body.pageSize) || 10), totalPage: 3 })
+  },
+  GetEmerdList: () => ok(statistics()),
+  GetMyEmerdList: myBets('vared'),
+  GameBetting: placeBet('vared', (s) => s.lottery.vared),
+  GetWinTheLotteryResult: winCheck('vared'),
+  GetLastFiveIssueNumberResult: () => ok({ number: '3,0,5,8,1' }),
+
+  GetTRXGameIssue: ({ state, body }) => {
+    const type = typeOf(state.lottery.trx, body?.typeId)
+    if (!type) return fail(1001, 'Type does not exist')
+    return ok({ predraw: period(state, type), settled: { blockID: state.games.blockID, number: state.games.settledNumber } })
+  },
+  GetTRXNoaverageEmerdList: ({ state, body }) => {
+    const type = typeOf(state.lottery.trx, body?.typeId)
+    if (!type) return fail(1001, 'Type does not exist')
+    const at = now(state)
+    const gameslist = draws(state, type, Number(body.pageNo) || 1, Number(body.pageSize) || 10).map((row, i) => ({
+      issueNumber: row.issueNumber,
+      blockNumber: 61234567 - i * 20,
+      blockID: `0000000003a6b${String(i).padStart(2, '0')}c9d8e7f6a5b4c3d2e1f0a9b8c7d6e5f4a3b2c1d0e9f8a7b6c5d4e3f2a1b${row.number}`,
+      blockTime: serverClock(at - (i + 1) * type.intervalM * 60_000),
+      number: row.number,
+    }))
+    return ok({ data: { gameslist, date: { serviceTime: serverClock(at) } }, totalPage: 3 })
+  },
+  GetTRXEmerdList: () => ok(statistics()),
+  GetTRXMyEmerdList: myBets('trx'),
+  GameTRXBetting: placeBet('trx', (s) => s.lottery.trx),
+  GetTrxWinTheLotteryResult: winCheck('trx'),
+}

@@ -1,0 +1,81 @@
+// The in-house timed games against the fake: a Var Ed bet from the countdown to its win notice, and
+// a Ziv Ozo Re bet whose win check waits for the draw to settle. The page's clock is the test's.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fake, phone, seenStart, signedIn, until, useFlow } from './support/flow'
+
+useFlow()
+
+type Games = { clock: number | null; winStates: number[] }
+const games = () => (fake.state as { games: Games }).games
+
+function player() {
+  return { userId: 1001, nickName: 'Rahul', userPhoto: '1', amount: 1250.75, useLanguage: 'en', groupDataShowAuth: [] }
+}
+
+/** A moment `left` seconds before the end of a one-minute period. */
+function momentWithLeft(left: number): number {
+  return Math.floor(Date.now() / 60_000) * 60_000 + 60_000 + (60 - left) * 1000
+}
+
+/** The game page on a phone whose clock the test moves, with the fake's issue clock at `at`. */
+async function openGame(hash: string, at: number) {
+  games().clock = at
+  const context = await phone(seenStart({ storage: { ...signedIn(player()), language: 'en' } }))
+  const page = await context.newPage()
+  const errors: Error[] = []
+  page.on('pageerror', (error) => errors.push(error))
+  await page.clock.install({ time: at })
+  await page.goto(`/${hash}`)
+  return { page, errors }
+}
+
+const clockText = (page: Page) => page.locator('[data-clock]').first().textContent()
+
+/** Moves the page's clock a second at a time until the header shows `text`. */
+async function runUntilShown(page: Page, text: string, maxSeconds = 70) {
+  for (let i = 0; i < maxSeconds; i++) {
+    if ((await clockText(page))?.replace(/\s/g, '') === text) return
+    await page.clock.runFor(1000)
+  }
+  throw new Error(`the header never showed ${text}`)
+}
+
+describe('Var Ed', () => {
+  it('takes a bet with the sheet, closes at 00:05 and shows the win after the draw', async () => {
+    const at = momentWithLeft(30)
+    const { page, errors } = await openGame('#/home/AllLotteryGames/VarEd?typeId=1', at)
+    await page.locator('[data-clock]', { hasText: '00:30' }).waitFor()
+    const issue = (await page.locator('[data-issue]').textContent())?.trim()
+    expect(issue).toMatch(/^\d{14}$/)
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/vared.png`, fullPage: true })
+
+    await page.locator('.bet-board [data-select="green"]').click()
+    const sheet = page.locator('.bet-sheet')
+    await sheet.locator('[data-choice]', { hasText: 'Green' }).waitFor()
+    await sheet.locator('[data-multiple="5"]').click()
+    await expect(sheet.locator('[data-send]').textContent()).resolves.toContain('5.00')
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/vared-sheet.png` })
+    await sheet.locator('[data-send]').click()
+    await until(() => fake.requests('GameBetting').length === 1, 'the bet')
+    expect(fake.lastRequest('GameBetting')?.body).toMatchObject({ typeId: 1, issuenumber: issue, amount: 1, betCount: 5, gameType: 0, selectType: 11 })
+    await sheet.waitFor({ state: 'hidden' })
+
+    await runUntilShown(page, '00:06')
+    expect(await page.locator('[data-closed]').count()).toBe(0)
+    await page.clock.runFor(1000)
+    await page.locator('[data-closed]').waitFor()
+    await expect(clockText(page)).resolves.toBe('00:05')
+
+    // The next period begins on the fake's clock; the draw's win check follows the period end.
+    games().clock = at + 31_000
+    await page.clock.runFor(9000)
+    await until(() => fake.requests('GetWinTheLotteryResult').length === 1, 'the win check')
+    expect(fake.lastRequest('GetWinTheLotteryResult')?.body).toMatchObject({ issueNumber: [issue] })
+    await page.locator('[data-win-tip]', { hasText: 'Congratulations' }).waitFor()
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/vared-win.png` })
+    await page.clock.runFor(30_000)
+    expect(fake.requests('GetWinTheLotteryResult')).toHaveLength(1)
+    expect(errors).toEqual([])
+  })
+})

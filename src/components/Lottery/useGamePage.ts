@@ -1,0 +1,46 @@
+// A timed-game page's wiring: the period model of `usePeriod` tied to the frame's balance and
+// beeps, the record tab on screen and the win notices. The page marks them with `ref="frame"`,
+// `ref="tab"` and `ref="tips"`; the period model opens on mount.
+import { onMounted, ref, useTemplateRef } from 'vue'
+import type { RecordTab } from './frame/RecordNav.vue'
+import { usePeriod, type PeriodGame, type PeriodHooks } from './usePeriod'
+
+export interface FrameApi {
+  refreshBalance: (toast?: boolean) => unknown
+  beep: (id: 'voice1' | 'voice2') => unknown
+}
+/** What every record tab exposes: any truthy `reset` (a type id counts) reloads from page 1. */
+export interface RecordTabApi {
+  getData: (reset?: unknown) => unknown
+}
+export interface NoticesApi {
+  showMark: (rows: Record<string, unknown>[]) => unknown
+}
+
+export function useGamePage(game: PeriodGame, extra: Pick<PeriodHooks, 'onTypeSelected'> = {}) {
+  const frame = useTemplateRef<FrameApi>('frame')
+  const tab = useTemplateRef<RecordTabApi>('tab')
+  const tips = useTemplateRef<NoticesApi>('tips')
+  const record = ref<RecordTab>('GameRecord')
+
+  const period = usePeriod(game, {
+    onTypeSelected: (typeId) => {
+      extra.onTypeSelected?.(typeId)
+      tab.value?.getData(typeId)
+    },
+    onPeriodEnd: () => {
+      frame.value?.refreshBalance(false)
+      tab.value?.getData(true)
+    },
+    onBetAccepted: () => {
+      frame.value?.refreshBalance(false)
+      tab.value?.getData()
+    },
+    onResults: (rows) => tips.value?.showMark(rows),
+    onBeep: (id) => frame.value?.beep(id),
+  })
+
+  onMounted(() => void period.open())
+
+  return { period, record }
+}
