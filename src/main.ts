@@ -12,6 +12,7 @@ import { registerServiceWorker } from '@core/pwa/register'
 import { whenDomainConfigured } from '@core/pwa/domainConfig'
 import App from '@entrance/qz417/App.vue'
 import { wireApp } from '@/app/wiring'
+import { wirePageVisibility } from '@/app/visibility'
 
 declare global {
   interface Window {
@@ -39,5 +40,6 @@ pinia.use(persistPlugin)
 void whenDomainConfigured().then(() => {
   app.use(router)
   app.use(pinia)
+  wirePageVisibility()
   app.mount('#app')
 })
