@@ -85,6 +85,15 @@ describe('resolveApiResult', () => {
     await expect(resolveApiResult(Promise.reject(failure))).resolves.toBeNull()
     expect(toastText()).toEqual(shown)
   })
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['a code 1 reply', () => Promise.resolve({ code: 1, msgCode: 101, msg: 'x', data: null }), null],
+    ['a client text', () => Promise.reject({ msg: 'Network Abnormal' }), null],
+    ['a success', () => Promise.resolve({ code: 0, data: 1 }), { code: 0, data: 1 }],
+  ])('when silent, decides %s the same way and shows nothing', async (_label, outcome, result) => {
+    await expect(resolveApiResult(outcome(), { silent: true })).resolves.toEqual(result)
+    expect(showFailToast).not.toHaveBeenCalled()
+  })
 })
 
 describe('toResultPair', () => {

@@ -42,21 +42,27 @@ export function showApiError(failure: unknown): void {
 /** What passes the gate: a reply whose `code` is 0 or 1007, so callers need not test it again. */
 export type GateSuccess<T> = T extends { code: unknown } ? Omit<T, 'code'> & { code: 0 | 1007 } : T
 
+export interface GateOptions {
+  /** Show nothing on a failure: background requests whose failures the player need not hear of. */
+  silent?: boolean
+}
+
 /**
  * The reply when its `code` is 0 or 1007, an empty value as it came (no reply after an HTTP 401),
- * otherwise null after showing the failure.
+ * otherwise null after showing the failure (unless `silent`).
  */
-export async function resolveApiResult<T>(promise: Promise<T>): Promise<GateSuccess<T> | null> {
+export async function resolveApiResult<T>(promise: Promise<T>, options: GateOptions = {}): Promise<GateSuccess<T> | null> {
+  const show = options.silent ? () => undefined : showApiError
   let value: T
   try {
     value = await promise
   } catch (failure) {
-    if (failure !== undefined && failure !== null) showApiError(failure)
+    if (failure !== undefined && failure !== null) show(failure)
     return null
   }
   if (isEmpty(value)) return value as GateSuccess<T>
   if (isRecord(value) && (value.code === 0 || value.code === 1007)) return value as GateSuccess<T>
-  showApiError(value)
+  show(value)
   return null
 }
 

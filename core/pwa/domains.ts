@@ -2,6 +2,7 @@
 // own domain cannot be reached. The page keeps the list fresh in the app database and, when it is
 // itself framed by the fallback page, hands the list up to it.
 import { apiGetPwaDomainList } from '@core/http/api'
+import { resolveApiResult } from '@core/http/result'
 import { safeUrl } from '@core/utils/safe'
 import { decodeBase64 } from '@core/utils/storage'
 import { asList, asRecord, isRecord } from '@core/utils/narrow'
@@ -74,8 +75,9 @@ function tellFallbackPage(): void {
 export function refreshLandingDomains(): Promise<string[] | null> {
   refreshing ??= (async () => {
     try {
-      const reply = await apiGetPwaDomainList()
-      if (!reply || reply.code !== 0) return null
+      // A failure is not the player's to hear of: the fallback page keeps the domains it has.
+      const reply = await resolveApiResult(apiGetPwaDomainList(), { silent: true })
+      if (!reply) return null
       const list = readDomainList(reply.data)
       if (!list.length) return list
       latest = list

@@ -4,6 +4,7 @@ import { computed, onMounted, reactive, ref, shallowRef, onActivated } from 'vue
 import { defineStore } from 'pinia'
 import { tryOnScopeDispose } from '@vueuse/core'
 import { apiHomePwaSettingPageInfo } from '@core/http/api'
+import { resolveApiResult } from '@core/http/result'
 import { webAppAvailable, webAppInstalled } from '@core/session'
 import { isRecord, asText, asList } from '@core/utils/narrow'
 
@@ -91,17 +92,12 @@ function pwaDomain(): unknown {
 /** A hung check must not hold the first screen and every navigation after it. */
 export const INSTALL_CHECK_TIMEOUT_MS = 3000
 
-async function askInstallPage(): Promise<1 | 0 | false> {
-  try {
-    const reply = await apiHomePwaSettingPageInfo({ domainUrl: window.location.origin, deviceCode: '' })
-    if (reply?.code === 0 && isRecord(reply.data)) {
-      fillPwaLandingState(reply.data)
-      return 1
-    }
-    return 0
-  } catch {
-    return false
-  }
+async function askInstallPage(): Promise<1 | false> {
+  // Asked on every navigation: a failure sends the player on, with no message.
+  const reply = await resolveApiResult(apiHomePwaSettingPageInfo({ domainUrl: window.location.origin, deviceCode: '' }), { silent: true })
+  if (!reply || !isRecord(reply.data)) return false
+  fillPwaLandingState(reply.data)
+  return 1
 }
 
 // Asked once per page load; every navigation reuses the answer.

@@ -4,6 +4,7 @@ import { effectScope } from 'vue'
 import { useEventBus, type EventBusListener } from '@vueuse/core'
 import { nativeBridge } from '@core/bridge/bridge'
 import { apiFBMsgSubscribe, defineRequest } from '@core/http/api'
+import { resolveApiResult } from '@core/http/result'
 import type { RequestBody } from '@core/http/types'
 import { t } from '@core/i18n'
 import { isRecord } from '@core/utils/narrow'
@@ -88,16 +89,14 @@ async function quietly(token: Promise<string>): Promise<string> {
 /** Registers the tokens with the site; true when every request it sent succeeded. */
 async function sendTokens(fireBaseToken: string, jgToken: string): Promise<boolean> {
   if (!fireBaseToken && !jgToken) return false
+  // Failures are the set-up's own business: the player hears of none of them.
   let ok = true
-  if (fireBaseToken) {
-    const reply = await apiFBMsgSubscribe({ fireBaseToken, isSubscribe: true })
-    ok = reply?.code === 0
-  }
+  if (fireBaseToken) ok = Boolean(await resolveApiResult(apiFBMsgSubscribe({ fireBaseToken, isSubscribe: true }), { silent: true }))
   const body: RequestBody = {}
   if (fireBaseToken) body.fireBaseToken = fireBaseToken
   if (jgToken) body.jgToken = jgToken
-  const reply = await apiUpdateUserFirebaseToken(body)
-  return ok && reply?.code === 0
+  const sent = Boolean(await resolveApiResult(apiUpdateUserFirebaseToken(body), { silent: true }))
+  return ok && sent
 }
 
 /**

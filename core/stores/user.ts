@@ -242,6 +242,7 @@ export const useUserStore = defineStore('userStore', {
       if (fireBaseToken) body.fireBaseToken = fireBaseToken
       if (form.vCode) body.vCode = form.vCode
 
+      // Outside the gate: a refused sign-in's detail code decides what the form does next.
       let reply: ApiReply | undefined
       try {
         reply = await apiLogin(body, { 'QZ-REAL-IP': this.QZIP })

@@ -82,6 +82,7 @@ export const useActivitySettingsStore = defineStore('activitySettings', () => {
   /** True once the tier is claimed; otherwise the reply's `data` or null. */
   async function receiveFirstRechargeReward(taskId: unknown): Promise<unknown> {
     const reply = await resolveApiResult(apiReceiveFirstRechargeReward({ taskId }))
+    // A code 1007 passes the gate too, and hands back its data unclaimed.
     if (reply && reply.code === 0) {
       state.isShowFirstSaveDialog = false
       void getFirstRechargeList()

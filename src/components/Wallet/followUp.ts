@@ -159,33 +159,26 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
 
   async function qzPayOrderCheck(): Promise<void> {
     const reply = await resolveApiResult(apiGetQZPayUrl({}))
-    if (reply?.code === 0) store.isQzPayOrder = asText(reply.data)
+    if (reply) store.isQzPayOrder = asText(reply.data)
   }
 
   async function ythOrderCheck(): Promise<void> {
-    try {
-      const info = await apiYTHWalletMemberInfo({})
-      if (info?.code === 0) store.ythInfo = readYthInfo(info.data) ?? store.ythInfo
-    } catch {
-      // the member info is shown only when it comes
-    }
+    // The member info is shown only when it comes; its failure shows nothing.
+    const info = await resolveApiResult(apiYTHWalletMemberInfo({}), { silent: true })
+    if (info) store.ythInfo = readYthInfo(info.data) ?? store.ythInfo
     const reply = await resolveApiResult(apiGetYTHPayUrl({}))
-    if (reply?.code === 0) store.isYthPayOrder = asText(reply.data)
+    if (reply) store.isYthPayOrder = asText(reply.data)
   }
 
   async function qzUpiPayUrlCheck(): Promise<void> {
     const reply = await resolveApiResult(apiGetQzUpiPayUrl({ payTypeId: values.currentPayTypeId.value }))
-    if (reply?.code === 0) store.isQzUpiPayOrder = asText(reply.data)
+    if (reply) store.isQzUpiPayOrder = asText(reply.data)
   }
 
   async function ongoingOrderCheck(): Promise<void> {
-    let reply
-    try {
-      reply = await apiGetQzUpiOnGoingOrder({ payTypeId: values.currentPayTypeId.value })
-    } catch {
-      return
-    }
-    if (reply?.code !== 0) return
+    // Polled: a failure shows nothing and changes nothing.
+    const reply = await resolveApiResult(apiGetQzUpiOnGoingOrder({ payTypeId: values.currentPayTypeId.value }), { silent: true })
+    if (!reply) return
     const order = readOngoingOrder(reply.data)
     if (!order) {
       store.qzupiGoingOrder = false
@@ -295,6 +288,7 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
 
   async function goToOrderAppeal(record: DepositRecord): Promise<void> {
     store.qzupiGoingOrder = false
+    // Outside the gate: a refused appeal shows its own text (appealFailureText), not the gate's.
     let reply
     try {
       reply = asRecord(await apiCreateRechargeOrderAppeal({ orderNumber: orderNumberOf(record), returnUrl: accountHomeUrl() }))
@@ -315,6 +309,7 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
   async function gotoBanklist(record: DepositRecord): Promise<void> {
     if ((toNumber(record.groupID, 0) & 2) === 2) return
     store.qzupiGoingOrder = false
+    // Outside the gate, as the appeal: a refusal shows its own text.
     let reply
     try {
       reply = asRecord(
@@ -371,6 +366,7 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
         apiUpdateRechargesUpiOrder({ type: 1, tranrefId: store.bankUTR, orderNo: store.orderDetail.orderNumber, isBankQRCodeOrder: id === 10 }),
       )
       if (!reply) return
+      // A code 1007 passes the gate too; it stops here with its text.
       if (reply.code !== 0) {
         toastText(asText(reply.msg))
         return

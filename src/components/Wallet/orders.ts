@@ -115,6 +115,7 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
     }
     showLoadingToast({ message: `${t('loading')}...`, forbidClick: true, duration: 0 })
     const attribution = readAttribution()
+    // Outside the gate: a refused order and a failed request are told apart (walletFailure).
     let reply: Record<string, unknown>
     try {
       reply = asRecord(
@@ -213,7 +214,7 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
       } finally {
         store.rechargeSubmitBtnStatus = true
       }
-      const result = reply?.code === 0 ? readProviderResult(reply.data) : null
+      const result = reply ? readProviderResult(reply.data) : null
       if (result) openProviderResult(result, payName())
       return
     }
@@ -228,7 +229,7 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
 
   async function upiOrder(): Promise<void> {
     const reply = await resolveApiResult(apiRechargesUpiOrder({ amount: store.amount, deviceType: await getDeviceType() }))
-    if (reply?.code === 0) {
+    if (reply) {
       store.CreateUpiOrderRep = isRecord(reply.data) ? reply.data : null
     } else {
       // A refused order opens the payment page only for an order that is still pending.

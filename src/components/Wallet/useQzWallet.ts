@@ -68,6 +68,7 @@ const handsOver = (pageType?: string) => pageType !== undefined && HANDED_OVER_P
  */
 export async function activateQzWallet(askPhone: () => void, pageType?: string): Promise<void> {
   showLoading()
+  // Outside the gate: a refusal shows the server's own text, and 1010 asks for a phone first.
   let reply: unknown
   try {
     reply = await apiQZBWalletActivate({ returnUrl: walletReturnUrl() })
@@ -92,7 +93,7 @@ export function useQzWallet() {
   async function getInfo(): Promise<void> {
     const ip = clientAddress.get()
     const reply = await resolveApiResult(apiQZBWalletMemberInfo({ ip }))
-    if (reply?.code !== 0) return
+    if (!reply) return
     const info = readQzWallet(reply.data)
     if (info) qzWallet.value = info
   }
@@ -102,7 +103,7 @@ export function useQzWallet() {
     try {
       const enter = kind === 'YTH' ? apiYTHEnterNet : apiQZBWalletEnter
       const reply = await resolveApiResult(enter({ returnUrl: walletReturnUrl() }))
-      if (reply?.code === 0) goToAddress(asRecord(reply.data).walletAccessUrl)
+      if (reply) goToAddress(asRecord(reply.data).walletAccessUrl)
     } finally {
       closeToast()
     }
@@ -113,7 +114,7 @@ export function useQzWallet() {
     try {
       const activate = kind === 'YTH' ? apiYTHActivateNet : apiQZBWalletActivate
       const reply = await resolveApiResult(activate({ returnUrl: walletReturnUrl() }))
-      if (reply?.code === 0) goToAddress(activationAddress(reply.data), { replace: handsOver(pageType) })
+      if (reply) goToAddress(activationAddress(reply.data), { replace: handsOver(pageType) })
     } finally {
       closeToast()
     }
@@ -121,7 +122,7 @@ export function useQzWallet() {
 
   async function activeBind(form: BindForm, pageType?: string): Promise<void> {
     const reply = await resolveApiResult(apiBindPhone({ phone: form.phone, smsvCode: form.smsvCode }))
-    if (reply?.code === 0) await goActive(pageType)
+    if (reply) await goActive(pageType)
   }
 
   function onTradRule(): void {

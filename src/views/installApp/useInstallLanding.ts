@@ -54,7 +54,7 @@ export function useInstallLanding() {
   async function loadLandingSettings() {
     if (pwaLandingState.id !== 0) return
     const reply = await resolveApiResult(apiHomePwaSettingPageInfo({ domainUrl: window.location.origin, deviceCode: '' }))
-    if (!reply || reply.code !== 0 || !isRecord(reply.data)) return
+    if (!reply || !isRecord(reply.data)) return
     fillPwaLandingState(reply.data)
     if (!isNotStandalone()) goLandingDomain()
   }

@@ -64,7 +64,7 @@ export function useWalletPage(openedForActivation: boolean) {
 
   async function checkPending(): Promise<void> {
     const reply = await resolveApiResult(apiGetQZPayUrl({}))
-    if (reply?.code === 0) pendingAddress.value = asText(reply.data)
+    if (reply) pendingAddress.value = asText(reply.data)
   }
 
   async function loadPayType(): Promise<void> {
@@ -91,7 +91,7 @@ export function useWalletPage(openedForActivation: boolean) {
 
   async function loadRule(): Promise<void> {
     const reply = await resolveApiResult(apigetWithdrawals({ withdrawid: 21 }))
-    if (reply?.code !== 0) return
+    if (!reply) return
     const data = asRecord(reply.data)
     const source = asRecord(data.withdrawalsrule)
     rule.canWithdrawAmount = toNumber(source.canWithdrawAmount, 0)
@@ -157,7 +157,7 @@ export function useWalletPage(openedForActivation: boolean) {
     withdrawing.value = true
     try {
       const reply = await resolveApiResult(apiNewSetWithdrawal({ amount: amountNumber.value, pwd: password.value, type: 21, bid: walletAccount.value }))
-      if (reply?.code !== 0) return
+      if (!reply) return
       sheets.password = false
       sheets.success = true
     } finally {

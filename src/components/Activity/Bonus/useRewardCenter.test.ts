@@ -99,6 +99,19 @@ describe('getRewards', () => {
     expect(center.loading.value).toBe(false)
   })
 
+  it.each([
+    ['a refused load', () => Promise.resolve({ code: 1, msgCode: 9999, msg: 'Busy', data: null })],
+    ['a failed request', () => Promise.reject({ msg: 'Network Abnormal' })],
+  ])('shows no text for %s and keeps the list', async (_case, outcome) => {
+    mocks.api.apiGetRewardCenterList.mockResolvedValueOnce({ code: 0, data: { list: [{ activityId: 5 }] } })
+    const center = useRewardCenter()
+    await center.getRewards()
+    mocks.api.apiGetRewardCenterList.mockImplementationOnce(outcome)
+    await center.getRewards()
+    expect(center.list.value).toEqual([{ activityId: 5, loading: false }])
+    expect(mocks.toast).not.toHaveBeenCalled()
+  })
+
   it('lists "All" and then the kinds in ascending order', () => {
     expect(rewardTypes.value.map((t) => t.value)).toEqual([-1, 3, 7, 10, 13, 20, 29, 30, 102, 103, 107, 113, 114, 115, 116, 117, 118, 119, 122, 126, 130, 131])
   })

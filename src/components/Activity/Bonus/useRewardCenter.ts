@@ -142,18 +142,18 @@ export function useRewardCenter() {
     if (loading.value) return
     loading.value = true
     try {
-      const reply = (await apiGetRewardCenterList({
+      // A failure shows no text: the popup keeps what it showed.
+      const request = apiGetRewardCenterList({
         date: query.date,
         pageNo: query.pageNo,
         receiveState: 3,
         rewardType: query.rewardType === -1 ? null : query.rewardType,
         pageSize: 20,
-      })) as { code?: number; data?: { list?: unknown[] } } | undefined
-      if (reply?.code === 0 && Array.isArray(reply.data?.list)) {
+      })
+      const reply = await resolveApiResult(request, { silent: true })
+      if (reply && Array.isArray(reply.data?.list)) {
         list.value = reply.data.list.filter(isRecord).map((row) => ({ ...(row as RewardRow), loading: false }))
       }
-    } catch {
-      // the popup keeps what it showed
     } finally {
       loading.value = false
     }
