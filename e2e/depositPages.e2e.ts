@@ -137,6 +137,48 @@ describe('recent records', () => {
   })
 })
 
+describe('pay provider with banks', () => {
+  it('refreshes the balance, takes the bank picked in the sheet and opens the provider page', async () => {
+    deposit().channels.unshift({ payID: 30, payTypeID: 10001, payName: 'Net banking', payNameUrl: '', payNameUrl2: '', maxRechargeRifts: 0, vipRechargeRate: 0 })
+    deposit().payTypes[30] = {
+      rechargetypelist: [
+        { payTypeID: 10001, payName: 'NetPay', paySysName: 'NetPay', miniPrice: 100, maxPrice: 5000, quickConfigList: [{ rechargeAmount: 300, giftAmount: 15 }], parameters: '', paySendUrl: '', payInfoSwitch: 0, rechargeRifts: 0.05, delayedRewardDays: 3, scope: '' },
+      ],
+      banklist: [],
+      thirdPayBankList: [
+        { type: 10001, bankName: 'HDFC Bank', bankCode: 'HDFC' },
+        { type: 10001, bankName: 'ICICI Bank', bankCode: 'ICICI' },
+        { type: 20002, bankName: 'Other provider bank', bankCode: 'OTHER' },
+      ],
+    }
+    const { page, errors } = await open('#/wallet/Recharge')
+    await page.locator('[data-channel="30"].is-active').waitFor()
+    await page.locator('[data-type-bonus]', { hasText: '5% 3 days bonus' }).waitFor()
+    await page.locator('[data-gift]', { hasText: 'Bonus + ₹ 15' }).waitFor()
+    await until(() => fake.requests('GetBalance').length > 0, 'the balance')
+    await page.locator('[data-refresh]').click()
+    await page.getByText('Refresh successfully').waitFor()
+    expect(fake.requests('GetBalance')).toHaveLength(2)
+
+    await page.locator('[data-provider-bank] button').click()
+    const sheet = page.locator('[data-sheet="provider-bank"]')
+    await sheet.getByText('ICICI Bank').waitFor()
+    expect(await sheet.getByText('Other provider bank').count()).toBe(0)
+    await shot(page, 'provider-bank-sheet')
+    await sheet.getByText('ICICI Bank').click()
+    await sheet.getByRole('button', { name: 'Confirm' }).click()
+    await page.locator('[data-provider-bank]', { hasText: 'ICICI Bank' }).waitFor()
+    await typeAmount(page, '400')
+    await page.locator('[data-deposit].is-active').click()
+
+    await page.waitForURL(/\/fake\/pay\/qzb\?amount=400$/)
+    const paid = fake.lastRequest('ThirdPay')
+    expect(paid?.signatureProblem).toBeNull()
+    expect(paid?.body).toMatchObject({ payTypeId: 10001, bankCode: 'ICICI', amount: 400, deviceType: 3 })
+    expect(errors).toEqual([])
+  })
+})
+
 describe('local USDT deposit', () => {
   it('shows the receiving address, keeps only a clean hash id and orders with it; the open order is completed later', async () => {
     deposit().channels.unshift({ payID: 19, payTypeID: 1901, payName: 'Local USDT', payNameUrl: '', payNameUrl2: '', maxRechargeRifts: 0, vipRechargeRate: 0 })

@@ -165,6 +165,11 @@ export const handlers = {
   },
   QzUpiSubmitUtr: () => ok(null),
   UploadImage: () => ok([{ ossHttp: 'https://oss.fake.test', src: 'proof/upi-1.png' }]),
+  // A provider that pays on the fake's pay page; it wants the bank the player chose.
+  ThirdPay: (ctx) =>
+    text(ctx.body?.bankCode)
+      ? ok({ redirectUrl: `${ctx.api.outsideUrl}${PAY_PAGE_PATH}?amount=${encodeURIComponent(text(ctx.body?.amount))}`, scanCodePay: false, formUrl: '', formBody: {} })
+      : fail(10, 'Please choose a bank'),
   GetUsdtOrder: (ctx) => ok(withClock(ctx.state.deposit.usdtOrder)),
   RechargesUsdtOrder: (ctx) => {
     if (!text(ctx.body?.transferOutAddress)) return fail(8, 'Please enter the transaction hash')

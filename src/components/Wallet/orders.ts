@@ -30,7 +30,7 @@ import { readAttribution } from './attribution'
 import type { CallValues } from './call'
 import type { DepositFollowUp } from './followUp'
 import type { DepositMenu } from './menu'
-import { accountHomeUrl, openPayAddress, openProviderResult, withQuery, type QueryPairs } from './payAddress'
+import { accountHomeUrl, openPayAddress, openProviderResult, openSignedPayLink, withQuery, type QueryPairs } from './payAddress'
 import { asList, asRecord, asText, isOn, isRecord } from '@core/utils/narrow'
 import { isFirstPixRecharge, needPixInfo, store } from './state'
 import { readPayType, readProviderResult, readPendingOrder } from './types'
@@ -224,7 +224,7 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
     pairs.push(['amount', amount], ['uid', user.userId], ['sign', user.sign])
     if (bank) pairs.push(['bankCode', bank.bankCode])
     pairs.push(['urlInfo', urlInfo], ['pixelId', attribution.pixelId], ['fbcId', attribution.fbcId])
-    openPayAddress(withQuery(base, pairs), payName())
+    openSignedPayLink(withQuery(base, pairs), payName())
   }
 
   async function upiOrder(): Promise<void> {

@@ -7,10 +7,10 @@ const mocks = vi.hoisted(() => ({
 }))
 
 vi.mock('@core/bridge/open', () => mocks.open)
-vi.mock('@core/bridge/device', () => ({ isMessageShell: () => mocks.messageShell }))
+vi.mock('@core/bridge/device', () => ({ isMessageShell: () => mocks.messageShell, isDesktop: false }))
 vi.mock('@core/utils/ui', () => mocks.ui)
 
-import { openPayAddress, openProviderResult, withQuery } from './payAddress'
+import { openPayAddress, openProviderResult, openSignedPayLink, withQuery } from './payAddress'
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -80,5 +80,28 @@ describe('opening pay addresses', () => {
     const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined)
     expect(openProviderResult({ redirectUrl: '', scanCodePay: 0, formUrl: 'javascript:void(0)', formBody: {} })).toBe(false)
     expect(submit).not.toHaveBeenCalled()
+  })
+})
+
+describe('pay links carrying the player signature', () => {
+  it.each([['http://pay.example/p?uid=1&sign=S'], ['javascript:alert(1)'], ['//pay.example/p'], ['']])('refuses %j', (address) => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
+    expect(openSignedPayLink(address)).toBe(false)
+    expect(click).not.toHaveBeenCalled()
+    expect(mocks.ui.showFailToast).toHaveBeenCalled()
+    click.mockRestore()
+  })
+
+  it('follows an https link in this tab with no referrer, and leaves no link behind', () => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      expect(this.href).toBe('https://pay.example/p?uid=1&sign=S')
+      expect(this.rel).toContain('noreferrer')
+      expect(this.target).toBe('_self')
+    })
+    expect(openSignedPayLink('https://pay.example/p?uid=1&sign=S')).toBe(true)
+    expect(click).toHaveBeenCalledTimes(1)
+    expect(mocks.open.openUrl).not.toHaveBeenCalled()
+    expect(document.querySelector('a')).toBeNull()
+    click.mockRestore()
   })
 })

@@ -2,7 +2,7 @@
 // and opened only after the one URL check.
 import { t } from '@core/i18n'
 import { canOpenExternalUrl, openInShell, openShellExternalUrl, openUrl } from '@core/bridge/open'
-import { isMessageShell } from '@core/bridge/device'
+import { isDesktop, isMessageShell } from '@core/bridge/device'
 import { safeUrl } from '@core/utils/safe'
 import { showFailToast } from '@core/utils/ui'
 import type { ProviderResult } from './types'
@@ -50,6 +50,31 @@ export function openPayAddress(address: unknown, payName = ''): boolean {
   if (canOpenExternalUrl()) openShellExternalUrl(url)
   else if (isMessageShell()) openInShell('recharge', { url, recharegeName: payName })
   else openUrl(url)
+  return true
+}
+
+/** Follows a link without telling the other host where the player came from. */
+function followWithoutReferrer(url: string): void {
+  const link = document.createElement('a')
+  link.href = url
+  link.rel = 'noreferrer noopener'
+  link.target = isDesktop ? '_blank' : '_self'
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+}
+
+/**
+ * Opens a pay link that carries the player's id and signature: https only, without a referrer,
+ * never framed. The credential goes in the link until the server offers a short-lived token.
+ */
+export function openSignedPayLink(address: unknown, payName = ''): boolean {
+  const url = safeUrl(address)
+  if (!url?.startsWith('https://')) return refuse()
+  if (canOpenExternalUrl()) openShellExternalUrl(url)
+  else if (isMessageShell()) openInShell('recharge', { url, recharegeName: payName })
+  else followWithoutReferrer(url)
   return true
 }
 

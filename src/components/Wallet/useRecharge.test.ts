@@ -136,6 +136,7 @@ afterEach(() => {
   scope.stop()
   stopQzUpiWatch()
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('amounts', () => {
@@ -323,14 +324,24 @@ describe('wallet and QZUPI orders', () => {
   })
 })
 
+/** The links the page followed itself (pay links that carry the player's signature). */
+function followLinks(): string[] {
+  const followed: string[] = []
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    followed.push(this.href)
+  })
+  return followed
+}
+
 describe('provider road', () => {
   it('redirects a small pay type to its pay address with every value encoded once', async () => {
+    const followed = followLinks()
     const recharge = setup()
     await choose(recharge, 30)
     store.amount = 500
     await nextTick()
     await deposit(recharge)
-    const address = new URL(mocks.open.openUrl.mock.calls[0][0] as string)
+    const address = new URL(followed[0])
     expect(address.origin + address.pathname).toBe('https://pay.example/go')
     expect(Object.fromEntries(address.searchParams)).toEqual({
       tyid: '9999',
@@ -345,12 +356,13 @@ describe('provider road', () => {
 
   it('appends directly to a pay address that names its tyid already', async () => {
     typesByChannel[30] = { rechargetypelist: [payType(9999, { paySendUrl: 'https://pay.example/go?tyid=77' })] }
+    const followed = followLinks()
     const recharge = setup()
     await choose(recharge, 30)
     store.amount = 500
     await nextTick()
     await deposit(recharge)
-    const opened = mocks.open.openUrl.mock.calls[0][0] as string
+    const opened = followed[0]
     expect(opened.startsWith('https://pay.example/go?tyid=77&amount=500&')).toBe(true)
     expect(opened.match(/tyid/g)).toHaveLength(1)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bonusBadge, pressGate, showsLowerBlocks } from './menuView'
+import { bonusBadge, payerConfirmRoad, payerHint, pressGate, showsLowerBlocks, subChannelBonus } from './menuView'
 
 describe('bonusBadge', () => {
   it.each([
@@ -36,5 +36,44 @@ describe('pressGate', () => {
       return gate()
     })
     expect(accepted).toEqual([true, false, false, true])
+  })
+})
+
+describe('sub-channel bonus line', () => {
+  it.each([
+    [0.03, 0, '3% bonus'],
+    [0.125, 7, '12.5% 7 days bonus'],
+    ['0.1', '3', '10% 3 days bonus'],
+    [0.0333, 0, '3.33% bonus'],
+    [0, 5, ''],
+    [undefined, undefined, ''],
+    ['x', 2, ''],
+  ])('rate %j, %j days: %j', (rate, days, line) => {
+    expect(subChannelBonus(rate, days)).toBe(line)
+  })
+})
+
+describe('payer form', () => {
+  it.each([
+    [14, false, 'other'],
+    [14, true, 'other'],
+    [10, false, 'local'],
+    [18, false, 'local'],
+    [9, true, 'local'],
+    [9, false, null],
+    [19, true, null],
+    [12, true, 'local'],
+  ] as const)('kind %i with the input switch %s confirms by %s', (kind, inputDialog, road) => {
+    expect(payerConfirmRoad(kind, inputDialog)).toBe(road)
+  })
+
+  it.each([
+    [9, true, 'rechargeBankVailte2'],
+    [9, false, 'rechargeBankVailte1'],
+    [10, false, 'rechargeBankVailte1'],
+    [18, false, ''],
+    [14, false, ''],
+  ])('kind %i, taka %s: hint %j', (kind, taka, hint) => {
+    expect(payerHint(kind, taka)).toBe(hint)
   })
 })

@@ -39,3 +39,25 @@ export function pressGate(now: () => number = Date.now) {
     return true
   }
 }
+
+/** The bonus line of a sub-channel: its deposit bonus and, when it is paid later, after how many days. */
+export function subChannelBonus(rechargeRifts: unknown, delayedRewardDays: unknown): string {
+  const rate = percent(rechargeRifts)
+  if (!(rate > 0)) return ''
+  const days = Number(delayedRewardDays)
+  return `${rate}% ${Number.isFinite(days) && days > 0 ? `${days} days ` : ''}bonus`
+}
+
+/** Which order road the payer form's confirm takes, if any. */
+export function payerConfirmRoad(kind: number, isRechargeInputDialog: boolean): 'local' | 'other' | null {
+  if (kind === 14) return 'other'
+  if (kind === 10 || kind === 18 || (isRechargeInputDialog && kind !== 19)) return 'local'
+  return null
+}
+
+/** The hint under the payer fields: the taka one first, then the bank one of kinds 9 and 10. */
+export function payerHint(kind: number, isTaka: boolean): string {
+  if (isTaka) return 'rechargeBankVailte2'
+  if (kind === 9 || kind === 10) return 'rechargeBankVailte1'
+  return ''
+}
