@@ -7,7 +7,7 @@ const PAGE_ICONS = `about ac_down ac_download ac_fast ac_private act_notic activ
 activityRule activityRulesBackground activityWallet actNewGift add_icon address airtel all anbg arrLeft bank bankCard bankHeader
 bankKbz bankName bankTitle bankWave betHistory Circle1 Circle2 clock_b close commission copy copy_Code crown customer1 customer_b
 customerPublic deleteMain dialogNickname diamond directSubordinates downArrow dropDown edit editIcon editMain editPswIcon email
-empty eventDescriptionArrow feedback game_moneyb giftHistory gifts googleIcon guide hint historyHead icon_addwallet icon_customer3
+empty errorTip eventDescriptionArrow feedback game_moneyb giftHistory gifts googleIcon guide hint historyHead icon_addwallet icon_customer3
 iconservr-r ifscCode income invitation invite_reg Language language Line logout lottyWallet love maintenace menuHome menuLottery
 menuMore menuOriginals menuSlots messageGarbage messageIcon messageIconRed more myDraw myWithdrawHistory name noticeBarSpeaker
 notification notificationCenter notificationIcon oddBg output phone pix point pointCopy pointDetail pointFrame pointMinus pointPlus

@@ -67,6 +67,7 @@ export const SPRITE_ICONS: Record<string, string> = {
   directSubordinates: 'users p',
   downArrow: 'chevron-down k',
   dropDown: 'caret-down k filled',
+  errorTip: 'alert-circle o',
   edit: 'edit p',
   editIcon: 'pencil p',
   editMain: 'pencil k',

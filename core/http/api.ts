@@ -110,26 +110,63 @@ export const apiGetAllowBetSetting = defineRequest<AllowBetSetting>('GetAllowBet
 export const apiNotifyQZGameRecover = defineRequest<unknown>('NotifyQZGameRecover')
 export const apiTransfer = defineRequest<unknown>('Transfer')
 export const apiFBMsgSubscribe = defineRequest<unknown>('FBMsgSubscribe')
+/** A server figure: amounts and rates come as numbers or decimal texts. */
+type Figure = number | string
 /** The safe's daily rate. */
 export interface SafeRate {
-  dayShareRate?: number | string
-  isOpenNewSetting?: number | string
+  dayShareRate?: Figure
+  isOpenNewSetting?: Figure
   [field: string]: unknown
 }
-export const apiGetSafeInfo = defineRequest<SafeRate>('GetSafeInfo')
+/** `data` of `GetSafeInfo`: the safe's rates, balances and unit. */
+export interface SafeInfoData extends SafeRate {
+  userDayShareRate?: Figure
+  safeAmount?: Figure
+  safeEarnings?: Figure
+  safeTotalAmount?: Figure
+  maxSafeAmount?: Figure
+  willSafeEarnings?: Figure
+  shareAmount?: Figure
+  safeBoxCodeAmount?: Figure
+  shareTime?: Figure
+}
+export const apiGetSafeInfo = defineRequest<SafeInfoData>('GetSafeInfo')
 /** The safe as the account page shows it. */
 export interface WealthState extends SafeRate {
   state?: number | string
   shareTime?: string
   safeAmount?: number | string
 }
+/** One transfer of the safe; `type` 18 is a transfer in. */
+export interface SafeRecord {
+  type?: Figure
+  amount?: Figure
+  dayShareRate?: Figure
+  earnings?: Figure
+  orderNum?: string
+  addTime?: string
+}
+/** One page of a month's transfers with the month's totals. */
+export interface SafeLogData {
+  list?: SafeRecord[]
+  totalPage?: Figure
+  /** Transferred in. */
+  extend2?: Figure
+  /** Transferred out. */
+  extend3?: Figure
+  /** Income. */
+  extend1?: Figure
+}
 export const apiGetWealthState = defineRequest<WealthState>('GetWealthState', { dataOnly: true })
-export const apiGetSafeAmount = defineRequest<unknown>('GetSafeAmount')
+/** The safe's balance for a transfer out. */
+export const apiGetSafeAmount = defineRequest<{ balance?: Figure }>('GetSafeAmount')
 export const apiSetSafeBack = defineRequest<unknown>('SetSafeBack')
-export const apiGetSafeUserAmount = defineRequest<unknown>('GetSafeUserAmount')
+/** The wallet's balance and the turnover still owed before a transfer in. */
+export const apiGetSafeUserAmount = defineRequest<{ balance?: Figure; amountOfCode?: Figure }>('GetSafeUserAmount')
+/** Refused with `code` 1 and a `msgCode`; read without the gate. */
 export const apiSetSafeInto = defineRequest<unknown>('SetSafeInto')
-export const apiGetSafeList = defineRequest<unknown>('GetSafeList')
-export const apiGetSafeLogList = defineRequest<unknown>('GetSafeLogList', { dataOnly: true })
+export const apiGetSafeList = defineRequest<{ list?: SafeRecord[] }>('GetSafeList')
+export const apiGetSafeLogList = defineRequest<SafeLogData>('GetSafeLogList', { dataOnly: true })
 export const apiGetActivityList = defineRequest<unknown>('GetActivityList')
 export const apiGetActivityDetails = defineRequest<unknown>('GetActivityDetails')
 export const apiGetContinuousSignInRecharges = defineRequest<unknown, object>('GetContinuousSignInRecharges', { fixedBody: {} })
@@ -665,13 +702,60 @@ export const apiGetNewUPIBindMobileNo = defineRequest<unknown>('GetNewUPIBindMob
 export const apiC2CWithdrawRematch = defineRequest<unknown>('C2CWithdrawRematch')
 export const apiC2CWithdrawalCancel = defineRequest<unknown>('C2CWithdrawalCancel')
 export const apiC2CWithdrawOrderAmountError = defineRequest<unknown>('C2CWithdrawOrderAmountError')
-export const apiGetVipUsers = defineRequest<{ vipLevel?: number | string }>('GetVipUsers')
-export const apiGetPageListVipUserRecord = defineRequest<unknown>('GetPageListVipUserRecord')
-export const apiGetListVipLevel = defineRequest<unknown>('GetListVipLevel')
-export const apiGetListVipUserRewards = defineRequest<unknown>('GetListVipUserRewards')
-export const apiGetVipUserLevelDetail = defineRequest<unknown>('GetVipUserLevelDetail')
-export const apiAddReceiveAward = defineRequest<unknown>('AddReceiveAward')
-export const apiGetAllVipLevelList = defineRequest<unknown>('GetAllVipLevelList')
+/** `data` of `GetVipUsers`: the player's VIP summary. */
+export interface VipUsersData {
+  vipLevel?: Figure
+  nickName?: string
+  exp?: Figure
+  settlementDate?: Figure
+}
+/** One VIP level with the player's progress; `status` 2 is reached. */
+export interface VipLevelRecord {
+  id?: Figure
+  vipName?: string
+  status?: Figure
+  upgradeStatus?: Figure
+  upgrade?: Figure
+  currentExp?: Figure
+  amount?: Figure
+  relegation?: Figure
+  relegationExp?: Figure
+  deductExp?: Figure
+}
+/** A benefit of a level (`id` is the kind) or of the player (`rewardType` is the kind, `id` the claim's). */
+export interface VipBenefit {
+  id?: Figure
+  rewardType?: Figure
+  status?: Figure
+  balance?: Figure
+  integral?: Figure
+  rate?: Figure
+}
+/** One VIP record: level changes, keep-level results, rewards received. */
+export interface VipRecord {
+  type?: Figure
+  remark?: Figure
+  createTime?: string
+  awardAmount?: Figure
+  bonusPoints?: Figure
+  experience?: Figure
+}
+/** Rebate rates of one level, as fractions. */
+export interface VipLevelRates {
+  id?: Figure
+  electronic?: Figure
+  realPerson?: Figure
+  lottery?: Figure
+  chess?: Figure
+}
+export const apiGetVipUsers = defineRequest<VipUsersData>('GetVipUsers')
+export const apiGetPageListVipUserRecord = defineRequest<PagedData<VipRecord>>('GetPageListVipUserRecord')
+export const apiGetListVipLevel = defineRequest<VipBenefit[]>('GetListVipLevel')
+export const apiGetListVipUserRewards = defineRequest<VipBenefit[]>('GetListVipUserRewards')
+export const apiGetVipUserLevelDetail = defineRequest<VipLevelRecord[]>('GetVipUserLevelDetail')
+/** `data`: the points and money received. */
+export const apiAddReceiveAward = defineRequest<{ integral?: Figure; balance?: Figure }>('AddReceiveAward')
+export const apiGetAllVipLevelList = defineRequest<VipLevelRates[]>('GetAllVipLevelList')
 export const apiGetCodeWashAmount = defineRequest<unknown>('GetCodeWashAmount')
 export const apiAddCodeWashRecord = defineRequest<unknown>('AddCodeWashRecord')
 export const apiGetCodeWashRecordList = defineRequest<unknown>('GetCodeWashRecordList')

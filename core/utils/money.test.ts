@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { abbreviateNumber, formatMoney, formatRupee, multiplyExact, round2, truncateDecimals } from './money'
+import { abbreviateNumber, formatMoney, formatRupee, multiplyExact, round2, subtractExact, truncateDecimals, wholeUnits } from './money'
 
 describe('formatMoney', () => {
   it.each([
@@ -95,5 +95,29 @@ describe('numbers', () => {
     [-1.006, -1.01],
   ])('round2(%j) is %j', (n, expected) => {
     expect(round2(n)).toBe(expected)
+  })
+
+  it.each([
+    [1000, 333.3, 666.7],
+    [0.3, 0.1, 0.2],
+    ['1500', 200, 1300],
+    ['x', 1, Number.NaN],
+  ])('subtractExact(%j, %j) is %j', (a, b, expected) => {
+    expect(subtractExact(a, b)).toBe(expected)
+  })
+
+  it.each([
+    [2500, 1000, 2],
+    ['5500', '1000', 5],
+    [900, 1000, 0],
+    // 0.3 ÷ 0.1 is 2.9999… in doubles; on the decimal digits it is 3.
+    [0.3, 0.1, 3],
+    [2000, 0, 0],
+    [2000, '', 0],
+    [-2000, 1000, 0],
+    [undefined, 1000, 0],
+    ['abc', 1000, 0],
+  ])('wholeUnits(%j, %j) is %j', (amount, unit, expected) => {
+    expect(wholeUnits(amount, unit)).toBe(expected)
   })
 })

@@ -109,6 +109,24 @@ export function divideExact(a: unknown, b: unknown): number {
   }
 }
 
+/** a − b on the decimal digits: 1000 − 333.3 gives 666.7. */
+export function subtractExact(a: unknown, b: unknown): number {
+  try {
+    return new Big(String(a)).minus(new Big(String(b))).toNumber()
+  } catch {
+    return Number.NaN
+  }
+}
+
+/** How many whole units of `unit` fit in `amount`; 0 when either is not a number or the unit is not above 0. */
+export function wholeUnits(amount: unknown, unit: unknown): number {
+  // Numbers by the digits they are written with, as the other exact helpers read them.
+  const total = toDecimal(typeof amount === 'number' ? String(amount) : amount)
+  const size = toDecimal(typeof unit === 'number' ? String(unit) : unit)
+  if (!total || !size || size.lte(0) || total.lte(0)) return 0
+  return total.div(size).round(0, Big.roundDown).toNumber()
+}
+
 /** n to two decimals, halves upward, on the decimal digits (1.005 → 1.01). */
 export function round2(n: unknown): number {
   let amount: Big

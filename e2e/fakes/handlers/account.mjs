@@ -128,7 +128,13 @@ export const handlers = {
     return ok(null)
   },
 
-  GetVipUsers: (ctx) => ok({ vipLevel: ctx.state.account.vipLevel }),
+  GetVipUsers: (ctx) =>
+    ok({
+      vipLevel: ctx.state.account.vipLevel,
+      nickName: ctx.session.user.nickName ?? '',
+      exp: ctx.state.vip?.exp ?? 0,
+      settlementDate: ctx.state.vip?.settlementDate ?? 0,
+    }),
   OneKeyMarkAllData: (ctx) => {
     ctx.state.account.markedAll += 1
     return ok(null)

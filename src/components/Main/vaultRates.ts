@@ -1,4 +1,5 @@
 // The vault's displayed rates, worked on exact decimals so a rate such as 0.0024 reads 0.24, not 0.23.
+import Big from 'big.js'
 import { divideExact, multiplyExact, truncateDecimals } from '@core/utils/money'
 
 const cut = (value: number, digits: number, mode?: number): string => truncateDecimals(value, digits, mode) ?? '0'
@@ -22,4 +23,13 @@ export function myVaultRate(rate: unknown, userRate: unknown, isNew: boolean): s
 /** The about page's minimum rate: r × 100 directly, cut with the trailing-zero rule. */
 export function aboutRate(rate: unknown, isNew: boolean): string {
   return isNew ? cut(halfHourPercent(rate), 3, 1) : cut(multiplyExact(rate, 100), 2, 1)
+}
+
+const fixed = (value: number, digits: number): string => new Big(Number.isFinite(value) ? value : 0).toFixed(digits, Big.roundHalfUp)
+
+/** A record's rate: ÷ 48 with 3 decimals (new mode) or × 100 with 2 (old mode), the last decimal rounded. */
+export function recordRate(rate: unknown, isNew: boolean): string {
+  const value = Number(rate)
+  if (!Number.isFinite(value) || value === 0) return isNew ? '0.000' : '0.00'
+  return isNew ? fixed(divideExact(rate, 48), 3) : fixed(multiplyExact(rate, 100), 2)
 }
