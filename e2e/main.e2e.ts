@@ -1,6 +1,7 @@
 // The account home against the fake: the balance refresh, the vault and points entries, sign-out.
 import { describe, expect, it } from 'vitest'
 import { fake, openPhone, signedIn, until, useFlow } from './support/flow'
+import { safeLog } from './fakes/handlers/wealth.mjs'
 
 useFlow()
 
@@ -59,6 +60,63 @@ describe('vault about page', () => {
     await page.locator('[data-rate]', { hasText: rate }).waitFor()
     await expect(page.locator('.vault-about__body').textContent()).resolves.toContain(period)
     if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/vault-about-${mode}.png`, fullPage: true })
+    expect(errors).toEqual([])
+  })
+})
+
+interface VaultState {
+  wallet: { amount: number; games: { balance: number }[] }
+  vault: { safeAmount: number; log: unknown[]; isOpenNewSetting: string }
+}
+const vaultState = () => fake.state as unknown as VaultState
+
+describe('safe', () => {
+  it('"All" moves every whole unit of a 2500 wallet in: 2000 sent, then the safe read again', async () => {
+    vaultState().wallet.amount = 2500
+    for (const game of vaultState().wallet.games) game.balance = 0
+    const { page, errors } = await openPhone('#/main/StrongBox', { storage: { ...signedIn(player()), language: 'en' } })
+    await page.locator('[data-top-rate]', { hasText: 'Interest rate 0.24%' }).waitFor()
+    await expect(page.locator('[data-my-rate]').textContent()).resolves.toBe('My interest rate 0.15')
+    await until(() => fake.requests('GetSafeList').length === 1, 'the recent transfers')
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/vault.png`, fullPage: true })
+
+    await page.locator('[data-transfer-in]').click()
+    await page.locator('[data-wallet]', { hasText: '2,500.00' }).waitFor()
+    await page.locator('[data-all]').click()
+    await expect(page.locator('[data-units]').first().inputValue()).resolves.toBe('2')
+    await page.locator('[data-units]').first().fill('3')
+    await page.locator('[data-short]').waitFor()
+    await expect(page.locator('[data-submit-in]').isDisabled()).resolves.toBe(true)
+    await page.locator('[data-all]').click()
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/vault-in.png` })
+    await page.locator('[data-submit-in]').click()
+    await page.locator('.van-toast', { hasText: 'Succeed' }).waitFor()
+    await until(() => fake.requests('GetSafeInfo').length === 2 && fake.requests('GetSafeList').length === 2, 'the safe read again')
+    expect(fake.requests('SetSafeInto').map((r) => r.body?.amount)).toEqual([2000])
+    await page.locator('[data-safe-amount]', { hasText: '5,000.00' }).waitFor()
+    await expect(page.locator('[data-safe-record]').first().textContent()).resolves.toContain('+₹2,000.00')
+    expect(errors).toEqual([])
+  })
+
+  it('a month of 45 transfers scrolls in as 20, 20 and 5, then "No more"', async () => {
+    vaultState().vault.log = safeLog(45)
+    const { page, errors } = await openPhone('#/main/StrongBox/StrongBoxRecord?isNew=false', { storage: { ...signedIn(player()), language: 'en' } })
+    await page.locator('[data-safe-record]').nth(19).waitFor()
+    await expect(page.locator('[data-total="out"]').textContent()).resolves.toMatch(/K|M/)
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/vault-records.png` })
+    for (const count of [40, 45]) {
+      await page.mouse.wheel(0, 4000)
+      await page.locator('[data-safe-record]').nth(count - 1).waitFor()
+    }
+    await page.mouse.wheel(0, 4000)
+    await page.locator('.qz-infinite__end', { hasText: 'No more' }).waitFor()
+    await page.waitForTimeout(700)
+    expect(fake.requests('GetSafeLogList').map((r) => [r.body?.pageNo, r.body?.pageSize])).toEqual([
+      [1, 20],
+      [2, 20],
+      [3, 20],
+    ])
+    await expect(page.locator('[data-safe-record]').count()).resolves.toBe(45)
     expect(errors).toEqual([])
   })
 })

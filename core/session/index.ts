@@ -2,5 +2,6 @@
 // the one sign-out.
 export * from './keys'
 export * from './remembered'
+export { isPermitted } from './permissions'
 export { clearAccountData, setSignOutHooks, signOut, type SignOutHooks } from './signOut'
 export { storedText, type StoredText } from './stored'

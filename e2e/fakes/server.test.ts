@@ -83,6 +83,27 @@ describe('the fake site API', () => {
   })
 })
 
+describe('the fake safe', () => {
+  it.each([
+    [1500, 1009, 'Amount must be whole units'],
+    [3000, 1009, 'Insufficient balance'],
+    [0, 1009, 'Amount must be whole units'],
+  ])('refuses a transfer in of %j with %j', async (amount, msgCode, msg) => {
+    const { token, tokenHeader } = fake.signIn()
+    ;(fake.state as { wallet: { amount: number } }).wallet.amount = 2500
+    expect((await post('SetSafeInto', signed({ amount }), tokenHeader + token)).body).toMatchObject({ code: 1, msgCode, msg })
+    expect((fake.state as { wallet: { amount: number } }).wallet.amount).toBe(2500)
+  })
+
+  it('takes whole units the wallet holds, once per request', async () => {
+    const { token, tokenHeader } = fake.signIn()
+    const state = fake.state as { wallet: { amount: number }; vault: { safeAmount: number } }
+    state.wallet.amount = 2500
+    expect((await post('SetSafeInto', signed({ amount: 2000 }), tokenHeader + token)).body).toMatchObject({ code: 0 })
+    expect([state.wallet.amount, state.vault.safeAmount]).toEqual([500, 5000])
+  })
+})
+
 describe('the fake static host', () => {
   let host: Fake
   let dist: string
