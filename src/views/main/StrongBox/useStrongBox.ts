@@ -72,6 +72,9 @@ function unitsAmount(units: number, shareAmount: string): number {
 
 const DIGITS = /^\d+$/
 
+/** The refusal of a transfer in while turnover is still owed: an alert, not a toast. */
+const BET_FIRST = 1008
+
 /** The toast of a refused transfer in: the detail code (if any), a line break, the server's text. */
 export function refusalText(msgCode: unknown, msg: unknown): string {
   const code = msgCode === 0 || msgCode === '0' ? '' : asText(msgCode)
@@ -159,9 +162,10 @@ export function useStrongBox() {
       return
     }
     if (answer.code !== 1) return
-    if (Number(answer.msgCode) === 1008) {
-      // The catalogue has no text of its own for this code in every language; the server's then.
-      void showDialog({ message: hasText('code1008') ? t('code1008') : asText(answer.msg) })
+    if (Number(answer.msgCode) === BET_FIRST) {
+      // The code's own text where the catalogue has one, else the server's words.
+      const key = `code${BET_FIRST}`
+      void showDialog({ message: hasText(key) ? t(key) : asText(answer.msg) })
       return
     }
     showToast({ message: refusalText(answer.msgCode, answer.msg), wordBreak: 'break-all' })
