@@ -45,14 +45,6 @@ describe('texts', () => {
     expect(foldVietnamese('Nguyễn Đức Ẩn')).toBe('nguyen duc an')
     expect(foldVietnamese('Trần Văn Ơn')).toBe('tran văn ơn')
   })
-
-  it.each([
-    ['<b onclick="x">Tom & Jerry\'s</b>', '&lt;b onclick=&quot;x&quot;&gt;Tom &amp; Jerry&#39;s&lt;/b&gt;'],
-    ['1,234', '1,234'],
-    ['', ''],
-  ])('escapeHtml(%j) is %j', (text, expected) => {
-    expect(escapeHtml(text)).toBe(expected)
-  })
 })
 
 describe('escapeHtml', () => {

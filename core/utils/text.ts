@@ -15,13 +15,6 @@ export function maskMiddle(text: unknown): string {
   return `${text.slice(0, 1)}******`
 }
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-/** A text to be placed into HTML as text: its markup characters written as entities. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c])
-}
-
 export function truncateText(text: unknown, max: number): string {
   const value = text === undefined || text === null ? '' : String(text)
   // A short text keeps its case: inbox titles are shown as the sender wrote them.
