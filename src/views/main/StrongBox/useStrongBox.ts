@@ -113,14 +113,10 @@ export function useStrongBox() {
 
   /** The wallet balance the server brings back; a failure keeps the one shown. */
   async function recoverWallet(): Promise<boolean> {
-    try {
-      const reply = await apiRecoverBalance(hosted())
-      if (reply?.code !== 0) return false
-      into.wallet = figure(asRecord(reply.data).amount)
-      return true
-    } catch {
-      return false
-    }
+    const reply = await resolveApiResult(apiRecoverBalance(hosted()), { silent: true })
+    if (!reply) return false
+    into.wallet = figure(asRecord(reply.data).amount)
+    return true
   }
 
   async function refreshWallet(): Promise<void> {
