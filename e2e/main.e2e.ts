@@ -98,6 +98,32 @@ describe('safe', () => {
     expect(errors).toEqual([])
   })
 
+  it('without income the transfer out asks first; the sheet then moves any whole units back', async () => {
+    ;(fake.state as { vault: { safeEarnings: number } }).vault.safeEarnings = 0
+    const { page, errors } = await openPhone('#/main/StrongBox', { storage: { ...signedIn(player()), language: 'en' } })
+    await page.locator('[data-safe-amount]', { hasText: '3,000.00' }).waitFor()
+    await page.locator('[data-transfer-out]').click()
+    const ask = page.locator('.qz-dialog.is-active', { hasText: 'No income at the moment' })
+    await ask.waitFor()
+    expect(fake.requests('GetSafeAmount')).toHaveLength(0)
+    await ask.locator('.is-confirm').click()
+    const sheet = page.locator('[data-sheet="out"]')
+    await sheet.locator('[data-safe-balance]', { hasText: '3,000.00' }).waitFor()
+    await expect(sheet.locator('[data-units]').inputValue()).resolves.toBe('1')
+    await sheet.locator('[data-max]').click()
+    await sheet.locator('[data-amount]', { hasText: '3,000.00' }).waitFor()
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/vault-out.png` })
+    await sheet.locator('[data-submit-out]').click()
+    await page.locator('.van-toast', { hasText: 'Succeed' }).waitFor()
+    expect(fake.requests('SetSafeBack').map((r) => r.body?.amount)).toEqual([3000])
+    await page.locator('[data-safe-amount]', { hasText: /^\D*0\.00$/ }).waitFor()
+
+    await page.locator('[data-all-records]').click()
+    await page.waitForURL(/StrongBoxRecord\?isNew=false/)
+    await page.locator('[data-safe-record]').first().waitFor()
+    expect(errors).toEqual([])
+  })
+
   it('a month of 45 transfers scrolls in as 20, 20 and 5, then "No more"', async () => {
     vaultState().vault.log = safeLog(45)
     const { page, errors } = await openPhone('#/main/StrongBox/StrongBoxRecord?isNew=false', { storage: { ...signedIn(player()), language: 'en' } })
