@@ -46,6 +46,8 @@ export function initState() {
       usdtOrder: null,
       /** Recent deposit records of every kind. */
       records: [],
+      /** Files stored so far. */
+      uploads: 0,
       /** C2C deposit records. */
       c2cRecords: [],
       /** The account statement and its transaction types. */
@@ -119,6 +121,14 @@ function pageOf(ctx, list) {
   return page(list, { pageNo: Number(ctx.body?.pageNo) || 1, pageSize: Number(ctx.body?.pageSize) || 10 })
 }
 
+function uploaded(ctx, extension) {
+  const count = Math.max(1, (text(ctx.body?.text).match(/name="files"/g) ?? []).length)
+  return Array.from({ length: count }, () => {
+    ctx.state.deposit.uploads += 1
+    return { ossHttp: 'https://oss.fake.test', src: `proof/upload-${ctx.state.deposit.uploads}.${extension}` }
+  })
+}
+
 function text(value) {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
@@ -164,7 +174,9 @@ export const handlers = {
     return ok(null)
   },
   QzUpiSubmitUtr: () => ok(null),
-  UploadImage: () => ok([{ ossHttp: 'https://oss.fake.test', src: 'proof/upi-1.png' }]),
+  // One stored file per file of the form, named in the order they came.
+  UploadImage: (ctx) => ok(uploaded(ctx, 'png')),
+  UploadVideo: (ctx) => ok(uploaded(ctx, 'mp4').slice(0, 1)),
   // A provider that pays on the fake's pay page; it wants the bank the player chose.
   ThirdPay: (ctx) =>
     text(ctx.body?.bankCode)

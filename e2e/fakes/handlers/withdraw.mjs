@@ -1,6 +1,6 @@
 // Withdrawals: the method list, each method's rules and bound accounts, the recent withdrawals and
 // the withdrawal request itself (also the QZ wallet page's, whose rules live with the deposits).
-import { fail, ok, page } from '../reply.mjs'
+import { fail, ok, page, serverClock } from '../reply.mjs'
 
 const QZ_WALLET = 21
 
@@ -63,6 +63,8 @@ export function initState() {
       otpSent: [],
       /** Withdrawals waiting for a fast-UPI code. */
       waitingKyc: [],
+      /** C2C withdrawal orders, newest first. */
+      c2cOrders: [],
     },
   }
 }
@@ -149,4 +151,40 @@ export const handlers = {
     return ok(null)
   },
   GetListNeedKycConnectWithdrawOrder: (ctx) => ok(ctx.state.withdraw.waitingKyc),
+  GetC2CWithdrawRecord: (ctx) => page(ctx.state.withdraw.c2cOrders.filter((order) => c2cListed(order, ctx.body)).map(withServiceTime)),
+  GetC2CWithdrawOrderDetail: (ctx) => {
+    const order = c2cOrder(ctx)
+    return order ? ok(withServiceTime(order)) : fail(1, 'The order does not exist')
+  },
+  C2CWithdrawConfirm: (ctx) => c2cMove(ctx, [1, 3, 9], (order) => Object.assign(order, { state: 4, realAmount: order.orderAmount })),
+  C2CWithdrawAppeal: (ctx) => c2cMove(ctx, [9], (order) => Object.assign(order, { state: 3 })),
+  C2CWithdrawRematch: (ctx) => c2cMove(ctx, [2], (order) => Object.assign(order, { state: 11 })),
+  C2CWithdrawalCancel: (ctx) => c2cMove(ctx, [2], (order) => Object.assign(order, { state: 6, reasonText: text(ctx.body?.cancelReason), remark: '' })),
+  C2CWithdrawOrderAmountError: (ctx) =>
+    c2cMove(ctx, [1], (order) =>
+      Object.assign(order, { state: 14, realAmount: Number(ctx.body?.realAmount), ossUrls: JSON.stringify(ctx.body?.ossUrls ?? []), lastUpdateTime: serverClock() }),
+    ),
+}
+
+// The C2C record tabs: orders in progress, and finished ones.
+const C2C_IN_PROGRESS = [0, 1, 2, 3, 8, 9, 11, 12, 13]
+
+function c2cListed(order, body = {}) {
+  const type = Number(body.type ?? -1)
+  if (type === 1 && !C2C_IN_PROGRESS.includes(order.state)) return false
+  if (type === 2 && C2C_IN_PROGRESS.includes(order.state)) return false
+  const state = Number(body.state ?? -1)
+  return state === -1 || order.state === state
+}
+
+const c2cOrder = (ctx) => ctx.state.withdraw.c2cOrders.find((order) => order.orderNo === text(ctx.body?.orderNo))
+const withServiceTime = (order) => ({ ...order, serviceTime: serverClock() })
+
+/** Moves an order on when it is in one of the states the action starts from. */
+function c2cMove(ctx, from, move) {
+  const order = c2cOrder(ctx)
+  if (!order) return fail(1, 'The order does not exist')
+  if (!from.includes(order.state)) return fail(1, 'The order cannot do this now')
+  move(order)
+  return ok(null)
 }

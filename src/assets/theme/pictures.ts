@@ -172,6 +172,23 @@ theme('wallet/withdraw/withdrawHistory/state', {
   2: hero('circle-x', 'red'),
   3: hero('clock', 'orange'),
 })
+// The C2C withdrawal order: a header picture per state and the progress steps, plain and lit.
+theme('wallet/withdraw/c2cState', {
+  0: hero('hourglass', 'blue'),
+  1: hero('gavel', 'orange'),
+  2: hero('circle-check', 'green'),
+  3: hero('circle-x', 'red'),
+  4: hero('hand-stop', 'grey'),
+  5: hero('file-x', 'red'),
+  6: hero('rosette-discount-check', 'green'),
+  7: hero('clock-x', 'orange'),
+  8: hero('clock-off', 'grey'),
+  14: hero('alert-triangle', 'red'),
+})
+theme('wallet/withdraw/progress', {
+  ...each(range(1, 4), (n) => ({ style: 'step', label: `number-${n}` })),
+  ...each(range(1, 4).map((n) => `${n}_active`), (_, i) => ({ style: 'step', label: `number-${i + 1}`, active: true })),
+})
 shared('qzupi', { step: icon('circle-check', 'green', true) })
 shared('qzupi', { vsImg: { style: 'phone' } }, 'jpg')
 shared('qzupi', { 'icon/Paytm': tile('wallet', 'blue', true), 'icon/PhonePe': tile('device-mobile', 'purple', true) }, 'svg')

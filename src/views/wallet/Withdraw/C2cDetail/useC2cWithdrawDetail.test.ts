@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { effectScope } from 'vue'
+
+const api = vi.hoisted(() => ({ apiGetC2CWithdrawOrderDetail: vi.fn(), apiC2CWithdrawConfirm: vi.fn(), apiC2CWithdrawAppeal: vi.fn() }))
+vi.mock('@core/http/api', async (original) => ({ ...(await original<typeof import('@core/http/api')>()), ...api }))
+vi.mock('@core/utils/ui', async (original) => ({ ...(await original<typeof import('@core/utils/ui')>()), showFailToast: vi.fn(), showToast: vi.fn() }))
+
+import { c2cOrderNo } from '@core/session'
+import { pickOrderNo, useC2cWithdrawDetail } from './useC2cWithdrawDetail'
+
+// The server's clock runs with the test's: it starts at 10:00:00 local time.
+const START = new Date(2026, 11, 30, 10, 0, 0).getTime()
+const pad = (n: number) => String(n).padStart(2, '0')
+function serviceTime() {
+  const d = new Date()
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+const order = (state: number, extra: Record<string, unknown> = {}) => ({ code: 0, data: { orderNo: 'C2CW1', state, serviceTime: serviceTime(), ...extra } })
+/** Every reload answers the same order at the server's time of the reload. */
+const answerAlways = (state: number, extra: Record<string, unknown> = {}) => api.apiGetC2CWithdrawOrderDetail.mockImplementation(async () => order(state, extra))
+
+let scope = effectScope()
+const open = async (query: Record<string, unknown> = { order: 'C2CW1', state: '1' }) => {
+  const detail = scope.run(() => useC2cWithdrawDetail(query))!
+  await detail.load()
+  return detail
+}
+const tick = async (seconds = 1) => {
+  for (let i = 0; i < seconds; i += 1) await vi.advanceTimersByTimeAsync(1000)
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.useFakeTimers()
+  vi.setSystemTime(START)
+  setActivePinia(createPinia())
+  scope = effectScope()
+})
+afterEach(() => {
+  scope.stop()
+  vi.useRealTimers()
+})
+
+describe('which order the page shows', () => {
+  it.each([
+    ['C2CW2', 'C2CW1', 'C2CW2'],
+    [['C2CW3'], null, 'C2CW3'],
+    [undefined, 'C2CW1', 'C2CW1'],
+    ['  ', ' C2CW1 ', 'C2CW1'],
+    [undefined, null, ''],
+  ])('query %j over stored %j: %j', (query, stored, shown) => {
+    expect(pickOrderNo(query, stored)).toBe(shown)
+  })
+
+  it('asks for the order the address names even with another one stored', async () => {
+    c2cOrderNo.set('STALE')
+    api.apiGetC2CWithdrawOrderDetail.mockResolvedValue(order(4))
+    await open({ order: 'C2CW1' })
+    expect(api.apiGetC2CWithdrawOrderDetail).toHaveBeenCalledWith({ orderNo: 'C2CW1' })
+  })
+})
+
+describe('the confirmation countdown', () => {
+  it('reads 00:00 until the first tick, counts 5000 ms down to 00:00 and stays there, reloading every fifth tick', async () => {
+    answerAlways(1, { confrimEndTime: '2026-12-30 10:00:05' })
+    const detail = await open()
+    expect(detail.countdownText.value).toBe('00:00')
+    const shown: string[] = []
+    for (let i = 0; i < 7; i += 1) {
+      await tick()
+      shown.push(detail.countdownText.value)
+    }
+    expect(shown).toEqual(['00:04', '00:03', '00:02', '00:01', '00:00', '00:00', '00:00'])
+    // The opening load, then one at the fifth tick.
+    expect(api.apiGetC2CWithdrawOrderDetail).toHaveBeenCalledTimes(2)
+  })
+
+  it('shows 00:00 for an end before the server time and still reloads every 5 s', async () => {
+    answerAlways(13, { matchOutTime: '2026-12-30 09:59:00' })
+    const detail = await open()
+    await tick(10)
+    expect(detail.countdownText.value).toBe('00:00')
+    expect(api.apiGetC2CWithdrawOrderDetail).toHaveBeenCalledTimes(3)
+  })
+})
+
+describe('timers by state', () => {
+  it('reloads every 5 s under review, and a reload into state 1 starts the countdown instead', async () => {
+    api.apiGetC2CWithdrawOrderDetail.mockResolvedValueOnce(order(0)).mockImplementation(async () => order(1, { confrimEndTime: '2026-12-30 10:05:05' }))
+    const detail = await open({ order: 'C2CW1', state: '0' })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(api.apiGetC2CWithdrawOrderDetail).toHaveBeenCalledTimes(2)
+    expect(detail.state.value).toBe(1)
+    await tick()
+    expect(detail.countdownText.value).toBe('04:59')
+    // No review timer any more: the next reload is the ticker's fifth tick.
+    await tick(3)
+    expect(api.apiGetC2CWithdrawOrderDetail).toHaveBeenCalledTimes(2)
+  })
+
+  it('runs no timer after a failed first load and shows the address state with empty values', async () => {
+    api.apiGetC2CWithdrawOrderDetail.mockResolvedValue({ code: 1, msgCode: 9, msg: 'Busy' })
+    const detail = await open({ order: 'C2CW1', state: '11' })
+    await tick(12)
+    expect(api.apiGetC2CWithdrawOrderDetail).toHaveBeenCalledTimes(1)
+    expect(detail.state.value).toBe(11)
+    expect(detail.layout.value).toBe('blank')
+  })
+
+  it('switches to the matching view once an order number arrives in a matching state', async () => {
+    api.apiGetC2CWithdrawOrderDetail.mockResolvedValue(order(11))
+    const detail = await open({ order: 'C2CW1', state: '11' })
+    expect(detail.layout.value).toBe('matching')
+  })
+})
+
+describe('state texts', () => {
+  it.each([
+    [6, { reasonText: 'Changed my mind', remark: 'by player' }, 'Changed my mind', 'by player'],
+    [6, {}, '', ''],
+    [7, { reasonText: 'Account frozen' }, 'Account frozen', ''],
+  ])('state %s with %j shows %j and %j', async (state, extra, tip1, tip2) => {
+    api.apiGetC2CWithdrawOrderDetail.mockResolvedValue(order(state, extra))
+    const detail = await open()
+    expect(detail.view.value).toMatchObject({ tip1, tip2 })
+  })
+
+  it('shows the placeholder tip of a cancelled order until it has loaded', () => {
+    const detail = scope.run(() => useC2cWithdrawDetail({ order: 'C2CW1', state: '6' }))!
+    expect(detail.view.value?.tip1).toBe('*****')
+  })
+
+  it('lists the report pictures and the first video in state 14', async () => {
+    const files = JSON.stringify([{ fileType: 2, fileUrl: 'v/1.mp4' }])
+    api.apiGetC2CWithdrawOrderDetail.mockResolvedValue(order(14, { ossUrls: files }))
+    const { useSettingStore } = await import('@core/stores/setting')
+    useSettingStore().$patch({ ossUrl: 'https://oss.example' })
+    const detail = await open()
+    expect(detail.reportFiles.value).toHaveLength(1)
+    expect(detail.reportPictures.value).toEqual([])
+    expect(detail.reportVideo.value).toBe('https://oss.example/v/1.mp4')
+  })
+})
+
+describe('actions', () => {
+  it.each([
+    ['confirm', 'apiC2CWithdrawConfirm'],
+    ['appeal', 'apiC2CWithdrawAppeal'],
+  ] as const)('%s sends the order number and reloads, even when refused', async (action, request) => {
+    api.apiGetC2CWithdrawOrderDetail.mockResolvedValue(order(9))
+    api[request].mockResolvedValue({ code: 1, msgCode: 9, msg: 'No' })
+    const detail = await open()
+    await detail[action]()
+    expect(api[request]).toHaveBeenCalledWith({ orderNo: 'C2CW1' })
+    expect(api.apiGetC2CWithdrawOrderDetail).toHaveBeenCalledTimes(2)
+  })
+})
