@@ -69,6 +69,8 @@ export const countdownBeep = storedText<'1' | '2'>('device', 'volumeShow')
 export const gameCategoryList = storedText('device', 'gameCategoryList')
 /** "1" once the player confirmed being of age. */
 export const ageConfirmed = storedText('device', 'is18')
+/** Daily sign-in: "0" on entering the page, "1" after a sign-in was accepted. */
+export const signedFlag = storedText<'0' | '1'>('device', 'signedFlag')
 /** Advertising pixel id put there by the landing page. */
 export const devicePixel = storedText('device', 'fb_dynamic_pixel')
 /** Install state of the web app: "true" once installed, once offered. */

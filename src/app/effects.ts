@@ -3,6 +3,7 @@
 import { sendDataToNative } from '@core/bridge/messageShell'
 import { buildWebManifest } from '@core/pwa/manifest'
 import { onAppEvent } from '@core/utils/appEvents'
+import { useActivitySettingsStore } from '@/components/Activity/useActivitySettings'
 import { fbNew, useTracking } from '@/components/common/tracking'
 import { globalEventBusListener, refreshPushToken } from './sitePush'
 
@@ -45,6 +46,8 @@ export function wireAppEvents(): void {
     }),
     onAppEvent('signedIn', refreshPushToken),
     onAppEvent('registered', refreshPushToken),
+    // The next account must not see this one's activity counts and prompts.
+    onAppEvent('signedOut', () => useActivitySettingsStore().reset()),
   ]
 }
 

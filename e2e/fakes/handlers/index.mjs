@@ -16,5 +16,6 @@ import * as withdraw from './withdraw.mjs'
 import * as cashier from './cashier.mjs'
 import * as wealth from './wealth.mjs'
 import * as lottery from './lottery.mjs'
+import * as activity from './activity.mjs'
 
-export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery]
+export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity]

@@ -6,11 +6,15 @@ const api = vi.hoisted(() => ({
   apiGetFirstRechargeList: vi.fn(),
   apiReceiveFirstRechargeReward: vi.fn(),
   apiNeedPopupFirstRecharge: vi.fn(),
+  apiGetActiveSetting: vi.fn(),
+  apiGetDailyAwardCount: vi.fn(),
+  apiSaveUserGuidelines: vi.fn(),
+  apiSaveUserDayRequest: vi.fn(),
 }))
 vi.mock('@core/http/api', () => api)
 vi.mock('@core/utils/ui', () => ({ showFailToast: vi.fn(), showDialog: vi.fn() }))
 
-const { keepFirstClaimable, useActivitySettings, useActivitySettingsStore } = await import('./useActivitySettings')
+const { isChampionOn, keepFirstClaimable, useActivitySettings, useActivitySettingsStore } = await import('./useActivitySettings')
 let activitySettingsState: ReturnType<typeof useActivitySettingsStore>['state']
 
 const tier = (id: number, canReceive: boolean, isFinshed = false) => ({ id, rechargeAmount: id * 100, rewardAmount: id * 10, canReceive, isFinshed })
@@ -66,5 +70,85 @@ describe('first-deposit tiers', () => {
     api.apiReceiveFirstRechargeReward.mockResolvedValueOnce({ code: 1, msgCode: 0, msg: 'No' })
     await expect(receiveFirstRechargeReward(1)).resolves.toBeNull()
     expect(activitySettingsState.isShowFirstSaveDialog).toBe(true)
+  })
+})
+
+describe('activity switches and counts', () => {
+  const reply = (data: Record<string, unknown>) => ({ code: 0, data })
+
+  it.each([
+    ['1', true],
+    [1, false],
+    ['0', false],
+    ['true', false],
+    [undefined, false],
+  ])('isOpenWashCode %j turns code washing on: %s', async (value, on) => {
+    api.apiGetActiveSetting.mockResolvedValueOnce(reply({ isOpenWashCode: value }))
+    await useActivitySettings().getActive()
+    expect(activitySettingsState.isOpenWashCode).toBe(on)
+  })
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+  ])('isOpenChampion %j turns the championship on: %s', async (value, on) => {
+    api.apiGetActiveSetting.mockResolvedValueOnce(reply({ isOpenChampion: value }))
+    await useActivitySettings().getActive()
+    expect(isChampionOn(activitySettingsState.isOpenChampion)).toBe(on)
+  })
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a guide finished %s makes the guide due: %s', async (finished, due) => {
+    api.apiGetActiveSetting.mockResolvedValueOnce(reply({ isFinishUserGuidelines: finished }))
+    await useActivitySettings().getActive()
+    expect(activitySettingsState.isFinishUserGuidelines).toBe(due)
+  })
+
+  it('adds the weekly, daily and newbie counts, a missing one as 0', async () => {
+    api.apiGetActiveSetting.mockResolvedValueOnce(reply({ newbieGiftPackCount: 1, todayRewards: 3.5 }))
+    api.apiGetDailyAwardCount.mockResolvedValueOnce({ code: 0, data: 2 })
+    const settings = useActivitySettings()
+    await settings.getActive()
+    await settings.getDailyAwardCount()
+    expect(settings.allUnAwardCount.value).toBe(3)
+    expect(activitySettingsState).toMatchObject({ unWeeklyAwardCount: 0, todayRewards: 3.5, totalRewards: 0 })
+  })
+
+  it('keeps the state when the settings request fails', async () => {
+    activitySettingsState.isOpenWashCode = true
+    api.apiGetActiveSetting.mockRejectedValueOnce({ msg: 'offline' })
+    await useActivitySettings().getActive()
+    expect(activitySettingsState.isOpenWashCode).toBe(true)
+  })
+
+  it('sends one save of each prompt at a time and clears its flag only when the server took it', async () => {
+    let answer!: (value: unknown) => void
+    api.apiSaveUserDayRequest.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    activitySettingsState.isFirstUserDayRequest = true
+    const settings = useActivitySettings()
+    const first = settings.saveUserDayRequest()
+    void settings.saveUserDayRequest()
+    expect(api.apiSaveUserDayRequest).toHaveBeenCalledTimes(1)
+    answer({ code: 0, data: null })
+    await first
+    expect(activitySettingsState.isFirstUserDayRequest).toBe(false)
+
+    activitySettingsState.isFinishUserGuidelines = true
+    api.apiSaveUserGuidelines.mockResolvedValueOnce({ code: 1, msgCode: 0, msg: 'Busy' })
+    await settings.saveUserGuidelines()
+    expect(activitySettingsState.isFinishUserGuidelines).toBe(true)
+  })
+
+  it('starts afresh on reset, so the next account sees none of the last one', async () => {
+    api.apiGetActiveSetting.mockResolvedValueOnce(reply({ isOpenActivityAward: '1', unWeeklyAwardCount: 4, isFirstUserDayRequest: true }))
+    const settings = useActivitySettings()
+    await settings.getActive()
+    useActivitySettingsStore().reset()
+    expect(settings.allUnAwardCount.value).toBe(0)
+    expect(activitySettingsState).toMatchObject({ isOpenActivityAward: false, isFirstUserDayRequest: false, FirstRechargeList: [] })
   })
 })

@@ -2,9 +2,18 @@
 // that change it. Nothing here is persisted: the state lives as long as the page.
 import { computed, reactive } from 'vue'
 import { defineStore } from 'pinia'
-import { apiGetFirstRechargeList, apiNeedPopupFirstRecharge, apiReceiveFirstRechargeReward } from '@core/http/api'
+import {
+  apiGetActiveSetting,
+  apiGetDailyAwardCount,
+  apiGetFirstRechargeList,
+  apiNeedPopupFirstRecharge,
+  apiReceiveFirstRechargeReward,
+  apiSaveUserDayRequest,
+  apiSaveUserGuidelines,
+} from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { storedToken } from '@core/session'
+import { isRecord } from '@core/utils/narrow'
 
 /** One first-deposit tier as the server sends it (`isFinshed` is the server's spelling). */
 export interface FirstRechargeTier {
@@ -43,6 +52,69 @@ function freshState() {
 
 export type ActivitySettingsState = ReturnType<typeof freshState>
 
+/** `data` of GetActiveSetting: the activity switches (texts "1"/"0") and the player's counts. */
+export interface ActiveSettingReply {
+  isTaskState?: unknown
+  isOpenJackpotReward?: unknown
+  isOpenWashCode?: unknown
+  isOpenActivityAward?: unknown
+  newMemberGiftPackageSwitch?: unknown
+  unJackpotCount?: unknown
+  unWeeklyAwardCount?: unknown
+  newbieGiftPackCount?: unknown
+  todayRewards?: unknown
+  totalRewards?: unknown
+  isFinishUserGuidelines?: unknown
+  isFirstUserDayRequest?: unknown
+  isOpenChampion?: unknown
+}
+
+/** Where a task's "to complete" leads: a route, the home page's game category, the task's icon. */
+export interface TaskTarget {
+  goPath: string
+  homeType?: string
+  icon: string
+}
+
+const task = (goPath: string, icon: string, homeType?: string): TaskTarget => (homeType ? { goPath, homeType, icon } : { goPath, icon })
+
+/** Weekly and daily task ids → their page. "D20" (deposit and bet) has no entry: the task page decides. */
+export const ActiveTaskMap: Readonly<Record<string, TaskTarget>> = Object.freeze({
+  A1: task('Recharge', 'weeklyType1'),
+  A2: task('Recharge', 'weeklyType1'),
+  A3: task('Withdraw', 'weeklyType2'),
+  A4: task('Withdraw', 'weeklyType2'),
+  B5: task('home', 'weeklyType3', 'lottery'),
+  B6: task('home', 'weeklyType3', 'lottery'),
+  B7: task('home', 'weeklyType4', 'slot'),
+  B8: task('home', 'weeklyType4', 'slot'),
+  B9: task('home', 'weeklyType5', 'video'),
+  B10: task('home', 'weeklyType5', 'video'),
+  B11: task('home', 'weeklyType6', 'sport'),
+  B12: task('home', 'weeklyType6', 'sport'),
+  B13: task('home', 'weeklyType7', 'chess'),
+  B14: task('home', 'weeklyType7', 'chess'),
+  C15: task('PromotionShare', 'weeklyType8'),
+  D16: task('DailySignIn', 'weeklyType9'),
+  D17: task('SuperJackpot', 'weeklyType10'),
+  D18: task('StrongBox', 'weeklyType11'),
+  D19: task('Laundry', 'weeklyType12'),
+})
+
+/** A switch is on only for the text "1". */
+const isOne = (value: unknown) => value === '1'
+
+/** A count or total; a missing or unreadable value is 0. */
+function countOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The championship switch is on for 1 as a number or a text. */
+export function isChampionOn(value: unknown): boolean {
+  return value === 1 || value === '1'
+}
+
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
@@ -64,6 +136,57 @@ export function keepFirstClaimable(list: unknown[]): FirstRechargeTier[] {
 
 export const useActivitySettingsStore = defineStore('activitySettings', () => {
   const state = reactive(freshState())
+
+  const allUnAwardCount = computed(() => countOf(state.unWeeklyAwardCount) + countOf(state.unDayAwardCount) + countOf(state.newbieGiftPackCount))
+
+  /** Back to the start values: the next account must not see the last one's counts and prompts. */
+  function reset(): void {
+    Object.assign(state, freshState())
+  }
+
+  async function getActive(): Promise<void> {
+    const reply = await resolveApiResult(apiGetActiveSetting<ActiveSettingReply>())
+    if (!reply || !isRecord(reply.data)) return
+    const data = reply.data as ActiveSettingReply
+    state.isTaskState = isOne(data.isTaskState)
+    state.isOpenJackpotReward = isOne(data.isOpenJackpotReward)
+    state.isOpenWashCode = isOne(data.isOpenWashCode)
+    state.isOpenActivityAward = isOne(data.isOpenActivityAward)
+    state.newMemberGiftPackageSwitch = isOne(data.newMemberGiftPackageSwitch)
+    state.unJackpotCount = data.unJackpotCount
+    state.isFirstUserDayRequest = data.isFirstUserDayRequest
+    state.isOpenChampion = data.isOpenChampion
+    state.unWeeklyAwardCount = countOf(data.unWeeklyAwardCount)
+    state.newbieGiftPackCount = countOf(data.newbieGiftPackCount)
+    state.todayRewards = countOf(data.todayRewards)
+    state.totalRewards = countOf(data.totalRewards)
+    state.isFinishUserGuidelines = !data.isFinishUserGuidelines
+  }
+
+  async function getDailyAwardCount(): Promise<void> {
+    const reply = await resolveApiResult(apiGetDailyAwardCount<number>())
+    if (reply && reply.code === 0) state.unDayAwardCount = countOf(reply.data)
+  }
+
+  // One save of each prompt at a time: the guide link and the dialog may be tapped again before the answer.
+  let guideSave: Promise<void> | null = null
+  let daySave: Promise<void> | null = null
+
+  function saveUserGuidelines(): Promise<void> {
+    guideSave ??= (async () => {
+      const reply = await resolveApiResult(apiSaveUserGuidelines())
+      if (reply && reply.code === 0) state.isFinishUserGuidelines = false
+    })().finally(() => (guideSave = null))
+    return guideSave
+  }
+
+  function saveUserDayRequest(): Promise<void> {
+    daySave ??= (async () => {
+      const reply = await resolveApiResult(apiSaveUserDayRequest())
+      if (reply && reply.code === 0) state.isFirstUserDayRequest = false
+    })().finally(() => (daySave = null))
+    return daySave
+  }
 
   function setShowFirstSaveDialog(show = false): void {
     state.isShowFirstSaveDialog = show
@@ -93,16 +216,34 @@ export const useActivitySettingsStore = defineStore('activitySettings', () => {
 
   async function needPopupFirstRecharge(): Promise<void> {
     const reply = await resolveApiResult(apiNeedPopupFirstRecharge())
-    if (reply) state.isShowFirstSaveDialog = Boolean(reply.data)
+    if (reply && reply.code === 0) state.isShowFirstSaveDialog = Boolean(reply.data)
   }
 
-  return { state, setShowFirstSaveDialog, getFirstRechargeList, receiveFirstRechargeReward, needPopupFirstRecharge }
+  return {
+    state,
+    allUnAwardCount,
+    reset,
+    getActive,
+    getDailyAwardCount,
+    saveUserGuidelines,
+    saveUserDayRequest,
+    setShowFirstSaveDialog,
+    getFirstRechargeList,
+    receiveFirstRechargeReward,
+    needPopupFirstRecharge,
+  }
 })
 
 export function useActivitySettings() {
   const store = useActivitySettingsStore()
   return {
+    ActiveTaskMap,
     ActiveSotre: computed(() => store.state),
+    allUnAwardCount: computed(() => store.allUnAwardCount),
+    getActive: store.getActive,
+    getDailyAwardCount: store.getDailyAwardCount,
+    saveUserGuidelines: store.saveUserGuidelines,
+    saveUserDayRequest: store.saveUserDayRequest,
     setShowFirstSaveDialog: store.setShowFirstSaveDialog,
     getFirstRechargeList: store.getFirstRechargeList,
     receiveFirstRechargeReward: store.receiveFirstRechargeReward,

@@ -1,0 +1,47 @@
+// One contest: its card, the player's standing, the top ten (fetched again every ten minutes while the
+// page is shown), the rules and the games that count.
+import { computed, getCurrentInstance, onActivated, onDeactivated, ref } from 'vue'
+import { useIntervalFn } from '@vueuse/core'
+import { useChampionship } from '@/components/Activity/Championship/useChampionship'
+
+export const TOP_TEN_REFRESH_MS = 600_000
+
+/** The contest id of the query; missing or unreadable gives 0. */
+export function championIdOf(value: unknown): number {
+  const n = Number(Array.isArray(value) ? value[0] : value)
+  return Number.isFinite(n) ? n : 0
+}
+
+export function useChampionshipDetail(queryId: unknown) {
+  const championship = useChampionship()
+  const { championTaskDetailVO, tabList, getChampionTaskDetailV, getTop10UserList } = championship
+  const championId = championIdOf(queryId)
+  const isRefresh = ref(false)
+
+  const title = computed(() => tabList.find((tab) => tab.key === championTaskDetailVO.value.state)?.title ?? '')
+  const hasDetail = computed(() => Object.keys(championTaskDetailVO.value).length > 0)
+
+  const timer = useIntervalFn(() => void getTop10UserList(championId), TOP_TEN_REFRESH_MS, { immediate: false })
+
+  function start(): void {
+    if (!championId) return
+    void getChampionTaskDetailV(championId)
+    void getTop10UserList(championId)
+    timer.resume()
+  }
+
+  // A kept-alive page rests in the background.
+  if (getCurrentInstance()) {
+    onDeactivated(timer.pause)
+    onActivated(() => {
+      if (championId) timer.resume()
+    })
+  }
+
+  function onRefresh(value: boolean): void {
+    isRefresh.value = value
+    if (value && championId) void getChampionTaskDetailV(championId)
+  }
+
+  return { ...championship, championId, isRefresh, title, hasDetail, start, onRefresh }
+}
