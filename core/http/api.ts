@@ -167,9 +167,40 @@ export const apiGetSafeUserAmount = defineRequest<{ balance?: Figure; amountOfCo
 export const apiSetSafeInto = defineRequest<unknown>('SetSafeInto')
 export const apiGetSafeList = defineRequest<{ list?: SafeRecord[] }>('GetSafeList')
 export const apiGetSafeLogList = defineRequest<SafeLogData>('GetSafeLogList', { dataOnly: true })
-export const apiGetActivityList = defineRequest<unknown>('GetActivityList')
-export const apiGetActivityDetails = defineRequest<unknown>('GetActivityDetails')
-export const apiGetContinuousSignInRecharges = defineRequest<unknown, object>('GetContinuousSignInRecharges', { fixedBody: {} })
+/** An activity banner: a tap follows `jumpType` (2 `contents` is a path or an address) or `bannerID`. */
+export interface ActivityBanner {
+  bannerID?: number
+  jumpType?: number
+  contents?: string
+  bannerUrl?: string
+  bannerTitle?: string
+  [field: string]: unknown
+}
+export const apiGetActivityList = defineRequest<ListPage & { list?: ActivityBanner[] }>('GetActivityList')
+/** An activity's page: `jumpType` 3 pictures (`img` a JSON list of {Url}), 4 an outside page (`contents`), else HTML (`img`). */
+export interface ActivityDetail {
+  coverUrl?: string
+  title?: string
+  jumpType?: number
+  img?: string
+  contents?: string
+}
+export const apiGetActivityDetails = defineRequest<ActivityDetail>('GetActivityDetails')
+export interface SignInState {
+  signCount?: number
+  signInSum?: number
+}
+/** A day of the attendance cycle: the accumulated deposit it needs and its bonus (`bouns`, the server's spelling). */
+export interface SignInDay {
+  day?: number
+  amount?: number
+  bouns?: number
+}
+export interface SignInTable {
+  signIn?: SignInState
+  signInRechargesList?: SignInDay[]
+}
+export const apiGetContinuousSignInRecharges = defineRequest<SignInTable, object>('GetContinuousSignInRecharges', { fixedBody: {} })
 export const apiGetProductList = defineRequest<unknown>('GetProductList', { quiet: true })
 export const apiGetBannerTypeList = defineRequest<unknown>('GetBannerTypeList')
 export const apiGetIntegralLogList = defineRequest<unknown>('GetIntegralLogList')
@@ -177,7 +208,12 @@ export const apiGetProductOrderList = defineRequest<unknown>('GetProductOrderLis
 export const apiGetProductOrderDetails = defineRequest<unknown>('GetProductOrderDetails')
 export const apiSetProductOrder = defineRequest<unknown>('SetProductOrder')
 export const apiSetContinuousSinIn = defineRequest<unknown>('SetContinuousSinIn')
-export const apiGetContinuousSinInList = defineRequest<unknown>('GetContinuousSinInList', { quiet: true })
+export interface SignInRecord {
+  markDayTime?: string
+  continuousDayContinue?: number
+  amount?: number | string
+}
+export const apiGetContinuousSinInList = defineRequest<ListPage & { list?: SignInRecord[] }>('GetContinuousSinInList', { quiet: true })
 export const apiCancelOrderData = defineRequest<unknown>('CancelOrderData')
 export const apiGetUserAddress = defineRequest<unknown>('GetUserAddress')
 export const apiUpdateUserAddress = defineRequest<unknown>('UpdateUserAddress')
@@ -198,18 +234,69 @@ export const apiNeedPopupFirstRecharge = defineRequest<boolean>('NeedPopupFirstR
 export const apiReceiveFirstRechargeReward = defineRequest<unknown>('ReceiveFirstRechargeReward')
 /** The first-deposit tiers. */
 export const apiGetFirstRechargeList = defineRequest<unknown[]>('GetFirstRechargeList')
-export const apiGetActiveSetting = defineRequest<unknown>('GetActiveSetting')
-export const apiGetWeeklyAwardList = defineRequest<unknown>('GetWeeklyAwardList')
+/** The activity switches (the texts "1" and "0") and the player's waiting counts and bonus totals. */
+export interface ActiveSetting {
+  isTaskState?: unknown
+  isOpenJackpotReward?: unknown
+  isOpenWashCode?: unknown
+  isOpenActivityAward?: unknown
+  newMemberGiftPackageSwitch?: unknown
+  unJackpotCount?: unknown
+  unWeeklyAwardCount?: unknown
+  newbieGiftPackCount?: unknown
+  todayRewards?: unknown
+  totalRewards?: unknown
+  isFinishUserGuidelines?: unknown
+  isFirstUserDayRequest?: unknown
+  isOpenChampion?: unknown
+}
+export const apiGetActiveSetting = defineRequest<ActiveSetting>('GetActiveSetting')
+/** A weekly or daily task: `status` 1 unfinished, 2 claimable, 3 claimed; "D20" also counts bets (`scheduleTwo` of `targetTwo`). */
+export interface AwardTask {
+  taskId?: string
+  taskTitle?: string
+  taskDescribe?: string
+  status?: number
+  schedule?: number
+  taskTarget?: number
+  scheduleTwo?: number
+  targetTwo?: number
+  configId?: number | string
+  receiveType?: number
+  taskAwardAmount?: number
+  displayRewardMinAmount?: number
+  displayRewardMaxAmount?: number
+  isReceiveButtonHidden?: boolean
+}
+/** A claimed task reward of the history. */
+export interface AwardRecord {
+  taskTitle?: string
+  taskTarget?: number | string
+  createDate?: string
+  awardAmount?: number
+}
+export const apiGetWeeklyAwardList = defineRequest<AwardTask[]>('GetWeeklyAwardList')
 export const apiReceiveWeeklyAward = defineRequest<unknown>('ReceiveWeeklyAward')
-export const apiGetWeeklyAwardRecordList = defineRequest<unknown>('GetWeeklyAwardRecordList')
+export const apiGetWeeklyAwardRecordList = defineRequest<ListPage & { list?: AwardRecord[] }>('GetWeeklyAwardRecordList')
 export const apiSaveUserGuidelines = defineRequest<unknown>('SaveUserGuidelines')
 export const apiSaveUserDayRequest = defineRequest<unknown>('SaveUserDayRequest')
-export const apiGetNewbieGiftPackage = defineRequest<unknown>('GetNewbieGiftPackage')
+/** The newbie gift pack, paid out in `totalNumber` parts: `status` 0 unfinished, 1 claimable, 2 claimed, 3 complete. */
+export interface NewbieGiftPack {
+  id?: number | string
+  title?: string
+  description?: string
+  status?: number
+  receivedNumber?: number
+  totalNumber?: number
+  amount?: number
+}
+export const apiGetNewbieGiftPackage = defineRequest<NewbieGiftPack | null>('GetNewbieGiftPackage')
 export const apiReceiveAward = defineRequest<unknown>('ReceiveAward')
-export const apiGetDailyAwardCount = defineRequest<unknown>('GetDailyAwardCount')
-export const apiGetDailyAwardList = defineRequest<unknown>('GetDailyAwardList')
+/** The daily task rewards waiting. */
+export const apiGetDailyAwardCount = defineRequest<number>('GetDailyAwardCount')
+export const apiGetDailyAwardList = defineRequest<AwardTask[]>('GetDailyAwardList')
 export const apiReceiveDailyAward = defineRequest<unknown>('ReceiveDailyAward')
-export const apiGetDailyAwardRecordList = defineRequest<unknown>('GetDailyAwardRecordList')
+export const apiGetDailyAwardRecordList = defineRequest<ListPage & { list?: AwardRecord[] }>('GetDailyAwardRecordList')
 export const apiGetTreasureChestPopupItems = defineRequest<unknown[]>('GetTreasureChestPopupItems')
 export const apiOpenTreasureChest = defineRequest<unknown>('OpenTreasureChest')
 export const apiNewPromotion = defineRequest<unknown>('NewPromotion')
@@ -283,10 +370,38 @@ export const apiConversionRedpage = defineRequest<unknown>('ConversionRedpage')
 export const apiGetRedpagePageList = defineRequest<unknown>('GetRedpagePageList')
 export const apiGameStatis = defineRequest<unknown>('GameStatis', { dataOnly: true })
 export const apiGetNewMyEmerdList = defineRequest<unknown>('GetNewMyEmerdList')
-export const apiGetTaskList = defineRequest<unknown>('GetTaskList', { dataOnly: true })
+/** An invitation-bonus task: paid once `taskPeople` invitees each deposited `rechargeAmount`; `isReceive` 0 while unclaimed. */
+export interface InvitationTask {
+  taskID?: number | string
+  taskAmount?: number
+  taskPeople?: number
+  rechargeAmount?: number
+  efficientPeople?: number
+  rechargePeople?: number
+  taskRechargePeople?: number
+  isFinshed?: boolean
+  isReceive?: number
+  beginDate?: string
+  endDate?: string
+}
+export interface InvitationTasks {
+  taskList?: InvitationTask[]
+}
+export const apiGetTaskList = defineRequest<InvitationTasks>('GetTaskList', { dataOnly: true })
 export const apiSetTaskOrder = defineRequest<unknown>('SetTaskOrder')
-export const apiGetCurrentActivityTasks = defineRequest<unknown>('GetCurrentActivityTasks')
-export const apiGetCurrentActivityLevel1People = defineRequest<unknown>('GetCurrentActivityLevel1People')
+export const apiGetCurrentActivityTasks = defineRequest<InvitationTasks>('GetCurrentActivityTasks')
+export interface Invitee {
+  userName?: string
+  userID?: number | string
+  createTime?: string
+  rechargeAmount_All?: number
+}
+/** The invitees: the rows under `data`, unlike the other paged lists. */
+export interface InviteePage {
+  data?: Invitee[]
+  totalPage?: number
+}
+export const apiGetCurrentActivityLevel1People = defineRequest<InviteePage>('GetCurrentActivityLevel1People')
 /** The authenticator secret, after the player proved who they are. */
 export const apiGetGoogleVerify = defineRequest<{ secret?: string }>('GetGoogleVerify')
 export const apiGetCustomerServiceTypelist = defineRequest<unknown[]>('GetCustomerServiceTypelist')
@@ -777,18 +892,91 @@ export const apiD4GameBetting = defineRequest<unknown>('D4GameBetting')
 export const apiD4GameCancelOrder = defineRequest<unknown>('D4GameCancelOrder')
 export const apiGetGameTypeList = defineRequest<unknown>('GetGameTypeList')
 export const apiGet4DGameResultByType = defineRequest<unknown>('Get4DGameResultByType')
-export const apiGetChampionTaskList = defineRequest<unknown>('GetChampionTaskList')
-export const apiChampionEntrance = defineRequest<unknown>('ChampionEntrance')
+export interface RankingAward {
+  startRanking?: number
+  endRanking?: number
+  awardsAmount?: number
+}
+export interface UserJoinInfo {
+  ranking?: number
+  sumBetAmount?: number
+  awardsAmount?: number
+}
+/** A betting championship (`state` 0 not started, 1 running, 2 ended); rows of the player's own entries carry `ranking` and `bonusState`. */
+export interface ChampionTask {
+  id?: number
+  state?: number
+  isJoin?: boolean
+  iconUrl?: string
+  startTime?: string
+  endTime?: string
+  sumBonus?: number
+  vendorCode?: string
+  vendorId?: number
+  subGameIds?: (number | string)[]
+  subGameNames?: string[]
+  conditionsBetAmount?: number
+  conditionsRechargeAmount?: number
+  conditionsBindType?: number
+  rankingAwardsList?: RankingAward[]
+  userJoinInfo?: UserJoinInfo | null
+  ranking?: number
+  bonusState?: number
+  [field: string]: unknown
+}
+export interface TopUser {
+  ranking?: number
+  userName?: string
+  sumBetAmount?: number
+  awardsAmount?: number
+}
+// Championship replies also carry `serviceNowTime`, from which every card counts down.
+export const apiGetChampionTaskList = defineRequest<ListPage & { list?: ChampionTask[] }>('GetChampionTaskList')
+export const apiChampionEntrance = defineRequest<ChampionTask | null>('ChampionEntrance')
+/** A refusal names the unmet condition in `msgCode` 803 to 807 with its value(s) in `data`. */
 export const apiJoinChampionTask = defineRequest<unknown>('JoinChampionTask')
-export const apiGetChampionTaskDetail = defineRequest<unknown>('GetChampionTaskDetail')
-export const apiGetTop10ChampionTaskDataUserList = defineRequest<unknown>('GetTop10ChampionTaskDataUserList')
-export const apiGetMyChampionTaskList = defineRequest<unknown>('GetMyChampionTaskList')
+export const apiGetChampionTaskDetail = defineRequest<ChampionTask>('GetChampionTaskDetail')
+export const apiGetTop10ChampionTaskDataUserList = defineRequest<TopUser[]>('GetTop10ChampionTaskDataUserList')
+export const apiGetMyChampionTaskList = defineRequest<ListPage & { list?: ChampionTask[] }>('GetMyChampionTaskList')
 export const apiGetNowdayRechargeAmount = defineRequest<unknown>('GetNowdayRechargeAmount')
 export const apiGetTurnTableUserRotateNum = defineRequest<unknown>('GetTurnTableUserRotateNum')
 export const apiGetTurnTableInfo = defineRequest<unknown>('GetTurnTableInfo')
 export const apiGetTurnTableRecord = defineRequest<unknown>('GetTurnTableRecord')
 export const apiGetTurnTableDraw = defineRequest<unknown>('GetTurnTableDraw')
-export const apiGetGiftPackUserRewardRecord = defineRequest<unknown>('GetGiftPackUserRewardRecord')
+/** The new-member loss rebate: `rewardState` 0 note, 1 processing, 2 accepted, 3 rejected, 4 may apply. */
+export interface FirstDepositConfig {
+  activityStartDate?: string
+  firstDepositTimeLiness?: string
+  firstDeposiSendBonust?: number
+  bonusLimit?: number
+  rewardState?: number
+  isAutomaticDistribution?: boolean
+}
+export interface GiftPackAward {
+  totalValidBet?: number
+  giveAwayBonus?: number
+}
+export interface GiftPackRule {
+  registerDays?: number
+  grandTotalDeposit?: number
+  configAwardList?: GiftPackAward[]
+}
+/** A player's gift pack: `state` 0 awaiting application, 1 under review, 2 rejected, 3 not received, 4 received. */
+export interface GiftPackRecord {
+  id?: number | string
+  registerDays?: number
+  actualGrandTotalDeposit?: number
+  actualTotalValidBet?: number
+  giveAwayBonus?: number
+  state?: number
+  operateState?: number
+}
+export interface GiftPackInfo {
+  firstDepositConfig?: FirstDepositConfig | null
+  giftPackConfigAwardList?: GiftPackRule[]
+  newUserRewardRecordList?: GiftPackRecord[]
+}
+export const apiGetGiftPackUserRewardRecord = defineRequest<GiftPackInfo>('GetGiftPackUserRewardRecord')
 export const apiApplyReceiveGiftPackUserReward = defineRequest<unknown>('ApplyReceiveGiftPackUserReward')
 export const apiApplyFirstCharge = defineRequest<unknown>('ApplyFirstCharge')
 export const apiUpdateOnlineStatus = defineRequest<unknown>('UpdateOnlineStatus')

@@ -11,6 +11,7 @@ import {
   apiSaveUserDayRequest,
   apiSaveUserGuidelines,
 } from '@core/http/api'
+import type { ActiveSetting } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { storedToken } from '@core/session'
 import { isRecord } from '@core/utils/narrow'
@@ -52,22 +53,6 @@ function freshState() {
 
 export type ActivitySettingsState = ReturnType<typeof freshState>
 
-/** `data` of GetActiveSetting: the activity switches (texts "1"/"0") and the player's counts. */
-export interface ActiveSettingReply {
-  isTaskState?: unknown
-  isOpenJackpotReward?: unknown
-  isOpenWashCode?: unknown
-  isOpenActivityAward?: unknown
-  newMemberGiftPackageSwitch?: unknown
-  unJackpotCount?: unknown
-  unWeeklyAwardCount?: unknown
-  newbieGiftPackCount?: unknown
-  todayRewards?: unknown
-  totalRewards?: unknown
-  isFinishUserGuidelines?: unknown
-  isFirstUserDayRequest?: unknown
-  isOpenChampion?: unknown
-}
 
 /** Where a task's "to complete" leads: a route, the home page's game category, the task's icon. */
 export interface TaskTarget {
@@ -145,9 +130,9 @@ export const useActivitySettingsStore = defineStore('activitySettings', () => {
   }
 
   async function getActive(): Promise<void> {
-    const reply = await resolveApiResult(apiGetActiveSetting<ActiveSettingReply>())
+    const reply = await resolveApiResult(apiGetActiveSetting())
     if (!reply || !isRecord(reply.data)) return
-    const data = reply.data as ActiveSettingReply
+    const data: ActiveSetting = reply.data
     state.isTaskState = isOne(data.isTaskState)
     state.isOpenJackpotReward = isOne(data.isOpenJackpotReward)
     state.isOpenWashCode = isOne(data.isOpenWashCode)
@@ -164,7 +149,7 @@ export const useActivitySettingsStore = defineStore('activitySettings', () => {
   }
 
   async function getDailyAwardCount(): Promise<void> {
-    const reply = await resolveApiResult(apiGetDailyAwardCount<number>())
+    const reply = await resolveApiResult(apiGetDailyAwardCount())
     if (reply && reply.code === 0) state.unDayAwardCount = countOf(reply.data)
   }
 

@@ -8,67 +8,19 @@ import {
   apiGetThirdGameList,
   apiGetTop10ChampionTaskDataUserList,
 } from '@core/http/api'
+import type { ChampionTask, TopUser } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { t } from '@core/i18n'
 import { asList, asString, isFilled, isRecord } from '@core/utils/narrow'
 import type { GameTile } from '@/components/Home/types'
 
-export interface RankingAward {
-  startRanking?: number
-  endRanking?: number
-  awardsAmount?: number
-}
-
-export interface UserJoinInfo {
-  ranking?: number
-  sumBetAmount?: number
-  awardsAmount?: number
-}
-
-/** A championship as the list, detail and entrance replies give it. */
-export interface ChampionTask {
-  id?: number
-  /** 0 not started, 1 running, 2 ended. */
-  state?: number
-  isJoin?: boolean
-  iconUrl?: string
-  startTime?: string
-  endTime?: string
-  sumBonus?: number
-  vendorCode?: string
-  vendorId?: number
-  subGameIds?: (number | string)[]
-  subGameNames?: string[]
-  conditionsBetAmount?: number
-  conditionsRechargeAmount?: number
-  conditionsBindType?: number
-  rankingAwardsList?: RankingAward[]
-  userJoinInfo?: UserJoinInfo | null
-  /** Rows of the player's own entries. */
-  ranking?: number
-  bonusState?: number
-  [field: string]: unknown
-}
-
-export interface TopUser {
-  ranking?: number
-  userName?: string
-  sumBetAmount?: number
-  awardsAmount?: number
-}
+export type { ChampionTask, RankingAward, TopUser, UserJoinInfo } from '@core/http/api'
 
 /** A game of the platform's own lottery that counts in a contest. */
 export interface QzLotteryEntry extends GameTile {
   vendorCode: 'QZLottery'
   gameCode: string
   title: string
-}
-
-/** Championship replies carry the server's time, from which every card counts down. */
-interface ChampionReply<T> {
-  code: number
-  data: T
-  serviceNowTime?: string
 }
 
 export const QZ_LOTTERY = 'QZLottery'
@@ -128,14 +80,14 @@ export function useChampionship() {
   const qzLotteryList = ref<QzLotteryEntry[]>([])
 
   async function championEntranceV(): Promise<void> {
-    const reply = await resolveApiResult(apiChampionEntrance<ChampionTask>() as Promise<ChampionReply<ChampionTask>>)
+    const reply = await resolveApiResult(apiChampionEntrance())
     if (!reply || !isRecord(reply.data)) return
     championEntranceVO.value = reply.data
     clock.note(reply)
   }
 
   async function getChampionTaskDetailV(championId: number): Promise<void> {
-    const reply = await resolveApiResult(apiGetChampionTaskDetail<ChampionTask>({ championId }) as Promise<ChampionReply<ChampionTask>>)
+    const reply = await resolveApiResult(apiGetChampionTaskDetail({ championId }))
     if (!reply || !isRecord(reply.data)) return
     const detail = reply.data
     championTaskDetailVO.value = detail
@@ -145,12 +97,12 @@ export function useChampionship() {
       return
     }
     if (!isFilled(detail.vendorId)) return
-    const games = await resolveApiResult(apiGetThirdGameList<{ gameLists?: GameTile[] }>(vendorGamesBody(detail)))
+    const games = await resolveApiResult(apiGetThirdGameList(vendorGamesBody(detail)))
     if (games && isRecord(games.data)) thirdGameListVO.value = asList<GameTile>(games.data.gameLists, isRecord)
   }
 
   async function getTop10UserList(championId: number): Promise<void> {
-    const reply = await resolveApiResult(apiGetTop10ChampionTaskDataUserList<TopUser[]>({ championId }))
+    const reply = await resolveApiResult(apiGetTop10ChampionTaskDataUserList({ championId }))
     if (reply && Array.isArray(reply.data)) top10UserListVO.value = asList<TopUser>(reply.data, isRecord)
   }
 

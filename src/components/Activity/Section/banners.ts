@@ -1,16 +1,8 @@
 // Where an activity banner leads.
+import type { ActivityBanner } from '@core/http/api'
 import { safeUrl } from '@core/utils/safe'
 
-/** A banner of GetActivityList. */
-export interface ActivityBanner {
-  bannerID?: number
-  jumpType?: number
-  /** An in-app path or an outside address (`jumpType` 2). */
-  contents?: string
-  bannerUrl?: string
-  bannerTitle?: string
-  [field: string]: unknown
-}
+export type { ActivityBanner }
 
 export type BannerTarget =
   | { kind: 'route'; to: string | { name: string; query?: Record<string, string> } }

@@ -1,22 +1,10 @@
 // One activity banner's page: cover, title and content as HTML, pictures or an outside page.
 import { computed, ref } from 'vue'
-import { apiGetActivityDetails } from '@core/http/api'
+import { apiGetActivityDetails, type ActivityDetail } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { useCommonStore } from '@core/stores/common'
 import { asList, isRecord } from '@core/utils/narrow'
 import { safeUrl } from '@core/utils/safe'
-
-/** `data` of GetActivityDetails. */
-export interface ActivityDetail {
-  coverUrl?: string
-  title?: string
-  /** 3 pictures, 4 an outside page, anything else HTML. */
-  jumpType?: number
-  /** HTML, or for pictures a JSON list of {Url}. */
-  img?: string
-  /** The outside page's address. */
-  contents?: string
-}
 
 /** The pictures of a `jumpType` 3 detail; a text that does not parse gives none. */
 export function detailPictures(img: unknown): string[] {
@@ -51,7 +39,7 @@ export function useActivityDetail(queryId: unknown) {
   async function load(): Promise<void> {
     commonStore.setLoading(true)
     try {
-      const reply = await resolveApiResult(apiGetActivityDetails<ActivityDetail>({ bannerId: bannerIdOf(queryId) }))
+      const reply = await resolveApiResult(apiGetActivityDetails({ bannerId: bannerIdOf(queryId) }))
       if (reply && isRecord(reply.data)) detail.value = reply.data
     } finally {
       commonStore.setLoading(false)

@@ -1,34 +1,13 @@
 // The attendance bonus: consecutive days signed, the seven days' bonuses and the day's sign-in.
 import { computed, ref } from 'vue'
 import { apiGetContinuousSignInRecharges, apiGetContinuousSinInList, apiSetContinuousSinIn } from '@core/http/api'
+import type { SignInDay, SignInRecord, SignInState } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { signedFlag } from '@core/session'
 import { asList, isRecord } from '@core/utils/narrow'
 import { usePaginator } from '@/components/common/usePaginator'
 
-export interface SignInState {
-  signCount?: number
-  signInSum?: number
-}
-
-/** A day of the cycle: the accumulated deposit it needs and its bonus (`bouns`, the server's spelling). */
-export interface SignInDay {
-  day?: number
-  amount?: number
-  bouns?: number
-}
-
-/** `data` of GetContinuousSignInRecharges. */
-export interface SignInReply {
-  signIn?: SignInState
-  signInRechargesList?: SignInDay[]
-}
-
-export interface SignInRecord {
-  markDayTime?: string
-  continuousDayContinue?: number
-  amount?: number | string
-}
+export type { SignInDay, SignInRecord, SignInState } from '@core/http/api'
 
 export interface DayBox extends SignInDay {
   signed: boolean
@@ -47,7 +26,7 @@ export function useSignInTable() {
   const days = ref<SignInDay[]>([])
 
   async function load(): Promise<boolean> {
-    const reply = await resolveApiResult(apiGetContinuousSignInRecharges<SignInReply>())
+    const reply = await resolveApiResult(apiGetContinuousSignInRecharges())
     if (!reply || !isRecord(reply.data)) return false
     signIn.value = isRecord(reply.data.signIn) ? reply.data.signIn : {}
     days.value = asList<SignInDay>(reply.data.signInRechargesList, isRecord)

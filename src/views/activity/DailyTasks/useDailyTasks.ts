@@ -13,6 +13,7 @@ import {
   apiReceiveDailyAward,
   apiReceiveWeeklyAward,
 } from '@core/http/api'
+import type { AwardRecord, AwardTask, NewbieGiftPack } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { clickedGameType } from '@core/session'
 import { asList, isRecord } from '@core/utils/narrow'
@@ -22,36 +23,11 @@ import { usePopupQueue } from '@/components/common/usePopupQueue'
 import { usePaginator } from '@/components/common/usePaginator'
 
 /** A weekly or daily task; `type` is ours. */
-export interface ActivityTask {
-  taskId?: string
-  taskTitle?: string
-  taskDescribe?: string
-  /** 1 unfinished, 2 claimable, 3 claimed. */
-  status?: number
-  schedule?: number
-  taskTarget?: number
-  scheduleTwo?: number
-  targetTwo?: number
-  configId?: number | string
-  receiveType?: number
-  taskAwardAmount?: number
-  displayRewardMinAmount?: number
-  displayRewardMaxAmount?: number
-  isReceiveButtonHidden?: boolean
+export interface ActivityTask extends AwardTask {
   type: 'week' | 'day'
 }
 
-/** The newbie gift pack, paid out in `totalNumber` parts. */
-export interface NewbieGiftPack {
-  id?: number | string
-  title?: string
-  description?: string
-  /** 0 unfinished, 1 claimable, 2 claimed, 3 complete. */
-  status?: number
-  receivedNumber?: number
-  totalNumber?: number
-  amount?: number
-}
+export type { NewbieGiftPack }
 
 export const TAP_DELAY_MS = 100
 /** The combined deposit-and-bet task, which the task map does not hold. */
@@ -126,7 +102,7 @@ export function useDailyTasks() {
 
   async function loadList(type: ActivityTask['type']): Promise<void> {
     const request = type === 'week' ? apiGetWeeklyAwardList : apiGetDailyAwardList
-    const reply = await resolveApiResult(request<ActivityTask[]>())
+    const reply = await resolveApiResult(request())
     if (!reply) return
     if (type === 'week') weekly.value = withType(reply.data, 'week')
     else daily.value = withType(reply.data, 'day')
@@ -138,7 +114,7 @@ export function useDailyTasks() {
 
   async function loadPack(): Promise<void> {
     pack.value = null
-    const reply = await resolveApiResult(apiGetNewbieGiftPackage<NewbieGiftPack>())
+    const reply = await resolveApiResult(apiGetNewbieGiftPackage())
     if (reply && isRecord(reply.data)) pack.value = reply.data
   }
 
@@ -231,12 +207,7 @@ export function useDailyTasks() {
 }
 
 /** The history of claimed task rewards, by tab: 1 weekly, 2 daily. */
-export interface TaskRecord {
-  taskTitle?: string
-  taskTarget?: number | string
-  createDate?: string
-  awardAmount?: number
-}
+export type TaskRecord = AwardRecord
 
 /** Newest first; a row without a date goes last. */
 export function newestFirst(rows: TaskRecord[]): TaskRecord[] {

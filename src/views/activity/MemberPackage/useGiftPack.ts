@@ -2,50 +2,13 @@
 // registration, with their applications and receipts. Each page loads its own copy.
 import { computed, reactive } from 'vue'
 import { apiApplyFirstCharge, apiApplyReceiveGiftPackUserReward, apiGetGiftPackUserRewardRecord } from '@core/http/api'
+import type { FirstDepositConfig, GiftPackInfo, GiftPackRecord, GiftPackRule } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { t } from '@core/i18n'
 import { asList, isRecord } from '@core/utils/narrow'
 import { showSuccessToast } from '@core/utils/ui'
 
-export interface FirstDepositConfig {
-  activityStartDate?: string
-  firstDepositTimeLiness?: string
-  /** The rebate percentage (`firstDeposiSendBonust`, the server's spelling). */
-  firstDeposiSendBonust?: number
-  bonusLimit?: number
-  /** 0 note, 1 processing, 2 accepted, 3 rejected, 4 may apply. */
-  rewardState?: number
-  isAutomaticDistribution?: boolean
-}
-
-export interface GiftPackAward {
-  totalValidBet?: number
-  giveAwayBonus?: number
-}
-
-export interface GiftPackRule {
-  registerDays?: number
-  grandTotalDeposit?: number
-  configAwardList?: GiftPackAward[]
-}
-
-export interface GiftPackRecord {
-  id?: number | string
-  registerDays?: number
-  actualGrandTotalDeposit?: number
-  actualTotalValidBet?: number
-  giveAwayBonus?: number
-  /** 0 awaiting application, 1 under review, 2 rejected, 3 not received, 4 received. */
-  state?: number
-  operateState?: number
-}
-
-/** `data` of GetGiftPackUserRewardRecord. */
-export interface GiftPackReply {
-  firstDepositConfig?: FirstDepositConfig | null
-  giftPackConfigAwardList?: GiftPackRule[]
-  newUserRewardRecordList?: GiftPackRecord[]
-}
+export type { FirstDepositConfig, GiftPackAward, GiftPackRecord, GiftPackRule } from '@core/http/api'
 
 /** What stands below a gift pack: an action button, a done label, or nothing. */
 export type PackAction = { kind: 'apply' | 'receive' } | { kind: 'label'; key: string } | null
@@ -101,9 +64,9 @@ export function useGiftPack() {
   const time = computed(() => config.value.activityStartDate ?? '')
 
   async function getConfig(): Promise<void> {
-    const reply = await resolveApiResult(apiGetGiftPackUserRewardRecord<GiftPackReply>())
+    const reply = await resolveApiResult(apiGetGiftPackUserRewardRecord())
     if (!reply || !isRecord(reply.data)) return
-    const data = reply.data as GiftPackReply
+    const data: GiftPackInfo = reply.data
     store.firstDepositConfig = isRecord(data.firstDepositConfig) ? data.firstDepositConfig : null
     store.giftPackConfigList = asList<GiftPackRule>(data.giftPackConfigAwardList, isRecord)
     store.rewardRecordList = asList<GiftPackRecord>(data.newUserRewardRecordList, isRecord)

@@ -2,43 +2,14 @@
 // invitee record; the rules table.
 import { computed, ref } from 'vue'
 import { apiGetCurrentActivityLevel1People, apiGetCurrentActivityTasks, apiGetTaskList, apiSetTaskOrder } from '@core/http/api'
+import type { InvitationTask, Invitee, InviteePage } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { t } from '@core/i18n'
 import { asList, isRecord } from '@core/utils/narrow'
 import { showToast } from '@core/utils/ui'
 import { usePaginator } from '@/components/common/usePaginator'
 
-export interface InvitationTask {
-  taskID?: number | string
-  taskAmount?: number
-  taskPeople?: number
-  rechargeAmount?: number
-  efficientPeople?: number
-  rechargePeople?: number
-  taskRechargePeople?: number
-  isFinshed?: boolean
-  isReceive?: number
-  beginDate?: string
-  endDate?: string
-}
-
-/** `data` of GetTaskList and GetCurrentActivityTasks. */
-export interface TaskListReply {
-  taskList?: InvitationTask[]
-}
-
-export interface Invitee {
-  userName?: string
-  userID?: number | string
-  createTime?: string
-  rechargeAmount_All?: number
-}
-
-/** `data` of GetCurrentActivityLevel1People: the rows under `data`, unlike the other paged lists. */
-export interface InviteeReply {
-  data?: Invitee[]
-  totalPage?: number
-}
+export type { Invitee, InvitationTask } from '@core/http/api'
 
 export const INVITEE_PAGE_SIZE = 20
 
@@ -63,7 +34,7 @@ export function useInvitationTasks() {
 
   async function load(): Promise<void> {
     try {
-      const data = (await apiGetTaskList<TaskListReply>()) as TaskListReply | undefined
+      const data = await apiGetTaskList()
       tasks.value = asList<InvitationTask>(data?.taskList, isRecord)
     } catch {
       // The page shows no task and no period.
@@ -90,7 +61,7 @@ export function useInvitationTasks() {
 export function useInvitationRules() {
   const tasks = ref<InvitationTask[]>([])
   async function load(): Promise<void> {
-    const reply = await resolveApiResult(apiGetCurrentActivityTasks<TaskListReply>())
+    const reply = await resolveApiResult(apiGetCurrentActivityTasks())
     if (reply && isRecord(reply.data)) tasks.value = asList<InvitationTask>(reply.data.taskList, isRecord)
   }
   return { tasks, load }
@@ -98,9 +69,9 @@ export function useInvitationRules() {
 
 /** The invitee pages in the shape every list reads. */
 async function inviteePage(body: Record<string, unknown>): Promise<unknown> {
-  const reply = await apiGetCurrentActivityLevel1People<InviteeReply>(body)
+  const reply = await apiGetCurrentActivityLevel1People(body)
   if (!isRecord(reply) || !isRecord(reply.data)) return reply
-  const data = reply.data as InviteeReply
+  const data = reply.data as InviteePage
   return { ...reply, data: { list: asList(data.data, isRecord), pageNo: Number(body.pageNo) || 1, totalPage: Number(data.totalPage) || 0 } }
 }
 
