@@ -207,6 +207,8 @@ export const SPRITE_ICONS: Record<string, string> = {
   weeklyType11: 'lock p',
   weeklyType12: 'droplet p',
   cpsTrophy: 'trophy g',
+  packDeposit: 'coins g',
+  packBet: 'cash-coin g',
   actEntry_a1: 'gift w',
   actEntry_a2: 'user-plus w',
   actEntry_a3: 'droplet w',

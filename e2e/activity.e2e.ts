@@ -45,6 +45,9 @@ describe('activity tab and tasks', () => {
     expect(await dialog.innerText()).toMatch(/Rewards you have waiting to claim\s+2/)
     expect(await page.locator('[data-total="today"]').innerText()).toBe('₹12.50')
     expect(await page.locator('[data-entry="a1"] .act-entry__badge').innerText()).toBe('2')
+    // No banner at all: the empty block, and no second page asked.
+    await page.locator('.act-banners .qz-empty').waitFor()
+    expect(fake.requests('GetActivityList').map((r) => [r.body.pageNo, r.body.pageSize])).toEqual([[1, 20]])
     await shot(page, 'activity-tab')
 
     await dialog.getByRole('button', { name: 'Receive award' }).click()
