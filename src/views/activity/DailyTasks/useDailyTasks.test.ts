@@ -51,7 +51,7 @@ describe('pack part', () => {
   it.each([
     [100, 3, '33.33'],
     [0.87, 3, '0.29'],
-    [10, 4, '2.5'],
+    [10, 4, '2.50'],
     [100, 0, '0'],
     ['oops', 2, '0'],
   ])('%j in %j parts is %s', (amount, parts, expected) => {

@@ -2,7 +2,6 @@
 // the way to the page where an unfinished task is done.
 import { computed, getCurrentInstance, onMounted, onScopeDispose, reactive, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
-import Big from 'big.js'
 import {
   apiGetDailyAwardList,
   apiGetDailyAwardRecordList,
@@ -16,6 +15,7 @@ import {
 import type { AwardRecord, AwardTask, NewbieGiftPack } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { clickedGameType } from '@core/session'
+import { divideExact, truncateDecimals } from '@core/utils/money'
 import { asList, isRecord } from '@core/utils/narrow'
 import { parseServerTime } from '@core/utils/serverClock'
 import { ActiveTaskMap, useActivitySettings } from '@/components/Activity/useActivitySettings'
@@ -54,11 +54,7 @@ export function orderTasks(weekly: ActivityTask[], daily: ActivityTask[]): Activ
 export function packPart(amount: unknown, totalNumber: unknown): string {
   const parts = Number(totalNumber) || 0
   if (parts === 0) return '0'
-  try {
-    return new Big(String(amount ?? 0)).div(parts).round(2, Big.roundDown).toString()
-  } catch {
-    return '0'
-  }
+  return truncateDecimals(divideExact(amount ?? 0, parts), 2) ?? '0'
 }
 
 const TASK_TEXTS: Record<number, { button: string; header: string }> = {
