@@ -53,7 +53,6 @@ function freshState() {
 
 export type ActivitySettingsState = ReturnType<typeof freshState>
 
-
 /** Where a task's "to complete" leads: a route, the home page's game category, the task's icon. */
 export interface TaskTarget {
   goPath: string
