@@ -97,7 +97,10 @@ describe('championships', () => {
     const tip = page.locator('.cps-list__tip-text')
     await expect.poll(() => tip.innerText()).toContain('500')
     expect(await tip.innerText()).toMatch(/depositing\s*500/)
-    expect(fake.requests('JoinChampionTask').map((r) => r.body.championId)).toEqual([5])
+    const join = fake.requests('JoinChampionTask')
+    expect(join.map((r) => r.body.championId)).toEqual([5])
+    expect(join[0].signatureProblem).toBeNull()
+    expect(join[0].user).toMatchObject({ userId: 417 })
     await page.locator('.qz-dialog.is-active').getByRole('button', { name: 'Confirm' }).click()
 
     activity().deposited = 500
@@ -145,7 +148,10 @@ describe('reward centre', () => {
     fake.clearRequests()
     await page.locator('[data-reward="1"]').getByRole('button', { name: 'Receive' }).click()
     await until(() => fake.requests('GetRewardCenterList').length === 1, 'the list again')
-    expect(fake.requests('ReceiveWeeklyAward').map((r) => r.body)).toMatchObject([{ weeklyAwardId: 901 }])
+    const claims = fake.requests('ReceiveWeeklyAward')
+    expect(claims.map((r) => r.body)).toMatchObject([{ weeklyAwardId: 901 }])
+    expect(claims[0].signatureProblem).toBeNull()
+    expect(claims[0].user).toMatchObject({ userId: 417 })
     await expect.poll(() => page.locator('[data-reward="1"]').count()).toBe(0)
     expect(await page.locator('[data-reward="2"]').isVisible()).toBe(true)
     expect(errors).toEqual([])
