@@ -42,10 +42,22 @@ async function shot(page: Page, name: string) {
 
 const open = (hash: string) => openPhone(hash, { storage: { ...signedIn(player), language: 'en' } })
 
-async function typeAmount(page: Page, amount: string) {
-  const field = page.locator('input[name="amount"]')
-  await field.fill('')
-  await field.pressSequentially(amount)
+/**
+ * Types an amount the channel takes and waits for the Deposit button to accept it. Choosing a
+ * channel empties the amount once its open-order check is answered, so a value typed before that
+ * is typed again.
+ */
+async function typeAmount(page: Page, amount: string, name = 'amount') {
+  const field = page.locator(`input[name="${name}"]`)
+  await expect
+    .poll(
+      async () => {
+        if ((await field.inputValue()) !== amount) await field.fill(amount)
+        return page.locator('[data-deposit].is-active').count()
+      },
+      { timeout: 15_000, interval: 700 },
+    )
+    .toBe(1)
 }
 
 describe('UPI deposit', () => {
@@ -189,7 +201,7 @@ describe('local USDT deposit', () => {
     }
     const { page, errors } = await openPhone('#/wallet/Recharge', { storage: { ...signedIn({ ...player, uRate: 83 }), language: 'en' } })
     await page.locator('[data-channel="19"].is-active').waitFor()
-    await page.locator('input[name="coinAmount"]').pressSequentially('12')
+    await typeAmount(page, '12', 'coinAmount')
     await page.locator('[data-deposit].is-active').click()
 
     await page.waitForURL(/#\/wallet\/RechargeUsdt\?amount=12$/)
