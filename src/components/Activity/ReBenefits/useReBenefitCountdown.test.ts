@@ -3,39 +3,20 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 
-const worker = vi.hoisted(() => ({ callback: null as null | (() => void), start: vi.fn(), pause: vi.fn(), created: 0 }))
-vi.mock('@core/utils/useWorkerInterval', async () => {
-  const { ref } = await import('vue')
-  return {
-    useWorkerInterval: (callback: () => void) => {
-      worker.created += 1
-      worker.callback = callback
-      const isActive = ref(false)
-      return {
-        isActive,
-        start: () => (worker.start(), (isActive.value = true)),
-        pause: () => (worker.pause(), (isActive.value = false)),
-        resume: vi.fn(),
-      }
-    },
-  }
-})
 vi.mock('@core/router', () => ({ router: { currentRoute: ref({ name: 'home' }), push: vi.fn() } }))
 vi.mock('@core/http/api', () => ({}))
 
 const { usePopupQueueState } = await import('@/components/common/usePopupQueue')
 let popupQueueState: ReturnType<typeof usePopupQueueState>
-const { useReBenefitCountdown, useReBenefitTick, readServerTime } = await import('./useReBenefitCountdown')
+const { useReBenefitCountdown, readServerTime } = await import('./useReBenefitCountdown')
 
 type Countdown = ReturnType<typeof useReBenefitCountdown>
 let mounted: VueWrapper[] = []
 
-/** The re-benefit popup drives the tick; any other user only reads. */
-function mountUser({ drives = true } = {}): Countdown {
+function mountUser(): Countdown {
   let result!: Countdown
   const User = defineComponent({
     setup() {
-      if (drives) useReBenefitTick()
       result = useReBenefitCountdown()
       return () => h('div')
     },
@@ -44,21 +25,21 @@ function mountUser({ drives = true } = {}): Countdown {
   return result
 }
 
-const beat = (times = 1) => {
-  for (let i = 0; i < times; i += 1) worker.callback?.()
-}
+/** Seconds pass on the device clock, the timers firing as they come. */
+const pass = (seconds: number) => vi.advanceTimersByTime(seconds * 1000)
 
 beforeEach(() => {
+  vi.useFakeTimers()
+  vi.setSystemTime(new Date(2024, 4, 1, 10, 0, 0))
   setActivePinia(createPinia())
   popupQueueState = usePopupQueueState()
-  vi.clearAllMocks()
-  worker.created = 0
   popupQueueState.serviceNowTime = '2024-05-01 10:00:00'
   popupQueueState.reBenefitObj = null
 })
 afterEach(() => {
   mounted.forEach((w) => w.unmount())
   mounted = []
+  vi.useRealTimers()
 })
 
 describe('re-benefit count-down', () => {
@@ -68,24 +49,34 @@ describe('re-benefit count-down', () => {
     await nextTick()
     expect(countdown.activityStatus.value).toBe('NOT_STARTED')
     expect(countdown.remainingSeconds.value).toBe(10)
-    expect(worker.start).toHaveBeenCalled()
-    beat(10)
+    expect(countdown.isActive.value).toBe(true)
+    pass(10)
     expect(countdown.activityStatus.value).toBe('IN_PROGRESS')
     expect(countdown.remainingSeconds.value).toBe(7200)
     expect(countdown.formattedTime.value).toBe('02:00:00')
-    beat()
+    pass(1)
     expect(countdown.timeUnits.value).toEqual({ hours: '01', minutes: '59', seconds: '59' })
   })
 
-  it('shows an ended activity as nothing left and pauses after its first beat', async () => {
+  it('ends at nothing left and stops', async () => {
+    popupQueueState.reBenefitObj = { id: 1, activeStartTime: '2024-05-01 09:00:00', activeEndTime: '2024-05-01 10:00:03' }
+    const countdown = mountUser()
+    await nextTick()
+    pass(3)
+    expect(countdown.activityStatus.value).toBe('ENDED')
+    expect(countdown.formattedTime.value).toBe('00:00:00')
+    expect(countdown.isActive.value).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('shows an activity already over as ended, with nothing to count', async () => {
     popupQueueState.reBenefitObj = { id: 1, activeStartTime: '2024-04-30 10:00:00', activeEndTime: '2024-05-01 09:00:00' }
     const countdown = mountUser()
     await nextTick()
     expect(countdown.activityStatus.value).toBe('ENDED')
     expect(countdown.formattedTime.value).toBe('00:00:00')
-    beat()
-    expect(worker.pause).toHaveBeenCalled()
     expect(countdown.isActive.value).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('keeps hours whole past a day and reads an activity in progress', async () => {
@@ -96,11 +87,19 @@ describe('re-benefit count-down', () => {
     expect(countdown.formattedTime.value).toBe('120:00:05')
   })
 
-  it('is one state with one tick for every user, recomputed when a new record or server time arrives', async () => {
-    const entry = mountUser({ drives: false })
+  it('keeps time while the tab sleeps: the first tick after shows the real time left', async () => {
+    popupQueueState.reBenefitObj = { id: 1, activeStartTime: '2024-05-01 09:00:00', activeEndTime: '2024-05-01 10:01:00' }
+    const countdown = mountUser()
+    await nextTick()
+    // The clock moves on 30 s with no timer firing (a throttled or frozen tab).
+    vi.setSystemTime(new Date(2024, 4, 1, 10, 0, 30))
+    pass(1)
+    expect(countdown.remainingSeconds.value).toBe(29)
+  })
+
+  it('is one state for every user, recomputed when a new record or server time arrives', async () => {
+    const entry = mountUser()
     const dialog = mountUser()
-    mountUser()
-    expect(worker.created).toBe(1)
     popupQueueState.reBenefitObj = { id: 2, activeStartTime: '2024-05-01 09:00:00', activeEndTime: '2024-05-01 10:01:00' }
     await nextTick()
     expect(entry.remainingSeconds.value).toBe(60)
@@ -108,14 +107,26 @@ describe('re-benefit count-down', () => {
     popupQueueState.serviceNowTime = '2024-05-01 10:00:30'
     await nextTick()
     expect(entry.remainingSeconds.value).toBe(30)
+    pass(1)
+    expect(dialog.remainingSeconds.value).toBe(29)
+  })
+
+  it('rests without a record, keeping what it showed, and goes on from there when started', async () => {
+    popupQueueState.reBenefitObj = { id: 2, activeStartTime: '2024-05-01 09:00:00', activeEndTime: '2024-05-01 10:01:00' }
+    const countdown = mountUser()
+    await nextTick()
+    pass(5)
     popupQueueState.reBenefitObj = null
     await nextTick()
-    expect(worker.pause).toHaveBeenCalled()
+    expect(countdown.isActive.value).toBe(false)
+    pass(10)
+    expect(countdown.remainingSeconds.value).toBe(55)
+    countdown.startCountdown()
+    pass(1)
+    expect(countdown.remainingSeconds.value).toBe(54)
   })
 
   it('uses the device clock without a server time, and a record without times has ended', async () => {
-    vi.useFakeTimers()
-    vi.setSystemTime(new Date(2024, 4, 1, 10, 0, 0))
     popupQueueState.serviceNowTime = 0
     popupQueueState.reBenefitObj = { id: 1, activeStartTime: '2024-05-01 10:00:00', activeEndTime: '2024-05-01 10:00:45' }
     const countdown = mountUser()
@@ -124,7 +135,16 @@ describe('re-benefit count-down', () => {
     popupQueueState.reBenefitObj = { id: 3, activeStartTime: '' }
     await nextTick()
     expect(countdown.activityStatus.value).toBe('ENDED')
-    vi.useRealTimers()
+  })
+
+  it('reaching the start within the same second still opens the activity', async () => {
+    vi.setSystemTime(new Date(2024, 4, 1, 9, 59, 59, 500))
+    popupQueueState.serviceNowTime = 0
+    popupQueueState.reBenefitObj = { id: 1, activeStartTime: '2024-05-01 10:00:00', activeEndTime: '2024-05-01 10:00:45' }
+    const countdown = mountUser()
+    await nextTick()
+    expect(countdown.activityStatus.value).toBe('IN_PROGRESS')
+    expect(countdown.remainingSeconds.value).toBe(45)
   })
 
   it.each([

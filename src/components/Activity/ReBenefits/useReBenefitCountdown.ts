@@ -1,10 +1,10 @@
-// The re-benefit count-down: one app-wide state, ticked once a second by a worker so a background
-// tab keeps time. The tick belongs to the re-benefit popup, which stays mounted for the app's life;
-// the home page's entry only reads the state.
-import { computed, getCurrentInstance, onMounted, onScopeDispose, readonly, ref, toRef, watch } from 'vue'
+// The re-benefit count-down: one app-wide state. It counts to a wall-clock end, so a throttled
+// background tab or a sleeping phone can delay the display but never stretch the time left.
+// The store follows the queue's record and server time for the app's life.
+import { computed, readonly, ref, toRef, watch } from 'vue'
 import { defineStore } from 'pinia'
 import { parseServerTime } from '@core/utils/serverClock'
-import { useWorkerInterval, type WorkerInterval } from '@core/utils/useWorkerInterval'
+import { useCountdown } from '@core/utils/useCountdown'
 import { usePopupQueueStore, type ReBenefitRecord } from '@/components/common/usePopupQueue'
 
 export type ActivityStatus = 'NOT_STARTED' | 'IN_PROGRESS' | 'ENDED'
@@ -22,57 +22,67 @@ function pad(n: number): string {
 
 export const useReBenefitStore = defineStore('reBenefit', () => {
   const queue = usePopupQueueStore().state
-  const remainingSeconds = ref(0)
   const activityStatus = ref<ActivityStatus>('NOT_STARTED')
+  /** The count-down runs. */
   const isActive = ref(false)
-  let ticker: WorkerInterval | null = null
+  /** The seconds left while the count-down rests. */
+  const resting = ref(0)
+  const countdown = useCountdown({ onEnd: reachedZero })
+  const remainingSeconds = computed(() => (isActive.value ? countdown.seconds.value : resting.value))
+
+  function reachedZero(): void {
+    if (activityStatus.value === 'NOT_STARTED') {
+      activityStatus.value = 'IN_PROGRESS'
+      const record = queue.reBenefitObj
+      resting.value = wholeSeconds(readServerTime(record?.activeEndTime) - readServerTime(record?.activeStartTime))
+      if (resting.value > 0) {
+        countdown.start(resting.value * 1000)
+        return
+      }
+    }
+    activityStatus.value = 'ENDED'
+    resting.value = 0
+    isActive.value = false
+  }
+
+  function run(): void {
+    if (resting.value > 0) countdown.start(resting.value * 1000)
+    else reachedZero()
+  }
 
   function calculateInitialCountdown(): void {
     const record: ReBenefitRecord | null = queue.reBenefitObj
     if (!record || !record.activeStartTime || !record.activeEndTime) {
-      remainingSeconds.value = 0
+      resting.value = 0
       activityStatus.value = 'ENDED'
-      return
-    }
-    const start = readServerTime(record.activeStartTime)
-    const end = readServerTime(record.activeEndTime)
-    const serverNow = queue.serviceNowTime
-    const now = typeof serverNow === 'string' ? readServerTime(serverNow) : Date.now()
-    if (now < start) {
-      activityStatus.value = 'NOT_STARTED'
-      remainingSeconds.value = wholeSeconds(start - now)
-    } else if (now <= end) {
-      activityStatus.value = 'IN_PROGRESS'
-      remainingSeconds.value = wholeSeconds(end - now)
     } else {
-      activityStatus.value = 'ENDED'
-      remainingSeconds.value = 0
+      const start = readServerTime(record.activeStartTime)
+      const end = readServerTime(record.activeEndTime)
+      const serverNow = queue.serviceNowTime
+      const now = typeof serverNow === 'string' ? readServerTime(serverNow) : Date.now()
+      if (now < start) {
+        activityStatus.value = 'NOT_STARTED'
+        resting.value = wholeSeconds(start - now)
+      } else if (now <= end) {
+        activityStatus.value = 'IN_PROGRESS'
+        resting.value = wholeSeconds(end - now)
+      } else {
+        activityStatus.value = 'ENDED'
+        resting.value = 0
+      }
     }
+    if (isActive.value) run()
   }
 
   function startCountdown(): void {
-    ticker?.start()
-    isActive.value = ticker?.isActive.value ?? false
+    isActive.value = true
+    run()
   }
 
   function pauseCountdown(): void {
-    ticker?.pause()
+    if (isActive.value) resting.value = countdown.seconds.value
+    countdown.stop()
     isActive.value = false
-  }
-
-  /** One beat of the count-down. */
-  function tick(): void {
-    if (remainingSeconds.value > 0) {
-      remainingSeconds.value -= 1
-      if (remainingSeconds.value === 0 && activityStatus.value === 'NOT_STARTED') {
-        activityStatus.value = 'IN_PROGRESS'
-        const record = queue.reBenefitObj
-        remainingSeconds.value = wholeSeconds(readServerTime(record?.activeEndTime) - readServerTime(record?.activeStartTime))
-      }
-    } else {
-      activityStatus.value = 'ENDED'
-    }
-    if (remainingSeconds.value === 0 && activityStatus.value === 'ENDED') pauseCountdown()
   }
 
   function applyRecord(): void {
@@ -84,20 +94,9 @@ export const useReBenefitStore = defineStore('reBenefit', () => {
     }
   }
 
-  function hasTicker(): boolean {
-    return ticker !== null
-  }
-
-  /** Hands the tick to the worker interval of the component that drives it. */
-  function attachTicker(owned: WorkerInterval): void {
-    ticker = owned
-  }
-
-  function detachTicker(owned: WorkerInterval): void {
-    if (ticker !== owned) return
-    ticker = null
-    isActive.value = false
-  }
+  watch(() => queue.reBenefitObj, applyRecord)
+  watch(() => queue.serviceNowTime, calculateInitialCountdown)
+  applyRecord()
 
   const timeUnits = computed(() => {
     const total = remainingSeconds.value
@@ -114,29 +113,8 @@ export const useReBenefitStore = defineStore('reBenefit', () => {
     calculateInitialCountdown,
     startCountdown,
     pauseCountdown,
-    tick,
-    applyRecord,
-    hasTicker,
-    attachTicker,
-    detachTicker,
   }
 })
-
-/** Drives the count-down from this component; called once, during the re-benefit popup's set-up. */
-export function useReBenefitTick(): void {
-  if (!getCurrentInstance()) return
-  const store = useReBenefitStore()
-  if (store.hasTicker()) return
-  const queue = usePopupQueueStore().state
-  const owned = useWorkerInterval(() => store.tick(), 1000)
-  store.attachTicker(owned)
-  // Both watchers end with the owner.
-  watch(() => queue.reBenefitObj, () => store.applyRecord())
-  watch(() => queue.serviceNowTime, () => store.calculateInitialCountdown())
-  // The worker exists once mounted; the record may already be there.
-  onMounted(() => store.applyRecord())
-  onScopeDispose(() => store.detachTicker(owned))
-}
 
 export function useReBenefitCountdown() {
   const store = useReBenefitStore()
@@ -144,7 +122,7 @@ export function useReBenefitCountdown() {
   return {
     reBenefitObj: readonly(toRef(queue, 'reBenefitObj')),
     serviceNowTime: readonly(toRef(queue, 'serviceNowTime')),
-    remainingSeconds: readonly(toRef(store, 'remainingSeconds')),
+    remainingSeconds: computed(() => store.remainingSeconds),
     activityStatus: readonly(toRef(store, 'activityStatus')),
     formattedTime: computed(() => store.formattedTime),
     timeUnits: computed(() => store.timeUnits),
