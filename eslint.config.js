@@ -4,8 +4,6 @@ import { withVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
 // The layers, lowest first: each may import only the layers before it (ARCHITECTURE.md).
 const coreLayers = ['utils', 'bridge', 'i18n', 'http', 'session', 'pwa', 'stores', 'router']
-// These still read the language; they move up to core/i18n next.
-const layerExceptions = { utils: ['core/utils/dates.ts', 'core/utils/dom.ts', 'core/utils/money.ts'] }
 
 function layerRule(layer) {
   const above = coreLayers.slice(coreLayers.indexOf(layer) + 1)
@@ -24,7 +22,7 @@ function layerRule(layer) {
   }
   return {
     files: [`core/${layer}/**/*.ts`, `core/${layer}/**/*.vue`],
-    ignores: ['**/*.test.ts', '**/test-adapter.ts', '**/workerHarness.ts', ...(layerExceptions[layer] ?? [])],
+    ignores: ['**/*.test.ts', '**/test-adapter.ts', '**/workerHarness.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   }
 }

@@ -3,6 +3,8 @@ import { defineComponent, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { i18n, t, hasText } from './index'
 import { BUCKET_COUNT, bucketOf } from './bucket'
+import { formatUtcDate } from '@core/utils/dates'
+import { formatMoney } from '@core/utils/money'
 
 // The fallback buckets of English; empty (as in the whole-catalogue build) unless a test fills them.
 const buckets = vi.hoisted(() => ({ loaders: [] as (() => Promise<{ default: Record<string, string> }>)[] }))
@@ -32,6 +34,20 @@ describe('translation', () => {
   it('shows the key when no catalogue has it', () => {
     expect(t('code25')).toBe('code25')
     expect(hasText('code25')).toBe(false)
+  })
+})
+
+describe('the language of the helpers below', () => {
+  it.each([
+    ['vi', '1,234.50₹'],
+    ['en', '₹1,234.50'],
+    ['', '₹1,234.50'],
+  ])('with %j stored, an amount reads %s and texts come from the catalogue', (stored, amount) => {
+    if (stored) localStorage.setItem('language', stored)
+    else localStorage.removeItem('language')
+    i18n.global.setLocaleMessage('en', { sunday: 'Sunday' })
+    expect(formatMoney(1234.5, '₹')).toBe(amount)
+    expect(formatUtcDate(Date.UTC(2024, 0, 7), 'w dd')).toBe('Sunday 07')
   })
 })
 

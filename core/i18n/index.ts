@@ -7,11 +7,15 @@ import en from 'virtual:catalogue/entry'
 import bucketLoaders from 'virtual:catalogue/buckets'
 import { bucketOf } from './bucket'
 import { flatMessageResolver, plainMessageCompiler } from './compiler'
-import { getStoredLanguage, resolveLanguage } from './languages'
+import { setLocaleHooks } from '@core/utils/locale'
+import { getLanguageRequestCode, getStoredLanguage, resolveLanguage } from './languages'
 
 export * from './languages'
 
 export type Catalogue = Record<string, string>
+
+/** Vietnamese amounts carry the sign after the number. */
+const VIETNAMESE_REQUEST_CODE = 2
 
 /** Catalogues loaded so far, by the code they were asked for; never emptied during the page's life. */
 export const loadedMessages: Record<string, Catalogue> = reactive({ en: markRaw(en) })
@@ -71,6 +75,9 @@ export function t(key: string, values?: unknown[] | Record<string, unknown>): st
   const g = i18n.global as unknown as { t: (k: string, v?: unknown) => string }
   return values === undefined ? g.t(key) : g.t(key, values)
 }
+
+// The helpers below this layer (dates, copying, amounts) read the language through these.
+setLocaleHooks({ text: (key) => t(key), signAfterAmount: () => getLanguageRequestCode() === VIETNAMESE_REQUEST_CODE })
 
 /** Whether the catalogues (current language or English) hold a text for the key. */
 export function hasText(key: string): boolean {

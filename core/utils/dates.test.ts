@@ -3,16 +3,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 // Dates here are checked against values built from the same instant, so the tests hold in any
 // device zone; `npm test` runs them under several.
 
-vi.mock('@core/i18n', async (importOriginal) => {
-  const texts: Record<string, string> = { sunday: 'Sunday', monday: 'Monday' }
-  return { ...(await importOriginal<typeof import('@core/i18n')>()), t: (key: string) => texts[key] ?? key }
-})
-
+import { setLocaleHooks } from './locale'
 import { filterTimeStamp, formatMinSec, formatUtcDate, getDatePickerRange, getDateRanges, getFullDateRange, joinParts, makeNewTimes, splitDateParts, toUnix } from './dates'
 
 const HOUR = 3_600_000
 const pad = (n: number) => String(n).padStart(2, '0')
 const localText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+
+const texts: Record<string, string> = { sunday: 'Sunday', monday: 'Monday' }
+setLocaleHooks({ text: (key) => texts[key] ?? key })
 
 afterEach(() => vi.useRealTimers())
 

@@ -1,6 +1,6 @@
 // Dates on the device's clock and in UTC.
 import dayjs from 'dayjs'
-import { t } from '@core/i18n'
+import { localeHooks } from './locale'
 
 const HOUR_MS = 3_600_000
 
@@ -76,7 +76,7 @@ export function formatUtcDate(time: number | string | Date, pattern: string): st
     ['hh', () => pad2(date.getUTCHours())],
     ['mm', () => pad2(date.getUTCMinutes())],
     ['ss', () => pad2(date.getUTCSeconds())],
-    ['w', () => t(WEEKDAY_KEYS[date.getUTCDay()])],
+    ['w', () => localeHooks.text(WEEKDAY_KEYS[date.getUTCDay()])],
   ]
   let text = pattern
   for (const [token, value] of fields) if (text.includes(token)) text = text.replace(token, value)

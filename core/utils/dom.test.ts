@@ -15,12 +15,11 @@ vi.mock('@core/utils/ui', () => ({
   showLoadingToast: mocks.showLoadingToast,
 }))
 
-vi.mock('@core/i18n', async (importOriginal) => {
-  const texts: Record<string, string> = { copySuccess: 'Copy successful', fail: 'Failed' }
-  return { ...(await importOriginal<typeof import('@core/i18n')>()), t: (key: string) => texts[key] ?? key }
-})
-
+import { setLocaleHooks } from './locale'
 import { blurInputsOnSafari, copyText, getToastHelpers, getZIndexStyle, preventDefault } from './dom'
+
+const texts: Record<string, string> = { copySuccess: 'Copy successful', fail: 'Failed' }
+setLocaleHooks({ text: (key) => texts[key] ?? key })
 
 describe('copyText', () => {
   let copied: string[]

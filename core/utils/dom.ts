@@ -1,6 +1,6 @@
 // Page helpers that work on the document, its events and the mounted component.
 import { onMounted } from 'vue'
-import { t } from '@core/i18n'
+import { localeHooks } from './locale'
 import { showFailToast, showLoadingToast, showSuccessToast, showToast } from '@core/utils/ui'
 
 function copyWithCommand(text: string): boolean {
@@ -37,8 +37,8 @@ export async function copyText(value: unknown): Promise<boolean> {
       copied = false
     }
   }
-  if (copied) showSuccessToast(t('copySuccess'))
-  else showFailToast(t('fail'))
+  if (copied) showSuccessToast(localeHooks.text('copySuccess'))
+  else showFailToast(localeHooks.text('fail'))
   return copied
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { setLocaleHooks } from './locale'
 import { abbreviateNumber, formatMoney, formatRupee, multiplyExact, round2, subtractExact, truncateDecimals, wholeUnits } from './money'
 
 describe('formatMoney', () => {
@@ -25,10 +26,14 @@ describe('formatMoney', () => {
     expect(formatMoney(value, sign, decimals)).toBe(expected)
   })
 
-  it('puts the sign after the amount when Vietnamese is stored', () => {
-    localStorage.setItem('language', 'vi')
-    expect(formatMoney(1234.5, '₹')).toBe('1,234.50₹')
-    expect(formatMoney(-2, '₫', 0)).toBe('-2₫')
+  it('puts the sign after the amount where the language wants it', () => {
+    setLocaleHooks({ signAfterAmount: () => true })
+    try {
+      expect(formatMoney(1234.5, '₹')).toBe('1,234.50₹')
+      expect(formatMoney(-2, '₫', 0)).toBe('-2₫')
+    } finally {
+      setLocaleHooks({ signAfterAmount: () => false })
+    }
   })
 
   it('takes the site sign from the session when none is given', () => {

@@ -1,6 +1,6 @@
 // Amounts and figures as the pages show them, worked on exact decimals.
 import Big from 'big.js'
-import { getLanguageRequestCode } from '@core/i18n'
+import { localeHooks } from './locale'
 import { sessionStore } from './storage'
 
 const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/
@@ -43,7 +43,7 @@ export function formatMoney(value: unknown, sign = '', decimals: number | null =
   const symbol = sign || sessionStore.getItem('dollarSign') || ''
   const body = writeAbsolute(amount, readDecimals(decimals, 2))
   const minus = amount.lt(0) ? '-' : ''
-  return getLanguageRequestCode() === 2 ? `${minus}${body}${symbol}` : `${minus}${symbol}${body}`
+  return localeHooks.signAfterAmount() ? `${minus}${body}${symbol}` : `${minus}${symbol}${body}`
 }
 
 /** The in-app UPI cashier's amounts: always the sign and exactly `decimals` decimals. */
