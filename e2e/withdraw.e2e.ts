@@ -15,6 +15,7 @@ interface WithdrawState {
 /** The player as the binding pages see them: a bound phone, no authenticator. */
 const binder = { ...player, verifyMethods: { mobile: '919876543210', email: '', google: '0' } }
 const withdraw = () => (fake.state as { withdraw: WithdrawState }).withdraw
+const settings = () => (fake.state as { settings: Record<string, unknown> }).settings
 const switches = () => (fake.state as { user: { switches: Record<string, string> } }).user.switches
 
 /** No security check before a binding: the site asks for no code and the player has no authenticator. */
@@ -130,6 +131,51 @@ describe('binding a bank card', () => {
     await page.locator('[data-save]').click()
     await page.getByText('The account number of State Bank of India cannot start with 0').waitFor()
     expect(fake.requests('SetWithdrawalBankCard')).toHaveLength(0)
+  })
+})
+
+describe('fast UPI withdrawal', () => {
+  it('asks for the code of an account not yet proven, warns about phone-number IDs, then asks for the password', async () => {
+    settings().needFastKycValidIsOpen = true
+    const w = (fake.state as { withdraw: WithdrawState & { methods: Record<string, unknown>[] } }).withdraw
+    w.methods.push({ withdrawID: 27, name: 'Fast UPI', withBeforeImgUrl: '', withAfterImgUrl: '', need100: false })
+    w.accounts[27] = [
+      { bid: 2701, bankCode: 'paytm', upiName: 'Rahul', upiAccount: '9876543210@paytm', mobileNo: '9876543210', isKycOnline: false },
+      { bid: 2702, bankCode: 'slice', upiName: 'Rahul', upiAccount: 'rahul@slice', mobileNo: '9876543210', isKycOnline: true },
+    ]
+    const { page, errors } = await openPhone('#/wallet/Withdraw', { storage: { ...signedIn(player), language: 'en' } })
+    await page.locator('[data-method="27"]').click()
+    await page.locator('[data-bank-code="paytm"].is-chosen').waitFor()
+    await page.locator('[data-account]', { hasText: '9876543210@paytm' }).waitFor()
+
+    await page.locator('input[name="amount"]').pressSequentially('1000')
+    await page.locator('[data-withdraw].is-active').click()
+    const otp = page.locator('[data-otp]')
+    await otp.getByText('9876543210@paytm').waitFor()
+    await otp.locator('[data-otp-send]').click()
+    await otp.locator('[data-otp-send]', { hasText: /\d+S/ }).waitFor()
+    expect(fake.lastRequest('SetWithdrawalFastUPISendOtpByBid')?.body).toMatchObject({ categoryId: 27, bid: 2701 })
+
+    await otp.locator('input[name="otp-code"]').pressSequentially(w.otpCode)
+    await otp.locator('[data-otp-submit]').click()
+    await page.locator('[data-phone-warning]').waitFor()
+    const verified = fake.requests('SetWithdrawalFastUPIVerifyOtp')
+    expect(verified).toHaveLength(1)
+    expect(verified[0].signatureProblem).toBeNull()
+    expect(verified[0].body).toMatchObject({ bid: 2701, smsCode: w.otpCode, categoryId: 27, pin: '' })
+    await expect(otp.count()).resolves.toBe(0)
+
+    await page.getByRole('button', { name: 'Continue Using Current Account' }).click()
+    const sheet = page.locator('[data-password-sheet]')
+    await sheet.waitFor()
+    await expect(sheet.locator('.qz-field__input').inputValue()).resolves.toBe('')
+    expect(fake.requests('NewSetWithdrawal')).toHaveLength(0)
+
+    // The other app's accounts are its own: the chooser swaps the account.
+    await sheet.getByRole('button', { name: 'Return' }).click()
+    await page.locator('[data-bank-code="slice"]').click()
+    await page.locator('[data-account]', { hasText: 'rahul@slice' }).waitFor()
+    expect(errors).toEqual([])
   })
 })
 

@@ -2344,6 +2344,7 @@ const en: Record<string, string> = {
   usedAddr: 'USDT Address',
   vailableBalance: 'Available balance',
   verifyOpt: 'OTP Verify',
+  verifySuccess: 'Verified successfully',
   WaveTip1: 'In order to ensure your financial security, please bind your account',
   whTitle5: 'Withdrawal history',
   withdrawalAmount: 'Withdrawal amount',

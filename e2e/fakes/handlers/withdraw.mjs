@@ -65,6 +65,12 @@ export function initState() {
       waitingKyc: [],
       /** C2C withdrawal orders, newest first. */
       c2cOrders: [],
+      /** The UPI apps recommended for fast UPI. */
+      upiBanks: [
+        { bankCode: 'paytm', bankName: 'Paytm' },
+        { bankCode: 'slice', bankName: 'Slice' },
+      ],
+      ythWallet: { balance: 0, walletActivationStatus: 0, walletAddress: '' },
     },
   }
 }
@@ -102,7 +108,7 @@ export const handlers = {
     const id = Number(ctx.body?.withdrawid)
     if (id === QZ_WALLET) return ok({ withdrawalsrule: ctx.state.deposit.withdrawRule, withdrawalslist: [{ bid: 7701, type: QZ_WALLET }] })
     const w = ctx.state.withdraw
-    return ok({ withdrawalsrule: w.rules, withdrawalslist: w.accounts[id] ?? [], qzUpiRecommandBankList: [], lastBandCarkName: w.lastBandCarkName })
+    return ok({ withdrawalsrule: w.rules, withdrawalslist: w.accounts[id] ?? [], qzUpiRecommandBankList: id === 27 ? w.upiBanks : [], lastBandCarkName: w.lastBandCarkName })
   },
   GetWithdrawLog: (ctx) => page(ctx.state.withdraw.records),
   GetSettingByKey: (ctx) => (ctx.body?.key === 'C2CWithdrawRewardRate' ? ok({ value1: '0.07' }) : ok(null)),
@@ -139,18 +145,19 @@ export const handlers = {
   GetUserRealName: () => ok(null),
   GetNewUPIBindMobileNo: () => ok('919876543210'),
   CheckUpiIdExists: () => ok(false),
-  CheckUpiIdFastExists: () => ok(false),
-  SetWithdrawalUPISendOtp: sendOtp,
-  SetWithdrawalUPISendOtpByBid: sendOtp,
-  SetWithdrawalUPISendOtpByWithdrawId: sendOtp,
-  SetWithdrawalUPIVerifyOtp: verifyOtp,
-  SetWithdrawalUPIVerifyOtpByWithdrawId: (ctx) => {
+  CheckFastUpiIdExists: () => ok(false),
+  SetWithdrawalFastUPISendOtp: sendOtp,
+  SetWithdrawalFastUPISendOtpByBid: sendOtp,
+  SetWithdrawalFastUPISendOtpByWithdrawId: sendOtp,
+  SetWithdrawalFastUPIVerifyOtp: verifyOtp,
+  SetWithdrawalFastUPIVerifyOtpByWithdrawId: (ctx) => {
     const w = ctx.state.withdraw
     if (text(ctx.body?.smsCode) !== w.otpCode) return fail(301, 'Verification code error')
     w.waitingKyc = w.waitingKyc.filter((order) => order.withdrawID !== Number(ctx.body?.withdrawId))
     return ok(null)
   },
-  GetListNeedKycConnectWithdrawOrder: (ctx) => ok(ctx.state.withdraw.waitingKyc),
+  GetListFastUpiNeedKycConnectWithdrawOrder: (ctx) => ok(ctx.state.withdraw.waitingKyc),
+  YTHWalletMemberInfoNet: (ctx) => ok(ctx.state.withdraw.ythWallet),
   GetC2CWithdrawRecord: (ctx) => page(ctx.state.withdraw.c2cOrders.filter((order) => c2cListed(order, ctx.body)).map(withServiceTime)),
   GetC2CWithdrawOrderDetail: (ctx) => {
     const order = c2cOrder(ctx)

@@ -54,6 +54,7 @@ export interface WithdrawalRulesReply {
 }
 
 export interface WithdrawalRecord {
+  withdrawID: number
   withdrawNumber: string
   price: number
   withdrawName: string
@@ -61,9 +62,11 @@ export interface WithdrawalRecord {
   state: number
   type: number
   needKycConnect: boolean
+  upiAccountInfo: { bankCode: string; accountNo: string; mobileNO: string }
 }
 
-const num = (value: unknown): number => {
+/** A number of a reply, 0 when missing or unreadable. */
+export const num = (value: unknown): number => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
   return Number.isFinite(n) ? n : 0
 }
@@ -125,6 +128,7 @@ export function readRulesReply(data: unknown): WithdrawalRulesReply {
 
 export function readWithdrawalRecords(data: unknown): WithdrawalRecord[] {
   return asList(asRecord(data).list, isRecord).map((r) => ({
+    withdrawID: num(r.withdrawID),
     withdrawNumber: asText(r.withdrawNumber),
     price: num(r.price),
     withdrawName: asText(r.withdrawName),
@@ -132,5 +136,18 @@ export function readWithdrawalRecords(data: unknown): WithdrawalRecord[] {
     state: num(r.state),
     type: num(r.type),
     needKycConnect: r.needKycConnect === true,
+    upiAccountInfo: {
+      bankCode: asText(asRecord(r.upiAccountInfo).bankCode),
+      accountNo: asText(asRecord(r.upiAccountInfo).accountNo),
+      mobileNO: asText(asRecord(r.upiAccountInfo).mobileNO),
+    },
   }))
 }
+
+/** A fast-UPI bank the rules recommend. */
+export interface UpiBank {
+  bankCode: string
+  bankName: string
+}
+
+export const readUpiBanks = (list: unknown[]): UpiBank[] => list.map((b) => ({ bankCode: asText(asRecord(b).bankCode), bankName: asText(asRecord(b).bankName) }))

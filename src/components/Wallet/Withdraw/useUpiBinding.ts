@@ -1,6 +1,6 @@
 // Binding a UPI ID, plain or for one UPI app (fast UPI): the phone rule of the player's area, the
 // UPI pattern, the duplicate check, and for an app the payment QR and the one-time code.
-import { computed, h, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { apiCheckUpiIdExists, apiCheckUpiIdFastExists, apiGetNewUPIBindMobileNo, apiSetWithdrawalFastUPI, apiSetWithdrawalUPI } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
@@ -9,12 +9,11 @@ import { useSettingStore } from '@core/stores/setting'
 import { asText, isOn } from '@core/utils/narrow'
 import { checkPhoneLength } from '@core/utils/phone'
 import { decodeQrImage, type QrDecoding } from '@/components/common/qrImage'
-import { usePopup } from '@/components/common/usePopup'
 import { VerifyCodeType } from '@/components/Login/useVerify'
 import { queryText } from './accountRoutes'
 import { areaCodeOf, isUpiId, payeeAddress, type Refusal } from './bindingRules'
-import Otp from './otp.vue'
 import { passes, useBinding } from './useBinding'
+import { useOtpDialog } from './useOtpDialog'
 import { useWithdrawForm } from './useWithdrawForm'
 
 const FAST_UPI = 27
@@ -126,17 +125,9 @@ export function useUpiBinding(fast: boolean, decoding?: QrDecoding) {
   const listRoute = fast ? 'Withdraw-FastUpi' : 'Withdraw-Upi'
   const listQuery = (extra: Record<string, string>) => (fast ? { ...extra, bankCode, bid: queryBid } : { ...extra, bid: queryBid })
 
-  const otp = usePopup({
-    onClose: () => (form.smsCode = ''),
-    content: () =>
-      h(Otp, {
-        code: form.smsCode,
-        mobile: form.mobileNo,
-        bank: bankCode,
-        upi: form.accountNo,
-        'onUpdate:code': (code: string) => (form.smsCode = code),
-        onConfirm: () => void binding.post(),
-      }),
+  const otp = useOtpDialog({
+    code: { get: () => form.smsCode, set: (code) => (form.smsCode = code) },
+    confirm: () => void binding.post(),
   })
 
   const binding = useBinding({
@@ -148,7 +139,10 @@ export function useUpiBinding(fast: boolean, decoding?: QrDecoding) {
       return fast ? apiSetWithdrawalFastUPI(body) : apiSetWithdrawalUPI(body)
     },
     done: () => void router.replace({ name: listRoute, query: listQuery({}) }),
-    ownCheck: () => (fast && bankCode && fastProof.value ? otp : null),
+    ownCheck: () => {
+      if (!fast || !bankCode || !fastProof.value) return null
+      return { ...otp.handle, open: () => otp.open({ mobile: form.mobileNo, bank: bankCode, upi: form.accountNo }) }
+    },
   })
 
   function typedName() {

@@ -17,6 +17,7 @@ vi.mock('@core/http/api', () => ({
   apigetWithdrawals: vi.fn(),
   apiGetSettingByKey: vi.fn(),
   apiNewSetWithdrawal: vi.fn(),
+  apiGetListNeedKycConnectWithdrawOrder: vi.fn(async () => ({ code: 0, data: [] })),
 }))
 
 const ok = (data: unknown) => ({ code: 0, msg: 'Succeed', data })
@@ -124,5 +125,36 @@ describe('withdrawal page', () => {
     await page.chooseMethod({ withdrawID: 5, need100: true, name: 'PIX' })
     expect(page.draft).toMatchObject({ type: 5, bid: 7, amount: 0 })
     expect(page.need100.value).toBe(true)
+  })
+
+  it('fast UPI pays into one app at a time: the first recommended app, its first account, and a swap of app swaps the account', async () => {
+    mocked.apiGetWithdrawalTypes.mockResolvedValue(ok({ withdrawlist: [{ withdrawID: 1, name: 'Bank card' }, { withdrawID: 27, name: 'Fast UPI' }] }) as never)
+    const page = await openPage()
+    mocked.apigetWithdrawals.mockResolvedValue(
+      ok({
+        withdrawalsrule: rules,
+        withdrawalslist: [{ bid: 30, bankCode: 'slice' }, { bid: 31, bankCode: 'paytm' }, { bid: 32, bankCode: 'paytm' }],
+        qzUpiRecommandBankList: [{ bankCode: 'paytm', bankName: 'Paytm' }, { bankCode: 'slice', bankName: 'Slice' }, { bankCode: 'gpay', bankName: 'GPay' }],
+      }) as never,
+    )
+    await page.chooseMethod({ withdrawID: 27, name: 'Fast UPI' })
+    expect(page.bankCode.value).toBe('paytm')
+    expect(page.draft.bid).toBe(31)
+    expect(page.candidates.value.map((a) => a.bid)).toEqual([31, 32])
+    page.chooseBank('slice')
+    expect(page.draft.bid).toBe(30)
+    page.chooseBank('gpay')
+    expect(page.draft.bid).toBe(0)
+    expect(page.canWithdraw.value).toBe(false)
+  })
+
+  it('shows the C2C guide when C2C is chosen, also when the page opens on it', async () => {
+    mocked.apiGetWithdrawalTypes.mockResolvedValue(ok({ withdrawlist: [{ withdrawID: 20, name: 'C2C' }, { withdrawID: 1, name: 'Bank card' }] }) as never)
+    const page = await openPage()
+    expect(page.dialogs.c2cGuide).toBe(true)
+    page.dialogs.c2cGuide = false
+    await page.chooseMethod({ withdrawID: 1 })
+    await page.chooseMethod({ withdrawID: 20 })
+    expect(page.dialogs.c2cGuide).toBe(true)
   })
 })

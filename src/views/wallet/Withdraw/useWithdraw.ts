@@ -2,7 +2,7 @@
 // and the submission with its answers. The draft is shared through `useWithdrawForm`.
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { apiGetSettingByKey, apiGetWithdrawalTypes, apigetWithdrawals, apiNewSetWithdrawal } from '@core/http/api'
+import { apiGetSettingByKey, apiGetWithdrawalTypes, apigetWithdrawals, apiNewSetWithdrawal, apiYTHWalletMemberInfo } from '@core/http/api'
 import { resolveApiResult, showApiError } from '@core/http/result'
 import { t } from '@core/i18n'
 import { c2cOrderNo, lastBandCarkName, popupHideUntil } from '@core/session'
@@ -11,13 +11,17 @@ import { useUserStore } from '@core/stores/user'
 import { useWalletStore } from '@core/stores/wallet'
 import { formatMoney } from '@core/utils/money'
 import { closeToast, showLoadingToast, showToast } from '@core/utils/ui'
-import { asRecord } from '@core/utils/narrow'
+import { asRecord, asText } from '@core/utils/narrow'
+import { useFastUpiStep } from './useFastUpiStep'
 import { useWithdrawForm } from '@/components/Wallet/Withdraw/useWithdrawForm'
 import { canSubmit, submitRefusal } from '@/components/Wallet/Withdraw/rules'
-import { LIST_ROUTES } from '@/components/Wallet/Withdraw/accountRoutes'
+import { LIST_ROUTES, queryText } from '@/components/Wallet/Withdraw/accountRoutes'
+import { readYthInfo, type YthInfo } from '@/components/Wallet/types'
 import {
   readRulesReply,
+  readUpiBanks,
   readWithdrawalTypes,
+  type UpiBank,
   type BoundAccount,
   type WithdrawalDraft,
   type WithdrawalMethod,
@@ -27,6 +31,8 @@ import {
 const SUBMIT_WAIT_MS = 500
 const OUT_OF_TIME_MS = 3000
 const C2C_DETAIL_WAIT_MS = 2000
+const C2C = 20
+const FAST_UPI = 27
 export const SAFE_GUIDE_QUIET_MS = 2_592_000_000
 
 const loading = () => showLoadingToast({ message: `${t('loading')}...`, forbidClick: true, duration: 0 })
@@ -74,7 +80,12 @@ export function useWithdraw() {
   const usdtCount = ref(0)
   const safeGuide = reactive({ open: false, content: '', quiet: false })
   const bonusGuide = reactive({ open: false, shown: false })
-  const dialogs = reactive({ sheet: false, success: false, c2cSuccess: false, outOfTime: false, depositFirst: false, restricted: false })
+  const dialogs = reactive({ sheet: false, success: false, c2cSuccess: false, outOfTime: false, depositFirst: false, restricted: false, c2cGuide: false })
+  const upiBanks = shallowRef<UpiBank[]>([])
+  const bankCode = ref('')
+  const ythWallet = shallowRef<YthInfo>({ balance: 0, walletActivationStatus: 0, walletAddress: '' })
+  // Fast UPI pays into one UPI app at a time: only that app's accounts are candidates.
+  const candidates = computed(() => (draft.type === FAST_UPI ? accounts.value.filter((a) => a.bankCode === bankCode.value) : accounts.value))
   let c2cOrder = ''
   let restrictedClosed: (() => void) | null = null
   let submitTimer: ReturnType<typeof setTimeout> | undefined
@@ -108,6 +119,7 @@ export function useWithdraw() {
       if (!draft.type && first) {
         draft.type = first.withdrawID
         methodName.value = first.name
+        if (first.withdrawID === C2C) dialogs.c2cGuide = true
       }
       const current = types.withdrawlist.find((m) => m.withdrawID === draft.type)
       if ([4, 22, 23, 24].includes(draft.type)) methodName.value = current?.name ?? ''
@@ -126,6 +138,11 @@ export function useWithdraw() {
     closeToast()
     if (!reply) return
     const data = readRulesReply(reply.data)
+    upiBanks.value = readUpiBanks(data.qzUpiRecommandBankList)
+    if (draft.type === FAST_UPI) {
+      const asked = queryText(route.query.bankCode)
+      bankCode.value = upiBanks.value.length && !asked ? upiBanks.value[0].bankCode : asked
+    }
     accounts.value = data.withdrawalslist
     rules.value = data.withdrawalsrule
     wallet.setWithdrawalslist(data.withdrawalslist)
@@ -133,10 +150,13 @@ export function useWithdraw() {
     if (data.withdrawalsrule.qzbWithdrawRecommand && !bonusGuide.shown) bonusGuide.open = true
     if (data.lastBandCarkName) lastBandCarkName.set(data.lastBandCarkName)
     else lastBandCarkName.remove()
-    const candidates = data.withdrawalslist
-    const match = candidates.find((a) => a.bid === draft.bid) ?? null
-    selected.value = match ?? candidates[0] ?? null
-    if (!match && candidates[0]) draft.bid = candidates[0].bid
+    const match = data.withdrawalslist.find((a) => a.bid === draft.bid) ?? null
+    selected.value = match
+    const first = candidates.value[0]
+    if (!match && first) {
+      draft.bid = first.bid
+      selected.value = first
+    }
   }
 
   async function loadRewardRate() {
@@ -161,20 +181,52 @@ export function useWithdraw() {
   async function chooseMethod(record: Pick<WithdrawalMethod, 'withdrawID'> & Partial<WithdrawalMethod>) {
     if (record.withdrawID === draft.type) return
     void router.replace({ name: 'Withdraw' })
+    if (record.withdrawID === C2C) dialogs.c2cGuide = true
     need100.value = record.need100 === true
     draft.type = record.withdrawID
     selected.value = null
     await loadRules()
     methodName.value = record.name ?? ''
-    draft.bid = accounts.value[0]?.bid ?? 0
+    draft.bid = candidates.value[0]?.bid ?? 0
     draft.amount = 0
     usdtCount.value = 0
   }
 
-  function pressWithdraw() {
-    if (!canWithdraw.value) return
+  function openSheet() {
     draft.pwd = ''
     dialogs.sheet = true
+  }
+
+  const fastUpi = useFastUpiStep({ draft, candidates, reloadRules: () => loadRules(), openSheet })
+  watch(
+    () => draft.type,
+    (type) => {
+      if (type === FAST_UPI) void fastUpi.lookForWaiting()
+    },
+  )
+
+  /** The withdraw button; the QZ wallet card says itself whether its amount may go. */
+  function pressWithdraw(qzActive?: boolean) {
+    if (fastUpi.interceptTap()) return
+    if (draft.type === 21 ? !qzActive : !canWithdraw.value) return
+    openSheet()
+  }
+
+  function chooseBank(code: string) {
+    bankCode.value = code
+    draft.bid = candidates.value[0]?.bid ?? 0
+    selected.value = candidates.value[0] ?? null
+  }
+
+  /** The YTH wallet record; a refusal is only toasted. */
+  async function loadYthWallet() {
+    try {
+      const reply = asRecord(await apiYTHWalletMemberInfo())
+      if (reply.code === 0) ythWallet.value = readYthInfo(reply.data) ?? ythWallet.value
+      else if (asText(reply.msg)) showToast(asText(reply.msg))
+    } catch {
+      // The part keeps what it showed.
+    }
   }
 
   function closeSheet() {
@@ -283,6 +335,14 @@ export function useWithdraw() {
     c2cRate,
     methodName,
     usdtCount,
+    upiBanks,
+    bankCode,
+    candidates,
+    ythWallet,
+    fastUpi,
+    chooseBank,
+    loadYthWallet,
+    setAmount: (amount: number) => (draft.amount = amount),
     safeGuide,
     bonusGuide,
     dialogs,

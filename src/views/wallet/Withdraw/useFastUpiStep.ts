@@ -1,0 +1,98 @@
+// Fast UPI on the withdrawal page: an account not yet proven to be the player's, or a withdrawal
+// waiting for its code, asks for a one-time code first; a proven account shows the phone warning.
+import { ref, type ComputedRef } from 'vue'
+import { apiGetListNeedKycConnectWithdrawOrder, apiSetWithdrawalUPIVerifyOtp, apiSetWithdrawalUPIVerifyOtpByWithdrawId } from '@core/http/api'
+import { resolveApiResult } from '@core/http/result'
+import { useSettingStore } from '@core/stores/setting'
+import { asList, asRecord, asText, isOn, isRecord, type UnknownRecord } from '@core/utils/narrow'
+import type { BoundAccount, WithdrawalDraft } from '@/components/Wallet/Withdraw/types'
+import { useOtpDialog, type OtpTarget } from '@/components/Wallet/Withdraw/useOtpDialog'
+
+const FAST_UPI = 27
+
+/** What the code dialog shows for an account or a waiting withdrawal. */
+export function otpTargetOf(record: UnknownRecord): OtpTarget {
+  return {
+    bid: Number(record.bid) || '',
+    bank: asText(record.bankCode),
+    upi: asText(record.upiAccount) || asText(record.accountNo),
+    mobile: asText(record.mobileNo),
+    withdrawalId: Number(record.withdrawID) || '',
+    withdrawalAmount: Number(record.price) || 0,
+  }
+}
+
+/** A waiting withdrawal carries its number as text; an account does not. */
+export const isWithdrawal = (record: UnknownRecord): boolean => typeof record.withdrawNumber === 'string'
+
+export interface FastUpiContext {
+  draft: WithdrawalDraft
+  candidates: ComputedRef<BoundAccount[]>
+  reloadRules: () => Promise<void>
+  openSheet: () => void
+}
+
+export function useFastUpiStep(context: FastUpiContext) {
+  const settings = useSettingStore()
+  const warning = ref(false)
+  let target: UnknownRecord = {}
+  let verifying = false
+  const dialog = useOtpDialog({ confirm: (pin) => void verify(pin) })
+
+  function openFor(record: UnknownRecord) {
+    target = record
+    dialog.code.set('')
+    dialog.open(otpTargetOf(record))
+  }
+
+  /** Opens the code dialog for the first withdrawal that waits for one; says nothing otherwise. */
+  async function lookForWaiting() {
+    try {
+      const reply = asRecord(await apiGetListNeedKycConnectWithdrawOrder({ categoryId: FAST_UPI }))
+      const first = asList(reply.data, isRecord)[0]
+      if (reply.code === 0 && first) openFor(first)
+    } catch {
+      // Nothing waits as far as the page can tell.
+    }
+  }
+
+  /** Before the password step: true when the code dialog or the warning took the tap. */
+  function interceptTap(): boolean {
+    if (context.draft.type !== FAST_UPI || !isOn(settings.getNeedFastKycValidIsOpen)) return false
+    const account = context.candidates.value.find((a) => a.bid === context.draft.bid)
+    if (!account) return false
+    if (account.isKycOnline) warning.value = true
+    else openFor(account)
+    return true
+  }
+
+  async function verify(pin: string) {
+    if (verifying) return
+    verifying = true
+    const smsCode = dialog.code.get()
+    try {
+      const byWithdrawal = isWithdrawal(target)
+      const request = byWithdrawal
+        ? apiSetWithdrawalUPIVerifyOtpByWithdrawId({ withdrawId: target.withdrawID, smsCode, categoryId: FAST_UPI, pin })
+        : apiSetWithdrawalUPIVerifyOtp({ bid: context.draft.bid, smsCode, categoryId: FAST_UPI, pin })
+      const reply = await resolveApiResult(request)
+      dialog.code.set('')
+      if (!reply) return
+      dialog.close()
+      if (byWithdrawal) {
+        await lookForWaiting()
+        await context.reloadRules()
+      } else warning.value = true
+    } finally {
+      verifying = false
+    }
+  }
+
+  function continueAccount() {
+    warning.value = false
+    context.draft.pwd = ''
+    context.openSheet()
+  }
+
+  return { warning, lookForWaiting, interceptTap, continueAccount }
+}
