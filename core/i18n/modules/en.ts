@@ -2344,7 +2344,6 @@ const en: Record<string, string> = {
   usedAddr: 'USDT Address',
   vailableBalance: 'Available balance',
   verifyOpt: 'OTP Verify',
-  verifySuccess: 'Verified successfully',
   WaveTip1: 'In order to ensure your financial security, please bind your account',
   whTitle5: 'Withdrawal history',
   withdrawalAmount: 'Withdrawal amount',
@@ -3626,6 +3625,7 @@ const en: Record<string, string> = {
   backPay: 'Back to payment',
   uploadFailedTile: 'Upload failed',
   uploadFailedRetry: 'A file did not upload. Remove it and add it again.',
+  verifySuccess: 'Verified successfully',
 }
 
 export default en
