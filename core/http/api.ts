@@ -498,23 +498,80 @@ export interface TransactionTypes {
   typeList?: { type?: Num; typeNameCode?: Num }[]
 }
 export const apiGetTransactionsTypes = defineRequest<TransactionTypes>('GetTransactionsTypes')
-export const apiGetWithdrawalTypes = defineRequest<unknown>('GetWithdrawalTypes')
-export const apiGetBankList = defineRequest<unknown>('GetBankList')
+/** A withdrawal method of `GetWithdrawalTypes`. */
+export interface WithdrawalMethodRow {
+  withdrawID?: Num
+  name?: string
+  withBeforeImgUrl?: string
+  withAfterImgUrl?: string
+  withdrawTip?: string
+  need100?: boolean
+  recommandWithAmount?: string
+}
+export interface WithdrawalTypes {
+  withdrawlist?: WithdrawalMethodRow[]
+  isOpenSafeGuide?: boolean
+  safeGuideContent?: string
+}
+export const apiGetWithdrawalTypes = defineRequest<WithdrawalTypes>('GetWithdrawalTypes')
+/** An entry of a method's bank list: a bank, a USDT network, a PIX key type or a wallet provider. */
+export interface BankListRow {
+  bankID?: Num
+  bankName?: string
+  bankLogo?: string
+  ifscCode?: string
+}
+export const apiGetBankList = defineRequest<{ banklist?: BankListRow[] }>('GetBankList')
+/** A payout account the player has bound (`withdrawalslist`); each method fills its own fields. */
+export interface BoundAccountRow {
+  bid?: Num
+  bankName?: string
+  beneficiaryName?: string
+  accountNo?: string
+  mobileNo?: string
+  mobileNO?: string
+  ifsCode?: string
+  usdtRemarkName?: string
+  upiName?: string
+  upiAccount?: string
+  bankCode?: string
+  isKycOnline?: boolean
+  walletName?: string
+}
 /** A withdrawal method's rules and the player's accounts for it. */
-export const apigetWithdrawals = defineRequest<{ withdrawalsrule?: Record<string, unknown>; [field: string]: unknown }>('getWithdrawals')
-export const apiNewSetWithdrawal = defineRequest<unknown>('NewSetWithdrawal')
+export interface WithdrawalRulesData {
+  withdrawalslist?: BoundAccountRow[]
+  withdrawalsrule?: Record<string, unknown>
+  qzUpiRecommandBankList?: { bankCode?: string; bankName?: string }[]
+  lastBandCarkName?: string
+}
+export const apigetWithdrawals = defineRequest<WithdrawalRulesData>('getWithdrawals')
+/** A C2C withdrawal answers with its order number; the others with nothing read. */
+export const apiNewSetWithdrawal = defineRequest<string | number | null>('NewSetWithdrawal')
 export const apiSetWithdrawalBankCard = defineRequest<unknown>('SetWithdrawalBankCard')
 export const apiDeleteBankCard = defineRequest<unknown>('DeleteBankCard')
 export const apiSetWithdrawalUsdt = defineRequest<unknown>('SetWithdrawalUsdt')
 export const apiSetWithdrawalWallet = defineRequest<unknown>('SetWithdrawalWallet')
 export const apiSetWithdrawalCpf = defineRequest<unknown>('SetWithdrawalCpf')
-export const apiGetUserRealName = defineRequest<unknown>('GetUserRealName')
+/** The player's verified name and CPF, or null when there is none. */
+export const apiGetUserRealName = defineRequest<{ realName?: string; idCard?: string } | null>('GetUserRealName')
 export const apiSetWithdrawalUPISendOtp = defineRequest<unknown>('SetWithdrawalUPISendOtp')
 export const apiSetWithdrawalUPISendOtpByWithdrawId = defineRequest<unknown>('SetWithdrawalUPISendOtpByWithdrawId')
 export const apiSetWithdrawalUPIVerifyOtpByWithdrawId = defineRequest<unknown>('SetWithdrawalUPIVerifyOtpByWithdrawId')
 export const apiSetWithdrawalUPISendOtpByBid = defineRequest<unknown>('SetWithdrawalUPISendOtpByBid')
 export const apiSetWithdrawalUPIVerifyOtp = defineRequest<unknown>('SetWithdrawalUPIVerifyOtp')
-export const apiGetListNeedKycConnectWithdrawOrder = defineRequest<unknown>('GetListNeedKycConnectWithdrawOrder')
+/** A fast-UPI withdrawal held until its account's one-time code is typed. */
+export interface WaitingKycWithdrawal {
+  withdrawID?: Num
+  withdrawNumber?: string
+  price?: Num
+  bid?: Num
+  bankCode?: string
+  upiAccount?: string
+  accountNo?: string
+  mobileNo?: string
+}
+export const apiGetListNeedKycConnectWithdrawOrder = defineRequest<WaitingKycWithdrawal[]>('GetListNeedKycConnectWithdrawOrder')
 // Replies of the timed games, as far as the pages read them; every field is narrowed where it is read.
 /** `data` of an issue reply: the running period. */
 export interface GameIssueData {
@@ -766,8 +823,9 @@ export const apiGetQzUpiOnGoingOrder = defineRequest<QzUpiOngoingOrderReply | nu
 export const apiGetQzBruiedPage = defineRequest<null>('GetQzBruiedPage')
 export const apiQzUpiSubmitUtr = defineRequest<null>('QzUpiSubmitUtr')
 export const apiQzUpiGetBankListToken = defineRequest<{ token?: string } | null>('QzUpiGetBankListToken')
-export const apiCheckUpiIdExists = defineRequest<unknown>('CheckUpiIdExists')
-export const apiCheckUpiIdFastExists = defineRequest<unknown>('CheckUpiIdFastExists')
+/** True when the UPI ID is bound already. */
+export const apiCheckUpiIdExists = defineRequest<boolean>('CheckUpiIdExists')
+export const apiCheckUpiIdFastExists = defineRequest<boolean>('CheckUpiIdFastExists')
 export const apiSetWithdrawalUPI = defineRequest<unknown>('SetWithdrawalUPI')
 export const apiSetWithdrawalFastUPI = defineRequest<unknown>('SetWithdrawalFastUPI')
 /** A row of the C2C withdrawal records (`GetC2CWithdrawRecord`). */
@@ -813,7 +871,8 @@ export interface C2CWithdrawOrder {
 export const apiGetC2CWithdrawOrderDetail = defineRequest<C2CWithdrawOrder>('GetC2CWithdrawOrderDetail')
 export const apiC2CWithdrawConfirm = defineRequest<unknown>('C2CWithdrawConfirm')
 export const apiC2CWithdrawAppeal = defineRequest<unknown>('C2CWithdrawAppeal')
-export const apiGetNewUPIBindMobileNo = defineRequest<unknown>('GetNewUPIBindMobileNo')
+/** The player's bound mobile number with its area code, or empty. */
+export const apiGetNewUPIBindMobileNo = defineRequest<string>('GetNewUPIBindMobileNo')
 export const apiC2CWithdrawRematch = defineRequest<unknown>('C2CWithdrawRematch')
 export const apiC2CWithdrawalCancel = defineRequest<unknown>('C2CWithdrawalCancel')
 export const apiC2CWithdrawOrderAmountError = defineRequest<unknown>('C2CWithdrawOrderAmountError')
