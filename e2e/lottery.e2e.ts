@@ -19,13 +19,15 @@ function momentWithLeft(left: number): number {
 }
 
 /** The game page on a phone whose clock the test moves, with the fake's issue clock at `at`. */
-async function openGame(hash: string, at: number) {
+async function openGame(hash: string, at: number, { paused = false } = {}) {
   games().clock = at
   const context = await phone(seenStart({ storage: { ...signedIn(player()), language: 'en' } }))
   const page = await context.newPage()
   const errors: Error[] = []
   page.on('pageerror', (error) => errors.push(error))
   await page.clock.install({ time: at })
+  // A paused clock moves only when the test says so: timers then fire to the millisecond.
+  if (paused) await page.clock.pauseAt(at + 500)
   await page.goto(`/${hash}`)
   return { page, errors }
 }
@@ -76,6 +78,58 @@ describe('Var Ed', () => {
     if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/vared-win.png` })
     await page.clock.runFor(30_000)
     expect(fake.requests('GetWinTheLotteryResult')).toHaveLength(1)
+
+    await page.locator('[data-close]').click()
+    await page.locator('[data-record-tab="Trend"]').click()
+    await page.locator('[data-trend-row]').first().waitFor()
+    expect(await page.locator('[data-stat]').count()).toBe(5)
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/vared-trend.png`, fullPage: true })
+    await page.locator('[data-record-tab="MyGameRecord"]').click()
+    await page.locator('[data-bet]', { hasText: issue! }).click()
+    await expect(page.locator('[data-bet-details]').textContent()).resolves.toContain('Green')
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/vared-mine.png`, fullPage: true })
+    expect(errors).toEqual([])
+  })
+})
+
+describe('Ziv Ozo Re', () => {
+  it('shows the last hash tail and checks a bet until its draw settles, one notice', async () => {
+    const at = momentWithLeft(40)
+    const { page, errors } = await openGame('#/home/AllLotteryGames/WinTrx', at, { paused: true })
+    await page.locator('[data-clock]', { hasText: '00:40' }).waitFor()
+    await expect(page.locator('[data-hash]').first().textContent()).resolves.toBe('F3A1B')
+    expect(await page.locator('[data-hash] .is-win').allTextContents()).toEqual(['1'])
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/trx.png`, fullPage: true })
+
+    // With the clock paused no animation frame comes, so taps go straight to the elements.
+    await page.locator('.bet-board [data-select="big"]').dispatchEvent('click')
+    await page.locator('.bet-sheet [data-send]').dispatchEvent('click')
+    await until(() => fake.requests('GameTRXBetting').length === 1, 'the bet')
+    const issue = (await page.locator('[data-issue]').textContent())?.trim()
+    expect(fake.lastRequest('GameTRXBetting')?.body).toMatchObject({ typeId: 13, issuenumber: issue, amount: 1, betCount: 1, gameType: 2, selectType: 13 })
+
+    games().winStates = [2, 2, 1]
+    games().clock = at + 41_000
+    const checks = () => fake.requests('GetTrxWinTheLotteryResult')
+    await page.clock.runFor(39_900)
+    await page.waitForTimeout(300)
+    expect(checks()).toHaveLength(0)
+    await page.clock.runFor(100)
+    await until(() => checks().length === 1, 'the first check')
+    for (const n of [2, 3]) {
+      await page.waitForTimeout(300)
+      await page.clock.runFor(1900)
+      await page.waitForTimeout(200)
+      expect(checks()).toHaveLength(n - 1)
+      await page.clock.runFor(100)
+      await until(() => checks().length === n, `check ${n}`)
+    }
+    expect(checks().map((r) => r.body.issueNumber)).toEqual([[issue], [issue], [issue]])
+    await page.locator('[data-win-tip]', { hasText: 'Congratulations' }).waitFor()
+    await page.clock.runFor(10_000)
+    await page.waitForTimeout(300)
+    expect(checks()).toHaveLength(3)
+    expect(await page.locator('[data-win-tip]').count()).toBe(1)
     expect(errors).toEqual([])
   })
 })
