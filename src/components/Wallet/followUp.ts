@@ -36,7 +36,7 @@ import { jumpQzUpi, queryOf } from './handOver'
 import { rangeOf } from './menu'
 import { goToAddress, accountHomeUrl } from './payAddress'
 import { asRecord, asText, isRecord } from '@core/utils/narrow'
-import { LOCAL_BANK_IDS, store } from './state'
+import { LOCAL_BANK_IDS, useDepositState } from './state'
 import { readC2COrder, readList, readOngoingOrder, readPayType, readPendingOrder, readYthInfo, toNumber, type DepositRecord } from './types'
 import type { DepositValues } from './values'
 
@@ -75,6 +75,7 @@ export interface WalletOpener {
 }
 
 export function createFollowUp(values: DepositValues, call: CallValues, wallet: WalletOpener) {
+  const { store } = useDepositState()
   const bus = getEventBus()
 
   const jump = (address: unknown, route = 'qzupi', navigate = true) => jumpQzUpi(address, route, navigate, values.currentPayTypeId.value)

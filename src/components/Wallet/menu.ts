@@ -9,7 +9,7 @@ import { closeToast, showLoadingToast } from '@core/utils/ui'
 import { coinAmountError, exchange, formatNum, integerPart, readAmount, siteAmountError, type PriceRange } from './amount'
 import type { CallValues } from './call'
 import { asRecord } from '@core/utils/narrow'
-import { store } from './state'
+import { useDepositState } from './state'
 import { readDepositBank, readList, readLocalUsdt, readPayChannel, readPayType, readThirdPayBank, toNumber, type PayChannel, type PayType, type ThirdPayBank } from './types'
 import { fieldKey, type DepositValues } from './values'
 
@@ -27,6 +27,7 @@ export function rangeOf(type: Partial<PayType> | undefined): PriceRange {
 const randomIndex = (length: number) => Math.floor(Math.random() * length)
 
 export function createMenu(values: DepositValues, call: CallValues, pendingCheck: PendingCheck) {
+  const { store } = useDepositState()
   const inputTimers = new WeakMap<object, ReturnType<typeof setTimeout>>()
 
   /** Site-currency rules; sets the refusal text and says whether the amount passes. */

@@ -32,7 +32,7 @@ import type { DepositFollowUp } from './followUp'
 import type { DepositMenu } from './menu'
 import { accountHomeUrl, openPayAddress, openProviderResult, openSignedPayLink, withQuery, type QueryPairs } from './payAddress'
 import { asList, asRecord, asText, isOn, isRecord } from '@core/utils/narrow'
-import { isFirstPixRecharge, needPixInfo, store } from './state'
+import { useDepositState } from './state'
 import { readPayType, readProviderResult, readPendingOrder } from './types'
 import { fieldKey, type DepositValues } from './values'
 
@@ -51,6 +51,7 @@ function toastText(text: string, duration?: number, onClose?: () => void): void 
 }
 
 export function createOrders(values: DepositValues, call: CallValues, menu: DepositMenu, follow: DepositFollowUp, services: OrderServices) {
+  const { store, isFirstPixRecharge, needPixInfo } = useDepositState()
   const bus = getEventBus()
   const settings = useSettingStore()
   const global = useGlobalState()

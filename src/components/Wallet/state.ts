@@ -1,6 +1,7 @@
-// The one deposit state every deposit page works on, and the values shared beside it. It lives as
-// long as the page; the operations reset parts of it, never the whole.
+// The one deposit state every deposit page works on, and the values shared beside it: an app-wide
+// store, so the deposit pages and their sheets see one state; the operations reset parts of it.
 import { reactive, ref } from 'vue'
+import { defineStore, storeToRefs } from 'pinia'
 import { storedUserInfo } from '@core/session'
 import type { Amount, PriceRange } from './amount'
 import { isRecord } from '@core/utils/narrow'
@@ -133,22 +134,24 @@ export function initialState(): DepositState {
   }
 }
 
-export const store = reactive<DepositState>(initialState())
+export const useDepositStore = defineStore('deposit', () => {
+  const state = reactive<DepositState>(initialState())
+  /** Transfer type of the taka bank channel: 1 bank to bank, 2 wallet to bank. */
+  const transfer = ref<1 | 2>(1)
+  /** The first-PIX notice is to be shown. */
+  const isFirstPixRecharge = ref(false)
+  /** The player still has to register a PIX account. */
+  const needPixInfo = ref(false)
+  return { state, transfer, isFirstPixRecharge, needPixInfo }
+})
 
-/** Transfer type of the taka bank channel: 1 bank to bank, 2 wallet to bank. */
-export const transfer = ref<1 | 2>(1)
-/** The first-PIX notice is to be shown. */
-export const isFirstPixRecharge = ref(false)
-/** The player still has to register a PIX account. */
-export const needPixInfo = ref(false)
+/** The deposit state and its shared values, as refs for a composable. */
+export function useDepositState() {
+  const deposit = useDepositStore()
+  const { transfer, isFirstPixRecharge, needPixInfo } = storeToRefs(deposit)
+  return { store: deposit.state, transfer, isFirstPixRecharge, needPixInfo }
+}
 
 export const LOCAL_BANK_IDS = [9, 10, 18, 19]
 export const COIN_IDS = [11, 16, 19]
 
-/** Puts the state back as the module loaded it (tests, and a new sign-in). */
-export function resetDepositState(): void {
-  Object.assign(store, initialState())
-  transfer.value = 1
-  isFirstPixRecharge.value = false
-  needPixInfo.value = false
-}

@@ -47,7 +47,9 @@ import { getPayToken } from '@core/http/pay'
 import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
 import { getEventBus } from '@core/utils/eventBus'
-import { resetDepositState, store } from './state'
+import { useDepositStore, type DepositState } from './state'
+
+let store: DepositState
 import { stopQzUpiWatch } from './followUp'
 import { useRecharge } from './useRecharge'
 
@@ -102,8 +104,8 @@ async function deposit(recharge: ReturnType<typeof useRecharge>) {
 beforeEach(() => {
   vi.useFakeTimers()
   setActivePinia(createPinia())
+  store = useDepositStore().state
   vi.clearAllMocks()
-  resetDepositState()
   typesByChannel = {
     9: { rechargetypelist: [payType(901, { parameters: 'Name,payerName|Phone,payerPhone' })], banklist: [{ bankName: 'SBI', transferType: 1 }] },
     26: { rechargetypelist: [payType(26001)], banklist: [] },

@@ -7,12 +7,13 @@ import { createFollowUp } from './followUp'
 import { createMenu } from './menu'
 import { createOrders } from './orders'
 import { createQrCode, handlePaste, htmlToImage } from './media'
-import { isFirstPixRecharge, needPixInfo, store } from './state'
+import { useDepositState } from './state'
 import { useChatWidget } from './useChatWidget'
 import { useQzWallet } from './useQzWallet'
 import { createValues } from './values'
 
 export function useRecharge() {
+  const { store, isFirstPixRecharge, needPixInfo } = useDepositState()
   const values = createValues()
   const call = createCallValues()
   const { goWallet } = useQzWallet()

@@ -3,7 +3,7 @@ import { computed } from 'vue'
 import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
 import { formatMoney } from '@core/utils/money'
-import { COIN_IDS, LOCAL_BANK_IDS, store, transfer } from './state'
+import { COIN_IDS, LOCAL_BANK_IDS, useDepositState } from './state'
 import { isOn } from '@core/utils/narrow'
 import type { DepositBank } from './types'
 
@@ -26,6 +26,7 @@ export function fieldLabel(field: string): string {
 }
 
 export function createValues() {
+  const { store, transfer } = useDepositState()
   const settings = useSettingStore()
   const global = useGlobalState()
   const id = () => store.currentPayId

@@ -11,7 +11,9 @@ vi.mock('@core/http/api', async (original) => ({ ...(await original<typeof impor
 vi.mock('@core/router', () => ({ router: { push: vi.fn(), replace: vi.fn(), back: vi.fn() } }))
 vi.mock('@core/bridge/device', async (original) => ({ ...(await original<typeof import('@core/bridge/device')>()), getDeviceType: async () => 3 }))
 
-import { resetDepositState, store } from '@/components/Wallet/state'
+import { useDepositStore, type DepositState } from '@/components/Wallet/state'
+
+let store: DepositState
 import { stateOptions, useRechargeHistory } from './useRechargeHistory'
 
 const page = (list: unknown[] = []) => ({ code: 0, msg: 'Succeed', data: { list, pageNo: 1, totalPage: 1, totalCount: list.length } })
@@ -44,7 +46,7 @@ const lastBody = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.at(-1)?.[0] as 
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
-  resetDepositState()
+  store = useDepositStore().state
   scope = effectScope()
   api.apiGetPayTypeName.mockResolvedValue({ code: 0, data: { typelist: channels } })
   api.apiGetRechargeRecord.mockResolvedValue(page())
