@@ -2,35 +2,10 @@
 // a Ziv Ozo Re bet whose win check waits for the draw to settle. The page's clock is the test's.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fake, phone, seenStart, signedIn, until, useFlow } from './support/flow'
+import { fake, until, useFlow } from './support/flow'
+import { games, momentWithLeft, openGame } from './support/games'
 
 useFlow()
-
-type Games = { clock: number | null; winStates: number[] }
-const games = () => (fake.state as { games: Games }).games
-
-function player() {
-  return { userId: 1001, nickName: 'Rahul', userPhoto: '1', amount: 1250.75, useLanguage: 'en', groupDataShowAuth: [] }
-}
-
-/** A moment `left` seconds before the end of a one-minute period. */
-function momentWithLeft(left: number): number {
-  return Math.floor(Date.now() / 60_000) * 60_000 + 60_000 + (60 - left) * 1000
-}
-
-/** The game page on a phone whose clock the test moves, with the fake's issue clock at `at`. */
-async function openGame(hash: string, at: number, { paused = false } = {}) {
-  games().clock = at
-  const context = await phone(seenStart({ storage: { ...signedIn(player()), language: 'en' } }))
-  const page = await context.newPage()
-  const errors: Error[] = []
-  page.on('pageerror', (error) => errors.push(error))
-  await page.clock.install({ time: at })
-  // A paused clock moves only when the test says so: timers then fire to the millisecond.
-  if (paused) await page.clock.pauseAt(at + 500)
-  await page.goto(`/${hash}`)
-  return { page, errors }
-}
 
 const clockText = (page: Page) => page.locator('[data-clock]').first().textContent()
 

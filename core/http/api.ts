@@ -660,13 +660,40 @@ export const apiGetFXosoRecordPageList = defineRequest<unknown>('GetFXosoRecordP
 export const apiAddFXosoBetting = defineRequest<unknown>('AddFXosoBetting')
 export const apiGetFXosoUserResult = defineRequest<unknown>('GetFXosoUserResult')
 export const apiGetK3TypeList = defineRequest<unknown[]>('GetK3TypeList')
-export const apiGetGameK3Issue = defineRequest<unknown>('GetGameK3Issue', { dataOnly: true })
-export const apiGetK3OneEmerd = defineRequest<unknown>('GetK3OneEmerd')
-export const apiGetK3OddsList = defineRequest<unknown>('GetK3OddsList')
-export const apiK3GameBetting = defineRequest<unknown>('K3GameBetting')
-export const apiGetK3NoaverageEmerdList = defineRequest<unknown>('GetK3NoaverageEmerdList', { dataOnly: true })
-export const apiGetMyK3EmerdList = defineRequest<unknown>('GetMyK3EmerdList')
-export const apiGetK3TheLotteryResult = defineRequest<unknown>('GetK3TheLotteryResult')
+/** `data` of the K3 and 5D last-result replies. */
+export interface LastDrawData {
+  premium?: unknown
+}
+/** An entry of the K3 odds list: the rate shown is `playRate`, else the original. */
+export interface OddsEntry {
+  playRate?: unknown
+  playRate_Original?: unknown
+}
+/** The K3 bet: kinds and codes as comma-joined texts; `issuenumber` lower case. */
+export interface K3BetBody {
+  amount: number
+  betCount: number
+  gameType: string
+  selectType: string
+  typeId: number
+  issuenumber: string
+}
+/** `data` of the K3 win check: one result for the asked issue. */
+export interface K3LotteryResult {
+  issueNumber?: unknown
+  typeName?: unknown
+  premium?: unknown
+  /** 0 lost, 2 not drawn yet, any other won. */
+  state?: unknown
+  winAmount?: unknown
+}
+export const apiGetGameK3Issue = defineRequest<GameIssueData, TypeBody>('GetGameK3Issue', { dataOnly: true })
+export const apiGetK3OneEmerd = defineRequest<LastDrawData, TypeBody>('GetK3OneEmerd')
+export const apiGetK3OddsList = defineRequest<OddsEntry[]>('GetK3OddsList')
+export const apiK3GameBetting = defineRequest<unknown, K3BetBody>('K3GameBetting')
+export const apiGetK3NoaverageEmerdList = defineRequest<LotteryPageData, LotteryPageBody>('GetK3NoaverageEmerdList', { dataOnly: true })
+export const apiGetMyK3EmerdList = defineRequest<LotteryPageData, LotteryPageBody>('GetMyK3EmerdList')
+export const apiGetK3TheLotteryResult = defineRequest<K3LotteryResult, { issueNumber: string }>('GetK3TheLotteryResult')
 export const apiGetK3RuleByTypeId = defineRequest<GameRule>('GetK3RuleByTypeId')
 export const apiGet5DtypeList = defineRequest<unknown[]>('Get5DtypeList')
 export const apiGetGame5DIssue = defineRequest<unknown>('GetGame5DIssue', { dataOnly: true })

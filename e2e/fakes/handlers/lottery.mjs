@@ -1,4 +1,4 @@
-// The in-house timed games Var Ed and Ziv Ozo Re: issues on a clock the test may set, draws,
+// The in-house timed games Var Ed, Ziv Ozo Re and K3: issues on a clock the test may set, draws,
 // statistics, bets (checked as the server checks them) and the win checks.
 // Tests set `fake.state.games.clock` (ms) to fix the issue clock, `winStates` to script the states
 // the win checks answer with (then 1 for every later check), and `blockID` for the last block.
@@ -126,6 +126,60 @@ function winCheck(game) {
   }
 }
 
+/** The K3 codes a bet kind takes; a bet's codes must all belong to its kinds. */
+const K3_CODES = {
+  1: /^(?:[3-9]|1[0-8])$/,
+  2: /^[HL]$/,
+  3: /^[OE]$/,
+  4: /^\.[1-6]\.$/,
+  5: /^:(?:[1-6]|([1-6])\1):$/,
+  6: /^\|([1-6])\1\|$/,
+  7: /^\|([1-6])\1\1\|$/,
+  8: /^\|AAA\|$/,
+  9: /^\|[1-6]\|$/,
+  10: /^\|ABC\|$/,
+}
+
+function placeK3Bet(ctx) {
+  const body = ctx.body ?? {}
+  const type = typeOf(ctx.state.lottery.k3, body.typeId)
+  if (!type || typeof body.typeId !== 'number') return fail(1001, 'Type does not exist')
+  if (typeof body.issuenumber !== 'string' || body.issuenumber !== period(ctx.state, type).issueNumber) return fail(1003, 'Issue closed')
+  if (!type.scope.split('|').map(Number).includes(body.amount)) return fail(1004, 'Amount not offered')
+  if (!Number.isInteger(body.betCount) || body.betCount < 1) return fail(1005, 'Quantity')
+  if (typeof body.gameType !== 'string' || typeof body.selectType !== 'string') return fail(1006, 'Selection')
+  const kinds = body.gameType.split(',')
+  const codes = body.selectType.split(',')
+  if (!kinds.every((k) => K3_CODES[k]) || !codes.every((c) => kinds.some((k) => K3_CODES[k].test(c)))) return fail(1006, 'Selection')
+  const stake = body.amount * body.betCount
+  if (stake > ctx.state.wallet.amount) return fail(1007, 'Insufficient balance')
+  ctx.state.wallet.amount = Math.round((ctx.state.wallet.amount - stake) * 100) / 100
+  const g = ctx.state.games
+  g.bets.push({
+    game: 'k3',
+    typeId: body.typeId,
+    typeName: type.typeName,
+    issueNumber: body.issuenumber,
+    gameType: body.gameType,
+    selectType: body.selectType,
+    amount: body.amount,
+    betCount: body.betCount,
+    realAmount: Math.round(stake * 98) / 100,
+    fee: Math.round(stake * 2) / 100,
+    orderNumber: `K3${String(g.nextOrder++).padStart(8, '0')}`,
+    addTime: serverClock(now(ctx.state)),
+  })
+  return ok(null)
+}
+
+const k3Faces = (seed) => `${(seed % 6) + 1}${((seed * 5) % 6) + 1}${((seed * 7 + 3) % 6) + 1}`
+const k3Class = (faces) => {
+  const f = [...faces].map(Number).sort()
+  if (f[0] === f[2]) return 3
+  if (f[0] === f[1] || f[1] === f[2]) return 2
+  return f[1] === f[0] + 1 && f[2] === f[1] + 1 ? 1 : 0
+}
+
 export const handlers = {
   GetGameIssue: ({ state, body }) => {
     const type = typeOf(state.lottery.vared, body?.typeId)
@@ -141,6 +195,36 @@ export const handlers = {
   GameBetting: placeBet('vared', (s) => s.lottery.vared),
   GetWinTheLotteryResult: winCheck('vared'),
   GetLastFiveIssueNumberResult: () => ok({ number: '3,0,5,8,1' }),
+
+  GetGameK3Issue: ({ state, body }) => {
+    const type = typeOf(state.lottery.k3, body?.typeId)
+    return type ? ok(period(state, type)) : fail(1001, 'Type does not exist')
+  },
+  GetK3OneEmerd: ({ state, body }) => {
+    const type = typeOf(state.lottery.k3, body?.typeId)
+    return type ? ok({ premium: k3Faces(Number(period(state, type).issueNumber.slice(-4))) }) : fail(1001, 'Type does not exist')
+  },
+  GetK3OddsList: () => ok(Array.from({ length: 25 }, (_, i) => ({ playRate: i < 16 ? [207.36, 69.12, 34.56, 20.74, 13.83, 9.88, 8.3, 7.68, 7.68, 8.3, 9.88, 13.83, 20.74, 34.56, 69.12, 207.36][i] : [1.92, 1.92, 6.91, 13.83, 69.12, 34.56, 207.36, 34.56, 8.64][i - 16], playRate_Original: 0 }))),
+  GetK3NoaverageEmerdList: ({ state, body }) => {
+    const type = typeOf(state.lottery.k3, body?.typeId)
+    if (!type) return fail(1001, 'Type does not exist')
+    const rows = draws(state, type, Number(body.pageNo) || 1, Number(body.pageSize) || 10).map((row) => {
+      const premium = k3Faces(Number(row.issueNumber.slice(-4)))
+      return { issueNumber: row.issueNumber, premium, sumCount: [...premium].reduce((a, b) => a + Number(b), 0), gameType: k3Class(premium) }
+    })
+    return ok({ list: rows, totalPage: 3 })
+  },
+  GetMyK3EmerdList: myBets('k3'),
+  K3GameBetting: placeK3Bet,
+  GetK3TheLotteryResult: ({ state, body }) => {
+    if (typeof body?.issueNumber !== 'string') return fail(1002, 'Issue missing')
+    const g = state.games
+    const bets = g.bets.filter((b) => b.game === 'k3' && b.issueNumber === body.issueNumber)
+    if (!bets.length) return fail(1008, 'No bet')
+    const scripted = g.winStates.length ? g.winStates.shift() : 1
+    const stake = bets.reduce((sum, b) => sum + b.realAmount, 0)
+    return ok({ issueNumber: body.issueNumber, typeName: bets[0].typeName, premium: '566', state: scripted, winAmount: scripted === 1 ? Math.round(stake * 691) / 100 : 0 })
+  },
 
   GetTRXGameIssue: ({ state, body }) => {
     const type = typeOf(state.lottery.trx, body?.typeId)

@@ -17,7 +17,7 @@ export interface NoticesApi {
   showMark: (rows: Record<string, unknown>[]) => unknown
 }
 
-export function useGamePage(game: PeriodGame, extra: Pick<PeriodHooks, 'onTypeSelected'> = {}) {
+export function useGamePage(game: PeriodGame, extra: Pick<PeriodHooks, 'onTypeSelected' | 'onPeriodEnd'> = {}) {
   const frame = useTemplateRef<FrameApi>('frame')
   const tab = useTemplateRef<RecordTabApi>('tab')
   const tips = useTemplateRef<NoticesApi>('tips')
@@ -29,6 +29,7 @@ export function useGamePage(game: PeriodGame, extra: Pick<PeriodHooks, 'onTypeSe
       tab.value?.getData(typeId)
     },
     onPeriodEnd: () => {
+      extra.onPeriodEnd?.()
       frame.value?.refreshBalance(false)
       tab.value?.getData(true)
     },
