@@ -1,5 +1,6 @@
 // K3 and the streak page against the fake: a "2 same" bet from the board to its win notice, whose
-// check waits while the draw is not settled. The page's clock is the test's.
+// check waits while the draw is not settled; a streak bet sent to its game and found under the
+// player's bets. The page's clock is the test's.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fake, until, useFlow } from './support/flow'
@@ -52,6 +53,39 @@ describe('K3', () => {
     await page.clock.runFor(10_000)
     expect(fake.requests('GetK3TheLotteryResult')).toHaveLength(2)
     expect(await page.locator('[data-win-tip]').count()).toBe(1)
+    expect(errors).toEqual([])
+  })
+})
+
+describe('streak page', () => {
+  it('bets Big on a 5D streak and finds the bet under My bet', async () => {
+    const at = momentWithLeft(40)
+    const { page, errors } = await openGame('#/home/AllLotteryGames/ChangLong', at)
+    const row = page.locator('[data-streak-row="5"]')
+    await row.locator('[data-row-clock]', { hasText: '00:40' }).waitFor()
+    await expect(row.locator('[data-badge]').textContent()).resolves.toBe('B')
+    await shot(page, 'streak')
+
+    await row.locator('[data-choice-button="H"]').click()
+    const sheet = page.locator('.bet-sheet')
+    await sheet.locator('[data-choice]', { hasText: 'Big' }).waitFor()
+    await sheet.locator('[data-send]').click()
+    await until(() => fake.requests('Game5DBetting').length === 1, 'the bet')
+    const sent = fake.lastRequest('Game5DBetting')?.body as Record<string, unknown>
+    expect(sent).toMatchObject({ selectType: 'H', gameType: 6, typeId: 5, amount: 1, betCount: 1 })
+    expect(sent.issuenumber).toMatch(/^\d{14}$/)
+    await sheet.waitFor({ state: 'hidden' })
+
+    await page.locator('[data-streak-tab="mine"]').click()
+    await page.locator('[data-bets-game="1"]').click()
+    await page.locator('[data-bets-type="1"]').click()
+    await until(() => fake.requests('GetMy5DEmerdList').some((r) => (r.body as { typeId?: number }).typeId === 6), 'the second type')
+    expect(fake.lastRequest('GetMy5DEmerdList')?.body).toMatchObject({ typeId: 6, pageSize: 20, pageNo: 1 })
+    await page.locator('[data-bets-type="0"]').click()
+    const bet = page.locator('[data-bet]', { hasText: String(sent.issuenumber) })
+    await bet.waitFor()
+    await expect(bet.locator('[data-badge]').textContent()).resolves.toBe('Big')
+    await shot(page, 'streak-bets')
     expect(errors).toEqual([])
   })
 })

@@ -699,13 +699,27 @@ export const apiGet5DtypeList = defineRequest<unknown[]>('Get5DtypeList')
 export const apiGetGame5DIssue = defineRequest<unknown>('GetGame5DIssue', { dataOnly: true })
 export const apiGet5DOneEmerd = defineRequest<unknown>('Get5DOneEmerd', { dataOnly: true })
 export const apiGet5DOddsList = defineRequest<unknown>('Get5DOddsList', { dataOnly: true })
-export const apiGame5DBetting = defineRequest<unknown>('Game5DBetting')
+/** The 5D bet: `gameType` the position (1 to 5 for A to E, 6 the sum); `issuenumber` lower case. */
+export interface FiveDBetBody {
+  typeId: number
+  issuenumber: string
+  amount: number
+  betCount: number
+  gameType: number
+  selectType: string
+}
+export const apiGame5DBetting = defineRequest<unknown, FiveDBetBody>('Game5DBetting')
 export const apiGetNoaverage5DEmerdList = defineRequest<unknown>('GetNoaverage5DEmerdList')
 export const apiGet5DEmerdList = defineRequest<unknown>('Get5DEmerdList')
-export const apiGetMy5DEmerdList = defineRequest<unknown>('GetMy5DEmerdList')
+export const apiGetMy5DEmerdList = defineRequest<LotteryPageData, LotteryPageBody>('GetMy5DEmerdList')
 export const apiGetD5TheLotteryResult = defineRequest<unknown>('GetD5TheLotteryResult')
 export const apiGet5DRuleByTypeId = defineRequest<GameRule>('Get5DRuleByTypeId')
-export const apiGetLongDragon = defineRequest<unknown>('GetLongDragon')
+/** `data` of the streak list: the server's clock and the rows. */
+export interface LongDragonData {
+  serviceTime?: unknown
+  list?: unknown
+}
+export const apiGetLongDragon = defineRequest<LongDragonData, { gameType: number }>('GetLongDragon')
 export const apiGetDateTimeScopeTypes = defineRequest<unknown>('GetDateTimeScopeTypes', { dataOnly: true })
 /** One site setting; `value1` holds its value. */
 export const apiGetSettingByKey = defineRequest<{ value1?: number | string }>('GetSettingByKey')

@@ -1,4 +1,4 @@
-// The in-house timed games Var Ed, Ziv Ozo Re and K3: issues on a clock the test may set, draws,
+// The in-house timed games Var Ed, Ziv Ozo Re, K3 and 5D, and the streak list: issues on a clock the test may set, draws,
 // statistics, bets (checked as the server checks them) and the win checks.
 // Tests set `fake.state.games.clock` (ms) to fix the issue clock, `winStates` to script the states
 // the win checks answer with (then 1 for every later check), and `blockID` for the last block.
@@ -172,6 +172,56 @@ function placeK3Bet(ctx) {
   return ok(null)
 }
 
+/** A 5D bet: a position 1 to 5 takes digits joined by "|" or a side, the sum (6) a side only. */
+function place5DBet(ctx) {
+  const body = ctx.body ?? {}
+  const type = typeOf(ctx.state.lottery.fiveD, body.typeId)
+  if (!type || typeof body.typeId !== 'number') return fail(1001, 'Type does not exist')
+  if (typeof body.issuenumber !== 'string' || body.issuenumber !== period(ctx.state, type).issueNumber) return fail(1003, 'Issue closed')
+  if (!type.scope.split('|').map(Number).includes(body.amount)) return fail(1004, 'Amount not offered')
+  if (!Number.isInteger(body.betCount) || body.betCount < 1) return fail(1005, 'Quantity')
+  const side = /^[HLOE]$/.test(body.selectType ?? '')
+  const digits = /^\d(\|\d)*$/.test(body.selectType ?? '')
+  if (!Number.isInteger(body.gameType) || body.gameType < 1 || body.gameType > 6 || !(side || (digits && body.gameType < 6))) return fail(1006, 'Selection')
+  const count = side ? 1 : body.selectType.split('|').length
+  const stake = body.amount * body.betCount * count
+  if (stake > ctx.state.wallet.amount) return fail(1007, 'Insufficient balance')
+  ctx.state.wallet.amount = Math.round((ctx.state.wallet.amount - stake) * 100) / 100
+  const g = ctx.state.games
+  g.bets.push({
+    game: 'fiveD',
+    typeId: body.typeId,
+    typeName: type.typeName,
+    issueNumber: body.issuenumber,
+    gameType: body.gameType,
+    selectType: body.selectType,
+    amount: body.amount,
+    betCount: body.betCount,
+    realAmount: Math.round(stake * 98) / 100,
+    fee: Math.round(stake * 2) / 100,
+    orderNumber: `5D${String(g.nextOrder++).padStart(8, '0')}`,
+    addTime: serverClock(now(ctx.state)),
+  })
+  return ok(null)
+}
+
+/** The streak rows: one Var Ed, one 5D and one K3 issue, on the running periods. */
+function longDragon(state) {
+  const row = (list, typeId, fields) => {
+    const type = typeOf(list, typeId)
+    const p = period(state, type)
+    return { type: typeId, lotteryName: type.typeName, issueNumber: p.issueNumber, startTime: p.startTime, intervalM: type.intervalM, scope: type.scope, ...fields }
+  }
+  return {
+    serviceTime: serverClock(now(state)),
+    list: [
+      row(state.lottery.vared, 1, { gameType: 1, bettingGameType: 0, remark: 'Colour', gameResult: 'green', issue: 4 }),
+      row(state.lottery.fiveD, 5, { gameType: 4, bettingGameType: 6, remark: 'SUM', gameResult: ' H ', issue: 5 }),
+      row(state.lottery.k3, 9, { gameType: 0, bettingGameType: 2, remark: 'Sum', gameResult: 'L', issue: 6 }),
+    ],
+  }
+}
+
 const k3Faces = (seed) => `${(seed % 6) + 1}${((seed * 5) % 6) + 1}${((seed * 7 + 3) % 6) + 1}`
 const k3Class = (faces) => {
   const f = [...faces].map(Number).sort()
@@ -225,6 +275,10 @@ export const handlers = {
     const stake = bets.reduce((sum, b) => sum + b.realAmount, 0)
     return ok({ issueNumber: body.issueNumber, typeName: bets[0].typeName, premium: '566', state: scripted, winAmount: scripted === 1 ? Math.round(stake * 691) / 100 : 0 })
   },
+
+  GetLongDragon: ({ state, body }) => (body?.gameType === -1 ? ok(longDragon(state)) : fail(1001, 'Game type')),
+  Game5DBetting: place5DBet,
+  GetMy5DEmerdList: myBets('fiveD'),
 
   GetTRXGameIssue: ({ state, body }) => {
     const type = typeOf(state.lottery.trx, body?.typeId)
