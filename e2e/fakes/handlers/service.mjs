@@ -1,5 +1,5 @@
 // Customer service: the contact lists of both families, the service group and the service
-// centre's link, which points at a small page the fake serves itself.
+// centre's link, which points at a small page the fake serves itself; the guide and feedback.
 import { ok } from '../reply.mjs'
 
 export const SERVICE_CENTRE_PATH = '/fake/service-centre'
@@ -14,7 +14,9 @@ export function initState() {
       customerList: [{ typeID: 1, name: 'Telegram support', imageUrl: '', url: 'https://t.me/qz417_support' }],
       agentTypes: [{ typeID: 3, typeName: 'Agent line', imageUrl: '' }],
       agentList: [{ typeID: 3, name: 'Agent desk', imageUrl: '', url: 'https://t.me/qz417_agents' }],
-      group: { groupName: 'qz417 support', groupUrl: 'https://t.me/qz417_group' },
+      group: { status: 1, imageUrl: 'fake/group.png', mainTitle: 'qz417 players', subTitle: 'News and answers every day', url: 'https://t.me/qz417_group' },
+      guide: '<h3>How to play</h3><p>Pick a game and place a bet.</p>',
+      suggestions: [],
     },
   }
 }
@@ -28,6 +30,11 @@ export const handlers = {
   GetAgentServiceTypeList: (ctx) => ok(ctx.state.service.agentTypes),
   GetAgentServiceList: (ctx) => ok(ctx.state.service.agentList),
   GetCustomerServiceGroup: (ctx) => ok(ctx.state.service.group),
+  GetPlayingGuide: (ctx) => ok({ playingGuide: ctx.state.service.guide }),
+  SubmitSuggest: (ctx) => {
+    ctx.state.service.suggestions.push(String(ctx.body?.content ?? ''))
+    return ok(null)
+  },
   // The real server hands out a link that already carries a query; the app appends with "&".
   GetSelfCustomerServiceLink: (ctx) => ok(`${ctx.api.url}${SERVICE_CENTRE_PATH}?site=qz417`),
   [`GET ${SERVICE_CENTRE_PATH}`]: () => ({
