@@ -226,6 +226,13 @@ export const SPRITE_ICONS: Record<string, string> = {
   main: 'user-circle cc',
   turntable: 'chart-donut cc',
   chat: 'message-circle cc',
+  // Bet record category tabs.
+  lottery: 'clover cc',
+  video: 'video cc',
+  fish: 'fish cc',
+  chess: 'cards cc',
+  flash: 'bolt cc',
+  slot: 'cherry cc',
   // The sibling layout's set; kept so its names resolve.
   '63-down': 'chevron-down k',
   '63-gold': 'coin g',

@@ -65,3 +65,72 @@ describe('customer service and feedback', () => {
     await expect(page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).resolves.toBeUndefined()
   })
 })
+
+describe('bet records', () => {
+  const body = (n: number) => fake.requests('GetNewMyEmerdList')[n]?.body
+
+  it('asks lottery rows first, then a vendor category, a vendor and a day', async () => {
+    const { page, errors } = await openPhone('#/main/BetRecords', { storage: { ...signedIn(player), language: 'en' } })
+    await page.locator('[data-record-card]', { hasText: 'WE1001' }).waitFor()
+    expect(body(0)).toMatchObject({ pageNo: 1, pageSize: 10, type: 0, gameType: '1', startDate: '', endDate: '' })
+    await expect(page.locator('[data-record-card]', { hasText: 'WE1002' }).locator('[data-result]').textContent()).resolves.toContain('- -')
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/bet-records.png`, fullPage: true })
+
+    await page.locator('[data-tab="1"]').click()
+    await page.locator('[data-record-card]', { hasText: 'EV77' }).waitFor()
+    expect(fake.requests('GetThirdGameCategory').map((r) => r.body.categoryType)).toEqual([1])
+    expect(body(1)).toMatchObject({ pageNo: 1, type: 1, gameType: '-1' })
+    // a profit of 0 is red and carries no "+"
+    const profit = page.locator('[data-record-card]', { hasText: 'EV77' }).locator('[data-money="Profit/loss"]')
+    await expect(profit.textContent()).resolves.toMatch(/^[^+]*0\.00$/)
+    await expect(profit.getAttribute('class')).resolves.toContain('is-red')
+
+    await page.locator('[data-kind-select]').click()
+    await page.locator('.select-list__row[data-kind="EVO"]').click()
+    await until(() => fake.requests('GetNewMyEmerdList').length === 3, 'the vendor rows')
+    expect(body(2)).toMatchObject({ type: 1, gameType: 'EVO' })
+
+    await page.locator('[data-date-select]').click()
+    await page.locator('.van-picker__confirm').click()
+    await until(() => fake.requests('GetNewMyEmerdList').length === 4, 'the day rows')
+    const day = await page.evaluate(() => {
+      const d = new Date()
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    })
+    expect(body(3)).toMatchObject({ startDate: `${day} 00:00:00`, endDate: `${day} 23:59:59`, gameType: 'EVO' })
+
+    // the day survives the way back to the lottery tab, which starts on Var Ed again
+    await page.locator('[data-tab="0"]').click()
+    await until(() => fake.requests('GetNewMyEmerdList').length === 5, 'the lottery rows again')
+    expect(body(4)).toMatchObject({ type: 0, gameType: '1', startDate: `${day} 00:00:00` })
+    expect(errors).toEqual([])
+  })
+
+  it('an empty vendor list asks no rows', async () => {
+    const { page } = await openPhone('#/main/BetRecords', { storage: { ...signedIn(player), language: 'en' } })
+    await page.locator('[data-record-card]', { hasText: 'WE1001' }).waitFor()
+    await page.locator('[data-tab="3"]').click()
+    await until(() => fake.requests('GetSmallGameOrFishList').length === 1, 'the fishing vendors')
+    await page.waitForTimeout(400)
+    expect(fake.requests('GetNewMyEmerdList')).toHaveLength(1)
+    expect(await page.locator('[data-record-card]').count()).toBe(0)
+  })
+})
+
+describe('game statistics', () => {
+  it('shows the totals of today, then sends yesterday\'s ends', async () => {
+    const { page, errors } = await openPhone('#/main/GameStats', { storage: { ...signedIn(player), language: 'en' } })
+    await page.locator('[data-stats-row]', { hasText: 'LOTTERY' }).waitFor()
+    await expect(page.locator('[data-total]').textContent()).resolves.toContain('1,500.00')
+    expect(await page.locator('[data-icon="iconLottery"]').count()).toBe(1)
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/game-stats.png`, fullPage: true })
+    await page.locator('.van-tab', { hasText: 'Yesterday' }).click()
+    await until(() => fake.requests('GameStatis').length === 2, 'the second period')
+    const day = await page.evaluate(() => {
+      const d = new Date(Date.now() - 86_400_000)
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    })
+    expect(fake.requests('GameStatis')[1].body).toMatchObject({ startDate: `${day} 00:00:00`, endDate: `${day} 23:59:59` })
+    expect(errors).toEqual([])
+  })
+})

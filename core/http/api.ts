@@ -51,8 +51,14 @@ export interface VendorGameList {
 export const apiGetThirdGameList = defineRequest<VendorGameList>('GetThirdGameList', { defaults: { isMiniGame: true } })
 export const apiGetThirdGameListCached = defineRequest<VendorGameList>('GetThirdGameList', { defaults: { isMiniGame: true }, cache: true })
 /** Small games (3) and fishing (6) have their own list, asked for by type alone. */
-const getThirdGameCategory = defineRequest<unknown>('GetThirdGameCategory')
-const getSmallGameOrFishList = defineRequest<unknown>('GetSmallGameOrFishList')
+/** A category's vendors. */
+export interface GameVendor {
+  slotsName?: string
+  slotsTypeID?: number | string
+  [field: string]: unknown
+}
+const getThirdGameCategory = defineRequest<GameVendor[]>('GetThirdGameCategory')
+const getSmallGameOrFishList = defineRequest<GameVendor[]>('GetSmallGameOrFishList')
 export function apiGetThirdGameCategory(body?: RequestBody) {
   const type = body?.categoryType
   if ((typeof type === 'number' || typeof type === 'string') && [3, 6].includes(Number(type))) {
@@ -68,7 +74,7 @@ export interface GameCategory {
   [field: string]: unknown
 }
 export const apiGetGameCategoryList = defineRequest<GameCategory[]>('GetGameCategoryList', { cache: true, fixedBody: {} })
-export const apiGetLotteryCategoryList = defineRequest<unknown>('GetLotteryCategoryList', { cache: true, fixedBody: {} })
+export const apiGetLotteryCategoryList = defineRequest<{ categoryCode?: string; categoryImg?: string }[]>('GetLotteryCategoryList', { cache: true, fixedBody: {} })
 /** The game catalogue: the lists of each game type, keyed by type. */
 export const apiGetAllGameList = defineRequest<Record<string, unknown>>('GetAllGameList', { cache: true, fixedBody: {} })
 /** Fields beyond these go to the native shell unchanged. */
@@ -368,8 +374,20 @@ export const apiReceiveDownAppReward = defineRequest<unknown>('ReceiveDownAppRew
 export const apiReceiveRegisterGift = defineRequest<unknown>('ReceiveRegisterGift')
 export const apiConversionRedpage = defineRequest<unknown>('ConversionRedpage')
 export const apiGetRedpagePageList = defineRequest<unknown>('GetRedpagePageList')
-export const apiGameStatis = defineRequest<unknown>('GameStatis', { dataOnly: true })
-export const apiGetNewMyEmerdList = defineRequest<unknown>('GetNewMyEmerdList')
+/** Betting totals of a period, per game category. */
+export interface GameStatsReply {
+  gameStatis?: { gameTypeName?: string; betAmount?: number; betCount?: number; betWinLossAmount?: number }[]
+  sumBetAmount?: number
+}
+export const apiGameStatis = defineRequest<GameStatsReply>('GameStatis', { dataOnly: true })
+/** A page of the player's own bets; the row fields depend on the game family. */
+export interface BetRecordPage {
+  list?: Record<string, unknown>[]
+  pageNo?: number
+  totalPage?: number
+  totalCount?: number
+}
+export const apiGetNewMyEmerdList = defineRequest<BetRecordPage>('GetNewMyEmerdList')
 /** An invitation-bonus task: paid once `taskPeople` invitees each deposited `rechargeAmount`; `isReceive` 0 while unclaimed. */
 export interface InvitationTask {
   taskID?: number | string
@@ -426,7 +444,8 @@ export const apiGetCustomerServiceGroup = defineRequest<Record<string, unknown>>
 export type AboutText = Record<string, unknown> | string
 export const apiGetProtocols = defineRequest<AboutText>('GetProtocols')
 export const apiGetAgreement = defineRequest<AboutText>('GetAgreement')
-export const apiGetPlayingGuide = defineRequest<unknown>('GetPlayingGuide')
+/** The beginner's guide as HTML. */
+export const apiGetPlayingGuide = defineRequest<{ playingGuide?: string } | string>('GetPlayingGuide')
 export const apiSubmitSuggest = defineRequest<unknown>('SubmitSuggest')
 export interface BalanceAmount {
   amount?: number | string

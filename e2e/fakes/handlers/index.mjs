@@ -17,5 +17,6 @@ import * as cashier from './cashier.mjs'
 import * as wealth from './wealth.mjs'
 import * as lottery from './lottery.mjs'
 import * as activity from './activity.mjs'
+import * as records from './records.mjs'
 
-export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity]
+export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records]
