@@ -71,17 +71,17 @@ describe('bet records', () => {
 
   it('asks lottery rows first, then a vendor category, a vendor and a day', async () => {
     const { page, errors } = await openPhone('#/main/BetRecords', { storage: { ...signedIn(player), language: 'en' } })
-    await page.locator('[data-record-card]', { hasText: 'WE1001' }).waitFor()
+    await page.locator('[data-bet-card]', { hasText: 'WE1001' }).waitFor()
     expect(body(0)).toMatchObject({ pageNo: 1, pageSize: 10, type: 0, gameType: '1', startDate: '', endDate: '' })
-    await expect(page.locator('[data-record-card]', { hasText: 'WE1002' }).locator('[data-result]').textContent()).resolves.toContain('- -')
+    await expect(page.locator('[data-bet-card]', { hasText: 'WE1002' }).locator('[data-result]').textContent()).resolves.toContain('- -')
     if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/bet-records.png`, fullPage: true })
 
     await page.locator('[data-tab="1"]').click()
-    await page.locator('[data-record-card]', { hasText: 'EV77' }).waitFor()
+    await page.locator('[data-bet-card]', { hasText: 'EV77' }).waitFor()
     expect(fake.requests('GetThirdGameCategory').map((r) => r.body.categoryType)).toEqual([1])
     expect(body(1)).toMatchObject({ pageNo: 1, type: 1, gameType: '-1' })
     // a profit of 0 is red and carries no "+"
-    const profit = page.locator('[data-record-card]', { hasText: 'EV77' }).locator('[data-money="Profit/loss"]')
+    const profit = page.locator('[data-bet-card]', { hasText: 'EV77' }).locator('[data-money="Profit/loss"]')
     await expect(profit.textContent()).resolves.toMatch(/^[^+]*0\.00$/)
     await expect(profit.getAttribute('class')).resolves.toContain('is-red')
 
@@ -108,12 +108,12 @@ describe('bet records', () => {
 
   it('an empty vendor list asks no rows', async () => {
     const { page } = await openPhone('#/main/BetRecords', { storage: { ...signedIn(player), language: 'en' } })
-    await page.locator('[data-record-card]', { hasText: 'WE1001' }).waitFor()
+    await page.locator('[data-bet-card]', { hasText: 'WE1001' }).waitFor()
     await page.locator('[data-tab="3"]').click()
     await until(() => fake.requests('GetSmallGameOrFishList').length === 1, 'the fishing vendors')
     await page.waitForTimeout(400)
     expect(fake.requests('GetNewMyEmerdList')).toHaveLength(1)
-    expect(await page.locator('[data-record-card]').count()).toBe(0)
+    expect(await page.locator('[data-bet-card]').count()).toBe(0)
   })
 })
 
