@@ -13,6 +13,7 @@ const hd: Record<string, string> = {
   cancel: 'रद्द करें',
   switchLanguages: 'भाषा',
   customerService: 'ग्राहक सेवा',
+  customerServiceTitle: 'ग्राहक सेवा',
 }
 
 export default hd
