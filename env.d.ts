@@ -20,6 +20,8 @@ interface ImportMetaEnv {
   /** LiveChat licence and script address; without both no LiveChat script loads */
   readonly APP_LIVECHAT_LICENSE?: string
   readonly APP_LIVECHAT_SCRIPT_URL?: string
+  /** LiveChat's direct-chat page (https) the fast-UPI withdrawal records link to; without it the link does nothing */
+  readonly APP_LIVECHAT_DIRECT_URL?: string
   /** Tawk script address (property and widget in its path); without it no Tawk script loads */
   readonly APP_TAWK_SCRIPT_URL?: string
   readonly APP_TAWK_BALANCE_KEY?: string

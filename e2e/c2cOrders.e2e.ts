@@ -2,7 +2,7 @@
 // pictures and a video, back to the order in its new state.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fake, openPhone, signedIn, until, useFlow } from './support/flow'
+import { fake, openPhone, phone, seenStart, signedIn, until, useFlow } from './support/flow'
 
 useFlow()
 
@@ -15,12 +15,12 @@ const player = { userId: 1001, nickName: 'Rahul', userPhoto: '1', amount: 2600.5
 
 const withdraw = () => (fake.state as { withdraw: { c2cOrders: Record<string, unknown>[] } }).withdraw
 
-function orderInState1(orderNo: string) {
+function orderIn(orderNo: string, state = 1) {
   const now = Date.now()
   withdraw().c2cOrders.push({
     id: 31,
     orderNo,
-    state: 1,
+    state,
     orderAmount: 500,
     realAmount: 0,
     discountAmount: 35,
@@ -51,7 +51,7 @@ const openOrder = (orderNo: string) => {
 
 describe('C2C withdrawal order', () => {
   it('confirms the money received and shows every trade step lit', async () => {
-    orderInState1('C2CW1001')
+    orderIn('C2CW1001')
     const { page, errors } = await openOrder('C2CW1001')
     await page.locator('[data-state="1"] [data-title]', { hasText: 'Confirming' }).waitFor()
     await page.locator('[data-countdown]', { hasText: /^(09|10):\d\d$/ }).waitFor()
@@ -69,7 +69,7 @@ describe('C2C withdrawal order', () => {
   })
 
   it('reports a wrong amount with two pictures and a video, then shows the order in state 14', async () => {
-    orderInState1('C2CW1002')
+    orderIn('C2CW1002')
     const { page, errors } = await openOrder('C2CW1002')
     await page.locator('[data-wrong-amount]').click()
     await page.waitForURL(/#\/wallet\/Withdraw\/c2cWrongAmount\?orderNo=C2CW1002$/)
@@ -107,6 +107,57 @@ describe('C2C withdrawal order', () => {
     await page.locator('[data-report-pictures] img').nth(1).waitFor({ state: 'attached' })
     await page.locator('[data-report-video]').waitFor()
     await page.locator('[data-real-amount]', { hasText: '450.00' }).waitFor()
+    expect(errors).toEqual([])
+  })
+
+  it('loads the outside chat once for an order in complaint and opens it with the order number', async () => {
+    orderIn('C2CW1003', 3)
+    ;(fake.state as { settings: Record<string, unknown> }).settings.ossUrl = 'https://oss.fake.test'
+    const context = await phone(seenStart({ storage: { ...signedIn(player), language: 'en', c2cOrderNo: 'C2CW1003' } }))
+    // The widget's configured host is answered by the fake's stand-in.
+    await context.route('https://chat.fake.test/**', async (route) => {
+      const widget = await fetch(`${fake.url}/fake/chat/widget.js`)
+      await route.fulfill({ status: 200, contentType: 'text/javascript', body: await widget.text() })
+    })
+    const page = await context.newPage()
+    await page.goto('/#/wallet/Withdraw/C2cDetail?order=C2CW1003&state=3')
+    await page.locator('[data-state="3"] [data-appeal-admin]').waitFor()
+    await page.waitForFunction(() => typeof (window as { Tawk_API?: { toggle?: unknown } }).Tawk_API?.toggle === 'function')
+    expect(await page.locator('script#tawk-chatjs').getAttribute('src')).toBe('https://chat.fake.test/widget.js')
+    await page.locator('[data-appeal-admin]').click()
+    expect(await page.evaluate(() => (window as { __chatCalls?: unknown }).__chatCalls)).toEqual([['toggle'], ['setAttributes', { order: 'C2CW1003', store: 'withdraw' }]])
+    expect(await page.locator('script#tawk-chatjs').count()).toBe(1)
+  })
+})
+
+describe('withdrawal records', () => {
+  it('lists every method, then the C2C orders, and opens an order from its row', async () => {
+    const state = fake.state as { withdraw: { methods: Record<string, unknown>[] } }
+    state.withdraw.methods.push({ withdrawID: 20, name: 'C2C', withBeforeImgUrl: '', withAfterImgUrl: '', need100: false })
+    orderIn('C2CW2001', 1)
+    const { page, errors } = await openPhone('#/wallet/WithdrawHistory', { storage: { ...signedIn(player), language: 'en' } })
+    await page.locator('[data-withdrawal="WD20261230001"] [data-urge]').waitFor()
+    expect(bodies('GetWithdrawLog')[0]).toEqual({ pageNo: 1, pageSize: 10, startDate: '', endDate: '', state: -1, type: -1 })
+    await page.locator('[data-urge]').click()
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click()
+    expect(await page.locator('[data-urge]').isDisabled()).toBe(true)
+    await shot(page, 'withdraw-history')
+
+    await page.locator('[data-method="20"]').click()
+    await page.locator('[data-c2c-order]', { hasText: 'C2CW2001' }).locator('.record-card__state', { hasText: /(09|10):\d\d/ }).waitFor()
+    expect(bodies('GetC2CWithdrawRecord')[0]).toEqual({ pageNo: 1, pageSize: 10, startDate: '', endDate: '', state: -1, type: -1, category: -1 })
+    await page.locator('[data-subtab="1"]').click()
+    await until(() => bodies('GetC2CWithdrawRecord').length === 2, 'the orders in progress')
+    expect(bodies('GetC2CWithdrawRecord')[1]).toMatchObject({ type: 1, category: -1, state: -1 })
+    await page.locator('[data-method="-1"]').click()
+    await until(() => bodies('GetWithdrawLog').length === 2, 'every method again')
+    expect(bodies('GetWithdrawLog')[1]).toEqual({ pageNo: 1, pageSize: 10, startDate: '', endDate: '', state: -1, type: -1 })
+
+    await page.locator('[data-method="20"]').click()
+    await page.locator('[data-c2c-order]', { hasText: 'C2CW2001' }).click()
+    await page.waitForURL(/#\/wallet\/Withdraw\/C2cDetail\?order=C2CW2001&state=1$/)
+    expect(await page.evaluate(() => localStorage.getItem('c2cOrderNo'))).toBe('C2CW2001')
+    await page.locator('[data-state="1"] [data-confirm]').waitFor()
     expect(errors).toEqual([])
   })
 })

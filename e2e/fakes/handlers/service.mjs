@@ -3,6 +3,13 @@
 import { ok } from '../reply.mjs'
 
 export const SERVICE_CENTRE_PATH = '/fake/service-centre'
+/** A stand-in for the outside chat widget: it notes every call in `window.__chatCalls`. */
+export const CHAT_WIDGET_PATH = '/fake/chat/widget.js'
+const CHAT_WIDGET =
+  'window.__chatCalls = [];' +
+  'window.Tawk_API = window.Tawk_API || {};' +
+  'Tawk_API.toggle = function () { __chatCalls.push(["toggle"]) };' +
+  'Tawk_API.setAttributes = function (attributes) { __chatCalls.push(["setAttributes", attributes]) };'
 
 export function initState() {
   return {
@@ -42,4 +49,5 @@ export const handlers = {
     headers: { 'content-type': 'text/html; charset=utf-8' },
     body: '<!doctype html><title>Service centre</title><h1>qz417 service centre</h1>',
   }),
+  [`GET ${CHAT_WIDGET_PATH}`]: () => ({ status: 200, headers: { 'content-type': 'text/javascript; charset=utf-8' }, body: CHAT_WIDGET }),
 }

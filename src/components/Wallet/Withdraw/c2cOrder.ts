@@ -3,6 +3,7 @@ import type { C2CWithdrawOrder } from '@core/http/api'
 import { asRecord, asText } from '@core/utils/narrow'
 import { parseServerTime } from '@core/utils/serverClock'
 import { toNumber } from '../types'
+import { clockText } from './c2cOrders'
 
 /** The order with every field readable: numbers as sent, texts "" when missing. */
 export interface C2cWithdrawOrder extends C2CWithdrawOrder {
@@ -82,14 +83,8 @@ export function serverSpan(from: unknown, to: unknown): number {
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
-/** "mm:ss", with "hh:" before it once there are hours: 299,000 ms → 04:59, 3,600,000 → 01:00:00. */
-export function formatDuration(ms: number): string {
-  const total = Number.isFinite(ms) && ms > 0 ? Math.round(ms / 1000) : 0
-  const hours = Math.floor(total / 3600)
-  const minutes = Math.floor((total % 3600) / 60)
-  const seconds = total % 60
-  return `${hours ? `${pad2(hours)}:` : ''}${pad2(minutes)}:${pad2(seconds)}`
-}
+/** "mm:ss", with "hh:" before it once there are hours (the C2C lists' clock text). */
+export const formatDuration = clockText
 
 /** The day of a server time as the server wrote it ("2026-12-30 02:10:00" → "2026-12-30"). */
 export function orderDay(time: unknown): string {
@@ -98,3 +93,4 @@ export function orderDay(time: unknown): string {
   const date = new Date(ms)
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`
 }
+

@@ -62,6 +62,7 @@ export interface WithdrawalRecord {
   state: number
   type: number
   needKycConnect: boolean
+  remark: string
   upiAccountInfo: { bankCode: string; accountNo: string; mobileNO: string }
 }
 
@@ -126,8 +127,10 @@ export function readRulesReply(data: unknown): WithdrawalRulesReply {
   }
 }
 
-export function readWithdrawalRecords(data: unknown): WithdrawalRecord[] {
-  return asList(asRecord(data).list, isRecord).map((r) => ({
+export function readWithdrawalRecord(value: unknown): WithdrawalRecord {
+  const r = asRecord(value)
+  const account = asRecord(r.upiAccountInfo)
+  return {
     withdrawID: num(r.withdrawID),
     withdrawNumber: asText(r.withdrawNumber),
     price: num(r.price),
@@ -136,12 +139,13 @@ export function readWithdrawalRecords(data: unknown): WithdrawalRecord[] {
     state: num(r.state),
     type: num(r.type),
     needKycConnect: r.needKycConnect === true,
-    upiAccountInfo: {
-      bankCode: asText(asRecord(r.upiAccountInfo).bankCode),
-      accountNo: asText(asRecord(r.upiAccountInfo).accountNo),
-      mobileNO: asText(asRecord(r.upiAccountInfo).mobileNO),
-    },
-  }))
+    remark: asText(r.remark),
+    upiAccountInfo: { bankCode: asText(account.bankCode), accountNo: asText(account.accountNo), mobileNO: asText(account.mobileNO) },
+  }
+}
+
+export function readWithdrawalRecords(data: unknown): WithdrawalRecord[] {
+  return asList(asRecord(data).list, isRecord).map(readWithdrawalRecord)
 }
 
 /** A fast-UPI bank the rules recommend. */
