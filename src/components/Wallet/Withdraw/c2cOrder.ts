@@ -84,7 +84,7 @@ export function serverSpan(from: unknown, to: unknown): number {
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /** "mm:ss", with "hh:" before it once there are hours (the C2C lists' clock text). */
-export const formatDuration = clockText
+export const formatDuration = (ms: number): string => clockText(Number.isFinite(ms) ? ms : 0)
 
 /** The day of a server time as the server wrote it ("2026-12-30 02:10:00" → "2026-12-30"). */
 export function orderDay(time: unknown): string {
