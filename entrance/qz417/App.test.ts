@@ -27,6 +27,11 @@ vi.mock('@/components/TabBar/index.vue', () => ({ default: { name: 'TabBar', ren
 vi.mock('@/components/common/Customer/index.vue', () => ({ default: { render: () => h('div', { class: 'customer' }) } }))
 const openAll = vi.fn(async () => undefined)
 vi.mock('@/components/common/usePopupQueue', () => ({ usePopupQueue: () => ({ openAll }) }))
+const layer = await vi.hoisted(async () => {
+  const { ref } = await import('vue')
+  return { needed: ref(false) }
+})
+vi.mock('@/components/common/AllPageDialog/layer', () => ({ usePopupLayerNeeded: () => layer.needed }))
 vi.mock('@/components/common/AllPageDialog/index.vue', () => ({ default: { render: () => h('div', { class: 'all-page-dialog' }) } }))
 
 const { default: App } = await import('./App.vue')
@@ -46,6 +51,7 @@ const LoadingView = defineComponent({
 })
 
 let pinia: Pinia
+let mounted: { unmount(): void }[] = []
 
 async function mountApp() {
   const router = createRouter({
@@ -58,6 +64,7 @@ async function mountApp() {
   })
   await router.push('/')
   const wrapper = mount(App, { global: { plugins: [router, pinia, i18n], components: { LoadingView } } })
+  mounted.push(wrapper)
   await flushPromises()
   return { wrapper, router }
 }
@@ -72,6 +79,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  mounted.forEach((wrapper) => wrapper.unmount())
+  mounted = []
   vi.useRealTimers()
   getEventBus().off()
 })
@@ -154,6 +163,15 @@ describe('on mount', () => {
     await mountApp()
     expect(setDocumentLanguage).toHaveBeenCalledWith('ar')
     expect(fixViewportMaxScale).toHaveBeenCalled()
+  })
+
+  it('mounts the popup layer only once it is needed', async () => {
+    layer.needed.value = false
+    const { wrapper } = await mountApp()
+    expect(wrapper.html()).not.toContain('all-page-dialog')
+    layer.needed.value = true
+    // The layer sits beside the page frame, outside its first root; its chunk loads first.
+    await vi.waitFor(() => expect(wrapper.html()).toContain('<div class="all-page-dialog"></div>'))
   })
 
   it('keeps only its own handler of each app event', async () => {

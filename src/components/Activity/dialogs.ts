@@ -1,22 +1,22 @@
-// The activities' app-wide popups, registered with the popup host at start-up, and the
-// first-deposit offer's wish, which the popup queue asks.
+// The activities' app-wide popups, registered with the popup host at start-up (they load with it),
+// and the first-deposit offer's wish, which the popup queue asks.
+import { defineAsyncComponent, type Component } from 'vue'
 import { registerAllPageDialog } from '@/components/common/AllPageDialog/registry'
 import { setFirstSaveSource } from '@/components/common/usePopupQueue'
 import { useActivitySettingsStore } from './useActivitySettings'
-import FirstRechargeDialog from './FirstRecharge/QueuedDialog.vue'
-import ReceivedDialog from './ReceivedDialog.vue'
-import BonusDialog from './Bonus/index.vue'
-import ReBenefitsDialog from './ReBenefits/index.vue'
-import TreasureChestDialog from './TreasureChest/index.vue'
+
+type Hosted = typeof import('./hostedDialogs')
+
+const hosted = (name: keyof Hosted): Component => defineAsyncComponent(() => import('./hostedDialogs').then((popups) => popups[name]))
 
 export function registerActivityDialogs(): void {
   setFirstSaveSource({
     wanted: () => useActivitySettingsStore().state.isShowFirstSaveDialog,
     setWanted: (wanted) => useActivitySettingsStore().setShowFirstSaveDialog(wanted),
   })
-  registerAllPageDialog('firstRecharge', FirstRechargeDialog)
-  registerAllPageDialog('received', ReceivedDialog)
-  registerAllPageDialog('bonus', BonusDialog)
-  registerAllPageDialog('reBenefits', ReBenefitsDialog)
-  registerAllPageDialog('treasureChest', TreasureChestDialog)
+  registerAllPageDialog('firstRecharge', hosted('FirstRechargeDialog'))
+  registerAllPageDialog('received', hosted('ReceivedDialog'), () => useActivitySettingsStore().state.showReceiveDialog)
+  registerAllPageDialog('bonus', hosted('BonusDialog'))
+  registerAllPageDialog('reBenefits', hosted('ReBenefitsDialog'))
+  registerAllPageDialog('treasureChest', hosted('TreasureChestDialog'))
 }

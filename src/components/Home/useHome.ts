@@ -1,8 +1,7 @@
 // The home composable: the lobby's shared lists (banners, winners, categories, all games, slot and
 // live-casino vendors), the site-setting views the home page reads, and the game launch road.
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { isRecord, asAnyText, isFilled, asList, asRecord, isOn } from '@core/utils/narrow'
-import { defineStore } from 'pinia'
 import { useStorage } from '@vueuse/core'
 import { router } from '@core/router'
 import {
@@ -29,37 +28,10 @@ import { lobbyLists, loadGameCatalogue } from './gameCatalogue'
 import { HOSTED_VENDOR, storedHandOffUrl } from './launch'
 import { handOffVendor } from './Lobby/lobby'
 import { confirmed, useLaunchRoad } from './useLaunchRoad'
+import { useHomeState } from './homeLists'
 import type { Banner, GameCategory, GameTile, NextStep, RankEntry, WinnerEntry } from './types'
 
-export interface HomeState {
-  banner: Banner[]
-  winInfoList: WinnerEntry[]
-  rankList: RankEntry[]
-  gameTypeList: GameCategory[]
-  allGameList?: Record<string, unknown>
-  slotsGame: unknown
-  videoGame: unknown
-  iosDialog: boolean
-}
-
-/** One record for the whole app: the home page, the catalogue pages and the loading view share it. */
-export const useHomeListsStore = defineStore('homeLists', () => {
-  const state = reactive<HomeState>({
-    banner: [],
-    winInfoList: [],
-    rankList: [],
-    gameTypeList: [],
-    allGameList: undefined,
-    slotsGame: [],
-    videoGame: [],
-    iosDialog: false,
-  })
-  return { state }
-})
-
-export function useHomeState(): HomeState {
-  return useHomeListsStore().state
-}
+export { useHomeListsStore, useHomeState, type HomeState } from './homeLists'
 
 
 function amountOf(value: unknown): number {

@@ -54,6 +54,8 @@ vi.mock('@core/utils/useWorkerInterval', async () => {
 const { default: AllPageDialog } = await import('./index.vue')
 const { registerActivityDialogs } = await import('@/components/Activity/dialogs')
 registerActivityDialogs()
+// The activities' popups load with the host; have their chunk ready so a mount shows them at once.
+await import('@/components/Activity/hostedDialogs')
 const { usePopupQueue, usePopupQueueState } = await import('@/components/common/usePopupQueue')
 const { useActivitySettingsStore } = await import('@/components/Activity/useActivitySettings')
 let popupQueueState: ReturnType<typeof usePopupQueueState>
