@@ -154,7 +154,8 @@ export function planCatalogue(en: Catalogue, sources: Record<string, string>): C
   return { entry: pick(ordered(entryKeys)), parts, buckets, moduleArea }
 }
 
-function readSources(root: string): Record<string, string> {
+/** Every source module of the app (tests left out), by its path from the root. */
+export function readSources(root: string): Record<string, string> {
   return Object.fromEntries(listSources(root).map((file) => [file, readFileSync(join(root, file), 'utf8')]))
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { PICTURES, pictureKey } from '../src/assets/theme/pictures.ts'
-import { planPictures, renderFile } from './theme-assets.ts'
+import { PICTURES, pictureKey, type Picture } from '../src/assets/theme/pictures.ts'
+import { picturesNamedBy, planPictureParts, planPictures, renderFile } from './theme-assets.ts'
 
 describe('the picture table', () => {
   const { table, files } = planPictures('/')
@@ -51,5 +51,59 @@ describe('the picture table', () => {
       expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"')).toBe(true)
       expect(svg).not.toMatch(/undefined|NaN/)
     }
+  })
+})
+
+describe('the pictures a module names', () => {
+  const picture = (set: Picture['set'], area: string, name: string): Picture => ({ set, area, name, ext: 'png', art: { style: 'coin' } })
+  const FIXTURE = [
+    picture('theme', 'home', 'banner'),
+    picture('theme', 'home', 'all'),
+    picture('shared', 'home', 'award'),
+    picture('shared', 'main/Avatar', '1'),
+    picture('shared', 'main/Avatar', '2'),
+    picture('shared', 'main', 'CStype1'),
+    picture('shared', 'main', 'CStype2'),
+    picture('theme', 'main', 'iconLottery'),
+    picture('theme', 'main', 'iconSlots'),
+    picture('shared', 'qzupi', 'paytm'),
+    picture('shared', 'qzupi', 'upi'),
+  ]
+  const names = (code: string) =>
+    picturesNamedBy(code, FIXTURE)
+      .map((p) => `${p.set}:${p.area}/${p.name}`)
+      .sort()
+
+  it.each([
+    ['a literal lookup', "getThemeAsset('home', 'banner')", ['theme:home/banner']],
+    ['a lookup over several lines, with its type', "getThemeAsset(\n  'home',\n  \"all\",\n  'png',\n)", ['theme:home/all']],
+    ['only the set the lookup reads', "getAsset('home', 'award'); getThemeAsset('home', 'award')", ['shared:home/award']],
+    ['the whole area for a name worked out at run time', "getAsset('main/Avatar', String(photo))", ['shared:main/Avatar/1', 'shared:main/Avatar/2']],
+    ['the whole area for a name built in a template', 'getAsset(`main`, `CStype${id}`)', ['shared:main/CStype1', 'shared:main/CStype2']],
+    ['the pairs of a table read by a lookup of unknown area', "const row = { area: 'main', name: 'iconSlots' }\ngetThemeAsset(row.area, row.name)", ['theme:main/iconSlots']],
+    ['a name family beside its quoted area', "const area = 'main'\nconst key = `iconLot${kind}`", ['theme:main/iconLottery']],
+    ['the cashier lookup, whose area is built in', "getQzupiAsset('paytm')", ['shared:qzupi/paytm']],
+    ['every cashier picture for a name worked out at run time', 'getQzupiAsset(method.icon)', ['shared:qzupi/paytm', 'shared:qzupi/upi']],
+    ['nothing for an area quoted alone', "router.push({ name: 'home' })", []],
+  ])('%s', (_case, code, expected) => {
+    expect(names(code)).toEqual(expected)
+  })
+
+  it("gives each area one part with the served addresses its modules name, and leaves out the lookups' own module", () => {
+    const { table } = planPictures('/')
+    const { parts, moduleArea } = planPictureParts(table, {
+      'src/components/Home/a.vue': "getThemeAsset('home', 'banner')",
+      'src/components/Home/b.ts': "getThemeAsset('home', 'all')",
+      'src/views/main/Avatar/index.vue': "getAsset('main/Avatar', number)",
+      'src/views/about/index.vue': "t('about')",
+      'core/utils/theme.ts': "getAsset('qzupi', name)",
+    })
+    expect(moduleArea).toEqual({ 'src/components/Home/a.vue': 'components-Home', 'src/components/Home/b.ts': 'components-Home', 'src/views/main/Avatar/index.vue': 'views-main' })
+    expect(parts['components-Home']).toEqual({
+      '../assets/zephStyle/icons/home/banner.png': table['../assets/zephStyle/icons/home/banner.png'],
+      '../assets/zephStyle/icons/home/all.png': table['../assets/zephStyle/icons/home/all.png'],
+    })
+    expect(Object.keys(parts['views-main'])).toHaveLength(20)
+    expect(Object.values(parts).flatMap((part) => Object.values(part))).not.toContain(undefined)
   })
 })

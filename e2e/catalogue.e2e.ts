@@ -1,6 +1,6 @@
-// The English catalogue is split by area at build time. The main pages must read exactly as they
-// do with the whole catalogue in the entry: this builds that variant beside the tested app and
-// compares what a player sees on each page in both.
+// The English catalogue and the picture addresses are split by area at build time. The main pages
+// must read and look exactly as they do with the whole catalogue and picture table in the entry: this
+// builds that variant beside the tested app and compares what a player sees on each page in both.
 import { spawnSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -16,7 +16,7 @@ let whole: Fake
 
 beforeAll(async () => {
   const build = spawnSync('npx', ['vite', 'build', '--outDir', WHOLE_DIST, '--emptyOutDir', '--logLevel', 'error'], {
-    env: { ...process.env, CATALOGUE_WHOLE: '1' },
+    env: { ...process.env, CATALOGUE_WHOLE: '1', PICTURES_WHOLE: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   if (build.status !== 0) throw new Error('The whole-catalogue build failed')
@@ -33,9 +33,10 @@ afterAll(async () => {
 
 /**
  * What the page shows once it has settled: its lines of text and its fields' hints, numbers masked,
- * and whether it had to fetch a fallback bucket of texts (its area's part should have them all).
+ * the built pictures it shows, and whether it had to fetch a fallback bucket of texts (its area's part
+ * should have them all).
  */
-async function visibleTexts(server: Fake, hash: string, signedIn: boolean): Promise<{ texts: string[]; buckets: string[] }> {
+async function visibleTexts(server: Fake, hash: string, signedIn: boolean): Promise<{ texts: string[]; pictures: string[]; buckets: string[] }> {
   const storage = signedIn ? { ...server.signIn({ nickName: 'Rahul' }), userInfo: JSON.stringify({ userId: 1, nickName: 'Rahul' }) } : {}
   const context = await phoneContext(browser, server, { storage, session: { isload: 'true' } })
   try {
@@ -52,7 +53,13 @@ async function visibleTexts(server: Fake, hash: string, signedIn: boolean): Prom
       const hints = [...document.querySelectorAll('input[placeholder], textarea[placeholder]')].map((field) => `hint: ${field.getAttribute('placeholder')}`)
       return [...lines, ...hints]
     })
+    const pictures = await page.evaluate(() => {
+      const shown = [...document.images].map((image) => image.getAttribute('src') ?? '')
+      const backgrounds = [...document.querySelectorAll<HTMLElement>('body *')].map((element) => getComputedStyle(element).backgroundImage)
+      return [...shown, ...backgrounds].flatMap((address) => address.match(/\/assets\/(png|jpg|svg)\/[^"')\s]+/g) ?? []).sort()
+    })
     return {
+      pictures,
       texts: texts
         .map((line) => line.trim().replace(/\d+/g, '#'))
         .filter(Boolean)
@@ -81,10 +88,11 @@ describe('English texts split by area', () => {
     ['#/promotion', true],
     ['#/wallet', true],
     ['#/main/Notification', true],
-  ])('%s reads the same as with the whole catalogue (signed in: %s)', async (hash, signedIn) => {
+  ])('%s reads and looks the same as with the whole catalogue and picture table (signed in: %s)', async (hash, signedIn) => {
     const [withParts, withWhole] = await Promise.all([visibleTexts(split, hash, signedIn), visibleTexts(whole, hash, signedIn)])
     expect(withWhole.texts.length).toBeGreaterThan(0)
     expect(withParts.texts).toEqual(withWhole.texts)
+    expect(withParts.pictures).toEqual(withWhole.pictures)
     expect(withParts.buckets).toEqual([])
   })
 })

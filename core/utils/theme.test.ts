@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getAsset, getQzupiAsset, getThemeAsset } from './theme'
+import { addPictures, getAsset, getQzupiAsset, getThemeAsset } from './theme'
 
 const WEBP = /^\/assets\/png\/[A-Za-z0-9_-]+-[0-9a-f]{8}\.webp$/
 
@@ -22,6 +22,13 @@ describe('getThemeAsset', () => {
   it('takes numbers as names, as the method and benefit pictures do', () => {
     expect(getThemeAsset('wallet/withdrawType', 21)).toBe(getThemeAsset('wallet/withdrawType', '21'))
     expect(getThemeAsset('main/weal', 3)).toMatch(WEBP)
+  })
+
+  it('finds an address a module brought with it, and still nothing for a picture never handed in', () => {
+    expect(getThemeAsset('late', 'arrival')).toBe('')
+    addPictures({ '../assets/zephStyle/icons/late/arrival.png': '/assets/png/arrival-0a1b2c3d.webp' })
+    expect(getThemeAsset('late', 'arrival')).toBe('/assets/png/arrival-0a1b2c3d.webp')
+    expect(getAsset('late', 'arrival')).toBe('')
   })
 
   it.each(['__proto__', 'constructor', 'toString'])('finds nothing under the object key %s', (name) => {

@@ -1,7 +1,13 @@
 // Picture lookups by area and name: themed pictures of the build's style set, or pictures every style shares.
+// The build hands each module's addresses in with the module (`addPictures`), before its code runs.
 import themeTable from 'virtual:qz-theme-assets'
 
-const table: Readonly<Record<string, string>> = themeTable
+const table: Record<string, string> = { ...themeTable }
+
+/** Adds served addresses by picture key; the build calls it ahead of the modules that name them. */
+export function addPictures(addresses: Readonly<Record<string, string>>): void {
+  Object.assign(table, addresses)
+}
 
 function lookup(key: string): string {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : ''
