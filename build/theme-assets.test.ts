@@ -46,6 +46,25 @@ describe('the picture table', () => {
     expect((await renderFile(vector)).toString()).toBe(vector.svg)
   })
 
+  it.each([
+    ['../assets/icons/activity/DailyTask/present.png', 144],
+    ['../assets/zephStyle/icons/public/superjackpotHome.png', 660],
+  ])('draws %s, which the home shows small, as a WebP %i pixels wide and lighter than its full drawing', async (key, width) => {
+    const { default: sharp } = await import('sharp')
+    const file = files.get(table[key].slice(1))!
+    const small = await renderFile(file)
+    expect((await sharp(small).metadata()).width).toBe(width)
+    const full = await renderFile({ ...file, fileName: `full-${file.fileName}`, width: undefined })
+    expect(small.length).toBeLessThan(full.length * 0.75)
+  })
+
+  it('keeps the drawn size of a picture shown as large as it is drawn', async () => {
+    const { default: sharp } = await import('sharp')
+    const file = files.get(table['../assets/zephStyle/icons/home/icon_sevice.png'].slice(1))!
+    expect(file.width).toBeUndefined()
+    expect((await sharp(await renderFile(file)).metadata()).width).toBe(144)
+  })
+
   it('draws well-formed SVG for every picture', () => {
     for (const { svg } of files.values()) {
       expect(svg.startsWith('<svg xmlns="http://www.w3.org/2000/svg"')).toBe(true)

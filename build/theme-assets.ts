@@ -17,6 +17,9 @@ export const PICTURE_PART_PREFIX = 'virtual:qz-pictures/'
 /** The lookups themselves and the list of drawings: they name no picture that a page shows. */
 const NOT_NAMING = new Set(['core/utils/theme.ts', 'src/assets/theme/pictures.ts'])
 const WEBP_OPTIONS = { quality: 90, effort: 5 }
+// A picture drawn for the size it is shown at is seen at full size on a 3x screen: less quality does.
+const SHOWN_WEBP_OPTIONS = { quality: 80, effort: 5 }
+const SCREEN_SCALE = 3
 const CACHE_DIR = fileURLToPath(new URL('../node_modules/.cache/qz-theme-assets/', import.meta.url))
 
 export interface PlannedFile {
@@ -24,6 +27,13 @@ export interface PlannedFile {
   fileName: string
   svg: string
   raster: boolean
+  /** Pixel width of the WebP when it is drawn smaller than the drawing's own size. */
+  width?: number
+}
+
+/** The width a drawing gives itself (its `width` attribute). */
+export function drawnWidth(svg: string): number {
+  return Number(/^<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1] ?? 0)
 }
 
 export interface PicturePlan {
@@ -40,15 +50,17 @@ export function planPictures(base = '/'): PicturePlan {
     if (key in table) throw new Error(`Picture ${key} is listed twice`)
     const svg = drawArt(picture.art)
     const raster = picture.ext === 'png' || picture.ext === 'jpg'
+    const wanted = raster && picture.shown ? Math.round(picture.shown * SCREEN_SCALE) : 0
+    const width = wanted > 0 && wanted < drawnWidth(svg) ? wanted : undefined
     const hash = createHash('sha256')
       .update(svg)
-      .update(raster ? JSON.stringify(WEBP_OPTIONS) : '')
+      .update(raster ? JSON.stringify(width ? { ...SHOWN_WEBP_OPTIONS, width } : WEBP_OPTIONS) : '')
       .digest('hex')
       .slice(0, 8)
     const stem = picture.name.replace(/[^A-Za-z0-9_-]/g, '_')
     // The type folder keeps the asked type; raster pictures are WebP files behind it.
     const fileName = `assets/${picture.ext}/${stem}-${hash}.${raster ? 'webp' : picture.ext}`
-    files.set(fileName, { fileName, svg, raster })
+    files.set(fileName, { fileName, svg, raster, ...(width ? { width } : {}) })
     table[key] = `${base}${fileName}`
   }
   return { table, files }
@@ -128,7 +140,13 @@ export async function renderFile(file: PlannedFile): Promise<Buffer> {
     return await readFile(cached)
   } catch {
     const { default: sharp } = await import('sharp')
-    const bytes = await sharp(Buffer.from(file.svg)).webp(WEBP_OPTIONS).toBuffer()
+    // Drawn at the smaller size from the vector, not scaled down from a large raster.
+    const bytes = file.width
+      ? await sharp(Buffer.from(file.svg), { density: (72 * file.width) / drawnWidth(file.svg) })
+          .resize({ width: file.width })
+          .webp(SHOWN_WEBP_OPTIONS)
+          .toBuffer()
+      : await sharp(Buffer.from(file.svg)).webp(WEBP_OPTIONS).toBuffer()
     await mkdir(CACHE_DIR, { recursive: true })
     await writeFile(cached, bytes)
     return bytes

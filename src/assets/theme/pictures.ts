@@ -32,6 +32,8 @@ export interface Picture {
   name: string
   ext: PictureExt
   art: Art
+  /** The widest it is shown at, in CSS pixels: its WebP is then drawn for a 3x screen at that width. */
+  shown?: number
 }
 
 /** The build's style folder. */
@@ -233,6 +235,18 @@ shared('activity/PointMall', {
 theme('activity/FirstRecharge', { dialogGift: { style: 'gift', tone: 'gold' } })
 theme('activity/ReBenefits', { reBenefits_bg: banner('rosette-discount', 'red'), reBenefits_bg2: banner('circle-check', 'green') })
 theme('activity/TreasureChest', { chest: { style: 'chest' }, chestOpen: hero('coins', 'gold') })
+
+// Large drawings that the home page shows small: a WebP of their drawn size would be several times the bytes.
+const SHOWN_SMALL: [PictureSet, string, string, number][] = [
+  ['theme', 'public', 'superjackpotHome', 220],
+  ['shared', 'activity/DailyTask', 'present', 48],
+  ['shared', 'home', 'award', 48],
+]
+for (const [set, area, name, width] of SHOWN_SMALL) {
+  const picture = pictures.find((p) => p.set === set && p.area === area && p.name === name)
+  if (!picture) throw new Error(`No picture ${area}/${name} to show small`)
+  picture.shown = width
+}
 
 export const PICTURES: readonly Picture[] = pictures
 

@@ -46,6 +46,15 @@ describe('HomeDialog', () => {
     expect(wrapper.emitted('update:show')).toHaveLength(1)
   })
 
+  it('fetches its picture only once it first shows, and keeps it after', async () => {
+    const wrapper = mountDialog({ show: false })
+    expect(wrapper.find('.home-dialog__picture').exists()).toBe(false)
+    await wrapper.setProps({ show: true })
+    expect(wrapper.find('.home-dialog__picture').attributes('data-origin')).toBe('/t/public/superjackpotHome.png')
+    await wrapper.setProps({ show: false })
+    expect(wrapper.find('.home-dialog__picture').exists()).toBe(true)
+  })
+
   it('stops the page behind from scrolling only while shown', async () => {
     const wrapper = mountDialog()
     const move = () => {
