@@ -38,6 +38,28 @@ import { useHomeState } from './useHome'
 
 let homeState: ReturnType<typeof useHomeState>
 
+/** An observer the test moves: `reveal()` brings every watched block near the viewport. */
+class FakeObserver {
+  static all: FakeObserver[] = []
+  targets: Element[] = []
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeObserver.all.push(this)
+  }
+  observe(target: Element) {
+    this.targets.push(target)
+  }
+  unobserve() {}
+  disconnect() {
+    this.targets = []
+  }
+  static reveal() {
+    for (const observer of FakeObserver.all) {
+      const entries = observer.targets.map((target) => ({ target, isIntersecting: true }) as unknown as IntersectionObserverEntry)
+      if (entries.length) observer.callback(entries, observer as unknown as IntersectionObserver)
+    }
+  }
+}
+
 const ok = (data: unknown) => ({ code: 0, msgCode: 0, msg: 'Succeed', data })
 const page = { render: () => null }
 
@@ -64,6 +86,8 @@ beforeEach(() => {
   homeState.rankList = []
   useSettingStore().$patch({ dollarSign: '₹' })
   vi.stubGlobal('open', mocks.open)
+  FakeObserver.all = []
+  vi.stubGlobal('IntersectionObserver', FakeObserver)
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -144,8 +168,36 @@ describe('home game rows', () => {
     mocks.api.apiGetGameCategoryList.mockResolvedValue(ok(categories.map((categoryCode) => ({ categoryCode, state: 1 }))))
     const mounted = await mountWith(GameScenesKelvoHome)
     await flushPromises()
+    FakeObserver.reveal()
+    await flushPromises()
     return mounted
   }
+
+  it('asks for the game lists only once the rows near the viewport, holding a screen for them till they come', async () => {
+    mocks.api.apiGetAllGameList.mockResolvedValue(ok({ lottery: lottery(1) }))
+    mocks.api.apiGetGameCategoryList.mockResolvedValue(ok([{ categoryCode: 'Lottery', state: 1 }]))
+    const { wrapper } = await mountWith(GameScenesKelvoHome)
+    await flushPromises()
+    expect(mocks.api.apiGetAllGameList).not.toHaveBeenCalled()
+    expect(mocks.api.apiGetGameCategoryList).not.toHaveBeenCalled()
+    expect(wrapper.find('.kelvo-home__rows').classes()).toContain('is-waiting')
+    FakeObserver.reveal()
+    FakeObserver.reveal()
+    await flushPromises()
+    expect(mocks.api.apiGetAllGameList).toHaveBeenCalledTimes(1)
+    expect(mocks.api.apiGetGameCategoryList).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.kelvo-home__rows').classes()).not.toContain('is-waiting')
+    expect(wrapper.findAll('.game-row').map((r) => r.attributes('data-row'))).toEqual(['Lottery'])
+  })
+
+  it('gives the rows their own height back when a list request fails', async () => {
+    mocks.api.apiGetAllGameList.mockRejectedValue(new Error('offline'))
+    mocks.api.apiGetGameCategoryList.mockResolvedValue(ok([]))
+    const { wrapper } = await mountWith(GameScenesKelvoHome)
+    FakeObserver.reveal()
+    await flushPromises()
+    expect(wrapper.find('.kelvo-home__rows').classes()).not.toContain('is-waiting')
+  })
 
   it('shows arrows only on a row longer than a page, and no row for card games', async () => {
     const { wrapper } = await mountRows({ lottery: lottery(4), flash: [{ gameCode: 'a', img: 'a.png' }], chess: [{ slotsName: 'x' }] }, ['Lottery', 'Flash', 'Chess'])

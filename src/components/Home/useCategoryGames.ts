@@ -1,5 +1,5 @@
 // The lobby lists under the category pages' names, fetched once per page when it is first shown.
-import { onMounted, reactive, ref } from 'vue'
+import { onMounted, reactive, ref, watch, type Ref } from 'vue'
 import { apiGetGameCategoryList } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { categoryLists, loadGameCatalogue, type CategoryGameData } from './gameCatalogue'
@@ -7,9 +7,13 @@ import type { GameCategory } from './types'
 
 export type { CategoryGameData }
 
-export function useCategoryGames() {
+/** `when` holds the requests back until it turns true (a block below the fold, until it nears the viewport). */
+export function useCategoryGames(when?: Readonly<Ref<boolean>>) {
   const gameData = reactive<CategoryGameData>(categoryLists(null))
   const gameTypeList = ref<GameCategory[]>([])
+  /** Both requests have answered (or failed). */
+  const settled = ref(false)
+  let asked = false
 
   async function loadGames() {
     const catalogue = await loadGameCatalogue()
@@ -21,10 +25,16 @@ export function useCategoryGames() {
     if (reply && Array.isArray(reply.data)) gameTypeList.value = reply.data as GameCategory[]
   }
 
+  function load() {
+    if (asked) return
+    asked = true
+    void Promise.allSettled([loadGames(), loadCategories()]).then(() => (settled.value = true))
+  }
+
   onMounted(() => {
-    void loadGames()
-    void loadCategories()
+    if (!when) load()
+    else watch(when, (go) => go && load(), { immediate: true })
   })
 
-  return { gameData, gameTypeList }
+  return { gameData, gameTypeList, settled }
 }
