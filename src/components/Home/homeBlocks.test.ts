@@ -169,8 +169,14 @@ describe('home game rows', () => {
     const mounted = await mountWith(GameScenesKelvoHome)
     await flushPromises()
     FakeObserver.reveal()
-    await flushPromises()
+    await allRowsDrawn(mounted.wrapper)
     return mounted
+  }
+
+  // The rows are drawn one a frame once their lists are in.
+  async function allRowsDrawn(wrapper: { find(selector: string): { classes(): string[] } }) {
+    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.find('.kelvo-home__rows').classes()).not.toContain('is-waiting'))
   }
 
   it('asks for the game lists only once the rows near the viewport, holding a screen for them till they come', async () => {
@@ -183,10 +189,9 @@ describe('home game rows', () => {
     expect(wrapper.find('.kelvo-home__rows').classes()).toContain('is-waiting')
     FakeObserver.reveal()
     FakeObserver.reveal()
-    await flushPromises()
+    await allRowsDrawn(wrapper)
     expect(mocks.api.apiGetAllGameList).toHaveBeenCalledTimes(1)
     expect(mocks.api.apiGetGameCategoryList).toHaveBeenCalledTimes(1)
-    expect(wrapper.find('.kelvo-home__rows').classes()).not.toContain('is-waiting')
     expect(wrapper.findAll('.game-row').map((r) => r.attributes('data-row'))).toEqual(['Lottery'])
   })
 
@@ -195,8 +200,8 @@ describe('home game rows', () => {
     mocks.api.apiGetGameCategoryList.mockResolvedValue(ok([]))
     const { wrapper } = await mountWith(GameScenesKelvoHome)
     FakeObserver.reveal()
-    await flushPromises()
-    expect(wrapper.find('.kelvo-home__rows').classes()).not.toContain('is-waiting')
+    await allRowsDrawn(wrapper)
+    expect(wrapper.findAll('.game-row')).toHaveLength(0)
   })
 
   it('shows arrows only on a row longer than a page, and no row for card games', async () => {
