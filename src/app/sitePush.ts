@@ -1,17 +1,18 @@
 // Push messaging for the site, started from its settings: the worker's configuration goes to the
-// browser database, then the vendor set-up runs now and on every later push-token refresh.
+// browser database, then the vendor set-up runs now and on every later push-token refresh. The push
+// modules load only for a site whose settings carry a push configuration.
 import { setKeyToDb } from '@core/pwa/db'
-import { broadcastBus, usePushSetup } from '@core/pwa/push'
 import { isRecord } from '@core/utils/narrow'
 
 /** The push-token refresh event on the channel "broadcast". */
 export const PUSH_EVENT = 'UPDATE_FIREBASETOKEN'
 
-type PushOperations = ReturnType<typeof usePushSetup>
+type PushModule = typeof import('@core/pwa/push')
+type PushOperations = ReturnType<PushModule['usePushSetup']>
 
 // One "broadcast" listener per page: later settings replies only refresh the operations it calls.
 let pushOperations: PushOperations | null = null
-let listeningToBroadcast = false
+let push: PushModule | null = null
 
 function startQuietly(operation: (() => unknown) | undefined) {
   try {
@@ -44,15 +45,22 @@ export async function globalEventBusListener(data: Readonly<Record<string, unkno
       return
     }
   }
-  pushOperations = usePushSetup(firebaseConfig ?? {}, jgConfig as Parameters<typeof usePushSetup>[1])
-  if (!listeningToBroadcast) {
-    listeningToBroadcast = true
-    broadcastBus.on(onBroadcast)
+  let loaded: PushModule
+  try {
+    loaded = await import('@core/pwa/push')
+  } catch {
+    return
   }
-  broadcastBus.emit(PUSH_EVENT)
+  pushOperations = loaded.usePushSetup(firebaseConfig ?? {}, jgConfig as Parameters<PushModule['usePushSetup']>[1])
+  if (!push) {
+    push = loaded
+    push.broadcastBus.on(onBroadcast)
+  }
+  push.broadcastBus.emit(PUSH_EVENT)
 }
 
 /** Asks the push set-up to fetch and upload the token again (after a sign-in or registration). */
 export function refreshPushToken(): void {
-  broadcastBus.emit(PUSH_EVENT)
+  // Without a push configuration nothing listens yet.
+  push?.broadcastBus.emit(PUSH_EVENT)
 }
