@@ -131,9 +131,17 @@ describe('home page', () => {
     expect(q().store.prompt).toBe(false)
   })
 
+  it('loads no grand-award dialog for a visitor who has no notice', async () => {
+    const { wrapper } = await mountHome()
+    await flushPromises()
+    expect(wrapper.find('.home-dialog').exists()).toBe(false)
+  })
+
   it('closes the grand-award notice and opens the jackpot page on OK', async () => {
     q().store.laundry = true
     const { wrapper, router } = await mountHome()
+    // The notice's dialog loads the first time it shows.
+    await vi.waitFor(() => expect(wrapper.find('.home-dialog.is-active').exists()).toBe(true), { timeout: 5000 })
     const award = wrapper.find('.home-dialog.is-active')
     expect(award.findAll('button').map((b) => b.text())).toEqual(['OK'])
     await award.find('button').trigger('click')
