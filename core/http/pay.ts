@@ -3,21 +3,12 @@
 // on any failure; callers read `code` themselves.
 import { t } from '@core/i18n'
 import { asRecord, isRecord } from '@core/utils/narrow'
-import { useExpiringStorage } from '@core/utils/storage'
 import { showFailToast, showSuccessToast } from '@core/utils/ui'
+import { getPayToken } from './payToken'
 import { createHttp, HttpFailure, REQUEST_TIMEOUT_MS, send } from './transport'
 import type { QzPayReply } from './types'
 
-const { localStore } = useExpiringStorage()
-
-/** Expiring device entry of the pay order's token; the session module owns its writes. */
-export const PAY_TOKEN_KEY = 'qz_p_t'
-
-/** The current pay order's token, handed over in the pay link; null when none is kept. */
-export function getPayToken(): string | null {
-  const token = localStore.get<unknown>(PAY_TOKEN_KEY)
-  return typeof token === 'string' ? token : null
-}
+export { getPayToken, PAY_TOKEN_KEY } from './payToken'
 
 export const PAY_TIMEOUT_MS = REQUEST_TIMEOUT_MS
 const payFetch = createHttp(PAY_TIMEOUT_MS)

@@ -1,6 +1,6 @@
 // The stored keys shared by several parts of the app, each behind one accessor. Key names and stored
 // formats are what earlier versions of the app wrote, so a player's stored data keeps working.
-import { getPayToken, PAY_TOKEN_KEY } from '@core/http/pay'
+import { getPayToken, PAY_TOKEN_KEY } from '@core/http/payToken'
 import { LANGUAGE_KEY } from '@core/i18n/languages'
 import { useExpiringStorage } from '@core/utils/storage'
 import { storedText, type StoredText } from './stored'

@@ -32,6 +32,7 @@ import LuckyWinners from './LuckyWinners/index.vue'
 import ProfitRanking from './ProfitRanking/index.vue'
 import Turntable from './Turntable/index.vue'
 import GameScenesKelvoHome from './zeph/GameScenesKelvoHome/index.vue'
+import GameScenesKelvoNew from './zeph/GameScenesKelvoNew/index.vue'
 import { buildRows, paginate } from './zeph/GameScenesKelvoHome/rows'
 import { categoryLists } from './gameCatalogue'
 import { useHomeState } from './useHome'
@@ -287,5 +288,24 @@ describe('floating entries', () => {
     await wrapper.find('[data-entry="invitedWheel"]').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('turntable')
+  })
+})
+
+describe('quick menu', () => {
+  it('loads the "More" window on its first opening, with the count of each category asked anew each time', async () => {
+    mocks.api.apiGetAllGameList.mockResolvedValue(ok({ sport: [{}, {}], video: [{}], chess: [], fish: [{}, {}, {}] }))
+    const { wrapper } = await mountWith(GameScenesKelvoNew)
+    expect(document.body.querySelector('.more-menu')).toBeNull()
+    expect(mocks.api.apiGetAllGameList).not.toHaveBeenCalled()
+    const more = wrapper.findAll('.quick-menu__entry').find((entry) => entry.text() === 'More')!
+    await more.trigger('click')
+    await vi.waitFor(() => expect(document.body.querySelectorAll('.more-menu__all')).toHaveLength(4))
+    await flushPromises()
+    expect([...document.body.querySelectorAll('.more-menu__all')].map((all) => all.textContent?.trim())).toEqual(['All 2 >>', 'All 1 >>', 'All 0 >>', 'All 3 >>'])
+    ;(document.body.querySelector('.more-menu__close') as HTMLElement).click()
+    await flushPromises()
+    await more.trigger('click')
+    await flushPromises()
+    expect(mocks.api.apiGetAllGameList).toHaveBeenCalledTimes(2)
   })
 })
