@@ -130,7 +130,8 @@ describe('signIn success', () => {
       ['prediction', 'userId', [77]],
       ['fcm', 'login', 'tok-1'],
     ])
-    expect(mocks.broadcast).toHaveBeenCalledWith('UPDATE_FIREBASETOKEN')
+    // The push module loads with the first refresh it is asked for.
+    await vi.waitFor(() => expect(mocks.broadcast).toHaveBeenCalledWith('UPDATE_FIREBASETOKEN'))
     expect(window.location.hash).toBe('#/login/home')
     expect(transport.to('/UserFBMsgSubscribe')).toHaveLength(0)
   })
@@ -284,7 +285,8 @@ describe('register', () => {
     expect(transport.to('/Register')[0].headers['QZ-REAL-IP']).toBe('')
     expect(localStorage.getItem('refreshToken')).toBe('ref-new')
     expect(localStorage.getItem('lotteryLoginUrl')).toBe('https://lottery.example')
-    expect(mocks.broadcast).toHaveBeenCalledWith('UPDATE_FIREBASETOKEN')
+    // The push module loads with the first refresh it is asked for.
+    await vi.waitFor(() => expect(mocks.broadcast).toHaveBeenCalledWith('UPDATE_FIREBASETOKEN'))
   })
 
   it('rejects with null once the failure is shown', async () => {

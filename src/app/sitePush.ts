@@ -61,6 +61,6 @@ export async function globalEventBusListener(data: Readonly<Record<string, unkno
 
 /** Asks the push set-up to fetch and upload the token again (after a sign-in or registration). */
 export function refreshPushToken(): void {
-  // Without a push configuration nothing listens yet.
-  push?.broadcastBus.emit(PUSH_EVENT)
+  if (push) push.broadcastBus.emit(PUSH_EVENT)
+  else void import('@core/pwa/push').then((loaded) => loaded.broadcastBus.emit(PUSH_EVENT)).catch(() => undefined)
 }
