@@ -159,7 +159,7 @@ describe('right to left', () => {
     expect(bar).toEqual({ right: '3px', left: '0px' })
 
     // A masked name reads as it is written ("R***l", never "***lR"). The winners load as they near the viewport.
-    await page.locator('.near-viewport').scrollIntoViewIfNeeded()
+    await page.locator('.near-viewport').first().scrollIntoViewIfNeeded()
     const name = page.locator('.winners__name').first()
     await name.waitFor()
     const order = await name.evaluate((el) => {
