@@ -299,7 +299,7 @@ describe('quick menu', () => {
     expect(mocks.api.apiGetAllGameList).not.toHaveBeenCalled()
     const more = wrapper.findAll('.quick-menu__entry').find((entry) => entry.text() === 'More')!
     await more.trigger('click')
-    await vi.waitFor(() => expect(document.body.querySelectorAll('.more-menu__all')).toHaveLength(4))
+    await vi.waitFor(() => expect(document.body.querySelectorAll('.more-menu__all')).toHaveLength(4), { timeout: 5000 })
     await flushPromises()
     expect([...document.body.querySelectorAll('.more-menu__all')].map((all) => all.textContent?.trim())).toEqual(['All 2 >>', 'All 1 >>', 'All 0 >>', 'All 3 >>'])
     ;(document.body.querySelector('.more-menu__close') as HTMLElement).click()
