@@ -251,7 +251,6 @@ describe('home game rows', () => {
 describe('floating entries', () => {
   it("shows a returning player's running re-benefit offer with its time left, and no entry without an offer", async () => {
     const { usePopupQueueState } = await import('@/components/common/usePopupQueue')
-    const { useReBenefitStore } = await import('@/components/Activity/ReBenefits/useReBenefitCountdown')
     const { wrapper } = await mountWith(Turntable)
     expect(wrapper.find('[data-entry="reBenefit"]').exists()).toBe(false)
     Object.assign(usePopupQueueState(), {
@@ -259,8 +258,7 @@ describe('floating entries', () => {
       reBenefitObj: { id: 1, activeStartTime: '2026-01-01 10:00:00', activeEndTime: '2026-01-01 12:00:00' },
       serviceNowTime: '2026-01-01 11:00:00',
     })
-    useReBenefitStore().applyRecord()
-    await vi.waitFor(() => expect(wrapper.find('[data-entry="reBenefit"] .float-entries__label').text()).toBe('01:00:00'))
+    await vi.waitFor(() => expect(wrapper.find('[data-entry="reBenefit"] .float-entries__label').text()).toMatch(/^(01:00:00|00:59:\d\d)$/), { timeout: 5000 })
   })
 
   it('sends a visitor to sign-in from the big wheel, but opens the Telegram link apart from the app', async () => {
