@@ -27,6 +27,13 @@ describe('security headers', () => {
     expect(directive(csp, 'object-src')).toEqual(["'none'"])
   })
 
+  it('lets the configured chat widgets load and talk back, over https only', () => {
+    const csp = appPolicy({ APP_TAWK_SCRIPT_URL: 'https://embed.chat.example/abc/default', APP_LIVECHAT_SCRIPT_URL: 'http://cdn.chat.example/tracking.js' }, [])
+    expect(directive(csp, 'script-src')).toContain('https://embed.chat.example')
+    expect(directive(csp, 'connect-src')).toContain('https://embed.chat.example')
+    expect(csp).not.toContain('cdn.chat.example')
+  })
+
   it.each([
     ['nothing set', {}, ["'self'"]],
     ['the installable-app hosts', { PWA_HOSTS: 'app.site.example, install.site.example' }, ["'self'", 'https://app.site.example', 'https://install.site.example']],

@@ -14,6 +14,9 @@ export interface SecurityEnv {
   APP_FRAME_ANCESTORS?: string
   /** The installable-app hosts (the edge setting); they frame the app when the fallback page runs. */
   PWA_HOSTS?: string
+  /** The pay pages' outside chat widgets: their scripts load from, and talk back to, these hosts. */
+  APP_LIVECHAT_SCRIPT_URL?: string
+  APP_TAWK_SCRIPT_URL?: string
 }
 
 // The tag and pixel libraries the app loads, and where they report.
@@ -74,9 +77,11 @@ export function frameAncestors(env: SecurityEnv): string[] {
 /** The app page's policy. */
 export function appPolicy(env: SecurityEnv, scriptHashes: string[]): string {
   const api = unique([originOf(env.APP_API_URL), originOf(env.APP_DEFAULT_API_URL), originOf(env.APP_PAY_URL)])
+  // The app loads a chat script only from an https setting, so only https origins are listed.
+  const chat = unique([env.APP_LIVECHAT_SCRIPT_URL, env.APP_TAWK_SCRIPT_URL].map((address) => (address?.trim().startsWith('https://') ? originOf(address) : null)))
   return policy([
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...scriptHashes, ...ANALYTICS_SCRIPTS]],
+    ['script-src', unique(["'self'", ...scriptHashes, ...ANALYTICS_SCRIPTS, ...chat])],
     // Server HTML and the game page's landscape rules come as style attributes and elements.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // Game, banner and vendor pictures come from the operator's picture hosts.
@@ -84,7 +89,7 @@ export function appPolicy(env: SecurityEnv, scriptHashes: string[]): string {
     ['media-src', ["'self'", 'data:', 'blob:', 'https:']],
     // The UI kit's style sheet takes its icon font from its own host, by the page's scheme.
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', unique(["'self'", ...api, ...ANALYTICS_REPORTS, ...PUSH_HOSTS])],
+    ['connect-src', unique(["'self'", ...api, ...ANALYTICS_REPORTS, ...PUSH_HOSTS, ...chat])],
     // Vendor games and pay pages are framed from their own hosts; HTML launch replies as data.
     ['frame-src', ["'self'", 'https:', 'data:']],
     ['worker-src', ["'self'", 'blob:']],
@@ -150,7 +155,7 @@ export function securityHeaders(): Plugin {
 }
 
 function pickEnv(source: NodeJS.ProcessEnv): SecurityEnv {
-  const keys = ['APP_API_URL', 'APP_DEFAULT_API_URL', 'APP_PAY_URL', 'APP_FRAME_ANCESTORS', 'PWA_HOSTS'] as const
+  const keys = ['APP_API_URL', 'APP_DEFAULT_API_URL', 'APP_PAY_URL', 'APP_FRAME_ANCESTORS', 'PWA_HOSTS', 'APP_LIVECHAT_SCRIPT_URL', 'APP_TAWK_SCRIPT_URL'] as const
   const picked: SecurityEnv = {}
   for (const key of keys) if (source[key] !== undefined) picked[key] = source[key]
   return picked
