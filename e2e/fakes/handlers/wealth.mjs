@@ -25,14 +25,17 @@ function vipLevels() {
   })
 }
 
+// A server sends rates as written decimals, never a float product such as 0.30000000000000004.
+const percent = (step, level) => Number((step * level).toFixed(2))
+
 /** The benefits of a level: level-up and monthly money and points, then the rates. */
 function levelBenefits(level) {
   return [
     { id: 1, balance: 100 * level, integral: 50 * level, rate: 0 },
     { id: 2, balance: 20 * level, integral: 10 * level, rate: 0 },
-    { id: 3, balance: 0, integral: 0, rate: level >= 2 ? 0.5 * level : 0 },
-    { id: 4, balance: 0, integral: 0, rate: 0.1 * level },
-    { id: 5, balance: 0, integral: 0, rate: 0.05 * level },
+    { id: 3, balance: 0, integral: 0, rate: level >= 2 ? percent(0.5, level) : 0 },
+    { id: 4, balance: 0, integral: 0, rate: percent(0.1, level) },
+    { id: 5, balance: 0, integral: 0, rate: percent(0.05, level) },
   ]
 }
 
