@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, effectScope, h, KeepAlive, nextTick, ref } from 'vue'
+import { defineComponent, effectScope, h, KeepAlive, markRaw, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
+import { createPinia, defineStore, setActivePinia } from 'pinia'
 import { useCountdown, type Countdown } from './useCountdown'
 
 beforeEach(() => vi.useFakeTimers({ now: new Date(2026, 11, 30, 8, 0, 0) }))
@@ -74,18 +75,25 @@ describe('useCountdown', () => {
     scope.stop()
   })
 
-  it('rests while its kept-alive page is hidden and reads the clock again when shown', async () => {
-    let countdown: Countdown | undefined
+  /** A kept-alive page whose setup makes a 30 s countdown with `make`, and a switch to hide it. */
+  function keptAlivePage(make: () => Countdown) {
+    const held: { countdown?: Countdown } = {}
     const Page = defineComponent({
       setup() {
-        countdown = useCountdown()
+        const countdown = make()
+        held.countdown = countdown
         countdown.start(30_000)
-        return () => h('p', countdown!.seconds.value)
+        return () => h('p', countdown.seconds.value)
       },
     })
     const Other = defineComponent({ render: () => h('p', 'other') })
     const showPage = ref(true)
     const wrapper = mount(defineComponent({ setup: () => () => h(KeepAlive, null, [showPage.value ? h(Page) : h(Other)]) }))
+    return { wrapper, showPage, countdown: () => held.countdown! }
+  }
+
+  it('rests while its kept-alive page is hidden and reads the clock again when shown', async () => {
+    const { wrapper, showPage, countdown } = keptAlivePage(() => useCountdown())
     vi.advanceTimersByTime(5000)
     await nextTick()
     expect(wrapper.text()).toBe('25')
@@ -95,9 +103,25 @@ describe('useCountdown', () => {
     vi.setSystemTime(Date.now() + 10_000)
     showPage.value = true
     await nextTick()
-    expect(countdown!.seconds.value).toBe(15)
+    expect(countdown().seconds.value).toBe(15)
     expect(vi.getTimerCount()).toBe(1)
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  const useSharedStore = defineStore('sharedCountdown', () => ({ countdown: markRaw(useCountdown()) }))
+  it.each([
+    ['a store', () => useSharedStore().countdown],
+    ['a detached scope', () => effectScope(true).run(() => useCountdown())!],
+  ])('made in %s while a kept-alive page sets up, keeps counting while that page is hidden', async (_name, make) => {
+    setActivePinia(createPinia())
+    const { wrapper, showPage, countdown } = keptAlivePage(make)
+    showPage.value = false
+    await nextTick()
+    vi.advanceTimersByTime(10_000)
+    expect(countdown().seconds.value).toBe(20)
+    expect(vi.getTimerCount()).toBe(1)
+    wrapper.unmount()
+    countdown().stop()
   })
 })

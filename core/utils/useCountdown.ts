@@ -1,7 +1,7 @@
 // A countdown to a wall-clock end time: every tick reads the clock again, so a throttled timer, a
 // sleeping phone or a hidden tab can only delay the display, never stretch the wait. The ticker
 // stops with the scope that made it and rests while its kept-alive page is hidden.
-import { computed, getCurrentInstance, getCurrentScope, onActivated, onDeactivated, onScopeDispose, readonly, ref } from 'vue'
+import { computed, getCurrentInstance, type ComponentInternalInstance, type EffectScope, getCurrentScope, onActivated, onDeactivated, onScopeDispose, readonly, ref } from 'vue'
 
 export interface CountdownOptions {
   /** How often the remaining time is read again (ms). */
@@ -60,7 +60,11 @@ export function useCountdown(options: CountdownOptions = {}) {
     remaining.value = 0
   }
 
-  if (getCurrentInstance()) {
+  // Only a countdown of the page's own scope rests with it: one made in a store or a detached scope
+  // while a page was setting up serves every page, so that page going hidden must not stop it.
+  // (`scope` is the instance's own effect scope; Vue leaves it out of its public types.)
+  const instance = getCurrentInstance() as (ComponentInternalInstance & { scope?: EffectScope }) | null
+  if (instance && instance.scope === getCurrentScope()) {
     onDeactivated(() => {
       hidden = true
       clearTicker()

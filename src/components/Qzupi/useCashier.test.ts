@@ -2,6 +2,7 @@ import { createCipheriv } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
 
 const KEY = 'cashier-test-key-0123456789abcde'
 const mocks = vi.hoisted(() => ({
@@ -32,7 +33,6 @@ vi.mock('@core/bridge/device', () => ({ isMessageShell: () => false }))
 vi.mock('@/components/Wallet/usePayPageTracking', () => ({ usePayPageTracking: () => mocks.tracking }))
 vi.mock('qrcode', () => ({ default: { toDataURL: vi.fn(async (text: string) => `data:image/png;base64,${btoa(text)}`) } }))
 
-import { pageData } from '@/components/Wallet/usePayStatusPolling'
 import { useCashier, type CashierOptions } from './useCashier'
 
 const seal = (value: unknown) => {
@@ -60,7 +60,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   vi.stubEnv('APP_QZUPI_PAGE_KEY', KEY)
   mocks.route.query = {}
-  pageData.info = { utr: '', orderStatus: '' }
+  setActivePinia(createPinia())
   mocks.pay.qzPayFetchThirdPartyRechargePageInfoEncryption.mockResolvedValue(pageInfo())
   mocks.pay.qzPayCancellationReasonList.mockResolvedValue({ code: '1', data: [{ id: 7, reason: 'Too slow' }, { id: 'x' }] })
   mocks.pay.qzPayStatus.mockResolvedValue({ code: '1', data: { orderStatus: '1', utr: '' } })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { countdownText, countdownTimeFun, getDownTime, isTimedOut, setCountdownRef, stopCountdown } from './countdown'
+import { createPinia, setActivePinia } from 'pinia'
+import { countdownTimeFun, getDownTime, isTimedOut, setCountdownRef, stopCountdown, useDepositCountdownStore } from './countdown'
 
 function cells(): HTMLElement {
   const box = document.createElement('div')
@@ -8,9 +9,11 @@ function cells(): HTMLElement {
 }
 const shown = (box: HTMLElement) => Array.from(box.children, (c) => c.textContent).join('')
 
+const countdownText = () => useDepositCountdownStore().countdownText
+
 beforeEach(() => {
   vi.useFakeTimers()
-  countdownText.value = ''
+  setActivePinia(createPinia())
 })
 afterEach(() => {
   stopCountdown()
@@ -43,7 +46,7 @@ describe('pending-order countdown', () => {
     setCountdownRef(box)
     countdownTimeFun('2026-12-30 10:00:00', deadline)
     vi.advanceTimersByTime(1000)
-    expect(countdownText.value).toBe(text)
+    expect(countdownText()).toBe(text)
     expect(shown(box)).toBe(text)
   })
 
@@ -53,7 +56,7 @@ describe('pending-order countdown', () => {
     countdownTimeFun('2026-12-30 10:00:00', '2026-12-30 10:10:00')
     vi.advanceTimersByTime(3000)
     expect(first).not.toHaveBeenCalled()
-    expect(countdownText.value).toBe('09:57')
+    expect(countdownText()).toBe('09:57')
   })
 
   it('reads unreadable times as no time left', () => {

@@ -1,53 +1,63 @@
 // The pending-order countdown: one per page, on the shared wall-clock countdown, written into the
 // five cells of the element the page hands over.
-import { effectScope, ref, shallowRef, watch } from 'vue'
+import { ref, shallowRef, watch } from 'vue'
+import { defineStore } from 'pinia'
 import { formatMinSec } from '@core/utils/dates'
 import { parseServerTime } from '@core/utils/serverClock'
-import { useCountdown, type Countdown } from '@core/utils/useCountdown'
+import { useCountdown } from '@core/utils/useCountdown'
 
 const TICK_MS = 1000
 
-export const countdownRef = shallowRef<HTMLElement | null>(null)
-/** The remaining time as shown, "mm:ss" with total minutes; empty before the first tick. */
-export const countdownText = ref('')
+/** The deposit pages' one countdown, kept while the app runs: the page showing it changes. */
+export const useDepositCountdownStore = defineStore('depositCountdown', () => {
+  const countdownRef = shallowRef<HTMLElement | null>(null)
+  /** The remaining time as shown, "mm:ss" with total minutes; empty before the first tick. */
+  const countdownText = ref('')
+  let onEndAction: (() => void) | undefined
+  const countdown = useCountdown({ tickMs: TICK_MS, now: () => Date.now(), onEnd: () => onEndAction?.() })
 
-let onEndAction: (() => void) | undefined
-let shared: Countdown | undefined
+  function paint(): void {
+    const cells = countdownRef.value?.children
+    const text = countdownText.value
+    if (!cells || cells.length < 5 || text.length < 5) return
+    // More than 99 minutes: the first cell takes the extra digits.
+    const lead = text.length - 4
+    const parts = [text.slice(0, lead), ...text.slice(lead)]
+    for (let i = 0; i < 5; i += 1) cells[i].textContent = parts[i]
+  }
 
-/** The page's one countdown, made once and kept for the page's lifetime. */
-function countdown(): Countdown {
-  if (shared) return shared
-  const scope = effectScope(true)
-  shared = scope.run(() => {
-    const made = useCountdown({ tickMs: TICK_MS, now: () => Date.now(), onEnd: () => onEndAction?.() })
-    // The order runs out one tick after 00:00 shows: the count ends a second past the deadline.
-    watch(
-      made.remaining,
-      (ms) => {
-        if (ms <= 0) return
-        countdownText.value = formatMinSec(Math.ceil((ms - TICK_MS) / 1000))
-        paint()
-      },
-      { flush: 'sync' },
-    )
-    return made
-  })!
-  return shared
-}
+  // The order runs out one tick after 00:00 shows: the count ends a second past the deadline.
+  watch(
+    countdown.remaining,
+    (ms) => {
+      if (ms <= 0) return
+      countdownText.value = formatMinSec(Math.ceil((ms - TICK_MS) / 1000))
+      paint()
+    },
+    { flush: 'sync' },
+  )
 
-function paint(): void {
-  const cells = countdownRef.value?.children
-  const text = countdownText.value
-  if (!cells || cells.length < 5 || text.length < 5) return
-  // More than 99 minutes: the first cell takes the extra digits.
-  const lead = text.length - 4
-  const parts = [text.slice(0, lead), ...text.slice(lead)]
-  for (let i = 0; i < 5; i += 1) cells[i].textContent = parts[i]
-}
+  function setCountdownRef(element: HTMLElement | null): void {
+    countdownRef.value = element
+    paint()
+  }
+
+  function stopCountdown(): void {
+    onEndAction = undefined
+    countdown.stop()
+  }
+
+  function startCountdown(ms: number, onEnd?: () => void): void {
+    stopCountdown()
+    onEndAction = onEnd
+    countdown.start(ms)
+  }
+
+  return { countdownRef, countdownText, setCountdownRef, stopCountdown, startCountdown }
+})
 
 export function setCountdownRef(element: HTMLElement | null): void {
-  countdownRef.value = element
-  paint()
+  useDepositCountdownStore().setCountdownRef(element)
 }
 
 /** Milliseconds from the first date-time text to the second, both read as local times; 0 when unreadable. */
@@ -65,13 +75,10 @@ export function isTimedOut(first: unknown, second: unknown): boolean {
 }
 
 export function stopCountdown(): void {
-  onEndAction = undefined
-  shared?.stop()
+  useDepositCountdownStore().stopCountdown()
 }
 
 /** Counts down from the server time to the deadline; a second past it, it stops and runs `onEnd`. */
 export function countdownTimeFun(serverTime: unknown, deadline: unknown, onEnd?: () => void): void {
-  stopCountdown()
-  onEndAction = onEnd
-  countdown().start(getDownTime(serverTime, deadline) + TICK_MS)
+  useDepositCountdownStore().startCountdown(getDownTime(serverTime, deadline) + TICK_MS, onEnd)
 }

@@ -1,4 +1,6 @@
 // Pending orders, their countdown, the QZUPI watch, cancelling, appeals and the recent records.
+import { onScopeDispose } from 'vue'
+import { defineStore } from 'pinia'
 import { hasText, t } from '@core/i18n'
 import {
   apiC2CRechargeConfirm,
@@ -43,13 +45,30 @@ import type { DepositValues } from './values'
 const WATCH_MS = 2000
 const RECORD_RELOAD_MS = 2000
 
-/** The page's one QZUPI watch. */
-let watchTimer: ReturnType<typeof setInterval> | null = null
+/** The deposit pages' one QZUPI watch: a new one replaces the last, whichever page started it. */
+export const useQzUpiWatchStore = defineStore('qzUpiWatch', () => {
+  let timer: ReturnType<typeof setInterval> | null = null
 
-export function stopQzUpiWatch(): void {
-  if (watchTimer !== null) clearInterval(watchTimer)
-  watchTimer = null
-}
+  function stop(): void {
+    if (timer !== null) clearInterval(timer)
+    timer = null
+  }
+
+  /** Runs `tick` every `ms` until the next start or stop, or until `tick` calls its `end`. */
+  function start(tick: (end: () => void) => unknown, ms: number): void {
+    stop()
+    const own = setInterval(() => {
+      void tick(() => {
+        clearInterval(own)
+        if (timer === own) timer = null
+      })
+    }, ms)
+    timer = own
+  }
+
+  onScopeDispose(stop)
+  return { start, stop }
+})
 
 /** Bit 512 of a QZ pay address's `GroupID`: the order is paid in the platform wallet. */
 export function opensPlatformWallet(address: string): boolean {
@@ -210,13 +229,12 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
   }
 
   function stratPollingQuick(stop = false): void {
-    stopQzUpiWatch()
-    if (stop) return
-    const own = setInterval(async () => {
-      const end = () => {
-        clearInterval(own)
-        if (watchTimer === own) watchTimer = null
-      }
+    const quickWatch = useQzUpiWatchStore()
+    if (stop) {
+      quickWatch.stop()
+      return
+    }
+    quickWatch.start(async (end) => {
       if (!values.isQzUpiPay.value) return end()
       if (store.goingOrder) await ongoingOrderCheck()
       if (!store.currentPayId) return end()
@@ -228,7 +246,6 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
         store.priceRange = rangeOf(first)
       }
     }, WATCH_MS)
-    watchTimer = own
   }
 
   async function getCancellationReasonList(): Promise<void> {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
 
 const mocks = vi.hoisted(() => ({
   router: { replace: vi.fn() },
@@ -8,7 +9,7 @@ const mocks = vi.hoisted(() => ({
 vi.mock('@core/router', () => ({ router: mocks.router }))
 vi.mock('@core/http/pay', () => mocks.pay)
 
-import { pageData, usePayStatusPolling } from './usePayStatusPolling'
+import { usePayStatusPolling } from './usePayStatusPolling'
 
 const flush = async () => {
   for (let i = 0; i < 4; i += 1) await Promise.resolve()
@@ -20,6 +21,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   mocks.pay.qzPayOnPaymentPageExit.mockResolvedValue({ code: '1' })
   scope = effectScope()
+  setActivePinia(createPinia())
 })
 afterEach(() => {
   scope.stop()
@@ -35,7 +37,7 @@ describe('pay status polling', () => {
     const polling = scope.run(() => usePayStatusPolling())!
     await polling.orderStatus('T')
     expect(mocks.pay.qzPayStatus).toHaveBeenCalledWith({ token: 'T' })
-    expect(pageData.info).toMatchObject({ orderStatus: status, utr: 'U1' })
+    expect(polling.pageData.info).toMatchObject({ orderStatus: status, utr: 'U1' })
     expect(mocks.router.replace).toHaveBeenCalledWith({ name: route })
   })
 

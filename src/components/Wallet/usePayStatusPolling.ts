@@ -1,5 +1,6 @@
 // Watches a UPI cashier order at the pay service and leads to the result pages.
-import { getCurrentScope, onScopeDispose, reactive } from 'vue'
+import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { defineStore } from 'pinia'
 import { qzPayOnPaymentPageExit, qzPayStatus } from '@core/http/pay'
 import { router } from '@core/router'
 import { asRecord, asText } from '@core/utils/narrow'
@@ -8,11 +9,13 @@ const STATUS_MS = 10_000
 const EXIT_MS = 2000
 
 /** The last status the pay service gave, shared by every cashier page. */
-export const pageData = reactive<{ info: Record<string, unknown> }>({
-  info: { utr: '', orderStatus: '', syncNotifyAddress: '' },
+export const usePayStatusStore = defineStore('payStatus', () => {
+  const info = ref<Record<string, unknown>>({ utr: '', orderStatus: '', syncNotifyAddress: '' })
+  return { info }
 })
 
 export function usePayStatusPolling() {
+  const pageData = usePayStatusStore()
   const timers = new Map<number, ReturnType<typeof setInterval>>()
 
   function stopFun(): void {

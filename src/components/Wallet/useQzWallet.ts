@@ -1,5 +1,6 @@
 // The platform wallets: QZ wallet member info, entry and activation, and the rules page.
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
+import { defineStore, storeToRefs } from 'pinia'
 import { t } from '@core/i18n'
 import { apiBindPhone, apiQZBWalletActivate, apiQZBWalletEnter, apiQZBWalletMemberInfo, apiYTHActivateNet, apiYTHEnterNet } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
@@ -12,25 +13,19 @@ import { asRecord, asText } from '@core/utils/narrow'
 import { readQzWallet, type QzWalletInfo } from './types'
 
 /** The signed-in player's QZ wallet; it goes with the sign-in it was loaded for. */
-export const qzWallet = ref<QzWalletInfo | undefined>(undefined)
-
-const followed = new WeakSet<object>()
-
-/** A sign-out or another player's sign-in drops the wallet loaded before it. */
-function forgetWalletOnSignInChange(): void {
+export const useQzWalletStore = defineStore('qzWallet', () => {
+  const wallet = ref<QzWalletInfo | undefined>(undefined)
+  // A sign-out or another player's sign-in drops the wallet loaded before it.
   const global = useGlobalState()
-  if (followed.has(global)) return
-  followed.add(global)
-  let token = global.token
-  global.$subscribe(
-    (_mutation, state) => {
-      if (state.token === token) return
-      token = state.token
-      qzWallet.value = undefined
+  watch(
+    () => global.token,
+    () => {
+      wallet.value = undefined
     },
-    { detached: true, flush: 'sync' },
+    { flush: 'sync' },
   )
-}
+  return { wallet }
+})
 
 /** The address of the platform wallet site (its rules page), a deployment setting. */
 export function walletSiteUrl(): string {
@@ -87,7 +82,7 @@ export async function activateQzWallet(askPhone: () => void, pageType?: string):
 }
 
 export function useQzWallet() {
-  forgetWalletOnSignInChange()
+  const { wallet: qzWallet } = storeToRefs(useQzWalletStore())
   const isQzWalletActive = computed(() => qzWallet.value?.walletActivationStatus === 1)
 
   async function getInfo(): Promise<void> {

@@ -50,7 +50,7 @@ import { getEventBus } from '@core/utils/eventBus'
 import { useDepositStore, type DepositState } from './state'
 
 let store: DepositState
-import { stopQzUpiWatch } from './followUp'
+import { useQzUpiWatchStore } from './followUp'
 import { useRecharge } from './useRecharge'
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({ code: 0, msgCode: 0, msg: 'Succeed', data, ...extra })
@@ -136,7 +136,7 @@ beforeEach(() => {
 
 afterEach(() => {
   scope.stop()
-  stopQzUpiWatch()
+  useQzUpiWatchStore().stop()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })

@@ -1,8 +1,9 @@
 // The deposit composable every deposit page runs on: one shared state, the channel menu and
 // amounts, the order roads per channel kind, and the follow-up of pending orders.
 import { getCurrentScope, onScopeDispose, watch } from 'vue'
+import { storeToRefs } from 'pinia'
 import { createCallValues } from './call'
-import { countdownRef, countdownTimeFun, getDownTime, setCountdownRef, stopCountdown } from './countdown'
+import { countdownTimeFun, getDownTime, setCountdownRef, stopCountdown, useDepositCountdownStore } from './countdown'
 import { createFollowUp } from './followUp'
 import { createMenu } from './menu'
 import { createOrders } from './orders'
@@ -21,6 +22,8 @@ export function useRecharge() {
   const follow = createFollowUp(values, call, { goWallet })
   const menu = createMenu(values, call, () => follow.pendingCheck(menu.getElwallett))
   const orders = createOrders(values, call, menu, follow, { goWallet, openChat: () => chat.handleOpen() })
+
+  const { countdownRef } = storeToRefs(useDepositCountdownStore())
 
   const handleSelectBank = (index: number) => menu.handleSelectBank(index, follow.getBankOrderInfo)
 
