@@ -233,7 +233,8 @@ export const apiAddPointsLotteryUserAddress = defineRequest<unknown>('AddPointsL
 export const apiUpdatePointLotteryUserAddress = defineRequest<unknown>('UpdatePointLotteryUserAddress')
 export const apiSetDefaultPointsLotteryUserAddress = defineRequest<unknown>('SetDefaultPointsLotteryUserAddress')
 export const apiDeletePointsLotteryUserAddress = defineRequest<unknown>('DeletePointsLotteryUserAddress')
-export const apiReceiveAllGrandAward = defineRequest<unknown>('ReceiveAllGrandAward')
+/** `data`: how many awards were claimed and their total. */
+export const apiReceiveAllGrandAward = defineRequest<{ orderCount?: number; totalReceiveAmount?: number }>('ReceiveAllGrandAward')
 export const apiJoinPointsLottery = defineRequest<unknown>('JoinPointsLottery', { quiet: true })
 export const apiGetPrize = defineRequest<unknown>('GetPrize')
 export const apiNeedPopupFirstRecharge = defineRequest<boolean>('NeedPopupFirstRecharge')
@@ -372,8 +373,15 @@ export const apiGetOldReturnNewRechargeAwardInfo = defineRequest<unknown>('GetOl
 export const apiReceiveReturnAwards = defineRequest<unknown>('ReceiveReturnAwards')
 export const apiReceiveDownAppReward = defineRequest<unknown>('ReceiveDownAppReward')
 export const apiReceiveRegisterGift = defineRequest<unknown>('ReceiveRegisterGift')
-export const apiConversionRedpage = defineRequest<unknown>('ConversionRedpage')
-export const apiGetRedpagePageList = defineRequest<unknown>('GetRedpagePageList')
+/** A refusal names its reason in `msgCode`; the page reads the reply itself. */
+export const apiConversionRedpage = defineRequest<unknown, { giftCode: string }>('ConversionRedpage')
+/** One redeemed gift code. */
+export interface RedpageRow {
+  reserved?: string | number
+  addTime?: string
+  amount?: number | string
+}
+export const apiGetRedpagePageList = defineRequest<PagedData<RedpageRow>>('GetRedpagePageList')
 /** Betting totals of a period, per game category. */
 export interface GameStatsReply {
   gameStatis?: { gameTypeName?: string; betAmount?: number; betCount?: number; betWinLossAmount?: number }[]
@@ -425,10 +433,37 @@ export const apiGetGoogleVerify = defineRequest<{ secret?: string }>('GetGoogleV
 export const apiGetCustomerServiceTypelist = defineRequest<unknown[]>('GetCustomerServiceTypelist')
 export const apiGetAgentServiceTypeList = defineRequest<unknown[]>('GetAgentServiceTypeList')
 export const apiGetCustomerServiceList = defineRequest<unknown[]>('GetCustomerServiceList')
+/** A grand award of a slot super jackpot: `isReceive` 0 not claimed, 1 claimed, 2 expired. */
+export interface GrandAward {
+  orderId?: string | number
+  isReceive?: number
+  createTime?: string
+  expirationFormatTime?: string
+  imgUrl?: string
+  gameName?: string
+  orderNo?: string
+  multiple?: number | string
+  bonusAmount?: number | string
+}
+/** A row of the grand-award table: ranges written "low-high". */
+export interface GrandAwardRule {
+  multipleName?: string
+  betAmountName?: string
+  awardAmount?: number | string
+}
+/** A grand award won anywhere on the site. */
+export interface GrandAwardStar {
+  userPhoto?: number | string
+  userName?: string
+  gameName?: string
+  multiple?: number | string
+  bonusAmount?: number | string
+  createTime?: string
+}
 export const apiThirdGameReceiveGrandPrizeReward = defineRequest<unknown>('ThirdGameReceiveGrandPrizeReward')
-export const apiGetThirdGameRewardsRecordPageList = defineRequest<unknown>('GetThirdGameRewardsRecordPageList')
-export const apiGetReWordConfigList = defineRequest<unknown>('GetReWordConfigList')
-export const apiGetThirdGameAwardRecordPageList = defineRequest<unknown>('GetThirdGameAwardRecordPageList')
+export const apiGetThirdGameRewardsRecordPageList = defineRequest<PagedData<GrandAward>>('GetThirdGameRewardsRecordPageList')
+export const apiGetReWordConfigList = defineRequest<GrandAwardRule[]>('GetReWordConfigList')
+export const apiGetThirdGameAwardRecordPageList = defineRequest<PagedData<GrandAwardStar>>('GetThirdGameAwardRecordPageList')
 export const apibindEmail = defineRequest<unknown>('bindEmail')
 export const apiVerifyEmailCode = defineRequest<unknown>('VerifyEmailCode')
 export const apiBindPhone = defineRequest<null>('BindPhone')
@@ -990,10 +1025,27 @@ export const apiGetVipUserLevelDetail = defineRequest<VipLevelRecord[]>('GetVipU
 /** `data`: the points and money received. */
 export const apiAddReceiveAward = defineRequest<{ integral?: Figure; balance?: Figure }>('AddReceiveAward')
 export const apiGetAllVipLevelList = defineRequest<VipLevelRates[]>('GetAllVipLevelList')
-export const apiGetCodeWashAmount = defineRequest<unknown>('GetCodeWashAmount')
-export const apiAddCodeWashRecord = defineRequest<unknown>('AddCodeWashRecord')
-export const apiGetCodeWashRecordList = defineRequest<unknown>('GetCodeWashRecordList')
-export const apiGetCodeWashRule = defineRequest<unknown>('GetCodeWashRule')
+/** One bet rebate paid. */
+export interface WashRecord {
+  codeType?: number | string
+  addTime?: string
+  washVolume?: number | string
+  washRate?: number | string
+  rebateAmount?: number | string
+}
+/** The washable amount of a game family and the rebates paid. */
+export interface WashSummary {
+  codeWashAmount?: number
+  dayRebate?: number
+  totalRebate?: number
+  washRate?: number | string
+  washList?: WashRecord[]
+}
+export const apiGetCodeWashAmount = defineRequest<WashSummary, { codeType: number }>('GetCodeWashAmount')
+export const apiAddCodeWashRecord = defineRequest<{ rebateAmount?: number }, { codeType: number }>('AddCodeWashRecord')
+export const apiGetCodeWashRecordList = defineRequest<PagedData<WashRecord>>('GetCodeWashRecordList')
+/** `data`: the rules as HTML. */
+export const apiGetCodeWashRule = defineRequest<{ washRules?: string }>('GetCodeWashRule')
 /** The stored files, one per file of the form. */
 /** One uploaded file of `UploadImage` / `UploadVideo`. */
 export interface UploadedFile {

@@ -18,5 +18,6 @@ import * as wealth from './wealth.mjs'
 import * as lottery from './lottery.mjs'
 import * as activity from './activity.mjs'
 import * as records from './records.mjs'
+import * as bonuses from './bonuses.mjs'
 
-export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records]
+export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records, bonuses]

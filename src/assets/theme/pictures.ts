@@ -127,6 +127,7 @@ shared('main', {
   gift: banner('gift', 'primary'),
   aboutBg: banner('info-circle', 'primary', true),
   customerBg: banner('headset', 'blue', true),
+  superJackpotBanner: banner('trophy', 'gold', true),
   close: icon('circle-x', 'grey'),
 })
 // Service channel types: "CStype" + type id.
