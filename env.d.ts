@@ -28,6 +28,11 @@ interface ImportMetaEnv {
   readonly APP_TAWK_ROUTE_KEY?: string
   /** Key (32 characters) the pay service enciphers the cashier's order with; set at build time, never committed */
   readonly APP_QZUPI_PAGE_KEY?: string
+  /** Default origins of the hosted lottery's game API and draw files, used when the hand-off stored none */
+  readonly APP_SAAS_API_URL?: string
+  readonly APP_SAAS_DRAW_URL?: string
+  /** Domains (commas or blanks between them) whose https hosts may receive the hosted lottery's token */
+  readonly APP_SAAS_DOMAINS?: string
   /** The public TRON block explorer the Ziv Ozo Re pages link to (http or https) */
   readonly APP_TRON_EXPLORER_URL?: string
 }

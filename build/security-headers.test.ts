@@ -34,6 +34,13 @@ describe('security headers', () => {
     expect(csp).not.toContain('cdn.chat.example')
   })
 
+  it('lets the hosted lottery reach its default origins and the https hosts of its domains', () => {
+    const csp = appPolicy({ APP_SAAS_API_URL: 'https://api.games.example/x', APP_SAAS_DRAW_URL: 'https://draw.games.example', APP_SAAS_DOMAINS: 'games.example, http://old.example *.bad' }, [])
+    expect(directive(csp, 'connect-src')).toEqual(expect.arrayContaining(['https://api.games.example', 'https://draw.games.example', 'https://games.example', 'https://*.games.example']))
+    expect(csp).not.toContain('old.example')
+    expect(csp).not.toContain('bad')
+  })
+
   it.each([
     ['nothing set', {}, ["'self'"]],
     ['the installable-app hosts', { PWA_HOSTS: 'app.site.example, install.site.example' }, ["'self'", 'https://app.site.example', 'https://install.site.example']],

@@ -17,6 +17,10 @@ export interface SecurityEnv {
   /** The pay pages' outside chat widgets: their scripts load from, and talk back to, these hosts. */
   APP_LIVECHAT_SCRIPT_URL?: string
   APP_TAWK_SCRIPT_URL?: string
+  /** The hosted lottery: default game-API and draw-file origins, and the domains whose https hosts it runs on. */
+  APP_SAAS_API_URL?: string
+  APP_SAAS_DRAW_URL?: string
+  APP_SAAS_DOMAINS?: string
 }
 
 // The tag and pixel libraries the app loads, and where they report.
@@ -56,6 +60,14 @@ export function originList(setting: string | undefined): string[] {
     .filter((origin): origin is string => origin !== null)
 }
 
+/** The hosted lottery's origins: its defaults, and every https host of its domains (its API, draw files and live video). */
+export function hostedLotteryOrigins(env: SecurityEnv): string[] {
+  const domains = originList(env.APP_SAAS_DOMAINS)
+    .filter((origin) => origin.startsWith('https://'))
+    .flatMap((origin) => [origin, origin.replace('https://', 'https://*.')])
+  return unique([originOf(env.APP_SAAS_API_URL), originOf(env.APP_SAAS_DRAW_URL), ...domains])
+}
+
 /** CSP hash sources of the inline (no `src`) scripts of a page. */
 export function inlineScriptHashes(html: string): string[] {
   const hashes: string[] = []
@@ -89,7 +101,7 @@ export function appPolicy(env: SecurityEnv, scriptHashes: string[]): string {
     ['media-src', ["'self'", 'data:', 'blob:', 'https:']],
     // The UI kit's style sheet takes its icon font from its own host, by the page's scheme.
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', unique(["'self'", ...api, ...ANALYTICS_REPORTS, ...PUSH_HOSTS, ...chat])],
+    ['connect-src', unique(["'self'", ...api, ...hostedLotteryOrigins(env), ...ANALYTICS_REPORTS, ...PUSH_HOSTS, ...chat])],
     // Vendor games and pay pages are framed from their own hosts; HTML launch replies as data.
     ['frame-src', ["'self'", 'https:', 'data:']],
     ['worker-src', ["'self'", 'blob:']],
@@ -155,7 +167,7 @@ export function securityHeaders(): Plugin {
 }
 
 function pickEnv(source: NodeJS.ProcessEnv): SecurityEnv {
-  const keys = ['APP_API_URL', 'APP_DEFAULT_API_URL', 'APP_PAY_URL', 'APP_FRAME_ANCESTORS', 'PWA_HOSTS', 'APP_LIVECHAT_SCRIPT_URL', 'APP_TAWK_SCRIPT_URL'] as const
+  const keys = ['APP_API_URL', 'APP_DEFAULT_API_URL', 'APP_PAY_URL', 'APP_FRAME_ANCESTORS', 'PWA_HOSTS', 'APP_LIVECHAT_SCRIPT_URL', 'APP_TAWK_SCRIPT_URL', 'APP_SAAS_API_URL', 'APP_SAAS_DRAW_URL', 'APP_SAAS_DOMAINS'] as const
   const picked: SecurityEnv = {}
   for (const key of keys) if (source[key] !== undefined) picked[key] = source[key]
   return picked

@@ -151,8 +151,22 @@ function guarded(write: () => void): void {
   }
 }
 
-/** The hosted game service's hand-off: its token, API and draw-file origins, language and skin. */
-export const HOSTED_GAME_KEYS = Object.freeze({ token: 'qz_token', api: 'qz_api', drawApi: 'qz_api_json', lang: 'qz_lang', skin: 'qz_skin' })
+/**
+ * The hosted game service's hand-off (its token, API and draw-file origins, language and skin, the
+ * host page's return address) and what its game pages keep: the sound switches (1 or 0) and whether
+ * the player may follow bets.
+ */
+export const HOSTED_GAME_KEYS = Object.freeze({
+  token: 'qz_token',
+  api: 'qz_api',
+  drawApi: 'qz_api_json',
+  lang: 'qz_lang',
+  skin: 'qz_skin',
+  url: 'qz_url',
+  soundBg: 'qz_sound_bg',
+  soundEffects: 'qz_sound_ef',
+  follow: 'isOpenFollow',
+})
 export type HostedGameField = keyof typeof HOSTED_GAME_KEYS
 
 export const hostedGame = {
