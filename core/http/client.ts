@@ -37,8 +37,8 @@ export function apiUrl(path: string): string {
   return path.startsWith('https://') ? path : `${getApiOrigin()}/api/webapi${path}`
 }
 
-/** Requests that are never dropped for an identical later one. */
-const noCancelPaths = new Set(['GetRechargeRecord', 'GetPointMallState', 'GetRechargeTypes', 'RegisterState'])
+/** Requests that are never dropped for an identical later one (a bet or cancel already sent must not fail silently). */
+const noCancelPaths = new Set(['GetRechargeRecord', 'GetPointMallState', 'GetRechargeTypes', 'RegisterState', 'Bingo18Betting', 'D4GameBetting', 'D4GameCancelOrder'])
 
 /** Background requests whose HTTP failures are not worth a message. */
 const QUIET_PATHS = ['NotifyQZGameRecover', 'Transfer', 'UserFBMsgSubscribe', 'UpdateOnlineStatus']

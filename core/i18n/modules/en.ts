@@ -3626,6 +3626,9 @@ const en: Record<string, string> = {
   uploadFailedTile: 'Upload failed',
   uploadFailedRetry: 'A file did not upload. Remove it and add it again.',
   verifySuccess: 'Verified successfully',
+  same: 'Single number',
+  binguoWaitIssue: 'The current issue is still loading, please try again in a moment',
+  binguoWaitOdds: 'The odds are still loading, please try again in a moment',
 }
 
 export default en

@@ -19,5 +19,6 @@ import * as lottery from './lottery.mjs'
 import * as activity from './activity.mjs'
 import * as records from './records.mjs'
 import * as bonuses from './bonuses.mjs'
+import * as bingo from './bingo.mjs'
 
-export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records, bonuses]
+export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records, bonuses, bingo]
