@@ -8,7 +8,7 @@ import { player } from './support/games'
 
 useFlow()
 
-type Bingo = { clock: number | null; issueDelay: number }
+type Bingo = { clock: number | null; holdIssue: boolean }
 const bingo = () => (fake.state as { bingo: Bingo }).bingo
 
 const shot = async (page: Page, name: string) => {
@@ -24,7 +24,7 @@ const ownFields = (body: unknown) => Object.fromEntries(Object.entries(body as R
 describe('Bingo18 game', () => {
   it('sends nothing before the issue has come, then a pair of 5 from the full desk', async () => {
     bingo().clock = midIssue()
-    bingo().issueDelay = 1500
+    bingo().holdIssue = true
     const { page, errors } = await openPhone('#/home/AllLotteryGames/Binguo', { storage: { ...signedIn(player()), language: 'en' } })
     await page.locator('[data-size="Big"]').click()
     const sheet = page.locator('[data-bet-sheet]')
@@ -34,6 +34,7 @@ describe('Bingo18 game', () => {
     expect(fake.requests('Bingo18Betting')).toHaveLength(0)
     await sheet.getByRole('button', { name: 'Cancel' }).click()
     await sheet.waitFor({ state: 'hidden' })
+    bingo().holdIssue = false
 
     const issue = await page.locator('[data-issue]').filter({ hasText: /^\d{12}$/ }).textContent()
     await page.locator('[data-clock]', { hasText: /^0[45]:\d\d$/ }).waitFor()

@@ -38,7 +38,7 @@ const dataOnly = [
   'WinTxrGetTRXMyEmerdList', 'WinTxrGetEmerdList', 'GetGameK3Issue', 'GetK3NoaverageEmerdList', 'GetGame5DIssue', 'Get5DOneEmerd',
   'Get5DOddsList', 'GetDateTimeScopeTypes',
 ]
-const noLoading = ['GetContinuousSinInList', 'GetProductList', 'GetPointsLotteryList', 'GetPointsLotteryDetails', 'GetPointsLotteryOrderList', 'JoinPointsLottery']
+const noLoading = ['GetContinuousSinInList', 'GetProductList', 'GetPointsLotteryList', 'GetPointsLotteryDetails', 'GetPointsLotteryOrderList', 'JoinPointsLottery', 'Get4DGameConfig', 'D4GameBetting', 'D4GameCancelOrder']
 const cachedWithoutArgument = ['GetGameCategoryList', 'GetLotteryCategoryList', 'GetAllGameList', 'GetElectronWithChildGame']
 const differing = new Set([
   ...Object.keys(reachedThrough), ...Object.values(reachedThrough).map((f) => f.slice(3)), ...noLoading, ...cachedWithoutArgument,

@@ -1,15 +1,15 @@
 // The site's draw games Bingo18 and 4D: Bingo18 issues on a ten-minute clock the test may fix, odds,
 // pooled stakes, draws, statistics and bets checked as the server checks them; 4D draw dates,
 // configuration, odds, results, bets and cancels.
-// Tests set `fake.state.bingo.clock` (ms) to fix the issue clock and `issueDelay` (ms) to answer
-// the issue request late.
+// Tests set `fake.state.bingo.clock` (ms) to fix the issue clock and `holdIssue` to keep the issue
+// request waiting until they clear it.
 import { fail, ok, serverClock } from '../reply.mjs'
 
 const PERIOD_MS = 10 * 60_000
 
 export function initState() {
   return {
-    bingo: { clock: null, issueDelay: 0, bets: [], pooled: {}, nextOrder: 1 },
+    bingo: { clock: null, holdIssue: false, bets: [], pooled: {}, nextOrder: 1 },
     d4: { bets: [], nextOrder: 1 },
   }
 }
@@ -119,7 +119,11 @@ const RANKS = Array.from({ length: 10 }, (_, i) => ({ rankID: i + 1, userName: `
 export const handlers = {
   GetBingo18GameConfig: ok({ betAmount: BINGO_AMOUNTS, betMultiplier: BINGO_MULTIPLES }),
   GetBingo18OddsList: () => ok(bingoOdds()),
-  GetGameBingo18Issue: ({ state }) => ({ ...ok(bingoIssue(state)), delay: state.bingo.issueDelay }),
+  GetGameBingo18Issue: async ({ state }) => {
+    const until = Date.now() + 20_000
+    while (state.bingo.holdIssue && Date.now() < until) await new Promise((r) => setTimeout(r, 50))
+    return ok(bingoIssue(state))
+  },
   GetBingo18LastGameResult: ({ state }) => {
     const [draw] = last50(state)
     return ok({ result: draw.result, issueNo: draw.issueNo })
@@ -141,3 +145,116 @@ export const handlers = {
   GetLotteryResult7Day: () => ok(sevenDays()),
   GetUserRankList: ({ body, session }) => (Number(body?.uid) === Number(session?.user?.userId) ? ok(57) : fail(1001, 'No such player')),
 }
+
+// 4D: two open draw dates (today and the next day) with lotteries 92 and 93, their draws named
+// "ia"/"ib" today.
+const D4_TYPES = [90, 92, 93]
+const picture = (type) => `https://img.fake.test/4d/${type}.png`
+
+function d4Dates(state) {
+  const today = serverClock(now(state)).slice(0, 10)
+  const next = serverClock(now(state) + 86_400_000).slice(0, 10)
+  return [
+    { date: today, games: [{ type: 92, typeImg: picture(92), issueNumber: 'ia' }, { type: 93, typeImg: picture(93), issueNumber: 'ib' }] },
+    { date: next, games: [{ type: 92, typeImg: picture(92), issueNumber: 'ic' }] },
+  ]
+}
+
+function d4Result(type, date) {
+  const digits = (seed) => String((seed * 7919 + type * 31) % 10000).padStart(4, '0')
+  return {
+    type,
+    typeImg: picture(type),
+    issueNumber: `${type}-${date}`,
+    openDate: date,
+    firstPrize: digits(1),
+    secondPrize: digits(2),
+    thirdPrize: digits(3),
+    specialPrize: Array.from({ length: 10 }, (_, i) => digits(10 + i)).join(','),
+    consolationPrize: Array.from({ length: 10 }, (_, i) => digits(30 + i)).join(','),
+  }
+}
+
+const D4_AMOUNTS = [10, 50, 100, 500]
+
+/** A 4D bet is taken when its draws are open on a listed date and its counts add up. */
+function d4Bet(ctx) {
+  const body = ctx.body ?? {}
+  const g = ctx.state.d4
+  const day = d4Dates(ctx.state).find((d) => d.games.some((game) => body.issueNumber?.[0] === game.issueNumber))
+  if (!day || !Array.isArray(body.type) || body.type.length === 0 || body.type.length !== body.issueNumber?.length) return fail(1003, 'Draw closed')
+  const issuesMatch = body.type.every((type, i) => day.games.find((game) => game.type === type)?.issueNumber === body.issueNumber[i])
+  if (!issuesMatch) return fail(1003, 'Draw closed')
+  if (!D4_AMOUNTS.includes(body.amount) || !Number.isInteger(body.multiple) || body.multiple < 1) return fail(1004, 'Amount')
+  if (!Array.isArray(body.betType) || body.betType.length === 0 || !Number.isInteger(body.betNumber) || body.betNumber < 1) return fail(1005, 'Bet count')
+  const stake = body.amount * body.multiple * body.betNumber
+  if (stake > ctx.state.wallet.amount) return fail(1007, 'Insufficient balance')
+  ctx.state.wallet.amount = Math.round((ctx.state.wallet.amount - stake) * 100) / 100
+  body.type.forEach((type, i) => {
+    g.bets.push({
+      orderNumber: `D4${String(g.nextOrder++).padStart(8, '0')}`,
+      issueNumber: body.issueNumber[i],
+      type,
+      createTime: serverClock(now(ctx.state)),
+      state: 1,
+      profitAmount: 0,
+      gameType: body.gameType,
+      amount: body.amount * body.multiple * (body.betNumber / body.type.length),
+      betNumber: body.betNumber / body.type.length,
+      multiple: body.multiple,
+      betType: body.betType.join(','),
+      betMethod: body.betMethod,
+      betContent: body.betContent,
+    })
+  })
+  return ok(null)
+}
+
+/** A settled bet every account has, below its own. */
+const D4_SETTLED = {
+  ...d4Result(92, '2026-01-01'),
+  orderNumber: 'D400000090',
+  createTime: '2026-01-01 18:00:00',
+  state: 3,
+  profitAmount: 2500,
+  gameType: 1,
+  amount: 10,
+  betNumber: 1,
+  multiple: 1,
+  betType: '1',
+  betMethod: 2,
+  betContent: '1,3|2|5|0,1,2,3,4,5,6,7,8,9',
+}
+
+function d4Odds() {
+  const item = (playId, odds, extra = {}) => ({ playId, odds, oddsDefault: odds * 2, ...extra })
+  const cover = (playId) => ({ playId, odds24: 0, oddsDefault24: 105, odds12: 0, oddsDefault12: 210, odds6: 420, oddsDefault6: 400, odds4: 630, oddsDefault4: 600 })
+  return [
+    { playTypeId: 1, playTypeTitle: 'Straight', items: [item('1_3', 2500), item('1_4', 1000), item('1_5', 500), item('2_3', 3500), item('2_4', 0, { oddsDefault: 1800 }), item('5', 60)] },
+    { playTypeId: 2, playTypeTitle: 'Box', items: [cover('1_3'), cover('2_3'), cover('3')] },
+  ]
+}
+
+Object.assign(handlers, {
+  Get4DGameConfig: ok({ betMultiplier: [1, 2, 5, 10], betAmount: D4_AMOUNTS, betType: [1, 2, 3, 4, 5, 6, 7], gameType: [1, 2, 3, 4, 5] }),
+  GetGame4DIssue: ({ state }) => ok(d4Dates(state)),
+  D4GameBetting: d4Bet,
+  Get4DOddsList: () => ok(d4Odds()),
+  GetGameTypeList: () => ok(D4_TYPES.map((typeId) => ({ typeId, typeImg: picture(typeId) }))),
+  Get4DGameResult: ({ state }) => ok([92, 93].map((type) => d4Result(type, serverClock(now(state) - 86_400_000).slice(0, 10)))),
+  Get4DGameResultByType: ({ body }) => (Number(body?.type) === 90 ? ok(null) : ok(d4Result(Number(body?.type), String(body?.date)))),
+  GetMy4DHistoryBetting: ({ state, body }) => {
+    const type = Number(body?.type) || 0
+    // The day filter is left out: the device's day and the server's may differ around midnight.
+    const list = [...state.d4.bets].reverse().concat(D4_SETTLED).filter((b) => !type || b.type === type)
+    const pageSize = Number(body?.pageSize) || 10
+    const pageNo = Number(body?.pageNo) || 1
+    return ok({ list: list.slice((pageNo - 1) * pageSize, pageNo * pageSize), pageNo, totalPage: Math.max(1, Math.ceil(list.length / pageSize)) })
+  },
+  D4GameCancelOrder: ({ state, body }) => {
+    const bet = state.d4.bets.find((b) => b.orderNumber === body?.orderNumber)
+    if (!bet || bet.state !== 1) return fail(1008, 'This bet can no longer be withdrawn')
+    bet.state = 5
+    return ok(null)
+  },
+})
