@@ -74,3 +74,9 @@ declare module 'virtual:icon-sprite' {
   /** Address of the whole sprite, for every other symbol. */
   export const spriteFile: string
 }
+
+declare module 'virtual:moto-race-assets' {
+  /** The motorbike race's built files by "<bare name>.<kind>" (kind png for a picture, json, gif, mp3). */
+  const table: Readonly<Record<string, string>>
+  export default table
+}

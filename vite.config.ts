@@ -17,6 +17,7 @@ import { i18nSlim } from './build/i18n-slim.ts'
 import { catalogueSplit } from './build/catalogue-split.ts'
 import { kitGlyphs } from './build/kit-glyphs.ts'
 import { lotteryBeeps } from './build/beeps.ts'
+import { motoRaceAssets } from './build/moto-race-assets.ts'
 
 function gitCommit(): string {
   try {
@@ -67,6 +68,7 @@ export default defineConfig({
     catalogueSplit(en),
     kitGlyphs(),
     lotteryBeeps(),
+    motoRaceAssets(),
   ],
   resolve: {
     alias: {

@@ -18,7 +18,7 @@ beforeEach(() => {
       moveTo: (x: number, y: number) => (from = [x, y]),
       lineTo: (x: number, y: number) => strokes.push({ canvas: id, from, to: [x, y] }),
       stroke: () => undefined,
-    } as unknown as CanvasRenderingContext2D
+    } as never // any context type: the renderer library adds the WebGPU one
   })
 })
 afterEach(() => {
