@@ -98,6 +98,12 @@ export const qzPayOn = storedText<'1' | '0'>('tab', 'qz_pay')
 export const vipAmount = storedText('tab', 'vipAmount')
 /** Follow prompt marker of the account, dropped when the player signs out from the account home. */
 export const followPrompt = storedText('device', 'isOpenFollow')
+/** The motorbike race's sound switch: "1" on, "0" off. */
+export const motoRaceSoundSetting = storedText<'0' | '1'>('device', 'soundSetting')
+/** The motorbike race's unsettled bets of one game, kept across the reload after a long hide. */
+export function motoRacePendingChecks(gameCode: string) {
+  return storedText('tab', `motoRacePending_${gameCode}`)
+}
 /** Invitation code of the registration page. */
 export const inviteCode = storedText('tab', 'invitecode')
 export const tabPixel = storedText('tab', 'pixel')

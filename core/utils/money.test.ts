@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setLocaleHooks } from './locale'
-import { abbreviateNumber, formatMoney, formatRupee, multiplyExact, round2, subtractExact, truncateDecimals, wholeUnits } from './money'
+import { abbreviateNumber, addExact, formatMoney, formatRupee, multiplyExact, round2, subtractExact, truncateDecimals, wholeUnits } from './money'
 
 describe('formatMoney', () => {
   it.each([
@@ -109,6 +109,15 @@ describe('numbers', () => {
     ['x', 1, Number.NaN],
   ])('subtractExact(%j, %j) is %j', (a, b, expected) => {
     expect(subtractExact(a, b)).toBe(expected)
+  })
+
+  it.each([
+    [0.1, 0.2, 0.3],
+    [88, 10, 98],
+    ['1.15', 2.3, 3.45],
+    [1, undefined, Number.NaN],
+  ])('addExact(%j, %j) is %j', (a, b, expected) => {
+    expect(addExact(a, b)).toBe(expected)
   })
 
   it.each([

@@ -109,6 +109,15 @@ export function divideExact(a: unknown, b: unknown): number {
   }
 }
 
+/** a + b on the decimal digits: 0.1 + 0.2 gives 0.3. */
+export function addExact(a: unknown, b: unknown): number {
+  try {
+    return new Big(String(a)).plus(new Big(String(b))).toNumber()
+  } catch {
+    return Number.NaN
+  }
+}
+
 /** a − b on the decimal digits: 1000 − 333.3 gives 666.7. */
 export function subtractExact(a: unknown, b: unknown): number {
   try {
