@@ -9,7 +9,7 @@ import { randomBytes } from 'node:crypto'
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
-import { checkSignedBody } from './sign.mjs'
+import { checkHostedSignature, checkSignedBody, hostedQueryFields } from './sign.mjs'
 import { serverClock } from './reply.mjs'
 import { areas } from './handlers/index.mjs'
 import { headersFor, parseHeadersFile } from './static-headers.mjs'
@@ -60,6 +60,16 @@ function readBody(req) {
     req.on('end', () => resolveBody(Buffer.concat(chunks)))
     req.on('error', reject)
   })
+}
+
+/** A JSON body, or its text when it is not JSON; null when empty. */
+async function readJsonBody(req) {
+  const raw = await readBody(req)
+  try {
+    return raw.length ? JSON.parse(raw.toString('utf8')) : null
+  } catch {
+    return raw.toString('latin1')
+  }
 }
 
 function sleep(ms) {
@@ -186,13 +196,7 @@ export async function startFakeServer(options = {}) {
   }
 
   async function handlePay(req, res, url) {
-    const raw = await readBody(req)
-    let body = null
-    try {
-      body = raw.length ? JSON.parse(raw.toString('utf8')) : null
-    } catch {
-      body = raw.toString('latin1')
-    }
+    const body = await readJsonBody(req)
     const path = url.pathname
     const record = { path, method: req.method, headers: req.headers, body, query: Object.fromEntries(url.searchParams), time: Date.now(), url: path + url.search }
     received.push(record)
@@ -205,6 +209,30 @@ export async function startFakeServer(options = {}) {
     if (r && r.status && !('code' in r)) return send(res, r.status, r.body)
     const { delay: _d, ...rest } = r ?? {}
     send(res, 200, rest, { 'access-control-allow-origin': '*' })
+  }
+
+  /**
+   * The hosted lottery game API (GET and POST /api/Lottery/<Path>): a Bearer token the hosted
+   * area handed out and a signed query or body are required, as the hosted service asks.
+   */
+  async function handleHosted(req, res, url) {
+    const body = await readJsonBody(req)
+    const query = Object.fromEntries(url.searchParams)
+    const path = url.pathname
+    const record = { path, method: req.method, headers: req.headers, body, query, time: Date.now(), url: path + url.search }
+    received.push(record)
+    const serviceTime = Date.now()
+    if (secretOf(req.headers) !== state.hostedToken || !state.hostedToken) return send(res, 401, { code: 401, msg: 'Unauthorized', result: false })
+    const fields = req.method === 'GET' ? hostedQueryFields(query) : body
+    const refused = checkHostedSignature(fields)
+    if (refused) return send(res, 200, { code: 3, msgCode: 3, msg: refused, serviceTime })
+    const scripted = takeScript(`${req.method} ${path}`) ?? takeScript(path)
+    const handler = scripted ?? handlers[`${req.method} ${path}`] ?? handlers[path] ?? { code: 0, data: null }
+    const r = typeof handler === 'function' ? await handler({ ...record, api, state }, api) : handler
+    if (r && r.delay) await sleep(r.delay)
+    if (r && r.__http) return send(res, r.status, r.body, r.headers)
+    const { delay: _d, ...rest } = r ?? {}
+    send(res, 200, { code: 0, msgCode: 0, serviceTime, ...rest })
   }
 
   async function handleConfig(res, url, req) {
@@ -291,6 +319,7 @@ export async function startFakeServer(options = {}) {
       if (url.pathname.startsWith('/api/webapi/')) return await handleSiteApi(req, res, url)
       if (url.pathname.startsWith('/qz-wallet/')) return await handlePay(req, res, url)
       if (url.pathname === '/web/config') return await handleConfig(res, url, req)
+      if (url.pathname.startsWith('/api/Lottery/')) return await handleHosted(req, res, url)
       return await handleStatic(req, res, url)
     } catch (e) {
       if (!res.headersSent) res.writeHead(500)

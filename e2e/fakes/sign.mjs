@@ -35,3 +35,32 @@ export function checkSignedBody(body, { now = Date.now(), checkTimestamp = true,
   }
   return null
 }
+
+/** The fields of a hosted query with the numbers the client sent as numbers (a query carries only texts). */
+const HOSTED_NUMBERS = new Set(['pageNo', 'pageSize', 'random', 'language', 'timestamp', 'scheme'])
+export function hostedQueryFields(query) {
+  const fields = {}
+  for (const [name, value] of Object.entries(query)) {
+    if (HOSTED_NUMBERS.has(name) && /^-?\d+$/.test(value)) fields[name] = Number(value)
+    else if (value === 'true' || value === 'false') fields[name] = value === 'true'
+    else fields[name] = value
+  }
+  return fields
+}
+
+/**
+ * Checks a hosted game request as that service does: its plain fields (no lists or objects) signed
+ * with `random`; `timestamp` is added after the digest.
+ * @returns {null | string} null when it passes, else the reason
+ */
+export function checkHostedSignature(fields) {
+  if (!fields || typeof fields !== 'object' || Array.isArray(fields)) return 'Body is not an object'
+  const plain = {}
+  for (const [name, value] of Object.entries(fields)) {
+    if (name === 'timestamp' || (value !== null && typeof value === 'object')) continue
+    plain[name] = value
+  }
+  if (plain.random === undefined || plain.random === '') return 'Missing random'
+  if (typeof fields.signature !== 'string' || fields.signature !== expectedSignature(plain)) return 'Incorrect signature'
+  return null
+}

@@ -55,13 +55,15 @@ export async function startFake(options: { checkTimestamp?: boolean; staticHeade
   return (await startFakeServer({ port: 0, distDir: resolve(process.env.E2E_DIST || "dist"), ...options })) as unknown as Fake
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** `softwareWebGL` gives pages a WebGL context drawn on the CPU, for the flows of canvas pages. */
+export async function launchBrowser(options: { softwareWebGL?: boolean } = {}): Promise<Browser> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH')
+  const graphics = options.softwareWebGL ? ['--use-angle=swiftshader', '--enable-unsafe-swiftshader'] : ['--disable-gpu']
   return chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [...graphics, '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
 }
 

@@ -17,10 +17,10 @@ async function closePhones() {
 }
 
 /** Registers the file's hooks; call it once at the top of a flow file. */
-export function useFlow(): void {
+export function useFlow(options: { softwareWebGL?: boolean } = {}): void {
   beforeAll(async () => {
     fake = await startFake()
-    browser = await launchBrowser()
+    browser = await launchBrowser(options)
   })
   afterAll(async () => {
     await closePhones()
