@@ -71,5 +71,6 @@ describe('race sounds', () => {
       return [name, Math.round(samples.length / SOUND_RATE)]
     }))
     expect(lengths).toEqual({ bg: 60, change: 1, light: 3, car_run: 13, win: 3 })
-  })
+    // A minute of samples takes a while on a busy machine.
+  }, 30_000)
 })

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { i18n } from '@core/i18n'
 import { sessionStore } from '@core/utils/storage'
 import ResultItem from './ResultItem.vue'
 
@@ -28,7 +29,7 @@ describe('own bet card', () => {
     ['SecondBigSmall_Small', '2nd', 'Small', 'blue', 'S'],
     ['ThirdOddEven_Odd', '3rd', 'Odd', 'blue', 'O'],
   ])('%s shows %s, the badge %s in %s and the mark %s', async (betContent, place, badge, colour, mark) => {
-    const card = mount(ResultItem, { props: { info: bet({ betContent }) } })
+    const card = mount(ResultItem, { global: { plugins: [i18n] }, props: { info: bet({ betContent }) } })
     expect(card.find('.result-item__place').text()).toBe(place)
     expect(card.find('.result-item__badge').text()).toBe(badge)
     expect(card.find('.result-item__badge').attributes('data-colour')).toBe(colour)
@@ -37,7 +38,7 @@ describe('own bet card', () => {
   })
 
   it('shows the whole return folded and the net win unfolded', async () => {
-    const card = mount(ResultItem, { props: { info: bet({}) } })
+    const card = mount(ResultItem, { global: { plugins: [i18n] }, props: { info: bet({}) } })
     expect(card.find('[data-amount]').text()).toBe('+₹98.00')
     expect(card.find('[data-amount]').classes()).toContain('gain')
     expect(card.find('.result-item__detail').exists()).toBe(false)
@@ -48,11 +49,19 @@ describe('own bet card', () => {
     expect(card.find('.result-item__detail').exists()).toBe(false)
   })
 
+  it('copies the order number without folding the card', async () => {
+    const card = mount(ResultItem, { global: { plugins: [i18n] }, props: { info: bet({}) } })
+    await card.trigger('click')
+    document.execCommand = vi.fn(() => true)
+    await card.find('.result-item__copy').trigger('click')
+    expect(card.find('.result-item__detail').exists()).toBe(true)
+  })
+
   it.each([
     [2, '--', 0, '₹0.00'],
     [0, 'Failed', -10, '-₹10.00'],
   ])('state %i reads %s with %s', async (state, status, winLoseAmount, amount) => {
-    const card = mount(ResultItem, { props: { info: bet({ state, winLoseAmount, premium: '' }) } })
+    const card = mount(ResultItem, { global: { plugins: [i18n] }, props: { info: bet({ state, winLoseAmount, premium: '' }) } })
     expect(card.find('.result-item__status').text()).toBe(status)
     expect(card.find('[data-amount]').text()).toBe(amount)
     expect(card.find('[data-amount]').classes()).toContain('loss')
