@@ -230,6 +230,20 @@ const k3Class = (faces) => {
   return f[1] === f[0] + 1 && f[2] === f[1] + 1 ? 1 : 0
 }
 
+const fiveDigits = (seed) => String((seed * 7919 + 12345) % 100000).padStart(5, '0')
+const digitSum = (text) => [...text].reduce((a, b) => a + Number(b), 0)
+
+/** Per-position statistics of 5D: a row of each type 1 to 5 for every position. */
+function fiveDStatistics() {
+  const rows = []
+  for (let position = 1; position <= 5; position++) {
+    for (let type = 1; type <= 5; type++) {
+      rows.push({ type, type_Number: position, ...Object.fromEntries(Array.from({ length: 10 }, (_, d) => [`number_${d}`, (d * 3 + type * 5 + position) % 13])) })
+    }
+  }
+  return rows
+}
+
 export const handlers = {
   GetGameIssue: ({ state, body }) => {
     const type = typeOf(state.lottery.vared, body?.typeId)
@@ -279,6 +293,36 @@ export const handlers = {
   GetLongDragon: ({ state, body }) => (body?.gameType === -1 ? ok(longDragon(state)) : fail(1001, 'Game type')),
   Game5DBetting: place5DBet,
   GetMy5DEmerdList: myBets('fiveD'),
+  GetGame5DIssue: ({ state, body }) => {
+    const type = typeOf(state.lottery.fiveD, body?.typeId)
+    return type ? ok(period(state, type)) : fail(1001, 'Type does not exist')
+  },
+  Get5DOneEmerd: ({ state, body }) => {
+    const type = typeOf(state.lottery.fiveD, body?.typeId)
+    if (!type) return fail(1001, 'Type does not exist')
+    const premium = fiveDigits(Number(period(state, type).issueNumber.slice(-4)) - 1)
+    return ok({ premium, sumCount: digitSum(premium) })
+  },
+  Get5DOddsList: () => ok(['0-9', 'H', 'L', 'O', 'E'].map((code, i) => ({ playID: i + 1, playType: i ? Math.ceil(i / 2) + 1 : 1, playBet: code, playResult: code, playRate: i ? 1.96 : 9.8, playRate_Original: i ? 2 : 9 }))),
+  GetNoaverage5DEmerdList: ({ state, body }) => {
+    const type = typeOf(state.lottery.fiveD, body?.typeId)
+    if (!type) return fail(1001, 'Type does not exist')
+    const rows = draws(state, type, Number(body.pageNo) || 1, Number(body.pageSize) || 10).map((row) => {
+      const premium = fiveDigits(Number(row.issueNumber.slice(-4)))
+      return { issueNumber: row.issueNumber, premium, sumCount: digitSum(premium) }
+    })
+    return ok({ list: rows, totalPage: 3 })
+  },
+  Get5DEmerdList: ({ body }) => (typeof body?.typeId === 'number' && Number.isInteger(body?.typeNumber) ? ok(fiveDStatistics()) : fail(1001, 'Type does not exist')),
+  GetD5TheLotteryResult: ({ state, body }) => {
+    if (typeof body?.issueNumber !== 'string') return fail(1002, 'Issue missing')
+    const g = state.games
+    const bets = g.bets.filter((b) => b.game === 'fiveD' && b.issueNumber === body.issueNumber)
+    if (!bets.length) return fail(1008, 'No bet')
+    const scripted = g.winStates.length ? g.winStates.shift() : 1
+    const stake = bets.reduce((sum, b) => sum + b.realAmount, 0)
+    return ok({ issueNumber: body.issueNumber, typeName: bets[0].typeName, premium: '52719', sumCount: 24, state: scripted, winAmount: scripted === 1 ? Math.round(stake * 196) / 100 : 0 })
+  },
 
   GetTRXGameIssue: ({ state, body }) => {
     const type = typeOf(state.lottery.trx, body?.typeId)

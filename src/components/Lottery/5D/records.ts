@@ -48,3 +48,52 @@ export const positionName = (gameType: string): string => POSITIONS[gameType] ??
 
 /** Catalogue keys of the side codes in the details. */
 export const SIDE_KEYS: Record<string, string> = { H: 'k3Big', L: 'k3Small', O: 'k3Odd', E: 'k3Even' }
+
+export interface FiveDDraw {
+  issueNumber: string
+  premium: string
+  sumCount: string
+}
+
+/** A page of 5D draws; null when the reply holds no page. */
+export function fiveDDrawPage(data: unknown): RecordPage<FiveDDraw> | null {
+  if (!isRecord(data)) return null
+  const rows = asList(data.list)
+    .filter(isRecord)
+    .map((row) => ({ issueNumber: asText(row.issueNumber), premium: asText(row.premium), sumCount: asText(row.sumCount) }))
+  return { rows, totalPage: readTotal(data.totalPage) }
+}
+
+/** The shown statistics lines: label key and the `type` it reads, in screen order (type 5 never). */
+const STATISTICS: { key: string; type: number }[] = [
+  { key: 'trendDesc3', type: 2 },
+  { key: 'trendDesc4', type: 4 },
+  { key: 'trendDesc5', type: 1 },
+  { key: 'trendDesc6', type: 3 },
+]
+
+/**
+ * The statistics of one position (1 to 5): the value fields are those of the reply's first row, in
+ * its order; only the position's rows count.
+ */
+export function fiveDStatistics(data: unknown, position: number): { key: string; values: string[] }[] {
+  const rows = asList(data).filter(isRecord)
+  const fields = rows.length ? Object.keys(rows[0]).filter((key) => key.startsWith('number_')) : []
+  const mine = rows.filter((row) => Number(row.type_Number) === position)
+  return STATISTICS.flatMap(({ key, type }) => {
+    const row = mine.find((r) => Number(r.type) === type)
+    return row ? [{ key, values: fields.map((field) => asText(row[field])) }] : []
+  })
+}
+
+/** The chart's x of a digit on a row canvas of ten 27-px cells. */
+export const fiveDChartX = (digit: number): number => 27 * digit + 14
+
+/** Each row's line, down to the next row's digit; the last row, or an unreadable digit, has none. */
+export function chartLines(digits: readonly string[]): ({ from: number; to: number } | null)[] {
+  return digits.map((digit, i) => {
+    const from = Number.parseInt(digit, 10)
+    const to = Number.parseInt(digits[i + 1] ?? '', 10)
+    return Number.isInteger(from) && Number.isInteger(to) ? { from: fiveDChartX(from), to: fiveDChartX(to) } : null
+  })
+}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { i18n } from '@core/i18n'
 import WinningTips from './WinningTips.vue'
-import { k3WinCheck } from './winCheck'
+import { oneResultCheck } from '../winCheck'
 
 const result = (state: number, premium: string, issueNumber = '20240101090001') => ({ state, premium, winAmount: 69.12, typeName: 'K3 1Min', issueNumber })
 
@@ -68,6 +68,6 @@ describe('K3 win check reply', () => {
     ['a failed check ends it', null, null],
     ['a reply without a result ends it', { code: 0, data: null }, null],
   ])('%s', (_case, reply, rows) => {
-    expect(k3WinCheck(reply)).toEqual(rows)
+    expect(oneResultCheck(reply)).toEqual(rows)
   })
 })
