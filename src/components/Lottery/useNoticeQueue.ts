@@ -57,3 +57,5 @@ export function useNoticeQueue<T>() {
 
   return { queue, autoClose, first, next, toggle, close, push }
 }
+
+export type NoticeQueue<T> = ReturnType<typeof useNoticeQueue<T>>
