@@ -104,3 +104,32 @@ export function statisticsLines(rows: readonly StatisticsRow[]): { key: string; 
 
 /** The chart's line from one draw to the next, in canvas units of a 300-wide canvas. */
 export const chartX = (digit: number): number => 15 + 29 * digit
+
+/**
+ * Joins each draw's digit to the next draw's with one straight line on the first draw's canvas;
+ * the last draw has none.
+ */
+export function drawChartLines(
+  digits: readonly string[],
+  canvasOf: (index: number) => HTMLCanvasElement | null,
+  x: (digit: number) => number,
+  lineWidth = 1,
+) {
+  digits.forEach((digit, index) => {
+    const following = digits[index + 1]
+    const canvas = canvasOf(index)
+    if (following === undefined || !canvas) return
+    const context = canvas.getContext('2d')
+    if (!context) return
+    context.clearRect(0, 0, canvas.width, canvas.height)
+    const from = Number.parseInt(digit, 10)
+    const to = Number.parseInt(following, 10)
+    if (!Number.isInteger(from) || !Number.isInteger(to)) return
+    context.beginPath()
+    context.strokeStyle = '#f95959'
+    context.lineWidth = lineWidth
+    context.moveTo(x(from), 0)
+    context.lineTo(x(to), canvas.height)
+    context.stroke()
+  })
+}
