@@ -68,6 +68,11 @@ declare module 'virtual:lottery-beeps' {
   export const di2: string
 }
 
+declare module 'virtual:wheel-gifs' {
+  /** The invite wheel's two GIFs, "start" and "animate", as data addresses. */
+  export const wheelGifs: Readonly<{ start: string; animate: string }>
+}
+
 declare module 'virtual:icon-sprite' {
   /** Names of the symbols the page itself carries. */
   export const inlineIcons: ReadonlySet<string>

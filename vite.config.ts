@@ -18,6 +18,7 @@ import { catalogueSplit } from './build/catalogue-split.ts'
 import { kitGlyphs } from './build/kit-glyphs.ts'
 import { lotteryBeeps } from './build/beeps.ts'
 import { motoRaceAssets } from './build/moto-race-assets.ts'
+import { wheelGifs } from './build/wheel-gifs.ts'
 
 function gitCommit(): string {
   try {
@@ -69,6 +70,7 @@ export default defineConfig({
     kitGlyphs(),
     lotteryBeeps(),
     motoRaceAssets(),
+    wheelGifs(),
   ],
   resolve: {
     alias: {

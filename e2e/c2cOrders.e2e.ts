@@ -2,7 +2,7 @@
 // pictures and a video, back to the order in its new state.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fake, openPhone, phone, seenStart, signedIn, until, useFlow } from './support/flow'
+import { bodies, fake, openPhone, phone, seenStart, signedIn, until, useFlow } from './support/flow'
 
 useFlow()
 
@@ -39,9 +39,6 @@ async function shot(page: Page, name: string) {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png`, fullPage: true })
 }
 
-const SIGNING = new Set(['language', 'random', 'signature', 'timestamp'])
-const bodies = (path: string) =>
-  fake.requests(path).map((request) => Object.fromEntries(Object.entries(request.body).filter(([key]) => !SIGNING.has(key))))
 
 const openOrder = (orderNo: string) => {
   // The site's file store: pictures are shown from there (the phone reaches no outside host).

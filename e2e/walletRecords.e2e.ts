@@ -2,7 +2,7 @@
 // history's channel, C2C and date filters, and an unpaid order reopened from its row.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fake, openPhone, signedIn, until, useFlow } from './support/flow'
+import { bodies, fake, openPhone, signedIn, until, useFlow } from './support/flow'
 
 useFlow()
 
@@ -20,10 +20,6 @@ async function shot(page: Page, name: string) {
 }
 
 const open = (hash: string, user: Record<string, unknown> = player) => openPhone(hash, { storage: { ...signedIn(user), language: 'en' } })
-const SIGNING = new Set(['language', 'random', 'signature', 'timestamp'])
-/** What the page asked, without the fields every signed request carries. */
-const bodies = (path: string) =>
-  fake.requests(path).map((request) => Object.fromEntries(Object.entries(request.body).filter(([key]) => !SIGNING.has(key))))
 
 describe('wallet tab', () => {
   it('shows the balances with their shares, sends the game notice and one recovery per cool-down', async () => {

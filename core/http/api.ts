@@ -1218,11 +1218,46 @@ export const apiGetGiftPackUserRewardRecord = defineRequest<GiftPackInfo>('GetGi
 export const apiApplyReceiveGiftPackUserReward = defineRequest<unknown>('ApplyReceiveGiftPackUserReward')
 export const apiApplyFirstCharge = defineRequest<unknown>('ApplyFirstCharge')
 export const apiUpdateOnlineStatus = defineRequest<unknown>('UpdateOnlineStatus')
-export const apiGetInvitedWheelInfo = defineRequest<unknown>('GetInvitedWheelInfo')
-export const apiSpinInvitedWheel = defineRequest<unknown>('SpinInvitedWheel')
-export const apiGetUserInvitedWheelWithdrawList = defineRequest<unknown>('GetUserInvitedWheelWithdrawList')
-export const apiSubmitInvitedWheelWithdraw = defineRequest<unknown>('SubmitInvitedWheelWithdraw')
-export const apiGetInvitedWheelRules = defineRequest<unknown>('GetInvitedWheelRules')
+/** The invite wheel of the player: its prizes, spins, balance, target and expiry. */
+export interface InvitedWheelInfo {
+  isFirstInvitedWheel?: boolean
+  diskDisplayAmount?: unknown
+  noWinningRandomAmount?: unknown
+  expiredTime?: string
+  userInvitedWheelCount?: number
+  invitedWheelTotalPrizeAmount?: number
+  userInvitedWheelAmount?: number
+  invitedWheelAmountofcodeAmount?: number
+  lastWheelRecordList?: unknown
+  [field: string]: unknown
+}
+/** A gift box of a first-time spin; the chosen one is marked. */
+export interface GiftBoxEntry {
+  amount?: number
+  isSelected?: boolean
+}
+export interface InvitedWheelSpin {
+  isFirstInvitedWheel?: boolean
+  firstInvitedWheelDatas?: unknown
+  isWin?: boolean
+  prizeAmount?: number
+  [field: string]: unknown
+}
+/** A wheel cash-out: `auditState` 0 processing, 1 withdrawing, 2 completed, 3 rejected. */
+export interface WheelCashOut {
+  orderNo?: string
+  auditState?: number
+  withdrawAmount?: number
+  withdrawCategoryName?: string
+  createTime?: string
+  reason?: string
+}
+export const apiGetInvitedWheelInfo = defineRequest<InvitedWheelInfo>('GetInvitedWheelInfo')
+export const apiSpinInvitedWheel = defineRequest<InvitedWheelSpin>('SpinInvitedWheel')
+export const apiGetUserInvitedWheelWithdrawList = defineRequest<PagedData<WheelCashOut>>('GetUserInvitedWheelWithdrawList')
+export const apiSubmitInvitedWheelWithdraw = defineRequest<unknown, { amount: number }>('SubmitInvitedWheelWithdraw')
+/** `data`: the rules as HTML. */
+export const apiGetInvitedWheelRules = defineRequest<string>('GetInvitedWheelRules')
 export const apiGetPwaDomainList = defineRequest<unknown>('GetPwaDomainList')
 export const apiGetRewardCenterList = defineRequest<ListPage>('GetRewardCenterList')
 export const apiSetUserLanguage = defineRequest<unknown>('SetUserLanguage')

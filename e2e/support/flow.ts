@@ -98,3 +98,9 @@ export async function signInThroughLoginPage(page: Page) {
   await loginButton(page).click()
   await page.waitForFunction(() => location.hash === '#/')
 }
+
+const SIGNING = new Set(['language', 'random', 'signature', 'timestamp'])
+
+/** What the page asked of `path`, without the fields every signed request carries. */
+export const bodies = (path: string): Record<string, unknown>[] =>
+  fake.requests(path).map((request) => Object.fromEntries(Object.entries(request.body).filter(([key]) => !SIGNING.has(key))))

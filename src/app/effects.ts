@@ -48,6 +48,8 @@ export function wireAppEvents(): void {
     onAppEvent('registered', refreshPushToken),
     // The next account must not see this one's activity counts and prompts.
     onAppEvent('signedOut', () => useActivitySettingsStore().reset()),
+    // The wheel's module loads with its page; a sign-out fetches it only to clear what it holds.
+    onAppEvent('signedOut', () => import('@/views/turntable/useInviteWheel').then(({ useInviteWheelStore }) => useInviteWheelStore().reset())),
   ]
 }
 

@@ -22,5 +22,6 @@ import * as records from './records.mjs'
 import * as bonuses from './bonuses.mjs'
 import * as bingo from './bingo.mjs'
 import * as motorace from './motorace.mjs'
+import * as wheels from './wheels.mjs'
 
-export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records, bonuses, bingo, motorace]
+export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records, bonuses, bingo, motorace, wheels]

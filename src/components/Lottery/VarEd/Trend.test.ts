@@ -9,7 +9,8 @@ let strokes: Stroke[] = []
 
 beforeEach(() => {
   strokes = []
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+  // The 2D overload: with the renderer's WebGPU types loaded, the spy would otherwise take the last one.
+  vi.spyOn(HTMLCanvasElement.prototype as { getContext(id: '2d'): CanvasRenderingContext2D | null }, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     const id = this.id
     let from: [number, number] = [0, 0]
     return {

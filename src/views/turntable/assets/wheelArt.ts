@@ -1,0 +1,8 @@
+// The wheel's pictures, drawn for this page (img/*.svg), by name as absolute addresses.
+const pictures = import.meta.glob<string>('./img/*.svg', { eager: true, query: '?url', import: 'default' })
+
+/** The address of wheel picture `name`, absolute against the page; '' for a picture the folder lacks. */
+export function getTurntableImageUrl(name: string): string {
+  const address = pictures[`./img/${name}.svg`]
+  return address ? new URL(address, window.location.href).href : ''
+}

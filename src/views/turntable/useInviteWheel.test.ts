@@ -1,0 +1,324 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+
+const mocks = vi.hoisted(() => ({
+  api: { apiGetInvitedWheelInfo: vi.fn(), apiSpinInvitedWheel: vi.fn() },
+}))
+vi.mock('@core/http/api', () => mocks.api)
+vi.mock('@core/utils/ui', () => ({ showDialog: vi.fn(), showFailToast: vi.fn() }))
+
+// A small stand-in for the scene renderer: containers that hold children, sprites and texts.
+vi.mock('pixi.js', () => {
+  class Node {
+    label = ''
+    zIndex = 0
+    rotation = 0
+    alpha = 1
+    destroyed = false
+    width = 0
+    height = 0
+    parent: Container | null = null
+    eventMode = ''
+    cursor = ''
+    text = ''
+    handlers: Record<string, () => void> = {}
+    position = { x: 0, y: 0, set: (x: number, y = x) => Object.assign(this.position, { x, y }) }
+    scale = { x: 1, set: (x: number) => (this.scale.x = x) }
+    anchor = { set: () => undefined }
+    on(event: string, handler: () => void) {
+      this.handlers[event] = handler
+    }
+    removeFromParent() {
+      this.parent?.removeChild(this)
+    }
+    destroy() {
+      this.destroyed = true
+    }
+  }
+  class Container extends Node {
+    children: Node[] = []
+    constructor(options: Record<string, unknown> = {}) {
+      super()
+      Object.assign(this, options)
+    }
+    addChild(...nodes: Node[]) {
+      for (const node of nodes) {
+        node.parent = this
+        this.children.push(node)
+      }
+      return nodes[0]
+    }
+    removeChild(node: Node) {
+      this.children = this.children.filter((child) => child !== node)
+      node.parent = null
+      return node
+    }
+    getChildByLabel(label: string) {
+      return this.children.find((child) => child.label === label) ?? null
+    }
+  }
+  class Sprite extends Node {
+    static from(texture: string) {
+      return Object.assign(new Sprite(), { texture })
+    }
+  }
+  class Text extends Node {
+    constructor({ text }: { text: string }) {
+      super()
+      this.text = text
+    }
+  }
+  class Application {
+    stage = new Container()
+    canvas = document.createElement('canvas')
+    destroyed = false
+    constructor() {
+      ;(globalThis as { lastWheelApp?: unknown }).lastWheelApp = this
+    }
+    async init() {}
+    destroy() {
+      this.destroyed = true
+    }
+  }
+  class Spritesheet {
+    textures: Record<string, string> = {}
+    constructor() {
+      for (let n = 1; n <= 8; n++) this.textures[`money${n}.png`] = `money${n}`
+    }
+    async parse() {}
+  }
+  const Assets = { reset: vi.fn(), load: vi.fn(async () => ({})), get: vi.fn(() => ({})), add: vi.fn() }
+  return { Application, Container, Sprite, Text, Spritesheet, Assets }
+})
+vi.mock('pixi.js/gif', () => {
+  class GifSprite {
+    played = 0
+    destroyed = false
+    position = { set: () => undefined }
+    width = 0
+    height = 0
+    zIndex = 0
+    parent = null
+    play() {
+      this.played += 1
+    }
+    destroy() {
+      this.destroyed = true
+    }
+  }
+  return { GifSprite }
+})
+vi.mock('virtual:wheel-gifs', () => ({ wheelGifs: { start: 'data:image/gif;base64,', animate: 'data:image/gif;base64,' } }))
+
+const { useInviteWheel, useInviteWheelStore } = await import('./useInviteWheel')
+const { noteServerNow } = await import('@core/utils/serverClock')
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const clock = (ms: number) => {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+const info = (fields: Record<string, unknown> = {}) => ({
+  code: 0,
+  serviceNowTime: clock(Date.now()),
+  data: {
+    diskDisplayAmount: [50, 800, 10, 200, 5, 100, 20],
+    noWinningRandomAmount: [2, 10],
+    userInvitedWheelCount: 2,
+    invitedWheelTotalPrizeAmount: 1000,
+    userInvitedWheelAmount: 300,
+    ...fields,
+  },
+})
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
+  vi.setSystemTime(new Date(2026, 11, 30, 12, 0, 0))
+  noteServerNow(clock(Date.now()))
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('wheel info and its countdown', () => {
+  it('prepares the sectors and counts hours past a hundred', async () => {
+    mocks.api.apiGetInvitedWheelInfo.mockResolvedValue(info({ expiredTime: clock(Date.now() + (125 * 3600 + 6) * 1000) }))
+    const wheel = useInviteWheel()
+    await wheel.getTurntableInfo()
+    expect(wheel.turntableState.turntableInfo?.diskDisplayAmount).toEqual([800, 200, 100, 50, 20, 10, 5, '2-10'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wheel.countDownTime.value).toBe('125:00:05')
+    wheel.clearCountDown()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(wheel.countDownTime.value).toBe('125:00:05')
+  })
+
+  it('reloads an expired wheel once and then stays at zero', async () => {
+    mocks.api.apiGetInvitedWheelInfo.mockResolvedValue(info({ expiredTime: clock(Date.now() - 5000) }))
+    const wheel = useInviteWheel()
+    await wheel.getTurntableInfo()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(wheel.countDownTime.value).toBe('00:00:00')
+    expect(mocks.api.apiGetInvitedWheelInfo).toHaveBeenCalledTimes(2)
+  })
+
+  it('reloads once when a running countdown ends, and again after a later expiry', async () => {
+    mocks.api.apiGetInvitedWheelInfo.mockResolvedValueOnce(info({ expiredTime: clock(Date.now() + 2000) }))
+    mocks.api.apiGetInvitedWheelInfo.mockResolvedValueOnce(info({ expiredTime: clock(Date.now() + 4000) }))
+    mocks.api.apiGetInvitedWheelInfo.mockResolvedValue(info({ expiredTime: clock(Date.now() - 1000) }))
+    const wheel = useInviteWheel()
+    await wheel.getTurntableInfo()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(mocks.api.apiGetInvitedWheelInfo).toHaveBeenCalledTimes(2)
+    expect(wheel.countDownTime.value).toBe('00:00:02')
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(mocks.api.apiGetInvitedWheelInfo).toHaveBeenCalledTimes(3)
+    expect(wheel.countDownTime.value).toBe('00:00:00')
+  })
+
+  it('stops a first-time wheel at zero without a reload', async () => {
+    mocks.api.apiGetInvitedWheelInfo.mockResolvedValue(info({ isFirstInvitedWheel: true, expiredTime: clock(Date.now() - 5000) }))
+    const wheel = useInviteWheel()
+    await wheel.getTurntableInfo()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(wheel.isEveryDayGift.value).toBe(true)
+    expect(mocks.api.apiGetInvitedWheelInfo).toHaveBeenCalledTimes(1)
+  })
+
+  it('fails to its caller when the gate yields nothing, and changes nothing', async () => {
+    mocks.api.apiGetInvitedWheelInfo.mockResolvedValueOnce(info())
+    mocks.api.apiGetInvitedWheelInfo.mockResolvedValueOnce({ code: 1, msgCode: 1017, data: null })
+    const wheel = useInviteWheel()
+    await wheel.getTurntableInfo()
+    await expect(wheel.getTurntableInfo()).rejects.toThrow()
+    expect(wheel.userInvitedWheelAmount.value).toBe(300)
+  })
+
+  it.each([
+    [1000, 999.9, 0.1],
+    [1000, 1000, 0],
+    [1000, 1200.5, -200.5],
+    [undefined, undefined, 0],
+  ])('target %j and balance %j leave %d to go', async (target, balance, need) => {
+    mocks.api.apiGetInvitedWheelInfo.mockResolvedValue(info({ invitedWheelTotalPrizeAmount: target, userInvitedWheelAmount: balance }))
+    const wheel = useInviteWheel()
+    await wheel.getTurntableInfo()
+    expect(wheel.needAmount.value).toBe(need)
+  })
+
+  it('starts afresh after a sign-out', async () => {
+    mocks.api.apiGetInvitedWheelInfo.mockResolvedValue(info({ isFirstInvitedWheel: true, expiredTime: clock(Date.now() + 60_000) }))
+    const wheel = useInviteWheel()
+    await wheel.getTurntableInfo()
+    wheel.amountNoDialog.value = true
+    useInviteWheelStore().reset()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(wheel.turntableState.turntableInfo).toBeUndefined()
+    expect([wheel.isEveryDayGift.value, wheel.amountNoDialog.value, wheel.countDownTime.value]).toEqual([false, false, '00:00:00'])
+  })
+})
+
+describe('a spin', () => {
+  it.each([
+    ['a first-time spin', { isFirstInvitedWheel: true, prizeAmount: 8, firstInvitedWheelDatas: [{ amount: 20, isSelected: false }] }, true, 1],
+    ['an ordinary spin', { isFirstInvitedWheel: false, isWin: true, prizeAmount: 50 }, false, 0],
+  ])('%s keeps its boxes and prize', async (_, data, open, boxes) => {
+    mocks.api.apiSpinInvitedWheel.mockResolvedValue({ code: 0, data })
+    const wheel = useInviteWheel()
+    await wheel.getTurntableReward()
+    expect(wheel.isOpenAward.value).toBe(open)
+    expect(wheel.firstInvitedWheelDatas.value).toHaveLength(boxes)
+    expect(wheel.firstReward.value).toBe(data.prizeAmount)
+  })
+
+  it('a passed reply that is not 0 changes nothing', async () => {
+    mocks.api.apiSpinInvitedWheel.mockResolvedValue({ code: 1007, data: { isFirstInvitedWheel: true, prizeAmount: 9 } })
+    const wheel = useInviteWheel()
+    await wheel.getTurntableReward()
+    expect([wheel.isOpenAward.value, wheel.firstReward.value]).toEqual([false, undefined])
+  })
+})
+
+/** The page's wheel box and canvas, then the wheel drawn on them. */
+async function drawnWheel(fields: Record<string, unknown> = {}) {
+  document.body.innerHTML = '<div class="turntable_all"><div id="turntable_canvas"></div></div>'
+  Object.defineProperty(document.querySelector('.turntable_all'), 'clientWidth', { value: 375 })
+  mocks.api.apiGetInvitedWheelInfo.mockResolvedValue(info(fields))
+  const wheel = useInviteWheel()
+  wheel.turntableCanvas.value = document.getElementById('turntable_canvas')
+  await wheel.getTurntableInfo()
+  await wheel.loadAssets()
+  await wheel.initTurntableCanvas()
+  const store = useInviteWheelStore()
+  const canvas = document.querySelector('#turntable_canvas canvas')
+  return { wheel, store, canvas }
+}
+
+/** The disc: the layer's first child on the last renderer's stage. */
+function disc(): { rotation: number } {
+  const app = (globalThis as { lastWheelApp?: { stage: { children: { children: { rotation: number }[] }[] } } }).lastWheelApp
+  return app!.stage.children[0].children[0]
+}
+
+describe('the wheel on the canvas', () => {
+  it('with no spins left opens the insufficient dialog, even with nothing missing', async () => {
+    const { wheel } = await drawnWheel({ userInvitedWheelCount: 0, userInvitedWheelAmount: 1000 })
+    await wheel.onSpinPress()
+    expect(wheel.amountNoDialog.value).toBe(true)
+    expect(wheel.withdrawDialog.value).toBe(false)
+    expect(mocks.api.apiSpinInvitedWheel).not.toHaveBeenCalled()
+  })
+
+  it('with spins left and the target reached opens the cash-out without spinning', async () => {
+    const { wheel } = await drawnWheel({ userInvitedWheelAmount: 1000 })
+    await wheel.onSpinPress()
+    expect(wheel.withdrawDialog.value).toBe(true)
+    expect(mocks.api.apiSpinInvitedWheel).not.toHaveBeenCalled()
+  })
+
+  it('turns to the won sector in 2 s, shows the award, and reloads 1.2 s after the pop', async () => {
+    const { wheel, canvas } = await drawnWheel()
+    expect(canvas).not.toBeNull()
+    mocks.api.apiSpinInvitedWheel.mockResolvedValue({ code: 0, data: { isWin: true, prizeAmount: 800 } })
+    const pressed = wheel.onSpinPress()
+    // A press while the wheel turns does nothing.
+    void wheel.onSpinPress()
+    await vi.advanceTimersByTimeAsync(2100)
+    await pressed
+    expect(mocks.api.apiSpinInvitedWheel).toHaveBeenCalledTimes(1)
+    // The largest amount sits at the top: a full turn's angle.
+    expect(disc().rotation).toBeCloseTo(2 * Math.PI, 10)
+    mocks.api.apiGetInvitedWheelInfo.mockClear()
+    // The pop grows for 0.6 s from the stop; the reload comes 1.2 s after that.
+    await vi.advanceTimersByTimeAsync(1600)
+    expect(mocks.api.apiGetInvitedWheelInfo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(mocks.api.apiGetInvitedWheelInfo).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves a torn-down scene alone: no frame, no GIF and no reload after leaving', async () => {
+    const { wheel, store } = await drawnWheel()
+    mocks.api.apiSpinInvitedWheel.mockResolvedValue({ code: 0, data: { isWin: false, prizeAmount: 2 } })
+    const pressed = wheel.onSpinPress()
+    await vi.advanceTimersByTimeAsync(2700)
+    await pressed
+    mocks.api.apiGetInvitedWheelInfo.mockClear()
+    wheel.removeAllAnimate()
+    expect(store.stage).toBeNull()
+    expect(document.querySelector('#turntable_canvas canvas')).toBeNull()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(mocks.api.apiGetInvitedWheelInfo).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a failed spin leaves the wheel still and takes the next press', async () => {
+    const { wheel } = await drawnWheel()
+    mocks.api.apiSpinInvitedWheel.mockResolvedValueOnce({ code: 1, msgCode: 1018, data: null })
+    await wheel.onSpinPress()
+    mocks.api.apiSpinInvitedWheel.mockResolvedValueOnce({ code: 0, data: { isWin: false, prizeAmount: 2 } })
+    const again = wheel.onSpinPress()
+    await vi.advanceTimersByTimeAsync(2100)
+    await again
+    expect(mocks.api.apiSpinInvitedWheel).toHaveBeenCalledTimes(2)
+  })
+})
