@@ -111,6 +111,8 @@ vi.mock('pixi.js/gif', () => {
 vi.mock('virtual:wheel-gifs', () => ({ wheelGifs: { start: 'data:image/gif;base64,', animate: 'data:image/gif;base64,' } }))
 
 const { useInviteWheel, useInviteWheelStore } = await import('./useInviteWheel')
+// The scene module loads with the first wheel; loaded here, a busy machine cannot make that wheel's test late.
+await import('./wheelScene')
 const { noteServerNow } = await import('@core/utils/serverClock')
 
 const pad = (n: number) => String(n).padStart(2, '0')
