@@ -1176,11 +1176,34 @@ export const apiJoinChampionTask = defineRequest<unknown>('JoinChampionTask')
 export const apiGetChampionTaskDetail = defineRequest<ChampionTask>('GetChampionTaskDetail')
 export const apiGetTop10ChampionTaskDataUserList = defineRequest<TopUser[]>('GetTop10ChampionTaskDataUserList')
 export const apiGetMyChampionTaskList = defineRequest<ListPage & { list?: ChampionTask[] }>('GetMyChampionTaskList')
-export const apiGetNowdayRechargeAmount = defineRequest<unknown>('GetNowdayRechargeAmount')
-export const apiGetTurnTableUserRotateNum = defineRequest<unknown>('GetTurnTableUserRotateNum')
-export const apiGetTurnTableInfo = defineRequest<unknown>('GetTurnTableInfo')
-export const apiGetTurnTableRecord = defineRequest<unknown>('GetTurnTableRecord')
-export const apiGetTurnTableDraw = defineRequest<unknown>('GetTurnTableDraw')
+/** A prize of the deposit turntable: `rewardType` 1 cash (`rewardSetting` the amount), else physical (its name). */
+export interface TurntablePrize {
+  rewardType?: number
+  rewardSetting?: string | number
+  prizePicturesUrl?: string
+}
+/** A deposit task: `taskType` 1 single deposit, 2 cumulative deposits. */
+export interface TurntableTask {
+  taskType?: number
+  targetAmount?: number
+  rotateNum?: number
+}
+export interface TurntableDraw extends TurntablePrize {
+  surplusRotateNum?: number
+}
+export interface TurntableRecord {
+  drawTime?: string
+  rewardType?: number
+  rewardAmount?: number
+  rewardSetting?: string
+}
+/** `data`: today's deposits. */
+export const apiGetNowdayRechargeAmount = defineRequest<number>('GetNowdayRechargeAmount')
+export const apiGetTurnTableUserRotateNum = defineRequest<{ sumRotateNum?: number; surplusRotateNum?: number }>('GetTurnTableUserRotateNum')
+export const apiGetTurnTableInfo = defineRequest<{ rewardList?: TurntablePrize[]; vipRating?: string; taskList?: TurntableTask[]; bindingType?: number }>('GetTurnTableInfo')
+export const apiGetTurnTableRecord = defineRequest<PagedData<TurntableRecord>>('GetTurnTableRecord')
+/** Read by its caller: a 904 refusal carries the `bindingType` to bind in `data`. */
+export const apiGetTurnTableDraw = defineRequest<TurntableDraw>('GetTurnTableDraw')
 /** The new-member loss rebate: `rewardState` 0 note, 1 processing, 2 accepted, 3 rejected, 4 may apply. */
 export interface FirstDepositConfig {
   activityStartDate?: string

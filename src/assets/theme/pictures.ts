@@ -220,6 +220,7 @@ shared('activity/DailyTask', {
 })
 shared('activity/DailySignIn', { SignInTop: { style: 'gift', tone: 'gold' }, coin: { style: 'coin' }, day7Bg: { style: 'chest' } })
 theme('activity/Turntable', { frame: { style: 'frame', tone: 'gold' } }, 'svg')
+shared('activity/Turntable', { header: banner('rosette', 'red', true) })
 theme('activity/PointMall', { addAddress: tile('map-pin-plus', 'primary') })
 shared('activity/PointMall', {
   headerBg: banner('coin', 'gold', true),
