@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BEEPS, lotteryBeeps, toneWav } from './beeps.ts'
+import { BEEPS, FANFARES, lotteryBeeps, melodyWav, toneWav } from './beeps.ts'
 
 describe('countdown beeps', () => {
   it.each(Object.entries(BEEPS))('%s is a playable 8 kHz mono WAV of its length', (_name, tone) => {
@@ -22,5 +22,25 @@ describe('countdown beeps', () => {
     expect(code).toMatch(/^export const di1 = "data:audio\/wav;base64,UklGR/m)
     expect(code).toMatch(/^export const di2 = "data:audio\/wav;base64,UklGR/m)
     expect(plugin.resolveId('other')).toBeNull()
+  })
+
+  it.each(Object.entries(FANFARES))('%s plays its tones back to back, each faded', (_name, tones) => {
+    const wav = melodyWav(tones)
+    const lengths = tones.map((tone) => Math.round((8000 * tone.ms) / 1000))
+    expect(wav.readUInt32LE(40)).toBe(lengths.reduce((a, b) => a + b, 0))
+    // Silent midpoint at the start and at each join between two tones.
+    let at = 44
+    for (const length of lengths) {
+      expect([wav[at], wav[at + length - 1]]).toEqual([128, 128])
+      at += length
+    }
+  })
+
+  it('the fanfares come from a module of their own', () => {
+    const plugin = lotteryBeeps() as unknown as { resolveId: (id: string) => string | null; load: (id: string) => string | null }
+    const code = plugin.load(plugin.resolveId('virtual:lottery-fanfares')!)!
+    expect(code).toMatch(/^export const win_explode = "data:audio\/wav;base64,UklGR/m)
+    expect(code).toMatch(/^export const lost_explode = "data:audio\/wav;base64,UklGR/m)
+    expect(code).not.toContain('di1')
   })
 })

@@ -9,8 +9,7 @@ export interface Tone {
 
 const RATE = 8000
 
-/** 8-bit mono PCM of a sine tone, faded in and out so it does not click. */
-export function toneWav({ hz, ms }: Tone, rate = RATE): Buffer {
+function toneSamples({ hz, ms }: Tone, rate: number): Buffer {
   const samples = Math.round((rate * ms) / 1000)
   const fade = Math.min(Math.round(rate * 0.01), Math.floor(samples / 2))
   const data = Buffer.alloc(samples)
@@ -18,6 +17,11 @@ export function toneWav({ hz, ms }: Tone, rate = RATE): Buffer {
     const edge = Math.min(1, i / fade, (samples - 1 - i) / fade)
     data[i] = Math.round(128 + 90 * edge * Math.sin((2 * Math.PI * hz * i) / rate))
   }
+  return data
+}
+
+function wavOf(data: Buffer, rate: number): Buffer {
+  const samples = data.length
   const head = Buffer.alloc(44)
   head.write('RIFF', 0, 'ascii')
   head.writeUInt32LE(36 + samples, 4)
@@ -34,22 +38,53 @@ export function toneWav({ hz, ms }: Tone, rate = RATE): Buffer {
   return Buffer.concat([head, data])
 }
 
+/** 8-bit mono PCM of a sine tone, faded in and out so it does not click. */
+export function toneWav(tone: Tone, rate = RATE): Buffer {
+  return wavOf(toneSamples(tone, rate), rate)
+}
+
+/** The tones one after the other, each faded on its own. */
+export function melodyWav(tones: Tone[], rate = RATE): Buffer {
+  return wavOf(Buffer.concat(tones.map((tone) => toneSamples(tone, rate))), rate)
+}
+
 export const BEEPS: Record<'di1' | 'di2', Tone> = {
   di1: { hz: 1320, ms: 90 },
   di2: { hz: 880, ms: 400 },
 }
 
-const ID = 'virtual:lottery-beeps'
+/** The hosted games' win and loss sounds: a rising and a falling run. */
+export const FANFARES: Record<'win_explode' | 'lost_explode', Tone[]> = {
+  win_explode: [
+    { hz: 523, ms: 110 },
+    { hz: 659, ms: 110 },
+    { hz: 784, ms: 110 },
+    { hz: 1047, ms: 380 },
+  ],
+  lost_explode: [
+    { hz: 392, ms: 180 },
+    { hz: 330, ms: 180 },
+    { hz: 262, ms: 420 },
+  ],
+}
 
-/** `import { di1, di2 } from 'virtual:lottery-beeps'`: the two beeps as data addresses. */
+const ID = 'virtual:lottery-beeps'
+const FANFARE_ID = 'virtual:lottery-fanfares'
+const dataAddress = (wav: Buffer) => JSON.stringify(`data:audio/wav;base64,${wav.toString('base64')}`)
+
+/**
+ * `import { di1, di2 } from 'virtual:lottery-beeps'`: the two beeps as data addresses;
+ * `virtual:lottery-fanfares` likewise gives `win_explode` and `lost_explode`, loaded apart since
+ * only the win popup plays them.
+ */
 export function lotteryBeeps(): Plugin {
   return {
     name: 'qz-lottery-beeps',
-    resolveId: (id) => (id === ID ? `\0${ID}` : null),
+    resolveId: (id) => (id === ID || id === FANFARE_ID ? `\0${id}` : null),
     load(id) {
-      if (id !== `\0${ID}`) return null
-      const lines = Object.entries(BEEPS).map(([name, tone]) => `export const ${name} = ${JSON.stringify(`data:audio/wav;base64,${toneWav(tone).toString('base64')}`)}`)
-      return lines.join('\n')
+      if (id === `\0${ID}`) return Object.entries(BEEPS).map(([name, tone]) => `export const ${name} = ${dataAddress(toneWav(tone))}`).join('\n')
+      if (id === `\0${FANFARE_ID}`) return Object.entries(FANFARES).map(([name, tones]) => `export const ${name} = ${dataAddress(melodyWav(tones))}`).join('\n')
+      return null
     },
   }
 }

@@ -65,6 +65,15 @@ export interface SaasPlayContext {
   [extra: string]: unknown
 }
 
+/** What a win popup is opened with. */
+export interface SaasWinOpen {
+  isWin: boolean
+  amount: number
+  issueNumber: string
+  /** The draw of that period, when the game has it. */
+  result?: SaasDrawRecord
+}
+
 export const GLOBAL_INJECT: InjectionKey<SaasAppContext> = Symbol('GLOBAL_INJECT')
 export const QZ_LOTTERY: InjectionKey<SaasPlayContext> = Symbol('QZ_LOTTERY')
 

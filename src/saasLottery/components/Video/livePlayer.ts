@@ -1,0 +1,141 @@
+// The live draw video's player, behind one small interface: FLV through mpegts.js, HLS through
+// hls.js (or the browser itself where it plays HLS without media source extensions). There is no
+// player here for the real-time (".sdp") stream: its player reports an error at once, so the
+// component's fallback to HLS runs. Each library loads only when a stream of its kind plays.
+
+export interface LivePlayerOptions {
+  url: string
+  /** The player's own texts. */
+  lang: 'en'
+  /** Id of the element the video is mounted in. */
+  id: string
+  /** The component falls back itself. */
+  rtm: { enableFallback: false }
+  controls: { play: boolean }
+}
+
+export interface LivePlayer {
+  destroy(): void
+  /** Calls the handler on a fatal error, also one that came before the subscription. */
+  onError(handler: () => void): void
+}
+
+/** The FLV address and the real-time and HLS ones made from it (only the first ".flv" changes). */
+export function streamAddresses(flv: string) {
+  return { flv, rtm: flv.replace('.flv', '.sdp'), hls: flv.replace('.flv', '.m3u8') }
+}
+
+type Engine = (video: HTMLVideoElement, url: string, fail: () => void) => Promise<() => void>
+
+const engines = new Map<string, Engine>()
+
+const flvEngine: Engine = async (video, url, fail) => {
+  const mpegts = (await import('mpegts.js')).default
+  const player = mpegts.createPlayer({ type: 'flv', isLive: true, url }, { enableWorker: false, liveBufferLatencyChasing: true })
+  player.on(mpegts.Events.ERROR, fail)
+  player.attachMediaElement(video)
+  player.load()
+  void Promise.resolve(player.play()).catch(() => undefined)
+  return () => {
+    player.pause()
+    player.unload()
+    player.detachMediaElement()
+    player.destroy()
+  }
+}
+
+const hlsEngine: Engine = async (video, url, fail) => {
+  const Hls = (await import('hls.js')).default
+  if (!Hls.isSupported()) {
+    // Safari on a phone plays HLS itself.
+    if (!video.canPlayType('application/vnd.apple.mpegurl')) throw new Error('No HLS playback here')
+    video.addEventListener('error', fail)
+    video.src = url
+    void video.play().catch(() => undefined)
+    return () => {
+      video.removeAttribute('src')
+      video.load()
+    }
+  }
+  const hls = new Hls({ lowLatencyMode: true })
+  hls.on(Hls.Events.ERROR, (_event, data) => {
+    if (data.fatal) fail()
+  })
+  hls.loadSource(url)
+  hls.attachMedia(video)
+  void video.play().catch(() => undefined)
+  return () => hls.destroy()
+}
+
+const realTimeEngine: Engine = async () => {
+  throw new Error('No real-time stream player')
+}
+
+/** Registers the three stream kinds; the component does it each time it is set up. */
+export function registerLivePlugins(): void {
+  engines.set('.flv', flvEngine)
+  engines.set('.m3u8', hlsEngine)
+  engines.set('.sdp', realTimeEngine)
+}
+
+/** Whether the browser plays H.264 through media source extensions (the managed one on iOS). */
+export function canPlayH264(): boolean {
+  const scope = globalThis as { ManagedMediaSource?: typeof MediaSource; MediaSource?: typeof MediaSource }
+  const source = scope.ManagedMediaSource ?? scope.MediaSource
+  try {
+    return Boolean(source?.isTypeSupported?.('video/mp4; codecs="avc1.42E01E,mp4a.40.2"'))
+  } catch {
+    return false
+  }
+}
+
+function engineFor(url: string): Engine | undefined {
+  const path = url.split(/[?#]/)[0].toLowerCase()
+  for (const [suffix, engine] of engines) if (path.endsWith(suffix)) return engine
+  return undefined
+}
+
+/** Creates a player for the stream in the element with the options' id. */
+export async function createLivePlayer(options: LivePlayerOptions): Promise<LivePlayer> {
+  const mount = document.getElementById(options.id)
+  const video = document.createElement('video')
+  video.controls = options.controls.play
+  video.muted = true
+  video.autoplay = true
+  video.playsInline = true
+  video.setAttribute('webkit-playsinline', '')
+  mount?.replaceChildren(video)
+
+  let failed = false
+  const handlers: (() => void)[] = []
+  const fail = () => {
+    if (failed) return
+    failed = true
+    handlers.splice(0).forEach((handler) => handler())
+  }
+  let teardown: () => void = () => undefined
+  try {
+    const engine = engineFor(options.url)
+    if (!engine) throw new Error('Unknown stream')
+    teardown = await engine(video, options.url, fail)
+  } catch {
+    // Reported through the error event, as a stream that fails while playing would be.
+    queueMicrotask(fail)
+  }
+
+  return {
+    destroy() {
+      handlers.length = 0
+      try {
+        teardown()
+      } catch {
+        // a player already gone
+      }
+      video.remove()
+    },
+    onError(handler) {
+      if (failed) handler()
+      else handlers.push(handler)
+    },
+  }
+}
