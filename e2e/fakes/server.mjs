@@ -114,6 +114,8 @@ export async function startFakeServer(options = {}) {
     Object.assign(handlers, area.handlers)
     for (const path of area.publicPaths ?? []) publicPaths.add(path)
   }
+  // Services of their own origin (the hosted lottery's API and draw files): name -> handler.
+  const originHandlers = areas.flatMap((area) => Object.entries(area.origins ?? {}))
 
   function resetState() {
     for (const key of Object.keys(state)) delete state[key]
@@ -344,6 +346,19 @@ export async function startFakeServer(options = {}) {
     }
   })
 
+  const originServers = originHandlers.map(([name, handle]) => [
+    name,
+    createServer(async (req, res) => {
+      try {
+        const record = (entry) => received.push({ time: Date.now(), url: req.url, ...entry })
+        await handle(req, res, { state, api, record })
+      } catch (e) {
+        if (!res.headersSent) res.writeHead(500)
+        res.end(String(e && e.stack ? e.stack : e))
+      }
+    }),
+  ])
+
   const listen = (target, at) =>
     new Promise((r, reject) => {
       target.once('error', reject)
@@ -351,6 +366,7 @@ export async function startFakeServer(options = {}) {
     })
   await listen(server, port)
   await listen(outside, 0)
+  for (const [, target] of originServers) await listen(target, 0)
   const shownHost = host === '0.0.0.0' ? '127.0.0.1' : host
   const address = server.address()
   const baseUrl = `http://${shownHost}:${address.port}`
@@ -361,6 +377,12 @@ export async function startFakeServer(options = {}) {
     port: address.port,
     /** Origin of the outside pages (games, pay pages). */
     outsideUrl,
+    /** Origin of a service that has its own ("saasApi", "saasDraw"). */
+    originUrl(name) {
+      const entry = originServers.find(([named]) => named === name)
+      if (!entry) throw new Error(`No origin ${name}`)
+      return `http://${shownHost}:${entry[1].address().port}`
+    },
     state,
     /**
      * Scripts the reply of a path ("GetHomeSettings", "GET GetMaintenanceInfo", "GET /download/x",
@@ -430,7 +452,7 @@ export async function startFakeServer(options = {}) {
           target.closeAllConnections?.()
           target.close(() => r())
         })
-      return Promise.all([stop(server), stop(outside)]).then(() => undefined)
+      return Promise.all([stop(server), stop(outside), ...originServers.map(([, target]) => stop(target))]).then(() => undefined)
     },
   }
   return api

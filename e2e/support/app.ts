@@ -29,6 +29,8 @@ export interface Fake {
   port: number
   /** Origin of the outside pages (games, pay pages). */
   outsideUrl: string
+  /** Origin of a service that has its own ("saasApi", "saasDraw"). */
+  originUrl(name: string): string
   state: Record<string, unknown>
   script(path: string, reply: unknown): Fake
   unscript(path: string): Fake

@@ -2,6 +2,7 @@
 //   handlers     {Path: reply | (ctx, fake) => reply}, "GET Path" for plain GETs, "/qz-wallet/…" for the pay service
 //   initState    () => fields of the fake's state, fresh on every reset
 //   publicPaths  site API paths its signed-out pages call (every other path needs a sign-in)
+//   origins      {name: (req, res, {state, api, record}) => void}: a service on an origin of its own
 // Hosted lottery paths ("/api/Lottery/…") need the hosted token and a signed query or body.
 import * as site from './site.mjs'
 import * as service from './service.mjs'
@@ -23,5 +24,6 @@ import * as bonuses from './bonuses.mjs'
 import * as bingo from './bingo.mjs'
 import * as motorace from './motorace.mjs'
 import * as wheels from './wheels.mjs'
+import * as saas from './saas.mjs'
 
-export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records, bonuses, bingo, motorace, wheels]
+export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records, bonuses, bingo, motorace, wheels, saas]

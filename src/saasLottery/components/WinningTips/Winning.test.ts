@@ -13,6 +13,8 @@ const { default: Winning3 } = await import('../Winning3/Winning.vue')
 
 type Popup = { open: (argument: { isWin: boolean; amount: number; issueNumber: string; result?: { issueNumber: string; premium: string } }) => Promise<void> | void }
 
+const closed = vi.fn()
+
 function mountPopup(component: typeof Winning | typeof Winning3, soundEffects?: Ref<boolean>) {
   let popup: Popup | null = null
   const Host = defineComponent({
@@ -20,7 +22,7 @@ function mountPopup(component: typeof Winning | typeof Winning3, soundEffects?: 
       provide(GLOBAL_INJECT, { currentGame: computed(() => ({ gameCode: 'D5_1', gameName: '5D 1 Min' })) } as unknown as SaasAppContext)
       provide(QZ_LOTTERY, (soundEffects ? { soundEffects } : {}) as SaasPlayContext)
       return () =>
-        h(component, { ref: (el: unknown) => (popup = el as Popup) }, {
+        h(component, { ref: (el: unknown) => (popup = el as Popup), onClosed: closed }, {
           default: ({ data }: { data: { premium: string } }) => h('b', { 'data-slot': '' }, data.premium),
           result: ({ data }: { data: { result: { premium: string } } }) => h('b', { 'data-slot': '' }, data.result.premium),
         })
@@ -31,6 +33,7 @@ function mountPopup(component: typeof Winning | typeof Winning3, soundEffects?: 
 }
 
 beforeEach(() => {
+  closed.mockReset()
   vi.useFakeTimers()
   fake.plays = []
   fake.loadAnimation.mockReset().mockImplementation(() => ({ goToAndPlay: vi.fn(), stop: vi.fn(), destroy: vi.fn() }))
@@ -100,6 +103,8 @@ describe('SaasWinningTips', () => {
     document.querySelector<HTMLElement>('[data-saas-win-close]')!.click()
     await flushPromises()
     expect(shown()).toBe(false)
+    // The page hears of it, so the next outcome may follow.
+    expect(closed).toHaveBeenCalledTimes(1)
   })
 
   it('loads the two animations at the first open only, and opens without them when they fail', async () => {

@@ -1,0 +1,273 @@
+// The hosted lottery service, on two origins of its own as it is for real: the game API (signed,
+// Bearer game token) and the draw files (plain GETs, no token). Periods last a minute from
+// `state.saas.epochMs`, which a flow may move so a period ends soon. The signature is checked
+// by the fake's own signer, written apart from the app's, so a fault there shows as a refused request.
+import { readFile } from 'node:fs/promises'
+import { fileURLToPath } from 'node:url'
+import { checkHostedSignature, hostedQueryFields } from '../sign.mjs'
+
+const PERIOD_MS = 60_000
+export const SAAS_TOKEN = 'saas-game-token-1'
+const MEDIA = fileURLToPath(new URL('../media/', import.meta.url))
+const MEDIA_TYPES = { '.flv': 'video/x-flv', '.m3u8': 'application/vnd.apple.mpegurl', '.m2ts': 'video/mp2t' }
+
+const GAMES = [
+  { gameCode: 'D5_1', gameName: '5D 1 Min', state: 1, sort: 4 },
+  { gameCode: 'D5_3', gameName: '5D 3 Min', state: 1, sort: 3 },
+  { gameCode: 'D5_5', gameName: '5D 5 Min', state: 2, sort: 2 },
+  { gameCode: 'D5_10', gameName: '5D 10 Min', state: 1, sort: 1 },
+]
+
+const POSITIONS = ['First', 'Second', 'Third', 'Fourth', 'Fifth', 'Sum']
+const NUM_RATE = 9
+const SIDE_RATE = 1.96
+
+function rates() {
+  const list = []
+  POSITIONS.forEach((code, p) => {
+    if (code !== 'Sum') list.push({ playType: `${code}Num`, playBet: '', playRate: NUM_RATE, playTypeId: p * 10 })
+    ;['H', 'L'].forEach((bet, i) => list.push({ playType: `${code}BigSmall`, playBet: bet, playRate: SIDE_RATE, playTypeId: p * 10 + 1 + i }))
+    ;['O', 'E'].forEach((bet, i) => list.push({ playType: `${code}OddEven`, playBet: bet, playRate: SIDE_RATE, playTypeId: p * 10 + 3 + i }))
+  })
+  return list
+}
+
+export function initState() {
+  return {
+    saas: {
+      epochMs: Math.floor(Date.now() / PERIOD_MS) * PERIOD_MS,
+      token: SAAS_TOKEN,
+      /** A token signed in elsewhere: every game-API call answers 401 with `token-expired`. */
+      tokenExpired: false,
+      balance: 1000,
+      /** The digits every period draws, unless a flow sets others. */
+      premium: '13579',
+      bets: [],
+      nextOrder: 1,
+    },
+  }
+}
+
+// ------------------------------------------------------------------ periods
+
+const periodAt = (saas, at) => Math.floor((at - saas.epochMs) / PERIOD_MS)
+const issueOf = (k) => `2026123${String(10000 + k).padStart(6, '0')}`
+const endOf = (saas, k) => saas.epochMs + (k + 1) * PERIOD_MS
+const periodOfIssue = (issue) => Number(issue.slice(7)) - 10000
+
+function drawOf(saas, k) {
+  const premium = saas.premium
+  return { issueNumber: issueOf(k), premium, sum: premium.split('').reduce((a, d) => a + Number(d), 0) }
+}
+
+function drawnList(saas, now, size = 10) {
+  const current = periodAt(saas, now)
+  return Array.from({ length: size }, (_, i) => drawOf(saas, current - 1 - i))
+}
+
+// ------------------------------------------------------------------ signing
+
+/** The service's own checks, and that `language` and a current `timestamp` come along. */
+function signatureProblem(fields) {
+  const refused = checkHostedSignature(fields)
+  if (refused) return refused
+  if (!/^\d{12}$/.test(String(fields.random ?? ''))) return 'Missing random'
+  if (typeof fields.language !== 'string' || !fields.language) return 'Missing language'
+  if (!Number.isInteger(fields.timestamp) || Math.abs(fields.timestamp - Date.now() / 1000) > 600) return 'Incorrect timestamp'
+  return null
+}
+
+// ------------------------------------------------------------------ replies
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'authorization, content-type',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-expose-headers': 'authorization, token-expired',
+}
+
+function json(res, status, body, headers = {}) {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...CORS, ...headers })
+  res.end(JSON.stringify(body))
+}
+
+const ok = (data, extra = {}) => ({ code: 0, msgCode: 0, data, ...extra })
+
+function winOf(bet, draw) {
+  const digits = draw.premium.split('').map(Number)
+  let win = 0
+  for (const content of bet.betContent) {
+    const [type, choice] = content.split('_')
+    const p = POSITIONS.findIndex((code) => type.startsWith(code))
+    const value = POSITIONS[p] === 'Sum' ? draw.sum : digits[p]
+    const kind = type.slice(POSITIONS[p].length)
+    const hit =
+      (kind === 'Num' && Number(choice) === value) ||
+      (kind === 'BigSmall' && (choice === 'Big') === (POSITIONS[p] === 'Sum' ? value > 22 : value > 4)) ||
+      (kind === 'OddEven' && (choice === 'Odd') === (value % 2 === 1))
+    if (hit) win += Math.round(bet.amount * bet.betMultiple * (kind === 'Num' ? NUM_RATE : SIDE_RATE) * 100) / 100
+  }
+  return win
+}
+
+function lottery(name, fields, saas, api) {
+  const now = Date.now()
+  const current = periodAt(saas, now)
+  switch (name) {
+    case 'GetUserInfo':
+      return ok({ sysCurrency: '₹', skin: 'default', skinColor: '', isOpenFollow: false })
+    case 'GetBalance':
+      return ok({ balance: saas.balance }, { serviceTime: now })
+    case 'GetGameList':
+      return ok([{ gameTypeName: '5D', sort: 5, gameList: GAMES }, { gameTypeName: 'K3', sort: 4, gameList: [] }])
+    case 'GetGameInfo':
+      return ok({ state: fields.gameCode === 'D5_5' ? 2 : 1, betScopes: [1, 10, 100, 1000], betMultiples: [1, 5, 10, 20, 50, 100], rates: rates() })
+    case 'GetGameIntroduce':
+      return ok({ title: 'How to play 5D', content: '<p>Pick a position, then digits or a side.</p><img src="x" onerror="window.__introduced=1">' })
+    case 'GetBetLimit':
+      return ok([])
+    case 'GetHistoryIssuePage': {
+      const pageNo = Number(fields.pageNo) || 1
+      const all = drawnList(saas, now, 50)
+      return ok({ list: all.slice((pageNo - 1) * 10, pageNo * 10), pageNo, totalPage: 5 })
+    }
+    case 'GetTrendStatistics':
+      return ok(Array.from({ length: 50 }, (_, i) => ({ position: Math.floor(i / 10) + 1, missingCount: i % 10, avgMissing: 5, openCount: 10, maxContinuous: 2 })))
+    case 'D5Bet': {
+      if (fields.issueNumber !== issueOf(current) || now > endOf(saas, current) - 5000) return { code: 1, msgCode: 152 }
+      if (!Array.isArray(fields.betContent) || fields.betContent.length === 0) return { code: 1, msgCode: 3 }
+      const cost = fields.amount * fields.betMultiple * fields.betContent.length
+      if (cost > saas.balance) return { code: 1, msgCode: 142 }
+      saas.balance -= cost
+      const playType = String(fields.betContent[0]).split('_')[0]
+      saas.bets.unshift({ ...fields, playType, orderNo: `D5${String(saas.nextOrder++).padStart(8, '0')}`, betTime: now, cost })
+      return ok(null)
+    }
+    case 'GetWinLossResult': {
+      const bets = saas.bets.filter((bet) => bet.issueNumber === fields.issueNumber)
+      const k = periodOfIssue(String(fields.issueNumber))
+      if (bets.length === 0 || now < endOf(saas, k)) return ok({ status: null, winAmount: 0 })
+      const draw = drawOf(saas, k)
+      const winAmount = bets.reduce((sum, bet) => sum + winOf(bet, draw), 0)
+      return ok({ status: winAmount > 0, winAmount })
+    }
+    case 'GetRecordPage': {
+      const pageNo = Number(fields.pageNo) || 1
+      const list = saas.bets
+        .filter((bet) => bet.gameCode === fields.gameCode)
+        .map((bet) => {
+          const k = periodOfIssue(bet.issueNumber)
+          const drawn = now >= endOf(saas, k)
+          const draw = drawOf(saas, k)
+          const win = drawn ? winOf(bet, draw) : 0
+          return {
+            orderNo: bet.orderNo,
+            issueNumber: bet.issueNumber,
+            playType: bet.playType,
+            betContent: bet.betContent.join(','),
+            amount: bet.cost,
+            betMultiple: bet.betMultiple,
+            realAmount: Math.round(bet.cost * 98) / 100,
+            fee: Math.round(bet.cost * 2) / 100,
+            state: drawn ? (win > 0 ? 1 : 0) : 2,
+            winLoseAmount: drawn ? (win > 0 ? Math.round((win - bet.cost) * 100) / 100 : -bet.cost) : 0,
+            premium: drawn ? draw.premium : '',
+            betTime: new Date(bet.betTime).toISOString(),
+          }
+        })
+      return ok({ list: list.slice((pageNo - 1) * 10, pageNo * 10), pageNo, totalPage: Math.max(1, Math.ceil(list.length / 10)) })
+    }
+    case 'GetVaredLiveUrl':
+      return ok(`${api.originUrl('saasApi')}/live/draw_hd.flv`)
+    default:
+      return { code: 1, msgCode: 3 }
+  }
+}
+
+async function readJson(req) {
+  const chunks = []
+  for await (const chunk of req) chunks.push(chunk)
+  const text = Buffer.concat(chunks).toString('utf8')
+  try {
+    return text ? JSON.parse(text) : {}
+  } catch {
+    return null
+  }
+}
+
+async function serveMedia(res, name) {
+  const extension = name.slice(name.lastIndexOf('.'))
+  if (!/^[\w-]+\.(flv|m3u8|m2ts)$/.test(name)) {
+    res.writeHead(404, CORS)
+    return res.end()
+  }
+  // The service's stream of "<name>_hd.flv" is the committed two-second clip.
+  const file = name.replace('_hd', '')
+  try {
+    const data = await readFile(`${MEDIA}${file}`)
+    res.writeHead(200, { 'content-type': MEDIA_TYPES[extension], ...CORS })
+    res.end(data)
+  } catch {
+    res.writeHead(404, CORS)
+    res.end()
+  }
+}
+
+export const origins = {
+  /** The game API: "/api/Lottery/<name>", and the live stream under "/live/". */
+  async saasApi(req, res, { state, record, api }) {
+    const url = new URL(req.url, 'http://localhost')
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS)
+      return res.end()
+    }
+    if (url.pathname.startsWith('/live/')) {
+      record({ path: `live:${url.pathname}`, method: req.method, headers: req.headers, query: Object.fromEntries(url.searchParams) })
+      return serveMedia(res, url.pathname.slice('/live/'.length))
+    }
+    const name = url.pathname.startsWith('/api/Lottery/') ? url.pathname.slice('/api/Lottery/'.length) : null
+    const query = Object.fromEntries(url.searchParams)
+    const body = req.method === 'POST' ? await readJson(req) : null
+    const fields = req.method === 'GET' ? hostedQueryFields(query) : (body ?? {})
+    const problem = signatureProblem(fields)
+    const entry = { path: `saas:${name}`, method: req.method, headers: req.headers, query, body, fields, signatureProblem: problem }
+    record(entry)
+    const saas = state.saas
+    if (!name) return json(res, 404, { code: 404 })
+    const token = String(req.headers.authorization ?? '').replace(/^Bearer /, '')
+    if (saas.tokenExpired) return json(res, 200, { code: 401, msgCode: 401 }, { 'token-expired': 'true' })
+    if (token !== saas.token) return json(res, 200, { code: 401, msgCode: 401 })
+    if (problem) return json(res, 200, { code: 1, msgCode: 3, msg: problem })
+    return json(res, 200, lottery(name, fields, saas, api))
+  },
+
+  /** The draw files: "/<lottery>/<game>.json" and "/<lottery>/<game>/GetHistoryIssuePage.json". */
+  async saasDraw(req, res, { state, record }) {
+    const url = new URL(req.url, 'http://localhost')
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS)
+      return res.end()
+    }
+    const query = Object.fromEntries(url.searchParams)
+    record({ path: `draw:${url.pathname}`, method: req.method, headers: req.headers, query })
+    // The draw host is a plain file host: a signed or tokened request is not one of ours.
+    const extra = ['signature', 'language', 'random', 'timestamp'].some((name) => name in query)
+    if (req.headers.authorization || extra || !/^\d+$/.test(query.ts ?? '')) return json(res, 400, { message: 'Not a draw-file request' })
+    const saas = state.saas
+    const now = Date.now()
+    const current = periodAt(saas, now)
+    let match = url.pathname.match(/^\/D5\/(D5_\d+)\.json$/)
+    if (match) {
+      return json(res, 200, {
+        gameCode: match[1],
+        state: match[1] === 'D5_5' ? 2 : 1,
+        intervalMinute: 1,
+        current: { issueNumber: issueOf(current), endTime: endOf(saas, current) },
+        next: { issueNumber: issueOf(current + 1), endTime: endOf(saas, current + 1) },
+      })
+    }
+    match = url.pathname.match(/^\/D5\/(D5_\d+)\/GetHistoryIssuePage\.json$/)
+    if (match) return json(res, 200, { code: 0, data: { list: drawnList(saas, now), totalPage: 5 } })
+    return json(res, 404, { message: 'Not found' })
+  },
+}

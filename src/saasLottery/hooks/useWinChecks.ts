@@ -1,0 +1,113 @@
+// The win checks of a hosted game page: every issue the player bet on from the page is asked
+// about once it is drawn, each on its own; an unsettled one is asked again a little later, and an
+// issue is forgotten once its outcome was shown or it has fallen out of the draw list. Outcomes
+// are shown one after the other.
+import { getCurrentScope, onScopeDispose } from 'vue'
+import { asRecord } from '@core/utils/narrow'
+import { saasGetWinLossResult, type SaasDrawRecord } from '../api'
+import type { SaasWinOpen } from './context'
+
+export const UNSETTLED_RETRY_MS = 2000
+export const UNSETTLED_TRIES = 5
+
+/** Issue numbers are digits of one width; a longer one is later. */
+function compareIssues(a: string, b: string): number {
+  if (a.length !== b.length) return a.length - b.length
+  return a < b ? -1 : a > b ? 1 : 0
+}
+
+export interface WinChecksOptions {
+  /** Shows one outcome; resolves when the player has seen it (the popup closed). */
+  show: (outcome: SaasWinOpen) => Promise<void> | void
+  /** Runs once an outcome is known (the own-bet lists reload, the balance after a win). */
+  settled?: (outcome: SaasWinOpen) => void
+}
+
+export function useWinChecks(options: WinChecksOptions) {
+  const pending = new Map<string, number>()
+  const asking = new Set<string>()
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const queue: SaasWinOpen[] = []
+  let showing = false
+  let latestDraws: SaasDrawRecord[] = []
+
+  async function showNext() {
+    if (showing) return
+    const next = queue.shift()
+    if (!next) return
+    showing = true
+    try {
+      await options.show(next)
+    } finally {
+      showing = false
+      void showNext()
+    }
+  }
+
+  async function ask(issueNumber: string) {
+    if (asking.has(issueNumber) || !pending.has(issueNumber)) return
+    asking.add(issueNumber)
+    try {
+      const reply = await saasGetWinLossResult({ issueNumber })
+      if (!reply.result || !pending.has(issueNumber)) return
+      const data = asRecord(reply.data)
+      if (data.status === null || data.status === undefined) {
+        const tries = (pending.get(issueNumber) ?? 0) + 1
+        if (tries >= UNSETTLED_TRIES) pending.delete(issueNumber)
+        else {
+          pending.set(issueNumber, tries)
+          later(() => void ask(issueNumber))
+        }
+        return
+      }
+      pending.delete(issueNumber)
+      const outcome: SaasWinOpen = {
+        isWin: data.status === true,
+        amount: Number(data.winAmount) || 0,
+        issueNumber,
+        result: latestDraws.find((draw) => draw.issueNumber === issueNumber),
+      }
+      options.settled?.(outcome)
+      queue.push(outcome)
+      void showNext()
+    } catch {
+      // Asked again at the next draw, while the issue is still in the list.
+    } finally {
+      asking.delete(issueNumber)
+    }
+  }
+
+  function later(step: () => void) {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      step()
+    }, UNSETTLED_RETRY_MS)
+    timers.add(timer)
+  }
+
+  /** Counts an issue the player bet on. */
+  function add(issueNumber: string) {
+    if (issueNumber && !pending.has(issueNumber)) pending.set(issueNumber, 0)
+  }
+
+  /** With a fresh draw list (newest first): asks about every drawn pending issue, drops those older than the list. */
+  function check(draws: SaasDrawRecord[]) {
+    latestDraws = draws
+    if (draws.length === 0) return
+    const oldest = draws[draws.length - 1].issueNumber
+    for (const issueNumber of [...pending.keys()]) {
+      if (draws.some((draw) => draw.issueNumber === issueNumber)) void ask(issueNumber)
+      else if (compareIssues(issueNumber, oldest) < 0) pending.delete(issueNumber)
+    }
+  }
+
+  function clear() {
+    pending.clear()
+    timers.forEach((timer) => clearTimeout(timer))
+    timers.clear()
+  }
+
+  if (getCurrentScope()) onScopeDispose(clear)
+
+  return { add, check, clear, pendingIssues: () => [...pending.keys()] }
+}
