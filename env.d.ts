@@ -71,6 +71,8 @@ declare module 'virtual:lottery-beeps' {
 declare module 'virtual:wheel-gifs' {
   /** The invite wheel's two GIFs, "start" and "animate", as data addresses. */
   export const wheelGifs: Readonly<{ start: string; animate: string }>
+}
+
 declare module 'virtual:lottery-fanfares' {
   /** The hosted games' win and loss sounds, as WAV data addresses. */
   export const win_explode: string
