@@ -20,7 +20,7 @@ run('unit tests', 'npx', ['vitest', 'run'], { TZ: 'UTC' })
 
 // Dates must read the same on a phone in any zone: the date tests run again in a zone ahead of UTC
 // by a half hour and in one with daylight saving. Only those files, to keep the run short.
-const DATE_TESTS = /(^|\/)(dates|serverDate|serverClock|useCountdown|[A-Za-z]*Countdown|registerGlobals)\.test\.ts$/
+const DATE_TESTS = /(^|\/)(dates|serverDate|relativeTime|serverClock|useCountdown|[A-Za-z]*Countdown|registerGlobals)\.test\.ts$/
 const dateTests = execFileSync('git', ['ls-files', '*.test.ts'], { encoding: 'utf8' })
   .split('\n')
   .filter((file) => DATE_TESTS.test(file))

@@ -1,6 +1,5 @@
-// The date library's month and weekday names follow the current language.
-import dayjs from 'dayjs'
-
+// The date library's month and weekday names follow the current language. The library itself comes
+// with the pages that draw dates: English, its own default, needs nothing loaded for the first screen.
 type Loader = () => Promise<unknown>
 
 /** Site code to the date library's locale name and the module that registers it. */
@@ -25,6 +24,8 @@ const dateLocales: Record<string, [string, Loader | null]> = {
 }
 
 let latest = 0
+/** The locale last set on the library; English until another language is chosen. */
+let applied = 'en'
 
 /** Sets the date library's global locale for a site code; unknown codes and failed loads keep English. */
 export async function setDateLocale(code: string): Promise<void> {
@@ -39,6 +40,15 @@ export async function setDateLocale(code: string): Promise<void> {
       use = 'en'
     }
   }
+  if (turn !== latest || use === applied) return
+  let library
+  try {
+    library = (await import('dayjs')).default
+  } catch (error) {
+    console.error('The date library could not be loaded:', error)
+    return
+  }
   if (turn !== latest) return
-  dayjs.locale(use)
+  library.locale(use)
+  applied = use
 }

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 // device zone; `npm test` runs them under several.
 
 import { setLocaleHooks } from './locale'
-import { filterTimeStamp, formatMinSec, formatUtcDate, getDatePickerRange, getDateRanges, getFullDateRange, joinParts, makeNewTimes, splitDateParts, toUnix } from './dates'
+import { filterTimeStamp, formatMinSec, formatUtcDate, getDatePickerRange, getDateRanges, getFullDateRange, joinParts, splitDateParts } from './dates'
+import { makeNewTimes, toUnix } from './serverDate'
 
 const HOUR = 3_600_000
 const pad = (n: number) => String(n).padStart(2, '0')

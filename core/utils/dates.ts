@@ -1,6 +1,7 @@
 // Dates on the device's clock and in UTC.
 import dayjs from 'dayjs'
 import { localeHooks } from './locale'
+import { makeNewTimes } from './serverDate'
 
 const HOUR_MS = 3_600_000
 
@@ -91,18 +92,6 @@ export function filterTimeStamp(value: unknown, mode = 1, format = 'YYYY-MM-DD H
   }
   if (mode === 2) return makeNewTimes(value)
   return value
-}
-
-/** A device-local date text ("2024-01-02 10:00:00") as Unix seconds; 0 when it cannot be read. */
-export function makeNewTimes(text: unknown): number {
-  if (typeof text !== 'string' && typeof text !== 'number') return 0
-  const ms = new Date(String(text).replace(/-/g, '/')).getTime()
-  return Number.isNaN(ms) ? 0 : Math.round(ms / 1000)
-}
-
-export function toUnix(ms: unknown): number {
-  const n = Number(ms)
-  return Number.isFinite(n) ? Math.trunc(n / 1000) : 0
 }
 
 /** "mm:ss"; minutes are not capped (3,600 s → "60:00"). */

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 // Dates here are checked against values built from the same instant, so the tests hold in any
 // device zone; `npm test` runs them under several.
 
-import { filterDate, fromNow, toBeiJingTime } from './serverDate'
+import { filterDate, toBeiJingTime } from './serverDate'
 
 afterEach(() => vi.useRealTimers())
 
@@ -47,12 +47,5 @@ describe('UTC+8 dates', () => {
 
   it('toBeiJingTime never goes below 0', () => {
     expect(toBeiJingTime({ startTime: new Date(1970, 0, 1, 1).getTime() }).startTime).toBe(0)
-  })
-
-  it('fromNow phrases the distance to now the same way in every zone', () => {
-    vi.useFakeTimers({ now: Date.UTC(2024, 5, 1, 12, 0, 0) })
-    expect(fromNow(Date.now() / 1000 - 3600)).toBe('an hour ago')
-    expect(fromNow(Date.now() / 1000 + 3 * 86400)).toBe('in 3 days')
-    expect(fromNow(0)).toBe('')
   })
 })

@@ -1,18 +1,11 @@
-// Dates as the server's clock (UTC+8) shows them, whatever the device's zone.
-import dayjs from 'dayjs'
-import utc from 'dayjs/plugin/utc'
-import customParseFormat from 'dayjs/plugin/customParseFormat'
-import relativeTime from 'dayjs/plugin/relativeTime'
+// Dates as the server's clock (UTC+8) shows them, whatever the device's zone, and the Unix-second
+// helpers of the app-wide `$u`. No date library here: the first screen carries this module.
 
-dayjs.extend(utc)
-dayjs.extend(customParseFormat)
-dayjs.extend(relativeTime)
-
-const SERVER_OFFSET_MS = 8 * 3_600_000
+export const SERVER_OFFSET_MS = 8 * 3_600_000
 
 const CHINESE_WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
 
-function instantOf(value: unknown): number | null {
+export function instantOf(value: unknown): number | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value.getTime()
   if (typeof value === 'number') return Number.isFinite(value) ? value * 1000 : null
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value) * 1000
@@ -66,12 +59,14 @@ export function toBeiJingTime<T extends Record<string, unknown>>(record: T, keys
   return record
 }
 
-/** The relative phrase ("2 hours ago") from now to the time `filterDate` shows for the value. */
-export function fromNow(value: unknown, format = 'YYYY-MM-DD HH:mm:ss'): string {
-  const text = filterDate(value, format)
-  if (!text) return ''
-  // Read the shown text back on the server's clock, so the phrase does not depend on the device's zone.
-  const shown = dayjs.utc(text, format, true)
-  const ms = shown.isValid() ? shown.valueOf() - SERVER_OFFSET_MS : instantOf(value)
-  return dayjs(ms ?? undefined).fromNow()
+/** A device-local date text ("2024-01-02 10:00:00") as Unix seconds; 0 when it cannot be read. */
+export function makeNewTimes(text: unknown): number {
+  if (typeof text !== 'string' && typeof text !== 'number') return 0
+  const ms = new Date(String(text).replace(/-/g, '/')).getTime()
+  return Number.isNaN(ms) ? 0 : Math.round(ms / 1000)
+}
+
+export function toUnix(ms: unknown): number {
+  const n = Number(ms)
+  return Number.isFinite(n) ? Math.trunc(n / 1000) : 0
 }

@@ -35,4 +35,20 @@ describe('registerGlobals', () => {
     expect(Object.keys(app._context.components).filter((name) => name.startsWith('Van'))).toEqual([])
     app.unmount()
   })
+
+  it('draws the helpers on the date library once it has loaded on their first call', async () => {
+    const ms = Date.now() - 3 * 3_600_000
+    const Probe = defineComponent({
+      template: '<p>{{ $u.fromNow(seconds) }}|{{ $u.filterTimeStamp(ms, 1, "YYYY") }}|{{ $u.filterTimeStamp("2024-01-02 03:04:05", 2) }}</p>',
+      data: () => ({ seconds: ms / 1000, ms }),
+    })
+    const app = createApp(Probe)
+    registerGlobals(app)
+    app.use(createPinia())
+    const root = document.createElement('div')
+    app.mount(root)
+    expect(root.textContent).toBe(`||${new Date(2024, 0, 2, 3, 4, 5).getTime() / 1000}`)
+    await vi.waitFor(() => expect(root.textContent).toBe(`3 hours ago|${new Date(ms).getFullYear()}|${new Date(2024, 0, 2, 3, 4, 5).getTime() / 1000}`))
+    app.unmount()
+  })
 })

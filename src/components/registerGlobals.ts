@@ -1,9 +1,10 @@
 // What every component may use without importing it: the shell's five components, the
 // translations, the directives and `$u`.
-import type { App } from 'vue'
+import { shallowReactive, type App } from 'vue'
 import { i18n } from '@core/i18n'
-import { filterTimeStamp, makeNewTimes, toUnix } from '@core/utils/dates'
-import { filterDate, fromNow, toBeiJingTime } from '@core/utils/serverDate'
+import { filterDate, makeNewTimes, toBeiJingTime, toUnix } from '@core/utils/serverDate'
+import type { filterTimeStamp } from '@core/utils/dates'
+import type { fromNow } from '@core/utils/relativeTime'
 import directives from '@/directives'
 import NavBar from '@/components/common/NavBar/index.vue'
 import LoadingView from '@/components/common/LoadingView/index.vue'
@@ -12,15 +13,47 @@ import Maintain from '@/components/common/Maintain/index.vue'
 import SvgIcon from '@/components/common/svgIcons/index.vue'
 import '@/styles/theme.css'
 
+// The two helpers that need the date library load it on their first call rather than with the
+// first screen; a template that called one draws again once it is in.
+let dateLibrary: Promise<void> | null = null
+function loadDateLibrary(): void {
+  dateLibrary ??= Promise.all([import('@core/utils/dates'), import('@core/utils/relativeTime')]).then(
+    ([dates, relative]) => {
+      onDateLibrary.filterTimeStamp = dates.filterTimeStamp
+      onDateLibrary.fromNow = relative.fromNow
+    },
+    (error: unknown) => {
+      dateLibrary = null
+      console.error('The date helpers could not be loaded:', error)
+    },
+  )
+}
+const onDateLibrary = shallowReactive<{ filterTimeStamp: typeof filterTimeStamp; fromNow: typeof fromNow }>({
+  filterTimeStamp: (value, mode = 1) => {
+    if (mode === 2) return makeNewTimes(value)
+    if (mode !== 1) return value
+    loadDateLibrary()
+    return ''
+  },
+  fromNow: () => {
+    loadDateLibrary()
+    return ''
+  },
+})
+
 /** The app-wide helpers reachable from every template as `$u`. */
 export const appHelpers = Object.freeze({
   TopHeight: 38,
   filterDate,
-  filterTimeStamp,
+  get filterTimeStamp() {
+    return onDateLibrary.filterTimeStamp
+  },
   makeNewTimes,
   toUnix,
   toBeiJingTime,
-  fromNow,
+  get fromNow() {
+    return onDateLibrary.fromNow
+  },
 })
 
 export function registerGlobals(app: App): void {
