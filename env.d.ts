@@ -91,3 +91,9 @@ declare module 'virtual:moto-race-assets' {
   const table: Readonly<Record<string, string>>
   export default table
 }
+
+declare module 'virtual:page-files' {
+  /** The page files under src/views, one to three folders deep, as "a/b/index.vue". */
+  const files: readonly string[]
+  export default files
+}

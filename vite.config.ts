@@ -19,6 +19,7 @@ import { kitGlyphs } from './build/kit-glyphs.ts'
 import { lotteryBeeps } from './build/beeps.ts'
 import { motoRaceAssets } from './build/moto-race-assets.ts'
 import { wheelGifs } from './build/wheel-gifs.ts'
+import { pageFiles } from './build/page-files.ts'
 
 function gitCommit(): string {
   try {
@@ -71,6 +72,7 @@ export default defineConfig({
     lotteryBeeps(),
     motoRaceAssets(),
     wheelGifs(),
+    pageFiles(fileURLToPath(new URL('./src/views', import.meta.url))),
   ],
   resolve: {
     alias: {

@@ -1,14 +1,42 @@
 import { createRouter, createWebHashHistory } from 'vue-router'
 import { buildRoutes, type PageLoader } from './routes'
 import { navigationGuard } from './guard'
+import pageFiles from 'virtual:page-files'
 
 export * from './routes'
 
-const routes = buildRoutes(
-  import.meta.glob('../../src/views/*/index.vue') as Record<string, PageLoader>,
-  import.meta.glob('../../src/views/*/*/index.vue') as Record<string, PageLoader>,
-  import.meta.glob('../../src/views/*/*/*/index.vue') as Record<string, PageLoader>,
-)
+let pageLoaders: Promise<typeof import('./pages')> | null = null
+const loadPageLoaders = () => {
+  pageLoaders ??= import('./pages').catch((error: unknown) => {
+    // A failed fetch is tried again on the next navigation.
+    pageLoaders = null
+    throw error
+  })
+  return pageLoaders
+}
+// The player's first touch fetches the page loaders while the tap that will navigate is still
+// under way; the first screen itself does without them.
+if (typeof window !== 'undefined') {
+  window.addEventListener('pointerdown', () => void loadPageLoaders().catch(() => undefined), { once: true, passive: true })
+}
+
+/** Loads a page through the chunk of page loaders, fetched once. */
+function pageLoader(file: string): PageLoader {
+  return async () => {
+    const { pages } = await loadPageLoaders()
+    const load = pages[file]
+    if (!load) throw new Error(`No page file ${file}`)
+    return load()
+  }
+}
+
+/** The page files `depth` folders deep, each with its loader. */
+function pagesAt(depth: number): Record<string, PageLoader> {
+  const files = pageFiles.filter((file) => file.split('/').length === depth + 1)
+  return Object.fromEntries(files.map((file) => [`views/${file}`, pageLoader(file)]))
+}
+
+const routes = buildRoutes(pagesAt(1), pagesAt(2), pagesAt(3))
 
 export const router = createRouter({
   history: createWebHashHistory('/'),
