@@ -20,6 +20,7 @@ import { lotteryBeeps } from './build/beeps.ts'
 import { motoRaceAssets } from './build/moto-race-assets.ts'
 import { wheelGifs } from './build/wheel-gifs.ts'
 import { pageFiles } from './build/page-files.ts'
+import { homePreload } from './build/home-preload.ts'
 
 function gitCommit(): string {
   try {
@@ -73,6 +74,7 @@ export default defineConfig({
     motoRaceAssets(),
     wheelGifs(),
     pageFiles(fileURLToPath(new URL('./src/views', import.meta.url))),
+    homePreload(),
   ],
   resolve: {
     alias: {

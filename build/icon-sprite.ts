@@ -300,6 +300,7 @@ function glyphSymbol(name: string, spec: string): string {
 
 /** The symbols the signed-out home draws at once: inlined in the page, so it needs no sprite file. */
 export const FIRST_SCREEN_ICONS = [
+  'ac_download',
   'activity',
   'gifts',
   'home',
