@@ -35,11 +35,11 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
-async function lazyImage(src: string, fallback?: string) {
+async function lazyImage(src: string, fallback?: string, attrs: Record<string, string> = {}) {
   const { lazy, createLazyObserver } = await import('./lazy')
   createLazyObserver()
   const wrapper = mount(
-    defineComponent({ render: () => withDirectives(h('img', fallback === undefined ? {} : { 'data-img': fallback }), [[lazy, src]]) }),
+    defineComponent({ render: () => withDirectives(h('img', { ...(fallback === undefined ? {} : { 'data-img': fallback }), ...attrs }), [[lazy, src]]) }),
   )
   return wrapper.element as HTMLImageElement
 }
@@ -86,5 +86,13 @@ describe('v-lazy', () => {
     comeIntoView(odd)
     odd.dispatchEvent(new Event('error'))
     expect(odd.getAttribute('src')).toBe('https://cdn.test/broken.png')
+  })
+
+  it('loads a picture marked loading="eager" at once, with the same fallback', async () => {
+    const img = await lazyImage('https://cdn.test/first.png', 'https://cdn.test/fallback.png', { loading: 'eager' })
+    expect(img.getAttribute('src')).toBe('https://cdn.test/first.png')
+    expect(observed.has(img)).toBe(false)
+    img.dispatchEvent(new Event('error'))
+    expect(img.getAttribute('src')).toBe('https://cdn.test/fallback.png')
   })
 })

@@ -47,6 +47,12 @@ function observe(img: LazyImage): void {
   else load(img)
 }
 
+/** A picture marked `loading="eager"` (the first thing a page shows) loads at once, not on sight. */
+function place(img: LazyImage): void {
+  if (img.getAttribute('loading') === 'eager') load(img)
+  else observe(img)
+}
+
 function setOrigin(img: LazyImage, value: unknown): void {
   img.dataset.origin = typeof value === 'string' ? value : ''
 }
@@ -55,7 +61,7 @@ export const lazy: Directive<LazyImage, string | null | undefined> = {
   beforeMount(el, binding) {
     el.classList.add(WAITING_CLASS)
     setOrigin(el, binding.value)
-    observe(el)
+    place(el)
   },
   mounted(el) {
     if (el.classList.contains(WAITING_CLASS)) observe(el)
@@ -63,7 +69,7 @@ export const lazy: Directive<LazyImage, string | null | undefined> = {
   updated(el, binding) {
     if (binding.value === binding.oldValue) return
     setOrigin(el, binding.value)
-    observe(el)
+    place(el)
   },
   unmounted(el) {
     observer?.unobserve(el)
