@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { homePreload, pageChunkFiles } from './home-preload.ts'
+import { afterEach, describe, expect, it } from 'vitest'
+import { homePreload, pageChunkFiles, preloadScript } from './home-preload.ts'
 
 type Bundle = Parameters<typeof pageChunkFiles>[0]
 const chunk = (fileName: string, imports: string[], extra: { isEntry?: boolean; facadeModuleId?: string; css?: string[] } = {}) => ({
@@ -24,34 +24,62 @@ const bundle = Object.fromEntries(
   ].map((item) => [item.fileName, item]),
 ) as unknown as Bundle
 
+afterEach(() => {
+  sessionStorage.clear()
+  document.head.innerHTML = ''
+  location.hash = ''
+})
+
 describe('home preload', () => {
   it("names the home's own chunks and style sheets, none the entry already brings, each once", () => {
     expect(pageChunkFiles(bundle, '/src/views/home/index.vue')).toEqual({
       scripts: ['assets/home.js', 'assets/useHome.js', 'assets/tile.js'],
       styles: ['assets/home.css', 'assets/tile.css'],
     })
-  })
-
-  it('names nothing when the page is not in the bundle', () => {
     expect(pageChunkFiles(bundle, '/src/views/nowhere/index.vue')).toEqual({ scripts: [], styles: [] })
   })
 
-  it('adds the links to the page head, styles as preloads that block nothing', () => {
+  it.each([
+    ['a tab that has seen the start page, on the home', 'true', '', true],
+    ['the same on "#/"', 'true', '#/', true],
+    ['a first visit', null, '', false],
+    ['a tab that has seen the start page, on another page', 'true', '#/login', false],
+  ])('%s: asks for the files beside the entry or not at all', (_name, seen, hash, asks) => {
+    if (seen) sessionStorage.setItem('isload', seen)
+    location.hash = hash
+    new Function(preloadScript(pageChunkFiles(bundle, '/src/views/home/index.vue'), '/'))()
+    const links = [...document.head.querySelectorAll('link')].map((link) => [link.rel, link.getAttribute('as'), link.getAttribute('href'), link.crossOrigin])
+    expect(links).toEqual(
+      asks
+        ? [
+            ['modulepreload', null, '/assets/home.js', ''],
+            ['modulepreload', null, '/assets/useHome.js', ''],
+            ['modulepreload', null, '/assets/tile.js', ''],
+            ['preload', 'style', '/assets/home.css', ''],
+            ['preload', 'style', '/assets/tile.css', ''],
+          ]
+        : [],
+    )
+  })
+
+  it('puts the script right after the entry tag, ahead of the style sheet, and leaves a page without the home alone', () => {
     const plugin = homePreload() as unknown as {
       configResolved: (config: { base: string }) => void
-      transformIndexHtml: { handler: (html: string, context: { bundle?: Bundle }) => { tags: { attrs: Record<string, unknown>; injectTo: string }[] } | string }
+      transformIndexHtml: { handler: (html: string, context: { bundle?: Bundle }) => { tags: { tag: string; injectTo: string }[] } | string }
     }
     plugin.configResolved({ base: '/' })
+    const page = '<head><script type="module" crossorigin src="/assets/index.js"></script><link rel="stylesheet" href="/assets/index.css"></head>'
+    const written = plugin.transformIndexHtml.handler(page, { bundle })
+    if (typeof written !== 'string') throw new Error('no page')
+    expect(written.replace(/<script>[\s\S]*?<\/script>/, '<script>…</script>')).toBe(
+      '<head><script type="module" crossorigin src="/assets/index.js"></script><script>…</script><link rel="stylesheet" href="/assets/index.css"></head>',
+    )
+    expect(written).toContain('/assets/useHome.js')
     const result = plugin.transformIndexHtml.handler('<html></html>', { bundle })
     if (typeof result === 'string') throw new Error('no tags')
-    expect(result.tags.map((tag) => [tag.attrs.rel, tag.attrs.href, tag.injectTo])).toEqual([
-      ['modulepreload', '/assets/home.js', 'head'],
-      ['modulepreload', '/assets/useHome.js', 'head'],
-      ['modulepreload', '/assets/tile.js', 'head'],
-      ['preload', '/assets/home.css', 'head'],
-      ['preload', '/assets/tile.css', 'head'],
-    ])
-    expect(result.tags.filter((tag) => tag.attrs.rel === 'preload').every((tag) => tag.attrs.as === 'style')).toBe(true)
+    expect(result.tags.map((tag) => [tag.tag, tag.injectTo])).toEqual([['script', 'head-prepend']])
     expect(plugin.transformIndexHtml.handler('<html></html>', {})).toBe('<html></html>')
+    const homeless = Object.fromEntries(Object.entries(bundle).filter(([file]) => file !== 'assets/home.js')) as Bundle
+    expect(plugin.transformIndexHtml.handler('<html></html>', { bundle: homeless })).toBe('<html></html>')
   })
 })

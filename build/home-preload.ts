@@ -1,7 +1,8 @@
-// The home page's chunks and style sheets are named in index.html, so the browser fetches them
-// beside the entry instead of after it has run: the home, the first thing a visitor sees, is ready
-// when the app mounts.
-import type { IndexHtmlTransformContext, HtmlTagDescriptor, Plugin } from 'vite'
+// A tab that has seen the start page shows the home at once: the page fetches the home's chunks and
+// style sheets beside the entry instead of after it has run, so the home is ready when the app
+// mounts. A first visit does without: the start page covers the home for its 2 s anyway, and the
+// entry should have the line to itself.
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite'
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 interface ChunkLike {
@@ -15,7 +16,7 @@ interface ChunkLike {
 
 /** The files a page chunk needs that the entry does not already bring: its chunks, then its styles. */
 export function pageChunkFiles(bundle: Bundle, page: string): { scripts: string[]; styles: string[] } {
-  const chunks = Object.values(bundle).filter((item): item is ChunkLike & typeof item => item.type === 'chunk') as unknown as ChunkLike[]
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk') as unknown as ChunkLike[]
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const inEntry = new Set<string>()
   const walk = (file: string, into: Set<string>) => {
@@ -34,6 +35,29 @@ export function pageChunkFiles(bundle: Bundle, page: string): { scripts: string[
   return { scripts, styles: [...styles] }
 }
 
+/** The page's script that asks for the files, on the home's address in a tab that has seen the start page. */
+export function preloadScript(files: { scripts: string[]; styles: string[] }, base: string): string {
+  const links = [...files.scripts.map((file) => ['modulepreload', `${base}${file}`]), ...files.styles.map((file) => ['preload', `${base}${file}`])]
+  return `(function () {
+      var hash = location.hash
+      if (hash && hash !== '#' && hash !== '#/') return
+      try {
+        if (!sessionStorage.getItem('isload')) return
+      } catch (e) {
+        return
+      }
+      var links = ${JSON.stringify(links)}
+      for (var i = 0; i < links.length; i++) {
+        var link = document.createElement('link')
+        link.rel = links[i][0]
+        if (links[i][0] === 'preload') link.as = 'style'
+        link.crossOrigin = ''
+        link.href = links[i][1]
+        document.head.appendChild(link)
+      }
+    })()`
+}
+
 export function homePreload(page = '/src/views/home/index.vue'): Plugin {
   let base = '/'
   return {
@@ -46,11 +70,14 @@ export function homePreload(page = '/src/views/home/index.vue'): Plugin {
       order: 'post',
       handler(html, context) {
         if (!context.bundle) return html
-        const { scripts, styles } = pageChunkFiles(context.bundle, page)
-        const tags: HtmlTagDescriptor[] = [
-          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
-          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
-        ]
+        const files = pageChunkFiles(context.bundle, page)
+        if (files.scripts.length === 0) return html
+        // Right after the entry's own tag: the parser runs it at once, before the style sheet that
+        // follows (a script after a pending style sheet would wait for it).
+        const script = `<script>${preloadScript(files, base)}</script>`
+        const entryTag = /<script type="module"[^>]*><\/script>/.exec(html)
+        if (entryTag) return html.slice(0, entryTag.index + entryTag[0].length) + script + html.slice(entryTag.index + entryTag[0].length)
+        const tags: HtmlTagDescriptor[] = [{ tag: 'script', children: preloadScript(files, base), injectTo: 'head-prepend' }]
         return { html, tags }
       },
     },
