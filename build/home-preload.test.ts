@@ -20,6 +20,7 @@ const bundle = Object.fromEntries(
     chunk('assets/useHome.js', ['assets/index.js', 'assets/tile.js']),
     chunk('assets/tile.js', [], { css: ['assets/tile.css'] }),
     chunk('assets/login.js', ['assets/index.js'], { facadeModuleId: '/app/src/views/login/index.vue' }),
+    chunk('assets/pages.js', [], { facadeModuleId: '/app/core/router/pages.ts' }),
     { type: 'asset', fileName: 'assets/home.css' },
   ].map((item) => [item.fileName, item]),
 ) as unknown as Bundle
@@ -39,27 +40,26 @@ describe('home preload', () => {
     expect(pageChunkFiles(bundle, '/src/views/nowhere/index.vue')).toEqual({ scripts: [], styles: [] })
   })
 
+  const homeLinks = [
+    ['modulepreload', null, '/assets/home.js', ''],
+    ['modulepreload', null, '/assets/useHome.js', ''],
+    ['modulepreload', null, '/assets/tile.js', ''],
+    ['preload', 'style', '/assets/home.css', ''],
+    ['preload', 'style', '/assets/tile.css', ''],
+  ]
+  const loaderLinks = [['modulepreload', null, '/assets/pages.js', '']]
   it.each([
-    ['a tab that has seen the start page, on the home', 'true', '', true],
-    ['the same on "#/"', 'true', '#/', true],
-    ['a first visit', null, '', false],
-    ['a tab that has seen the start page, on another page', 'true', '#/login', false],
-  ])('%s: asks for the files beside the entry or not at all', (_name, seen, hash, asks) => {
+    ['a tab that has seen the start page, on the home', 'true', '', homeLinks],
+    ['the same on "#/"', 'true', '#/', homeLinks],
+    ['a first visit on the home', null, '', []],
+    ['a tab that has seen the start page, on another page', 'true', '#/login', loaderLinks],
+    ['a first visit on another page', null, '#/wallet', loaderLinks],
+  ])('%s: asks beside the entry for what the first page needs', (_name, seen, hash, expected) => {
     if (seen) sessionStorage.setItem('isload', seen)
     location.hash = hash
-    new Function(preloadScript(pageChunkFiles(bundle, '/src/views/home/index.vue'), '/'))()
+    new Function(preloadScript(pageChunkFiles(bundle, '/src/views/home/index.vue'), '/', pageChunkFiles(bundle, '/core/router/pages.ts')))()
     const links = [...document.head.querySelectorAll('link')].map((link) => [link.rel, link.getAttribute('as'), link.getAttribute('href'), link.crossOrigin])
-    expect(links).toEqual(
-      asks
-        ? [
-            ['modulepreload', null, '/assets/home.js', ''],
-            ['modulepreload', null, '/assets/useHome.js', ''],
-            ['modulepreload', null, '/assets/tile.js', ''],
-            ['preload', 'style', '/assets/home.css', ''],
-            ['preload', 'style', '/assets/tile.css', ''],
-          ]
-        : [],
-    )
+    expect(links).toEqual(expected)
   })
 
   it('puts the script right after the entry tag, ahead of the style sheet, and leaves a page without the home alone', () => {

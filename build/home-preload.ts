@@ -1,7 +1,7 @@
-// A tab that has seen the start page shows the home at once: the page fetches the home's chunks and
-// style sheets beside the entry instead of after it has run, so the home is ready when the app
-// mounts. A first visit does without: the start page covers the home for its 2 s anyway, and the
-// entry should have the line to itself.
+// The page head starts fetching what the first page will need beside the entry, instead of after it
+// has run. A tab that has seen the start page shows the home at once: its chunks and style sheets.
+// An address of another page needs the page loaders' chunk first. A first visit on the home does
+// without: the start page covers the home for its 2 s anyway, and the entry has the line to itself.
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite'
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
@@ -35,18 +35,25 @@ export function pageChunkFiles(bundle: Bundle, page: string): { scripts: string[
   return { scripts, styles: [...styles] }
 }
 
-/** The page's script that asks for the files, on the home's address in a tab that has seen the start page. */
-export function preloadScript(files: { scripts: string[]; styles: string[] }, base: string): string {
-  const links = [...files.scripts.map((file) => ['modulepreload', `${base}${file}`]), ...files.styles.map((file) => ['preload', `${base}${file}`])]
+type Files = { scripts: string[]; styles: string[] }
+const linksOf = (files: Files, base: string) => [
+  ...files.scripts.map((file) => ['modulepreload', `${base}${file}`]),
+  ...files.styles.map((file) => ['preload', `${base}${file}`]),
+]
+
+/** The page's script: the home's files on the home's address in a tab that has seen the start page, the page loaders elsewhere. */
+export function preloadScript(home: Files, base: string, loaders: Files = { scripts: [], styles: [] }): string {
   return `(function () {
       var hash = location.hash
-      if (hash && hash !== '#' && hash !== '#/') return
-      try {
-        if (!sessionStorage.getItem('isload')) return
-      } catch (e) {
-        return
+      var links = ${JSON.stringify(linksOf(loaders, base))}
+      if (!hash || hash === '#' || hash === '#/') {
+        links = ${JSON.stringify(linksOf(home, base))}
+        try {
+          if (!sessionStorage.getItem('isload')) return
+        } catch (e) {
+          return
+        }
       }
-      var links = ${JSON.stringify(links)}
       for (var i = 0; i < links.length; i++) {
         var link = document.createElement('link')
         link.rel = links[i][0]
@@ -58,7 +65,7 @@ export function preloadScript(files: { scripts: string[]; styles: string[] }, ba
     })()`
 }
 
-export function homePreload(page = '/src/views/home/index.vue'): Plugin {
+export function homePreload(page = '/src/views/home/index.vue', loaders = '/core/router/pages.ts'): Plugin {
   let base = '/'
   return {
     name: 'qz-home-preload',
@@ -72,12 +79,13 @@ export function homePreload(page = '/src/views/home/index.vue'): Plugin {
         if (!context.bundle) return html
         const files = pageChunkFiles(context.bundle, page)
         if (files.scripts.length === 0) return html
+        const loaderFiles = pageChunkFiles(context.bundle, loaders)
         // Right after the entry's own tag: the parser runs it at once, before the style sheet that
         // follows (a script after a pending style sheet would wait for it).
-        const script = `<script>${preloadScript(files, base)}</script>`
+        const script = `<script>${preloadScript(files, base, loaderFiles)}</script>`
         const entryTag = /<script type="module"[^>]*><\/script>/.exec(html)
         if (entryTag) return html.slice(0, entryTag.index + entryTag[0].length) + script + html.slice(entryTag.index + entryTag[0].length)
-        const tags: HtmlTagDescriptor[] = [{ tag: 'script', children: preloadScript(files, base), injectTo: 'head-prepend' }]
+        const tags: HtmlTagDescriptor[] = [{ tag: 'script', children: preloadScript(files, base, loaderFiles), injectTo: 'head-prepend' }]
         return { html, tags }
       },
     },
