@@ -183,7 +183,7 @@ describe('identical pending requests', () => {
     await expect(Promise.all(pages)).resolves.toHaveLength(2)
   })
 
-  it.each(['GetRechargeRecord', 'GetPointMallState', 'GetRechargeTypes', 'RegisterState', 'Bingo18Betting', 'D4GameBetting', 'D4GameCancelOrder'])('never drops %s', async (name) => {
+  it.each(['GetRechargeRecord', 'GetPointMallState', 'GetRechargeTypes', 'RegisterState', 'Bingo18Betting', 'D4GameBetting', 'D4GameCancelOrder', 'AddXosoBetting', 'AddFXosoBetting', 'CancelXosoBetOrder'])('never drops %s', async (name) => {
     const held = transport.hold()
     transport.respond(() => held.answer)
     const both = Promise.all([apiRequest(`/${name}`, {}), apiRequest(`/${name}`, {})])

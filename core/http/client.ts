@@ -38,7 +38,18 @@ export function apiUrl(path: string): string {
 }
 
 /** Requests that are never dropped for an identical later one (a bet or cancel already sent must not fail silently). */
-const noCancelPaths = new Set(['GetRechargeRecord', 'GetPointMallState', 'GetRechargeTypes', 'RegisterState', 'Bingo18Betting', 'D4GameBetting', 'D4GameCancelOrder'])
+const noCancelPaths = new Set([
+  'GetRechargeRecord',
+  'GetPointMallState',
+  'GetRechargeTypes',
+  'RegisterState',
+  'Bingo18Betting',
+  'D4GameBetting',
+  'D4GameCancelOrder',
+  'AddXosoBetting',
+  'AddFXosoBetting',
+  'CancelXosoBetOrder',
+])
 
 /** Background requests whose HTTP failures are not worth a message. */
 const QUIET_PATHS = ['NotifyQZGameRecover', 'Transfer', 'UserFBMsgSubscribe', 'UpdateOnlineStatus']

@@ -107,6 +107,8 @@ export function motoRacePendingChecks(gameCode: string) {
 /** Invitation code of the registration page. */
 export const inviteCode = storedText('tab', 'invitecode')
 export const tabPixel = storedText('tab', 'pixel')
+/** JSON of the Vietnamese lottery day the lobby last showed; the game and fast records pages read it. */
+export const xosoList = storedText('tab', 'xosoList')
 /** The local bank order the order page shows. */
 export const localOrder = storedText('tab', 'localOrder')
 export const tabDynamicPixel = storedText('tab', 'fb_dynamic_pixel')

@@ -25,5 +25,6 @@ import * as bingo from './bingo.mjs'
 import * as motorace from './motorace.mjs'
 import * as wheels from './wheels.mjs'
 import * as saas from './saas.mjs'
+import * as xoso from './xoso.mjs'
 
-export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records, bonuses, bingo, motorace, wheels, saas]
+export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records, bonuses, bingo, motorace, wheels, saas, xoso]
