@@ -6,10 +6,10 @@ import MyGameRecord from './MyGameRecord.vue'
 
 const page = (pageNo: number, totalPage = 3) => ({ code: 0, data: { list: [{ id: pageNo, status: 1, issueNoStatus: 1, bettingFormat: 1, bettingContent: '1|2,3' }], pageNo, totalPage } })
 
-async function mountRecords(props: Record<string, unknown>) {
+async function mountRecords(props: { gVSs: string } & Record<string, unknown>) {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { render: () => null } }] })
   const apiFun = vi.fn(async (body: { pageNo: number }) => page(body.pageNo))
-  const wrapper = mount(MyGameRecord, { props: { ApiFun: apiFun, ...props }, global: { plugins: [router, i18n], stubs: { 'van-icon': true } } })
+  const wrapper = mount(MyGameRecord, { props: { ApiFun: apiFun as never, ...props }, global: { plugins: [router, i18n], stubs: { 'van-icon': true } } })
   await flushPromises()
   return { wrapper, apiFun }
 }
