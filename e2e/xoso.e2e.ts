@@ -71,6 +71,22 @@ describe('traditional game', () => {
   })
 })
 
+describe('manual', () => {
+  it('opens from the game page on its region, with the rules of the traditional kind', async () => {
+    const { page, errors } = await openAt('#/home/AllLotteryGames/NewVietnam?type=1&code=11&nameCode=9911&areId=2&day=&id=5', Date.now())
+    await page.locator('[data-manual]').click()
+    await page.locator('[data-play="xosoSub1"]').waitFor()
+    expect(page.url()).toContain('id=2')
+    expect(await page.locator('[data-play="xosoSub2"]').count()).toBe(0)
+    await shot(page, 'xoso-manual')
+    await page.locator('[data-manual-tabs] .van-tab', { hasText: 'Rules' }).first().click()
+    await page.locator('[data-rules="south"] [data-level]').first().waitFor()
+    await expect(page.locator('[data-rules="south"] [data-level]').first().getAttribute('data-level')).resolves.toBe('EightPrize')
+    await shot(page, 'xoso-rules')
+    expect(errors).toEqual([])
+  })
+})
+
 describe('fast game', () => {
   it('bets on the shown issue, asks for the next one at zero and shows the win once the result is settled', async () => {
     const at = fastMomentWithLeft(15)
@@ -97,22 +113,28 @@ describe('fast game', () => {
 
     xoso().userResults = [{ status: 1 }, { status: 2, winningAmount: 100 }]
     const listsBefore = fake.requests('GetFXosoIssueNoList').length
-    // The issue ends 15 s after the first tick; the next one has started by the time the page asks.
+    // The countdown started at 0 with 15 s shown at 1 s; the sheet and the bet took the clock to
+    // 1.9 s and the issue ends at 16 s. By then the fake's next issue has begun.
     xoso().clock = at + 17_000
-    await page.clock.runFor(16_000)
+    await page.clock.runFor(14_100)
     await until(() => fake.requests('GetFXosoIssueNoList').length > listsBefore, 'the next issue list')
     expect(fake.lastRequest('GetFXosoIssueNoList')?.body).toMatchObject({ are: 1, typeId: 80 })
-    await page.locator('[data-preparing]').waitFor()
-    // The reply restarts the countdown; its first tick comes a second later.
+    await expect(page.locator('[data-clock]').textContent()).resolves.toContain('00:00')
+    // The reply lands while the clock stands; preparing shows from 500 ms after zero to the next tick.
     await page.waitForTimeout(300)
-    await page.clock.runFor(1000)
+    await page.clock.runFor(600)
+    await page.locator('[data-preparing]').waitFor()
+    await page.clock.runFor(400)
     await page.locator('[data-clock]', { hasText: '01:13' }).waitFor()
-    expect(fake.requests('GetFXosoUserResult')).toHaveLength(0)
+    expect(await page.locator('[data-preparing]').count()).toBe(0)
 
-    // 15 s left at the answer: the result is asked 20 s after it, and again 1 s after "not settled".
-    await page.clock.runFor(3200)
+    // 15 s were left at the answer (1.9 s): the result is asked at 21.9 s, and 1 s after "not settled".
+    await page.clock.runFor(4800)
+    expect(fake.requests('GetFXosoUserResult')).toHaveLength(0)
+    await page.clock.runFor(200)
     await until(() => fake.requests('GetFXosoUserResult').length === 1, 'the result check')
     expect(fake.lastRequest('GetFXosoUserResult')?.body).toMatchObject({ issueNo: issue })
+    await page.waitForTimeout(300)
     await page.clock.runFor(1000)
     await until(() => fake.requests('GetFXosoUserResult').length === 2, 'the second check')
     await page.locator('[data-win-tip] [data-win-amount]', { hasText: '100' }).waitFor()

@@ -3629,6 +3629,7 @@ const en: Record<string, string> = {
   same: 'Single number',
   binguoWaitIssue: 'The current issue is still loading, please try again in a moment',
   binguoWaitOdds: 'The odds are still loading, please try again in a moment',
+  sixdigits: 'Six digits',
 }
 
 export default en
