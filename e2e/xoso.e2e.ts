@@ -137,7 +137,7 @@ describe('fast game', () => {
     await page.waitForTimeout(300)
     await page.clock.runFor(1000)
     await until(() => fake.requests('GetFXosoUserResult').length === 2, 'the second check')
-    await page.locator('[data-win-tip] [data-win-amount]', { hasText: '100' }).waitFor()
+    await page.locator('[data-win-tip] .win-tip__amount', { hasText: '100' }).waitFor()
     await shot(page, 'xoso-win')
     expect(errors).toEqual([])
   })
