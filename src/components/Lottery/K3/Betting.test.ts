@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { reactive } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+
+const toasts = vi.hoisted(() => ({ show: vi.fn() }))
+const api = vi.hoisted(() => ({ bet: vi.fn(), odds: vi.fn() }))
+vi.mock('@core/utils/ui', async (original) => ({ ...(await original<typeof import('@core/utils/ui')>()), showToast: toasts.show, showFailToast: vi.fn() }))
+vi.mock('@core/http/api', async (original) => ({ ...(await original<typeof import('@core/http/api')>()), apiK3GameBetting: api.bet, apiGetK3OddsList: api.odds }))
+
+import { i18n } from '@core/i18n'
+import type { LotteryType } from '@core/stores/lorrery'
+import directives from '@/directives'
+import { initialInfo } from '../period'
+import Betting from './Betting.vue'
+
+const GAME: LotteryType = { typeID: 9, typeName: 'K3<br />1Min', tabName: '', intervalM: 1, scope: '1|10|100|1000', betMultiple: '1|5|10|20|50|100', sort: 1, gamePresentation: null }
+const ODDS = Array.from({ length: 25 }, (_, i) => ({ playRate: i + 1.5, playRate_Original: 0 }))
+
+function mountBoard() {
+  const info = reactive({ ...initialInfo(), gameNo: '20240101090123', passTime: 40, time3: 4, time4: 1 })
+  const view = mount(Betting, {
+    props: { currentInfo: info, currentGame: GAME },
+    global: { plugins: [i18n, directives], stubs: { 'svg-icon': true } },
+    attachTo: document.body,
+  })
+  return { view, info }
+}
+
+const sheet = () => document.querySelector('.bet-sheet') as HTMLElement | null
+const sheetShown = () => !!sheet() && sheet()!.style.display !== 'none'
+const inSheet = (selector: string) => sheet()!.querySelector(selector) as HTMLElement
+const tap = async (el: Element | null) => {
+  ;(el as HTMLElement).click()
+  await flushPromises()
+}
+const taps = async (view: ReturnType<typeof mountBoard>['view'], selectors: string[]) => {
+  for (const selector of selectors) await tap(view.find(selector).element)
+}
+const setCount = async (value: string) => {
+  const field = inSheet('[data-count]') as HTMLInputElement
+  field.value = value
+  field.dispatchEvent(new Event('input'))
+  await flushPromises()
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+  api.bet.mockReset().mockResolvedValue({ code: 0, msgCode: 0 })
+  api.odds.mockReset().mockResolvedValue({ code: 0, data: ODDS })
+  toasts.show.mockReset()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('K3 board and sheet', () => {
+  it.each([
+    ['three sums at 10 x 2', '0', ['[data-sum="3"]', '[data-sum="10"]', '[data-sum="18"]'], '2', '60.00', { gameType: '1', selectType: '10,18,3', amount: 10, betCount: 2 }],
+    ['two pairs with three singles', '1', ['[data-pair="1"]', '[data-pair="2"]', '[data-single="3"]', '[data-single="4"]', '[data-single="5"]'], '1', '60.00', { gameType: '5' }],
+    ['four faces, three different', '3', ['[data-three="1"]', '[data-three="2"]', '[data-three="3"]', '[data-three="4"]'], '1', '40.00', { gameType: '9' }],
+  ])('%s: the total covers every bet and one request sends them', async (_case, tab, cells, count, total, sent) => {
+    const { view } = mountBoard()
+    await taps(view, [`[data-k3-tab="${tab}"]`, ...cells])
+    await tap(inSheet('[data-coin="10"]'))
+    await setCount(count)
+    expect(inSheet('[data-send]').textContent).toContain(total)
+    await tap(inSheet('[data-send]'))
+    expect(api.bet).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ typeId: 9, issuenumber: '20240101090123', ...sent }))
+    expect(view.emitted('betting')).toEqual([['20240101090123']])
+    view.unmount()
+  })
+
+  it('raises no sheet for two faces of three different, and one with the third', async () => {
+    const { view } = mountBoard()
+    await taps(view, ['[data-k3-tab="3"]', '[data-three="1"]', '[data-three="2"]'])
+    expect(sheetShown()).toBe(false)
+    await taps(view, ['[data-three="6"]'])
+    expect(sheetShown()).toBe(true)
+    view.unmount()
+  })
+
+  it('asks for the agreement before the quantity', async () => {
+    const { view } = mountBoard()
+    await taps(view, ['[data-word="A"]'])
+    await setCount('')
+    await tap(inSheet('[data-agree]'))
+    await tap(inSheet('[data-send]'))
+    expect(toasts.show).toHaveBeenLastCalledWith('Please check I agree to the pre-sale rules')
+    vi.advanceTimersByTime(2100)
+    await tap(inSheet('[data-agree]'))
+    await tap(inSheet('[data-send]'))
+    expect(toasts.show).toHaveBeenLastCalledWith('Select amount')
+    expect(api.bet).not.toHaveBeenCalled()
+    view.unmount()
+  })
+
+  it('closes the sheet and clears the board after a refused bet', async () => {
+    api.bet.mockResolvedValue({ code: 1, msgCode: 1004, msg: 'Amount not offered' })
+    const { view } = mountBoard()
+    await taps(view, ['[data-sum="4"]'])
+    await tap(inSheet('[data-send]'))
+    expect(api.bet).toHaveBeenCalledTimes(1)
+    expect(sheetShown()).toBe(false)
+    expect(view.find('[data-sum="4"]').classes()).not.toContain('is-active')
+    expect(view.emitted('betting')).toBeUndefined()
+    view.unmount()
+  })
+
+  it('masks the board in the last five seconds and drops the open choice', async () => {
+    const { view, info } = mountBoard()
+    await taps(view, ['[data-sum="5"]'])
+    Object.assign(info, { passTime: 4, time3: 0, time4: 5 })
+    await flushPromises()
+    expect(view.find('[data-closed]').text()).toBe('05')
+    expect(sheetShown()).toBe(false)
+    await taps(view, ['[data-sum="6"]'])
+    expect(view.find('[data-sum="6"]').classes()).not.toContain('is-active')
+    view.unmount()
+  })
+
+  it.each([
+    ['a short list', { code: 0, data: ODDS.slice(0, 3) }, '1.5X'],
+    ['a failed request', { code: 1, msg: 'Odds down' }, 'X'],
+  ])('shows empty rates after %s and still takes a bet', async (_case, reply, sumRate) => {
+    api.odds.mockResolvedValue(reply)
+    const { view } = mountBoard()
+    await flushPromises()
+    expect(view.find('[data-sum="3"] small').text()).toBe(sumRate)
+    expect(view.find('[data-word="A"] small').text()).toBe('X')
+    await taps(view, ['[data-word="A"]'])
+    await tap(inSheet('[data-send]'))
+    expect(api.bet).toHaveBeenCalledWith(expect.objectContaining({ gameType: '2', selectType: 'H' }))
+    view.unmount()
+  })
+})
