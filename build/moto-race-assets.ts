@@ -182,7 +182,9 @@ async function renderLights(): Promise<Buffer> {
   ]
   return cached(`light-${hashOf(...frames.map((f) => f.svg + f.delay))}.gif`, async () => {
     const { default: sharp } = await import('sharp')
-    const { GIFEncoder, quantize, applyPalette } = await import('gifenc')
+    // The package is CommonJS for Node: its functions sit on the default export there.
+    const gifenc = await import('gifenc')
+    const { GIFEncoder, quantize, applyPalette } = (gifenc as unknown as { default?: typeof gifenc }).default ?? gifenc
     const gif = GIFEncoder()
     for (const frame of frames) {
       const { data, info } = await sharp(Buffer.from(frame.svg)).ensureAlpha().raw().toBuffer({ resolveWithObject: true })
