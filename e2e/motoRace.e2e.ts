@@ -14,7 +14,7 @@ const RACE = '#/saasLottery/MotoRace?gameCode=MotoRace_1M&lottery=MotoRace'
 
 interface Moto {
   issueNumber: string
-  endsAt: number
+  firstLeft: number
   bets: unknown[]
 }
 const moto = () => fake.state.moto as Moto
@@ -48,7 +48,7 @@ const stage = (page: Page) => page.evaluate(() => (window as unknown as { __moto
 
 describe('motorbike race', () => {
   it('takes a number bet, runs the race to the draw and shows the result', async () => {
-    moto().endsAt = Date.now() + 40_000
+    moto().firstLeft = 40_000
     const { page, errors } = await openRace()
     await page.locator('.moto-loading').waitFor({ state: 'detached', timeout: 30_000 })
     expect(await page.evaluate(() => (window as unknown as { __gauge: number }).__gauge)).toBe(100)
@@ -60,7 +60,9 @@ describe('motorbike race', () => {
     await page.locator('[data-ball="3"]').click()
     await page.locator('[data-place-bet]').click()
     await until(() => fake.requests('/api/Lottery/MotoRaceBet').length === 1, 'the bet')
-    expect(fake.lastRequest('/api/Lottery/MotoRaceBet')?.body).toMatchObject({ gameCode: 'MotoRace_1M', issueNumber: '202612300100', amount: 10, betMultiple: 1, betContent: 'FirstNum_3' })
+    // The running issue: the first, unless loading on a busy machine outlasted it.
+    const issue = moto().issueNumber
+    expect(fake.lastRequest('/api/Lottery/MotoRaceBet')?.body).toMatchObject({ gameCode: 'MotoRace_1M', issueNumber: issue, amount: 10, betMultiple: 1, betContent: 'FirstNum_3' })
     expect(fake.lastRequest('/api/Lottery/MotoRaceBet')?.headers.authorization).toBe(`Bearer ${HOSTED_TOKEN}`)
     await page.locator('[data-bet-card]').first().waitFor()
 
@@ -80,7 +82,7 @@ describe('motorbike race', () => {
     }
 
     await until(() => fake.requests('/api/Lottery/GetWinLossResult').length >= 1, 'the win check', 25_000)
-    expect(fake.lastRequest('/api/Lottery/GetWinLossResult')?.query).toMatchObject({ issueNumber: '202612300100' })
+    expect(fake.lastRequest('/api/Lottery/GetWinLossResult')?.query).toMatchObject({ issueNumber: issue })
     const popup = page.locator('[data-saas-win3]')
     await popup.waitFor()
     await expect(popup.textContent()).resolves.toContain('Winning')
@@ -89,7 +91,7 @@ describe('motorbike race', () => {
   }, 100_000)
 
   it('keeps the mute across a reload, and the home page loads neither scene nor sounds', async () => {
-    moto().endsAt = Date.now() + 50_000
+    moto().firstLeft = 50_000
     const { page, errors } = await openRace()
     await page.locator('.moto-loading').waitFor({ state: 'detached', timeout: 30_000 })
     const toggle = page.locator('[data-sound-toggle]')

@@ -1,6 +1,7 @@
-// The hosted motorbike race: its game-API replies and its two draw files. A test sets the running
-// issue's end (`state.moto.endsAt`) and the draw it will give; the history file leads with that draw
-// once 20 s or less are left, as the hosted service publishes it during the race.
+// The hosted motorbike race: its game-API replies and its two draw files. The running issue ends
+// `state.moto.firstLeft` ms after the page first reads the issue file (or at `endsAt` when a test sets
+// it); the history file leads with its draw once 20 s or less are left, as the hosted service
+// publishes it during the race.
 
 export const MOTO_GAME = 'MotoRace_1M'
 export const MOTO_LOTTERY = 'MotoRace'
@@ -21,7 +22,8 @@ export function initState() {
     hostedToken: HOSTED_TOKEN,
     moto: {
       issueNumber: '202612300100',
-      endsAt: Date.now() + 40_000,
+      endsAt: null,
+      firstLeft: 40_000,
       premium: '7,2,10,8,6,4,1,5,3,9',
       earlier: [
         { issueNumber: '202612300099', premium: '3,1,4,5,9,2,6,8,7,10' },
@@ -35,7 +37,7 @@ export function initState() {
 }
 
 function drawnList(moto) {
-  const drawn = moto.endsAt - Date.now() <= 20_000 ? [{ issueNumber: moto.issueNumber, premium: moto.premium }] : []
+  const drawn = moto.endsAt !== null && moto.endsAt - Date.now() <= 20_000 ? [{ issueNumber: moto.issueNumber, premium: moto.premium }] : []
   return [...drawn, ...moto.earlier]
 }
 
@@ -44,6 +46,7 @@ const ok = (data) => ({ code: 0, msgCode: 0, data })
 export const handlers = {
   [`GET /${MOTO_LOTTERY}/${MOTO_GAME}.json`]: ({ state }) => {
     const { moto } = state
+    moto.endsAt ??= Date.now() + moto.firstLeft
     // After the issue ends the next one starts a minute later.
     while (moto.endsAt <= Date.now() - 1000) {
       moto.earlier.unshift({ issueNumber: moto.issueNumber, premium: moto.premium })
