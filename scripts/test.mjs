@@ -29,11 +29,13 @@ if (dateTests.length === 0) {
   process.exit(1)
 }
 for (const zone of ['Asia/Kolkata', 'America/New_York']) run(`date tests in ${zone}`, 'npx', ['vitest', 'run', ...dateTests], { TZ: zone })
-// The outside chat widget's address points at a host the browser flows answer from the fake.
+// The outside chat widget's address points at a host the browser flows answer from the fake; the
+// block explorer's is never opened by them, only checked in the links.
 run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
   APP_API_URL: '',
   APP_QZUPI_PAGE_KEY: process.env.APP_QZUPI_PAGE_KEY || 'e2e-cashier-page-key-0123456789a',
   APP_TAWK_SCRIPT_URL: 'https://chat.fake.test/widget.js',
+  APP_TRON_EXPLORER_URL: 'https://tron.fake.test',
 })
 
 const chromium = findChromium()

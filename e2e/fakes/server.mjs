@@ -5,6 +5,7 @@
 // it does not); a path that needs sign-in answers HTTP 401 without a live token. Then, in order:
 // a reply scripted by the test, the area handler of that path, or an empty success.
 import { createServer } from 'node:http'
+import { WebSocketServer } from 'ws'
 import { randomBytes } from 'node:crypto'
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { readFile, stat } from 'node:fs/promises'
@@ -110,8 +111,11 @@ export async function startFakeServer(options = {}) {
   const refreshes = new Map()
   let domain = {}
 
+  // Socket paths ("/connect") to (socket, {url, query, headers}, fake) => void.
+  const sockets = {}
   for (const area of areas) {
     Object.assign(handlers, area.handlers)
+    Object.assign(sockets, area.sockets)
     for (const path of area.publicPaths ?? []) publicPaths.add(path)
   }
   // Services of their own origin (the hosted lottery's API and draw files): name -> handler.
@@ -329,6 +333,15 @@ export async function startFakeServer(options = {}) {
     }
   })
 
+  const socketServer = new WebSocketServer({ noServer: true })
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url, 'http://localhost')
+    const open = sockets[url.pathname]
+    if (!open) return socket.destroy()
+    received.push({ path: url.pathname, method: 'UPGRADE', headers: req.headers, query: Object.fromEntries(url.searchParams), time: Date.now(), url: url.pathname + url.search })
+    socketServer.handleUpgrade(req, socket, head, (ws) => open(ws, { url, query: Object.fromEntries(url.searchParams), headers: req.headers }, api))
+  })
+
   // Outside pages (vendor games, pay pages) live on an origin of their own, as they do for real:
   // the app must never frame its own origin. Only the scripted and handler pages are served there.
   const outside = createServer(async (req, res) => {
@@ -452,6 +465,7 @@ export async function startFakeServer(options = {}) {
           target.closeAllConnections?.()
           target.close(() => r())
         })
+      for (const client of socketServer.clients) client.terminate()
       return Promise.all([stop(server), stop(outside), ...originServers.map(([, target]) => stop(target))]).then(() => undefined)
     },
   }

@@ -3,6 +3,7 @@
 //   initState    () => fields of the fake's state, fresh on every reset
 //   publicPaths  site API paths its signed-out pages call (every other path needs a sign-in)
 //   origins      {name: (req, res, {state, api, record}) => void}: a service on an origin of its own
+//   sockets      {"/path": (socket, {url, query, headers}, fake) => void} for WebSocket upgrades
 // Hosted lottery paths ("/api/Lottery/…") need the hosted token and a signed query or body.
 import * as site from './site.mjs'
 import * as service from './service.mjs'
@@ -26,5 +27,6 @@ import * as motorace from './motorace.mjs'
 import * as wheels from './wheels.mjs'
 import * as saas from './saas.mjs'
 import * as xoso from './xoso.mjs'
+import * as vared from './vared.mjs'
 
-export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records, bonuses, bingo, motorace, wheels, saas, xoso]
+export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records, bonuses, bingo, motorace, wheels, saas, xoso, vared]
