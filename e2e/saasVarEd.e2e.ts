@@ -43,6 +43,9 @@ async function openHosted(lottery: string, gameCode: string) {
   const errors: Error[] = []
   page.on('pageerror', (error) => errors.push(error))
   await page.goto(`/#/saasLottery/${lottery}?gameCode=${gameCode}&lottery=${lottery}`)
+  // The sheet checks the stake against the balance, which comes a second after the page's first loads.
+  await until(() => fake.requests('/api/Lottery/GetBalance').length > 0, 'the balance')
+  await page.waitForTimeout(300)
   return { page, errors }
 }
 
