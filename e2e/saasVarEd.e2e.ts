@@ -58,6 +58,12 @@ describe('Var Ed', () => {
     const { page, errors } = await openHosted('VarEd', 'VarEd_1M')
     await page.locator('[data-issue]', { hasText: issue }).waitFor()
     await shot(page, 'var-ed')
+    // The rules are the service's HTML: drawn, but nothing in them runs.
+    await page.locator('[data-how-to-play]').click()
+    await page.locator('[data-introduce]', { hasText: 'Pick a colour' }).waitFor()
+    expect(await page.evaluate(() => (window as { __introduced?: number }).__introduced)).toBeUndefined()
+    await page.locator('[data-introduce] [data-rule-close]').click()
+    await page.locator('[data-introduce]').waitFor({ state: 'hidden' })
     await page.locator('[data-board] [data-select="green"]').click()
     const sheet = page.locator('[data-sheet]')
     await sheet.locator('[data-choice]', { hasText: 'Green' }).waitFor()
