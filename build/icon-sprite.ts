@@ -57,6 +57,7 @@ export const SPRITE_ICONS: Record<string, string> = {
   binguoShowMoney: 'eye p',
   binguoTrend: 'chart-histogram p',
   betHistory: 'history p',
+  cart: 'shopping-cart p',
   clock_b: 'clock k',
   close: 'x k',
   commission: 'coins g',

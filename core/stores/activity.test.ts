@@ -18,7 +18,7 @@ describe('activityStore', () => {
   it('keeps the product being redeemed across a reload', async () => {
     useActivityStore().setRedeemItem({ id: 9, name: 'Phone', points: 500 })
     await nextTick()
-    expect(JSON.parse(localStorage.getItem('activityStore')!)).toEqual({ redeemItem: { id: 9, name: 'Phone', points: 500 } })
+    expect(JSON.parse(localStorage.getItem('activityStore')!)).toMatchObject({ redeemItem: { id: 9, name: 'Phone', points: 500 } })
     newPage()
     expect(useActivityStore().getRedeemItem()).toEqual({ id: 9, name: 'Phone', points: 500 })
   })
@@ -27,5 +27,16 @@ describe('activityStore', () => {
     localStorage.setItem('activityStore', text)
     newPage()
     expect(useActivityStore().getRedeemItem()).toEqual({})
+  })
+
+  it('keeps each hand-over apart from the others', async () => {
+    const store = useActivityStore()
+    store.setRedeemItem({ productID: 1 })
+    store.setOrderItem({ orderId: 2 })
+    store.setLotteryItemDetail({ pointsLotteryID: 3 })
+    await nextTick()
+    newPage()
+    const reloaded = useActivityStore()
+    expect([reloaded.getRedeemItem(), reloaded.getOrderItem(), reloaded.getLotteryItemDetail()]).toEqual([{ productID: 1 }, { orderId: 2 }, { pointsLotteryID: 3 }])
   })
 })

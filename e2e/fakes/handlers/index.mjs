@@ -28,5 +28,6 @@ import * as wheels from './wheels.mjs'
 import * as saas from './saas.mjs'
 import * as xoso from './xoso.mjs'
 import * as vared from './vared.mjs'
+import * as mall from './mall.mjs'
 
-export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records, bonuses, bingo, motorace, wheels, saas, xoso, vared]
+export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records, bonuses, bingo, motorace, wheels, saas, xoso, vared, mall]
