@@ -3630,6 +3630,7 @@ const en: Record<string, string> = {
   binguoWaitIssue: 'The current issue is still loading, please try again in a moment',
   binguoWaitOdds: 'The odds are still loading, please try again in a moment',
   sixdigits: 'Six digits',
+  pointsTotalsShown: 'Totals of the {0} records shown',
 }
 
 export default en
