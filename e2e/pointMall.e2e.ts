@@ -307,7 +307,7 @@ describe('the points lottery', () => {
     } as MallPlayer
     const { page, errors } = await open('#/activity/PointMall/MyLottery')
     await page.locator('[data-draw]').first().waitFor()
-    await page.locator('[data-draw-tab="2"]').click()
+    await page.locator('[data-state-tab="2"]').click()
     await until(() => fake.requests('GetPointsLotteryOrderList').some((r) => r.body.orderStatus === 2), 'the won tab')
     await shot(page, 'my-draws')
     await page.locator('[data-claim]').click()
