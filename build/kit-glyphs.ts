@@ -9,6 +9,7 @@ import { iconMarkup } from './icon-set.ts'
 /** Kit glyph name → "tabler-icon[ filled]". A name not listed draws nothing. */
 export const KIT_GLYPHS: Record<string, string> = {
   arrow: 'chevron-right',
+  'link-o': 'link',
   'arrow-left': 'chevron-left',
   'arrow-up': 'chevron-up',
   'arrow-down': 'chevron-down',
