@@ -78,6 +78,19 @@ describe('4D game', () => {
     await settled.locator('[data-prizes]').waitFor()
     await shot(page, 'd4-bets-page')
 
+    // A second page of bets: the next page is asked, and the filter keeps it at page 1 again.
+    const d4 = fake.state.d4 as { bets: Record<string, unknown>[] }
+    for (let i = 0; i < 20; i += 1) d4.bets.push({ orderNumber: `D4P${i}`, issueNumber: 'p', type: 92, createTime: '2026-01-02 10:00:00', state: 1, profitAmount: 0, gameType: 1, amount: 10, betNumber: 1, multiple: 1, betType: '1', betMethod: 2, betContent: '1|2|3|4' })
+    await page.reload()
+    await page.locator('[data-page]', { hasText: '1/2' }).waitFor()
+    await page.locator('[data-next]').click()
+    await page.locator('[data-page]', { hasText: '2/2' }).waitFor()
+    expect(ownFields(fake.lastRequest('GetMy4DHistoryBetting')?.body)).toMatchObject({ pageSize: 20, pageNo: 2 })
+    await settled.waitFor()
+    await page.locator('[data-prev]').click()
+    await page.locator('[data-page]', { hasText: '1/2' }).waitFor()
+    expect(ownFields(fake.lastRequest('GetMy4DHistoryBetting')?.body)).toMatchObject({ pageNo: 1 })
+
     // The first lottery has no result that day; the next has one.
     await page.goto('/#/home/AllLotteryGames/4DLotteryResults')
     await page.locator('.qz-empty').waitFor()

@@ -44,13 +44,20 @@ async function openRace(): Promise<{ page: Page; errors: Error[] }> {
   return openPhone(RACE, { storage: handOff(), initScripts: [STAND_INS] })
 }
 
+/** The gauge has come and gone: on a slow machine the page may not have mounted when the load event fires. */
+async function loaded(page: Page): Promise<void> {
+  const gauge = page.locator('.moto-loading')
+  await gauge.waitFor({ state: 'attached', timeout: 30_000 })
+  await gauge.waitFor({ state: 'detached', timeout: 30_000 })
+}
+
 const stage = (page: Page) => page.evaluate(() => (window as unknown as { __motoRaceStage: { inspect?: () => { rank: number[]; lastRank: number[]; hasRoot: boolean } | null } }).__motoRaceStage.inspect?.() ?? null)
 
 describe('motorbike race', () => {
   it('takes a number bet, runs the race to the draw and shows the result', async () => {
     moto().firstLeft = 40_000
     const { page, errors } = await openRace()
-    await page.locator('.moto-loading').waitFor({ state: 'detached', timeout: 30_000 })
+    await loaded(page)
     expect(await page.evaluate(() => (window as unknown as { __gauge: number }).__gauge)).toBe(100)
     // Drawn or not, the race's host is there and bets go on.
     const canvases = await page.locator('#game-container canvas').count()
@@ -93,14 +100,14 @@ describe('motorbike race', () => {
   it('keeps the mute across a reload, and the home page loads neither scene nor sounds', async () => {
     moto().firstLeft = 50_000
     const { page, errors } = await openRace()
-    await page.locator('.moto-loading').waitFor({ state: 'detached', timeout: 30_000 })
+    await loaded(page)
     const toggle = page.locator('[data-sound-toggle]')
     await expect(toggle.getAttribute('data-muted')).resolves.toBe('false')
     await toggle.click()
     await expect(toggle.getAttribute('data-muted')).resolves.toBe('true')
     expect(await page.evaluate(() => localStorage.getItem('soundSetting'))).toBe('0')
     await page.reload()
-    await page.locator('.moto-loading').waitFor({ state: 'detached', timeout: 30_000 })
+    await loaded(page)
     await expect(page.locator('[data-sound-toggle]').getAttribute('data-muted')).resolves.toBe('true')
     // The music starts with the race, muted; the library's own silent probes carry no file.
     const played = (await page.evaluate(() => (window as unknown as { __played: { src: string; muted: boolean }[] }).__played)).filter((sound) => sound.src.includes('/assets/moto/'))
