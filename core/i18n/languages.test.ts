@@ -18,7 +18,7 @@ describe('language codes', () => {
 
   it.each([
     ['en', 0], ['id', 1], ['vi', 2], ['bra', 3], ['th', 4], ['tha', 4], ['zh', 5], ['zh-CN', 5], ['tw', 6], ['md', 7],
-    ['bd', 8], ['hd', 9], ['my', 10], ['pk', 11], ['ar', 12], ['ta', 13], ['te', 14], ['rus', 0], ['ph', 0], ['xx', 0],
+    ['bd', 8], ['bdt', 8], ['hd', 9], ['my', 10], ['pk', 11], ['pak', 11], ['ar', 12], ['ta', 13], ['te', 14], ['rus', 0], ['ph', 0], ['xx', 0],
   ])('stored %s sends request code %i', (code, expected) => {
     localStorage.setItem('language', code)
     expect(getLanguageRequestCode()).toBe(expected)
@@ -29,7 +29,7 @@ describe('language codes', () => {
   })
 
   it.each([
-    ['pk', 'pak'], ['bd', 'bdt'], ['th', 'tha'], ['tha', 'tha'], ['hd', 'hd'], ['en', 'en'], ['zh-CN', undefined], ['tw', undefined], ['__proto__', undefined],
+    ['pk', 'pak'], ['pak', 'pak'], ['bd', 'bdt'], ['bdt', 'bdt'], ['th', 'tha'], ['tha', 'tha'], ['hd', 'hd'], ['en', 'en'], ['zh-CN', undefined], ['tw', undefined], ['__proto__', undefined],
   ])('code %s loads catalogue module %s', (code, module) => {
     expect(catalogueModuleName(code)).toBe(module)
   })
@@ -41,7 +41,7 @@ describe('language codes', () => {
   })
 
   it.each([
-    ['ar', 'ar'], ['hd', 'hi'], ['md', 'my'], ['my', 'ms'], ['zh', 'zh-CN'], ['bra', 'pt-BR'], ['ph', 'fil'], ['tha', 'th'], ['tw', 'en'],
+    ['ar', 'ar'], ['hd', 'hi'], ['md', 'my'], ['my', 'ms'], ['zh', 'zh-CN'], ['bra', 'pt-BR'], ['ph', 'fil'], ['tha', 'th'], ['bdt', 'bn'], ['pak', 'ur'], ['tw', 'en'],
   ])('page language of %s is %s', (code, tag) => {
     expect(documentLanguageTag(code)).toBe(tag)
   })

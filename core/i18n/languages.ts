@@ -39,9 +39,11 @@ export const languageCodes: { value: string; key: number }[] = [
   { value: 'tw', key: 6 },
   { value: 'md', key: 7 },
   { value: 'bd', key: 8 },
+  { value: 'bdt', key: 8 },
   { value: 'hd', key: 9 },
   { value: 'my', key: 10 },
   { value: 'pk', key: 11 },
+  { value: 'pak', key: 11 },
   { value: 'ar', key: 12 },
   { value: 'ta', key: 13 },
   { value: 'te', key: 14 },
@@ -74,7 +76,7 @@ export function getLanguageRequestCode(): number {
   return languageCodes.find((c) => c.value === code)?.key ?? 0
 }
 
-/** Catalogue module of each code that has one: the sixteen picker codes, and "tha" for Thai. */
+/** Catalogue module of each code that has one: the sixteen picker codes, and the module names of Thai, Bengali and Urdu. */
 const catalogueModuleNames: Record<string, string> = {
   en: 'en',
   zh: 'zh',
@@ -89,7 +91,9 @@ const catalogueModuleNames: Record<string, string> = {
   rus: 'rus',
   ph: 'ph',
   bd: 'bdt',
+  bdt: 'bdt',
   pk: 'pak',
+  pak: 'pak',
   ar: 'ar',
   ta: 'ta',
   te: 'te',
@@ -123,7 +127,9 @@ const documentTags: Record<string, string> = {
   rus: 'ru',
   ph: 'fil',
   bd: 'bn',
+  bdt: 'bn',
   pk: 'ur',
+  pak: 'ur',
   ar: 'ar',
   ta: 'ta',
   te: 'te',

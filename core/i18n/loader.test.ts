@@ -91,7 +91,7 @@ describe('switching the language', () => {
     expect(i18n.global.locale.value).toBe('pk')
     expect(kitConfirm()).toBe('تصدیق کریں۔')
     expect(dayjs.locale()).toBe('ur')
-    expect(document.documentElement.getAttribute('dir')).toBe('ltr')
+    expect(document.documentElement.getAttribute('dir')).toBe('rtl')
   })
 
   it('writes Arabic right to left', async () => {

@@ -21,11 +21,13 @@ export async function loadLanguageMessages(code: string): Promise<void> {
   registerCatalogue(code, catalogue as Catalogue)
 }
 
-/** Sets the page's language and writing direction; only Arabic is written right to left. */
+const RIGHT_TO_LEFT = new Set(['ar', 'pk', 'pak'])
+
+/** Sets the page's language and writing direction: Arabic and Urdu are written right to left. */
 export function setDocumentLanguage(code: string): void {
   const root = document.documentElement
   root.setAttribute('lang', documentLanguageTag(code))
-  root.setAttribute('dir', resolveLanguage(code) === 'ar' ? 'rtl' : 'ltr')
+  root.setAttribute('dir', RIGHT_TO_LEFT.has(resolveLanguage(code)) ? 'rtl' : 'ltr')
 }
 
 let latest = 0

@@ -16,6 +16,8 @@ const kitOwn = (load: () => Promise<{ default: KitMessages }>): Loader => async 
 const ours = (load: () => Promise<{ default: KitPack }>): Loader => async () => ({ ...enUS, ...(await load()).default })
 
 const thai = kitOwn(() => import('vant/es/locale/lang/th-TH'))
+const bengali = kitOwn(() => import('vant/es/locale/lang/bn-BD'))
+const urdu = ours(() => import('./pk'))
 
 /** Site code to the texts the kit is given. */
 export const kitLocalePacks: Record<string, Loader> = {
@@ -28,12 +30,14 @@ export const kitLocalePacks: Record<string, Loader> = {
   tha: thai,
   th: thai,
   bra: kitOwn(() => import('vant/es/locale/lang/pt-BR')),
-  bd: kitOwn(() => import('vant/es/locale/lang/bn-BD')),
+  bd: bengali,
+  bdt: bengali,
   ar: kitOwn(() => import('vant/es/locale/lang/ar-SA')),
   md: ours(() => import('./md')),
   my: ours(() => import('./my')),
   ph: ours(() => import('./ph')),
-  pk: ours(() => import('./pk')),
+  pk: urdu,
+  pak: urdu,
   ta: ours(() => import('./ta')),
   te: ours(() => import('./te')),
 }
