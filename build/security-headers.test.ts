@@ -37,6 +37,9 @@ describe('security headers', () => {
   it('lets the hosted lottery reach its default origins and the https hosts of its domains', () => {
     const csp = appPolicy({ APP_SAAS_API_URL: 'https://api.games.example/x', APP_SAAS_DRAW_URL: 'https://draw.games.example', APP_SAAS_DOMAINS: 'games.example, http://old.example *.bad' }, [])
     expect(directive(csp, 'connect-src')).toEqual(expect.arrayContaining(['https://api.games.example', 'https://draw.games.example', 'https://games.example', 'https://*.games.example']))
+    // The live result channel is a secure socket on the same hosts; no plain one anywhere.
+    expect(directive(csp, 'connect-src')).toEqual(expect.arrayContaining(['wss://api.games.example', 'wss://games.example', 'wss://*.games.example']))
+    expect(csp).not.toMatch(/\bws:/)
     expect(csp).not.toContain('old.example')
     expect(csp).not.toContain('bad')
   })

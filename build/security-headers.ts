@@ -60,12 +60,16 @@ export function originList(setting: string | undefined): string[] {
     .filter((origin): origin is string => origin !== null)
 }
 
-/** The hosted lottery's origins: its defaults, and every https host of its domains (its API, draw files and live video). */
+/**
+ * The hosted lottery's origins: its defaults, and every https host of its domains (its API, draw
+ * files and live video), each also as a secure socket host for the live result channel.
+ */
 export function hostedLotteryOrigins(env: SecurityEnv): string[] {
   const domains = originList(env.APP_SAAS_DOMAINS)
     .filter((origin) => origin.startsWith('https://'))
     .flatMap((origin) => [origin, origin.replace('https://', 'https://*.')])
-  return unique([originOf(env.APP_SAAS_API_URL), originOf(env.APP_SAAS_DRAW_URL), ...domains])
+  const https = unique([originOf(env.APP_SAAS_API_URL), originOf(env.APP_SAAS_DRAW_URL), ...domains]).filter((origin) => origin.startsWith('https://'))
+  return unique([originOf(env.APP_SAAS_API_URL), originOf(env.APP_SAAS_DRAW_URL), ...domains, ...https.map((origin) => origin.replace('https://', 'wss://'))])
 }
 
 /** CSP hash sources of the inline (no `src`) scripts of a page. */

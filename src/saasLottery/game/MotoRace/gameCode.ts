@@ -1,13 +1,12 @@
 // The race's game code builds the draw files' paths, so only a plain code of this game is taken.
 import { asList, asRecord, asString } from '@core/utils/narrow'
+import { routeGameCode } from '../routeGame'
 
-const GAME_CODE = /^[A-Za-z0-9]+(_[A-Za-z0-9]+)*$/
 const PREFIX = 'MotoRace'
 
 /** The game code of a race, or the empty text for anything else (another game, a path, a list). */
 export function raceGameCode(value: unknown): string {
-  const code = typeof value === 'string' ? value : ''
-  return GAME_CODE.test(code) && (code === PREFIX || code.startsWith(`${PREFIX}_`)) ? code : ''
+  return typeof value === 'string' ? (routeGameCode(value, PREFIX) ?? '') : ''
 }
 
 /** The first race of the hosted game list that is not under maintenance; empty when there is none. */
