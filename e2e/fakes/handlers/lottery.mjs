@@ -61,20 +61,24 @@ function statistics() {
 
 const SELECT_NAMES = { 10: 'red', 11: 'green', 12: 'violet', 13: 'big', 14: 'small' }
 
-/** A bet is taken only for the running issue, an offered amount and codes of the board. */
-function placeBet(game, list) {
+/**
+ * A bet is taken only for the running issue of a type, an offered amount, a whole quantity and a
+ * selection of the board (`selection` gives how many bets it holds and the record's own fields, or
+ * null); its stake is then taken from the wallet and it joins the player's bets.
+ */
+function takeBet(game, prefix, list, selection, { issueFieldOnly = false } = {}) {
   return (ctx) => {
     const body = ctx.body ?? {}
     const type = typeOf(list(ctx.state), body.typeId)
     if (!type || typeof body.typeId !== 'number') return fail(1001, 'Type does not exist')
-    if (body.issueNumber !== undefined || typeof body.issuenumber !== 'string') return fail(1002, 'Issue missing')
-    if (body.issuenumber !== period(ctx.state, type).issueNumber) return fail(1003, 'Issue closed')
-    const scope = type.scope.split('|').map(Number)
-    if (!scope.includes(body.amount)) return fail(1004, 'Amount not offered')
+    // The Var Ed game sends the issue under its lower-case name only.
+    if (issueFieldOnly && (body.issueNumber !== undefined || typeof body.issuenumber !== 'string')) return fail(1002, 'Issue missing')
+    if (typeof body.issuenumber !== 'string' || body.issuenumber !== period(ctx.state, type).issueNumber) return fail(1003, 'Issue closed')
+    if (!type.scope.split('|').map(Number).includes(body.amount)) return fail(1004, 'Amount not offered')
     if (!Number.isInteger(body.betCount) || body.betCount < 1) return fail(1005, 'Quantity')
-    const codes = { 0: [10, 11, 12], 1: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], 2: [13, 14] }[body.gameType]
-    if (!codes || !codes.includes(body.selectType)) return fail(1006, 'Selection')
-    const stake = body.amount * body.betCount
+    const chosen = selection(body)
+    if (!chosen) return fail(1006, 'Selection')
+    const stake = body.amount * body.betCount * chosen.count
     if (stake > ctx.state.wallet.amount) return fail(1007, 'Insufficient balance')
     ctx.state.wallet.amount = Math.round((ctx.state.wallet.amount - stake) * 100) / 100
     const g = ctx.state.games
@@ -83,16 +87,31 @@ function placeBet(game, list) {
       typeId: body.typeId,
       typeName: type.typeName,
       issueNumber: body.issuenumber,
-      selectType: body.gameType === 1 ? String(body.selectType) : SELECT_NAMES[body.selectType],
+      ...chosen.fields,
       amount: body.amount,
       betCount: body.betCount,
       realAmount: Math.round(stake * 98) / 100,
       fee: Math.round(stake * 2) / 100,
-      orderNumber: `WG${String(g.nextOrder++).padStart(8, '0')}`,
+      orderNumber: `${prefix}${String(g.nextOrder++).padStart(8, '0')}`,
       addTime: serverClock(now(ctx.state)),
     })
     return ok(null)
   }
+}
+
+/** Var Ed and TRX: a colour, a digit or a side of the board. */
+function placeBet(game, list) {
+  return takeBet(
+    game,
+    'WG',
+    list,
+    (body) => {
+      const codes = { 0: [10, 11, 12], 1: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], 2: [13, 14] }[body.gameType]
+      if (!codes || !codes.includes(body.selectType)) return null
+      return { count: 1, fields: { selectType: body.gameType === 1 ? String(body.selectType) : SELECT_NAMES[body.selectType] } }
+    },
+    { issueFieldOnly: true },
+  )
 }
 
 function myBets(game) {
@@ -140,70 +159,21 @@ const K3_CODES = {
   10: /^\|ABC\|$/,
 }
 
-function placeK3Bet(ctx) {
-  const body = ctx.body ?? {}
-  const type = typeOf(ctx.state.lottery.k3, body.typeId)
-  if (!type || typeof body.typeId !== 'number') return fail(1001, 'Type does not exist')
-  if (typeof body.issuenumber !== 'string' || body.issuenumber !== period(ctx.state, type).issueNumber) return fail(1003, 'Issue closed')
-  if (!type.scope.split('|').map(Number).includes(body.amount)) return fail(1004, 'Amount not offered')
-  if (!Number.isInteger(body.betCount) || body.betCount < 1) return fail(1005, 'Quantity')
-  if (typeof body.gameType !== 'string' || typeof body.selectType !== 'string') return fail(1006, 'Selection')
+const placeK3Bet = takeBet('k3', 'K3', (state) => state.lottery.k3, (body) => {
+  if (typeof body.gameType !== 'string' || typeof body.selectType !== 'string') return null
   const kinds = body.gameType.split(',')
   const codes = body.selectType.split(',')
-  if (!kinds.every((k) => K3_CODES[k]) || !codes.every((c) => kinds.some((k) => K3_CODES[k].test(c)))) return fail(1006, 'Selection')
-  const stake = body.amount * body.betCount
-  if (stake > ctx.state.wallet.amount) return fail(1007, 'Insufficient balance')
-  ctx.state.wallet.amount = Math.round((ctx.state.wallet.amount - stake) * 100) / 100
-  const g = ctx.state.games
-  g.bets.push({
-    game: 'k3',
-    typeId: body.typeId,
-    typeName: type.typeName,
-    issueNumber: body.issuenumber,
-    gameType: body.gameType,
-    selectType: body.selectType,
-    amount: body.amount,
-    betCount: body.betCount,
-    realAmount: Math.round(stake * 98) / 100,
-    fee: Math.round(stake * 2) / 100,
-    orderNumber: `K3${String(g.nextOrder++).padStart(8, '0')}`,
-    addTime: serverClock(now(ctx.state)),
-  })
-  return ok(null)
-}
+  if (!kinds.every((k) => K3_CODES[k]) || !codes.every((c) => kinds.some((k) => K3_CODES[k].test(c)))) return null
+  return { count: 1, fields: { gameType: body.gameType, selectType: body.selectType } }
+})
 
 /** A 5D bet: a position 1 to 5 takes digits joined by "|" or a side, the sum (6) a side only. */
-function place5DBet(ctx) {
-  const body = ctx.body ?? {}
-  const type = typeOf(ctx.state.lottery.fiveD, body.typeId)
-  if (!type || typeof body.typeId !== 'number') return fail(1001, 'Type does not exist')
-  if (typeof body.issuenumber !== 'string' || body.issuenumber !== period(ctx.state, type).issueNumber) return fail(1003, 'Issue closed')
-  if (!type.scope.split('|').map(Number).includes(body.amount)) return fail(1004, 'Amount not offered')
-  if (!Number.isInteger(body.betCount) || body.betCount < 1) return fail(1005, 'Quantity')
+const place5DBet = takeBet('fiveD', '5D', (state) => state.lottery.fiveD, (body) => {
   const side = /^[HLOE]$/.test(body.selectType ?? '')
   const digits = /^\d(\|\d)*$/.test(body.selectType ?? '')
-  if (!Number.isInteger(body.gameType) || body.gameType < 1 || body.gameType > 6 || !(side || (digits && body.gameType < 6))) return fail(1006, 'Selection')
-  const count = side ? 1 : body.selectType.split('|').length
-  const stake = body.amount * body.betCount * count
-  if (stake > ctx.state.wallet.amount) return fail(1007, 'Insufficient balance')
-  ctx.state.wallet.amount = Math.round((ctx.state.wallet.amount - stake) * 100) / 100
-  const g = ctx.state.games
-  g.bets.push({
-    game: 'fiveD',
-    typeId: body.typeId,
-    typeName: type.typeName,
-    issueNumber: body.issuenumber,
-    gameType: body.gameType,
-    selectType: body.selectType,
-    amount: body.amount,
-    betCount: body.betCount,
-    realAmount: Math.round(stake * 98) / 100,
-    fee: Math.round(stake * 2) / 100,
-    orderNumber: `5D${String(g.nextOrder++).padStart(8, '0')}`,
-    addTime: serverClock(now(ctx.state)),
-  })
-  return ok(null)
-}
+  if (!Number.isInteger(body.gameType) || body.gameType < 1 || body.gameType > 6 || !(side || (digits && body.gameType < 6))) return null
+  return { count: side ? 1 : body.selectType.split('|').length, fields: { gameType: body.gameType, selectType: body.selectType } }
+})
 
 /** The streak rows: one Var Ed, one 5D and one K3 issue, on the running periods. */
 function longDragon(state) {
