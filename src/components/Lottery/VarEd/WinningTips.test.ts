@@ -1,26 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { i18n } from '@core/i18n'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import WinningTips from './WinningTips.vue'
+import { useWinTips } from '../winTips.test-support'
 
 const row = (state: number, colour = 'green', number = '3', issueNumber = '20240101000123') => ({ state, colour, number, winAmount: '19.6', typeName: 'Var Ed 1Min', issueNumber })
 
-function mountTips() {
-  const view = mount(WinningTips, { global: { plugins: [i18n] }, attachTo: document.body })
-  const api = view.vm as unknown as { showMark: (rows: Record<string, unknown>[]) => void }
-  return { view, showMark: async (rows: Record<string, unknown>[]) => (api.showMark(rows), flushPromises()) }
-}
-const tip = () => document.querySelector('[data-win-tip]') as HTMLElement | null
-const click = async (selector: string) => {
-  ;(document.querySelector(selector) as HTMLElement).click()
-  await flushPromises()
-}
-
-beforeEach(() => vi.useFakeTimers())
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+const { mountTips, tip, click } = useWinTips(WinningTips)
 
 describe('win notices', () => {
   it.each([
