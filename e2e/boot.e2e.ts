@@ -103,6 +103,27 @@ describe('sign-in gate', () => {
     expect(hashOf(page)).toBe('#/')
   })
 
+  it('follows an address set while the first page is still loading', async () => {
+    const context = await phone(seenStart())
+    // The page loaders arrive late, so the first navigation is still under way when the address changes.
+    let held: () => void = () => {}
+    const arrived = new Promise<void>((resolve) => (held = resolve))
+    await context.route(/\/assets\/pages-[\w-]+\.js$/, async (route) => {
+      await arrived
+      await route.continue()
+    })
+    const page = await context.newPage()
+    await page.goto('/#/downloadCenter/ios')
+    await page.waitForFunction(() => document.querySelector('#app') !== null)
+    await page.evaluate(() => {
+      location.hash = '#/installApp'
+    })
+    held()
+    await page.waitForTimeout(800)
+    expect(hashOf(page)).toBe('#/installApp')
+    await page.locator('.install').first().waitFor({ timeout: 10_000 })
+  })
+
   it('opens the pages that need no account', async () => {
     const page = await openApp(await phone(seenStart()), '#/downloadCenter/ios')
     await page.waitForTimeout(300)

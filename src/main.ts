@@ -4,7 +4,7 @@ import '@core/i18n/kit'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import '@core/bridge/bridge'
-import { router, addHomeRoute } from '@core/router'
+import { router, addHomeRoute, followAddressSetWhileStarting } from '@core/router'
 import { registerGlobals } from '@/components/registerGlobals'
 import { persistPlugin } from '@core/stores/persist'
 import { setToastDefaultOptions } from '@core/utils/ui'
@@ -39,6 +39,7 @@ pinia.use(persistPlugin)
 // The first navigation reads the domain configuration; a hung one only delays it a little.
 void whenDomainConfigured().then(() => {
   app.use(router)
+  followAddressSetWhileStarting()
   app.use(pinia)
   wirePageVisibility()
   app.mount('#app')

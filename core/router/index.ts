@@ -67,6 +67,27 @@ router.beforeEach(() => {
 router.afterEach(navigationEnded)
 router.onError(navigationEnded)
 
+/**
+ * The router hears the address bar only once its first navigation has ended, and that navigation
+ * then writes its own address over the bar: an address the player (or a link) set while the first
+ * page was still loading is followed afterwards, instead of being lost.
+ */
+export function followAddressSetWhileStarting(): void {
+  let asked: string | null = null
+  const heard = () => {
+    asked = decodeURI(location.hash.replace(/^#/, '')) || '/'
+  }
+  window.addEventListener('hashchange', heard)
+  const done = () => window.removeEventListener('hashchange', heard)
+  void router.isReady().then(
+    () => {
+      done()
+      if (asked !== null && asked !== decodeURI(router.currentRoute.value.fullPath)) void router.replace(asked)
+    },
+    done,
+  )
+}
+
 /** Resolves once the first navigation, and any navigation under way, has ended. */
 export function navigationSettled(): Promise<void> {
   if (navigating) return new Promise((resolve) => waiting.push(resolve))
