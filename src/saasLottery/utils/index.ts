@@ -66,3 +66,20 @@ export const saasOnce = onceAsync
 export function saasRandomInt(min: number, count: number): number {
   return min + Math.floor(Math.random() * count)
 }
+
+const NUMBER_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/
+
+/**
+ * A copy in which every text that reads as a number is that number (a blank text is 0), nested
+ * records alike; other fields stay as they are. Form values go to the service as numbers.
+ */
+export function saasNumberFields<T extends Record<string, unknown>>(record: T): Record<keyof T, unknown> {
+  const copy: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(record)) {
+    if (typeof value === 'string' && value.trim() === '') copy[key] = 0
+    else if (typeof value === 'string' && NUMBER_TEXT.test(value)) copy[key] = Number(value)
+    else if (value !== null && typeof value === 'object' && !Array.isArray(value)) copy[key] = saasNumberFields(value as Record<string, unknown>)
+    else copy[key] = value
+  }
+  return copy as Record<keyof T, unknown>
+}
