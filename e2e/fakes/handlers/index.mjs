@@ -28,6 +28,7 @@ import * as wheels from './wheels.mjs'
 import * as saas from './saas.mjs'
 import * as xoso from './xoso.mjs'
 import * as vared from './vared.mjs'
+import * as saasFollow from './saasFollow.mjs'
 import * as mall from './mall.mjs'
 
-export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records, bonuses, bingo, motorace, wheels, saas, xoso, vared, mall]
+export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records, bonuses, bingo, motorace, wheels, saas, xoso, vared, saasFollow, mall]

@@ -229,7 +229,6 @@ export const handlers = {
 
   GetUserInfo: (ctx) => ok({ ...ctx.session.user }),
   SetUserLanguage: () => ok(null),
-  UserFBMsgSubscribe: () => ok(null),
 
   GetAgreement: () =>
     ok({

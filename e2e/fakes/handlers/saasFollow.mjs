@@ -1,0 +1,103 @@
+// Follow-bet and the streak list of the hosted games, on the game API beside the Var Ed family's
+// paths. Follows are checked as the service checks them (a multiplier of 1 to 15 with doubling on);
+// the streak list leads with the open Var Ed issue and lists a 5D and a K3 streak whose periods end
+// at `state.saasFollow.d5End` and `k3End` (ms), which a flow may move.
+import { openIssue } from './vared.mjs'
+
+const ok = (data) => ({ code: 0, msgCode: 0, data })
+const refuse = (msgCode) => ({ code: 1, msgCode, data: null })
+
+const PLANS = [
+  { id: 11, name: 'Big streak', headImgUrl: '', playType: 'BigSmall', playBet: 'Big', followPlayType: 'SameDirection', isSupportDoubleBet: 1, followUserCount: 128, actualMaxOrderReturnRate: 0.07, actualTotalProfitAmount: 15230.5, actualTotalBetAmount: 980000 },
+  { id: 12, name: 'Colour against', headImgUrl: '', playType: 'Color', playBet: '', followPlayType: 'ReverseDirection', isSupportDoubleBet: 0, followUserCount: 40, actualMaxOrderReturnRate: 1.5, actualTotalProfitAmount: 820, actualTotalBetAmount: 30500 },
+]
+
+export function initState() {
+  const now = Date.now()
+  return { saasFollow: { nextOrder: 1, orders: [], d5End: now + 40_000, k3End: now + 50_000 } }
+}
+
+const running = (state) => state.saasFollow.orders.find((order) => order.state !== 0) ?? null
+
+/** What the service takes for a follow: numbers, rounds 1 to 1000, and a doubling multiplier 1 to 15. */
+function followProblem(body) {
+  const numbers = ['betAmount', 'preIssueCount', 'initMarginAmount', 'stopProfitAmount', 'stopLossAmount', 'isOpenDoubleBet', 'orderType', 'followPlanId']
+  if (numbers.some((name) => typeof body?.[name] !== 'number')) return 421
+  if (!Number.isInteger(body.betAmount) || body.betAmount < 1) return 419
+  if (body.preIssueCount < 1 || body.preIssueCount > 1000) return 424
+  if (body.isOpenDoubleBet === 1 && !(body.doubleBetMultiple >= 1 && body.doubleBetMultiple <= 15)) return 421
+  if (!PLANS.some((plan) => plan.id === body.followPlanId)) return 415
+  return null
+}
+
+function streak(fields) {
+  return { dragonCount: 6, betScopes: [10, 100], betMultiples: [1, 5, 10], ...fields }
+}
+
+export const handlers = {
+  '/api/Lottery/GetFollowPlanList': ({ state }) => {
+    const order = running(state)
+    return ok(PLANS.map((plan) => (order && order.followPlanId === plan.id ? { ...plan, ...order } : { ...plan, orderNo: null })))
+  },
+  '/api/Lottery/AddFollowRecord': ({ state, body }) => {
+    const problem = followProblem(body)
+    if (problem) return refuse(problem)
+    if (running(state)) return refuse(417)
+    const plan = PLANS.find((entry) => entry.id === body.followPlanId)
+    const order = {
+      ...body,
+      orderNo: `FO${String(state.saasFollow.nextOrder++).padStart(6, '0')}`,
+      state: 1,
+      name: plan.name,
+      playType: plan.playType,
+      playBet: plan.playBet,
+      followPlayType: plan.followPlayType,
+      winIssueCount: 0,
+      lossIssueCount: 0,
+      totalWinLossAmount: 0,
+      betAmountAfterLose: body.betAmount * (body.doubleBetMultiple ?? 1),
+      currentMarginAmount: body.initMarginAmount,
+      startTime: new Date().toISOString(),
+    }
+    state.saasFollow.orders.push(order)
+    return ok(order)
+  },
+  '/api/Lottery/GetFollowRecord': ({ state, query }) => {
+    const order = state.saasFollow.orders.find((entry) => entry.orderNo === query.orderNo)
+    return order ? ok(order) : refuse(424)
+  },
+  '/api/Lottery/StopFollowRecord': ({ state, body }) => {
+    const order = state.saasFollow.orders.find((entry) => entry.orderNo === body?.orderNo)
+    if (!order || order.state === 0) return refuse(424)
+    Object.assign(order, { state: 0, endTime: new Date().toISOString(), stopReason: 'PlanStopped' })
+    return ok(null)
+  },
+  '/api/Lottery/GetHistoryFollowRecordPageList': ({ state, query }) => {
+    const ended = state.saasFollow.orders.filter((order) => order.state === 0)
+    const pageNo = Number(query.pageNo) || 1
+    const size = Number(query.pageSize) || 10
+    return ok({ list: ended.slice((pageNo - 1) * size, pageNo * size), totalCount: ended.length, totalPage: Math.ceil(ended.length / size) })
+  },
+  '/api/Lottery/GetFollowRule': () => ok({ content1: 'Follow rules', content2: '<p>The service bets for you each period.</p><img src=x onerror="window.__followRule=1">' }),
+
+  '/api/Lottery/GetDragonList': ({ state }) => {
+    const varEd = openIssue(state, 'VarEd_1M').current
+    return ok([
+      streak({ gameCode: 'VarEd_1M', gameName: 'Var Ed 1Min', issueNumber: varEd.issueNumber, endTime: varEd.endTime, playType: 'BigSmall', playBetList: { h: 2, l: 2 }, dragonItem: 'Big' }),
+      streak({ gameCode: 'D5_1', gameName: '5D 1Min', issueNumber: `D5${Math.floor(state.saasFollow.d5End / 1000)}`, endTime: state.saasFollow.d5End, playType: 'FirstBigSmall', playBetList: { h: 1.98, l: 1.98 }, dragonItem: 'Small' }),
+      streak({ gameCode: 'K3_1', gameName: 'K3 1Min', issueNumber: `K3${Math.floor(state.saasFollow.k3End / 1000)}`, endTime: state.saasFollow.k3End, playType: 'SumBigSmall', playBetList: { Big: 1.98, Small: 1.98 }, dragonItem: 'Big' }),
+    ])
+  },
+  // The 5D and K3 bets of the streak list: a list of contents for the running period.
+  ...Object.fromEntries(
+    ['D5', 'K3'].map((lottery) => [
+      `/api/Lottery/${lottery}Bet`,
+      ({ body }) => {
+        const { gameCode, issueNumber, amount, betMultiple, betContent } = body ?? {}
+        if (!String(gameCode).startsWith(`${lottery}_`) || !String(issueNumber).startsWith(lottery)) return refuse(405)
+        if (typeof amount !== 'number' || !Number.isInteger(betMultiple) || betMultiple < 1 || !Array.isArray(betContent) || betContent.length === 0) return refuse(362)
+        return ok(null)
+      },
+    ]),
+  ),
+}
