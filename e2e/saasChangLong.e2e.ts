@@ -44,7 +44,10 @@ describe('the streak page', () => {
 
     await page.locator('[data-dragon="D5_1"] [data-choice="h"]').click()
     await sheet.waitFor()
-    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/streak-sheet.png` })
+    if (process.env.E2E_SHOTS) {
+      await page.waitForTimeout(400)
+      await page.screenshot({ path: `${process.env.E2E_SHOTS}/streak-sheet.png` })
+    }
     await sheet.locator('[data-cancel]').click()
     await sheet.waitFor({ state: 'hidden' })
     await bet('D5_1', 'h')
