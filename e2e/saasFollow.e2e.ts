@@ -25,7 +25,7 @@ describe('following a strategy on Var Ed', () => {
     fake.script('/api/Lottery/GetUserInfo', { code: 0, data: { sysCurrency: '₹', isOpenFollow: true } })
     const { page, errors } = await openVarEd()
     // The follow tab is drawn from what the player's record said.
-    await until(() => fake.requests('/api/Lottery/GetUserInfo').length > 0, 'the player')
+    await page.waitForFunction(() => /"value":true/.test(localStorage.getItem('isOpenFollow') ?? ''))
     await page.reload()
     await page.locator('[data-tab-name="FollowBet"]').click()
     const panel = page.locator('[data-follow-panel]')
