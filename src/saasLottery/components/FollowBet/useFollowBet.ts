@@ -16,6 +16,9 @@ import { useSaasGlobalState } from '../../hooks/useSaasGlobalState'
 import { useSaasToast } from '../../hooks/useSaasToast'
 import type { SaasFollowHistoryEntry, SaasFollowOrder, SaasFollowPlan, SaasFollowRequest } from './figures'
 
+/** The follow service's own refusal codes. */
+const FOLLOW_CODES = [415, 428] as const
+
 export interface SaasFollowRule {
   content1?: string
   /** HTML from the service: drawn only through the sanitiser. */
@@ -37,11 +40,11 @@ export function useFollowBet() {
 
   const gameCode = () => global.state.gameCode
 
-  /** The reply on success; after a refusal the service's follow code is said, once the client has spoken. */
+  /** True on success; after a refusal with a follow code that code's text follows the client's own. */
   function succeeded<T>(reply: SaasResponse<T>): boolean {
     if (reply.code === 0) return true
-    const key = `code${reply.msgCode}`
-    if (hasText(key)) toast.text(t(key))
+    const code = Number(reply.msgCode)
+    if (code >= FOLLOW_CODES[0] && code <= FOLLOW_CODES[1] && hasText(`code${code}`)) toast.text(t(`code${code}`))
     return false
   }
 
