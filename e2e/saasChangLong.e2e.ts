@@ -67,6 +67,7 @@ describe('the streak page', () => {
     await page.locator('[data-tab="mine"]').click()
     const mine = page.locator('[data-record-list="VarEd"]')
     await mine.locator('[data-bet]').first().waitFor()
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/streak-mine.png` })
     expect(fake.lastRequest('/api/Lottery/GetRecordPage')?.query).toMatchObject({ gameCode: 'VarEd_1M', pageNo: '1', pageSize: '10' })
     await page.locator('[data-group="ZivOzoRe"]').click()
     await page.locator('[data-record-list="ZivOzoRe"]').waitFor()
