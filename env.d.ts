@@ -79,6 +79,15 @@ declare module 'virtual:lottery-fanfares' {
   export const lost_explode: string
 }
 
+declare module 'virtual:k3-sounds' {
+  /** The K3 page's clips, as WAV data addresses. */
+  export const bg: string
+  export const tips: string
+  export const countdown: string
+  export const dice: string
+  export const open: string
+}
+
 declare module 'virtual:icon-sprite' {
   /** Names of the symbols the page itself carries. */
   export const inlineIcons: ReadonlySet<string>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BEEPS, FANFARES, lotteryBeeps, melodyWav, toneWav } from './beeps.ts'
+import { BEEPS, FANFARES, K3_SOUNDS, lotteryBeeps, melodyWav, toneWav } from './beeps.ts'
 
 describe('countdown beeps', () => {
   it.each(Object.entries(BEEPS))('%s is a playable 8 kHz mono WAV of its length', (_name, tone) => {
@@ -42,5 +42,14 @@ describe('countdown beeps', () => {
     expect(code).toMatch(/^export const win_explode = "data:audio\/wav;base64,UklGR/m)
     expect(code).toMatch(/^export const lost_explode = "data:audio\/wav;base64,UklGR/m)
     expect(code).not.toContain('di1')
+  })
+
+  it('the K3 clips come from a module of their own, the countdown ticking once a second', () => {
+    const plugin = lotteryBeeps() as unknown as { resolveId: (id: string) => string | null; load: (id: string) => string | null }
+    const code = plugin.load(plugin.resolveId('virtual:k3-sounds')!)!
+    for (const name of Object.keys(K3_SOUNDS)) expect(code).toMatch(new RegExp(`^export const ${name} = "data:audio/wav;base64,UklGR`, 'm'))
+    const wav = melodyWav(K3_SOUNDS.countdown)
+    // The second after each tick is silent.
+    expect(Math.max(...wav.subarray(44 + 960, 44 + 8000))).toBe(128)
   })
 })

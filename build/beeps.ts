@@ -68,8 +68,29 @@ export const FANFARES: Record<'win_explode' | 'lost_explode', Tone[]> = {
   ],
 }
 
+/** The K3 page's clips: a soft background loop, the last-seconds tip, the countdown, the dice and the open. */
+export const K3_SOUNDS: Record<'bg' | 'tips' | 'countdown' | 'dice' | 'open', Tone[]> = {
+  bg: [262, 330, 392, 330, 294, 349, 440, 349].map((hz) => ({ hz, ms: 220 })),
+  tips: [
+    { hz: 988, ms: 80 },
+    { hz: 1319, ms: 120 },
+  ],
+  countdown: [1, 2, 3, 4, 5].flatMap(() => [
+    { hz: 660, ms: 120 },
+    { hz: 0, ms: 880 },
+  ]),
+  dice: [620, 410, 700, 380, 560, 450, 660, 400].map((hz) => ({ hz, ms: 45 })),
+  open: [
+    { hz: 523, ms: 90 },
+    { hz: 784, ms: 90 },
+    { hz: 1047, ms: 260 },
+  ],
+}
+
 const ID = 'virtual:lottery-beeps'
 const FANFARE_ID = 'virtual:lottery-fanfares'
+const K3_ID = 'virtual:k3-sounds'
+const OWN_IDS = new Set([ID, FANFARE_ID, K3_ID])
 const dataAddress = (wav: Buffer) => JSON.stringify(`data:audio/wav;base64,${wav.toString('base64')}`)
 
 /**
@@ -80,10 +101,11 @@ const dataAddress = (wav: Buffer) => JSON.stringify(`data:audio/wav;base64,${wav
 export function lotteryBeeps(): Plugin {
   return {
     name: 'qz-lottery-beeps',
-    resolveId: (id) => (id === ID || id === FANFARE_ID ? `\0${id}` : null),
+    resolveId: (id) => (OWN_IDS.has(id) ? `\0${id}` : null),
     load(id) {
       if (id === `\0${ID}`) return Object.entries(BEEPS).map(([name, tone]) => `export const ${name} = ${dataAddress(toneWav(tone))}`).join('\n')
       if (id === `\0${FANFARE_ID}`) return Object.entries(FANFARES).map(([name, tones]) => `export const ${name} = ${dataAddress(melodyWav(tones))}`).join('\n')
+      if (id === `\0${K3_ID}`) return Object.entries(K3_SOUNDS).map(([name, tones]) => `export const ${name} = ${dataAddress(melodyWav(tones))}`).join('\n')
       return null
     },
   }

@@ -87,11 +87,18 @@ export function useIssueTimer(options: IssueTimerOptions = {}) {
 
   // The background music: looping, loaded only once switched on.
   const bgSound: HTMLAudioElement | null = typeof Audio === 'undefined' ? null : new Audio()
+  let bgSource = options.bg
   if (bgSound) {
     bgSound.loop = true
     bgSound.volume = 1
     bgSound.preload = 'none'
-    if (options.bg) bgSound.src = options.bg
+    if (bgSource) bgSound.src = bgSource
+  }
+
+  /** A game whose music loads later hands its address in here. */
+  function setBackground(source: string) {
+    bgSource = source
+    if (bgSound) bgSound.src = source
   }
 
   // ---------------------------------------------------------------- the tick
@@ -201,7 +208,7 @@ export function useIssueTimer(options: IssueTimerOptions = {}) {
     }
   }
 
-  async function canAutoPlay(source = options.bg): Promise<boolean> {
+  async function canAutoPlay(source = bgSource): Promise<boolean> {
     if (!source || typeof Audio === 'undefined') return false
     const probe = new Audio(source)
     probe.muted = true
@@ -221,7 +228,7 @@ export function useIssueTimer(options: IssueTimerOptions = {}) {
       const player = bgSound
       if (on) {
         hostedGame.set('soundBg', 1)
-        if (player && options.bg) {
+        if (player && bgSource) {
           player.load()
           void player.play().catch(() => undefined)
         }
@@ -355,5 +362,6 @@ export function useIssueTimer(options: IssueTimerOptions = {}) {
     getIntroduce,
     getBetLimit,
     canAutoPlay,
+    setBackground,
   }
 }

@@ -45,7 +45,7 @@ function tapped(...taps: [K3Item, string][]): K3Selection {
   return selection
 }
 const pair = (d: number) => [at(boards.same2Mult, `${d}${d}`), 'NumSame2Mult'] as [K3Item, string]
-const single = (d: number) => [at(boards.same2Mult, String(d), 'NumSame2Mult2'), 'NumSame2Mult'] as [K3Item, string]
+const single = (d: number) => [at(boards.same2Mult, String(d), 'NumSame2Mult2'), 'NumSame2Mult2'] as [K3Item, string]
 const diff = (record: K3Item, ...digits: number[]) => digits.map((d) => [at(record, String(d)), record.playType] as [K3Item, string])
 
 describe('board cells', () => {
@@ -56,7 +56,7 @@ describe('board cells', () => {
   })
 
   it('gives empty records where the game has no rates', () => {
-    expect(boardsOf([]).same2Rate).toEqual({ playType: '', playBet: '', playRate: 0, playTypeId: 0 })
+    expect(boardsOf([]).same2Rate).toEqual({ playType: 'NumSame2', playBet: '', playRate: 0, playTypeId: 0 })
     expect(boardsOf([]).numbers).toEqual([])
   })
 })

@@ -38,7 +38,7 @@ export interface K3Boards {
 /** The cells of the four boards; board 0 lists the sums, then Small/Big and Even/Odd copies. */
 export function boardsOf(rates: readonly SaasRate[]): K3Boards {
   const of = (playType: string) => rates.filter((rate) => rate.playType === playType)
-  const first = (playType: string) => itemOf(of(playType)[0])
+  const first = (playType: string) => ({ ...itemOf(of(playType)[0]), playType })
   const sums = of('SumNum')
     .map((rate) => itemOf(rate))
     .sort((a, b) => Number(a.playBet) - Number(b.playBet))

@@ -1,0 +1,37 @@
+// The paged draw history of a record tab: the play context's latest draws until a page is asked
+// for, and back to them (and to page 1) whenever a new draw arrives.
+import { computed, watch } from 'vue'
+import { asRecord } from '@core/utils/narrow'
+import { saasGetHistoryIssuePage, type SaasDrawRecord } from '../api'
+import { drawRecords } from '../game/D5/d5'
+import { useSaasContext, useSaasPlayContext } from './context'
+import { usePageArrows } from './usePageArrows'
+
+export function useHistoryPages() {
+  const app = useSaasContext()
+  const play = useSaasPlayContext()
+  const pages = usePageArrows<SaasDrawRecord>(async (pageNo) => {
+    const gameCode = app.gameCode?.value
+    if (!gameCode) return null
+    const reply = await saasGetHistoryIssuePage({ gameCode, pageNo, pageSize: 10 })
+    if (!reply.result) return null
+    const data = asRecord(reply.data)
+    return { rows: drawRecords(data.list), pageNo: Number(data.pageNo) || 1, totalPage: Number(data.totalPage) || 0 }
+  }, play.historyIssuesTotalPage?.value ?? 0)
+
+  const rows = computed(() => (pages.rows.value.length > 0 ? pages.rows.value : (play.historyIssues?.value ?? [])))
+  watch(
+    () => play.historyIssues?.value,
+    () => pages.reset(),
+  )
+  watch(
+    () => play.historyIssuesTotalPage?.value,
+    (total) => (pages.totalPage.value = total ?? 0),
+  )
+
+  function move(step: 'previous' | 'next') {
+    if (pages[step]()) void pages.reload()
+  }
+
+  return { rows, pageNo: pages.pageNo, totalPage: pages.totalPage, previous: () => move('previous'), next: () => move('next') }
+}
