@@ -18,6 +18,11 @@ const GAMES = [
   { gameCode: 'D5_10', gameName: '5D 10 Min', state: 1, sort: 1 },
 ]
 
+const K3_GAMES = [
+  { gameCode: 'K3_1', gameName: 'K3 1 Min', state: 1, sort: 2 },
+  { gameCode: 'K3_3', gameName: 'K3 3 Min', state: 1, sort: 1 },
+]
+
 const POSITIONS = ['First', 'Second', 'Third', 'Fourth', 'Fifth', 'Sum']
 const NUM_RATE = 9
 const SIDE_RATE = 1.96
@@ -32,6 +37,26 @@ function rates() {
   return list
 }
 
+/** The K3 odds, one record per play type (and one per sum). */
+const K3_RATES = {
+  NumSame2: 13.83,
+  NumSame2Mult: 69.12,
+  NumSame3: 207.36,
+  NumSame3All: 34.56,
+  NumDiff3: 34.56,
+  NumNear3All: 8.64,
+  NumDiff2: 6.91,
+  SumBigSmall: 1.96,
+  SumOddEven: 1.96,
+}
+const SUM_RATES = { 3: 207.36, 4: 69.12, 5: 34.56, 6: 20.74, 7: 13.83, 8: 9.88, 9: 8.3, 10: 7.68, 11: 7.68, 12: 8.3, 13: 9.88, 14: 13.83, 15: 20.74, 16: 34.56, 17: 69.12, 18: 207.36 }
+
+function k3Rates() {
+  const sums = Object.entries(SUM_RATES).map(([sum, playRate], i) => ({ playType: 'SumNum', playBet: sum, playRate, playTypeId: i }))
+  const others = Object.entries(K3_RATES).map(([playType, playRate], i) => ({ playType, playBet: '', playRate, playTypeId: 100 + i }))
+  return [...sums, ...others]
+}
+
 export function initState() {
   return {
     saas: {
@@ -42,6 +67,8 @@ export function initState() {
       balance: 1000,
       /** The digits every period draws, unless a flow sets others. */
       premium: '13579',
+      /** The dice every K3 period draws. */
+      k3Premium: '146',
       bets: [],
       nextOrder: 1,
     },
@@ -52,6 +79,11 @@ export function initState() {
 
 const periodAt = (saas, at) => Math.floor((at - saas.epochMs) / PERIOD_MS)
 const issueOf = (k) => `2026123${String(10000 + k).padStart(6, '0')}`
+// K3 periods have numbers of their own, so a win check never mixes the two games.
+const k3IssueOf = (k) => `2026124${String(10000 + k).padStart(6, '0')}`
+const isK3Issue = (issue) => String(issue).startsWith('2026124')
+/** K3 bets close 5 s before the end, and the dice are thrown then. */
+const K3_CLOSE_MS = 5000
 const endOf = (saas, k) => saas.epochMs + (k + 1) * PERIOD_MS
 const periodOfIssue = (issue) => Number(issue.slice(7)) - 10000
 
@@ -63,6 +95,53 @@ function drawOf(saas, k) {
 function drawnList(saas, now, size = 10) {
   const current = periodAt(saas, now)
   return Array.from({ length: size }, (_, i) => drawOf(saas, current - 1 - i))
+}
+
+function k3DrawOf(saas, k) {
+  const premium = saas.k3Premium
+  return { issueNumber: k3IssueOf(k), premium, sum: premium.split('').reduce((a, d) => a + Number(d), 0) }
+}
+
+/** The K3 draws, newest first: the open period's too once its betting has closed. */
+function k3DrawnList(saas, now, size = 10) {
+  const current = periodAt(saas, now)
+  const newest = now >= endOf(saas, current) - K3_CLOSE_MS ? current : current - 1
+  return Array.from({ length: size }, (_, i) => k3DrawOf(saas, newest - i))
+}
+
+const pairsOf = (list) => list.flatMap((a, i) => list.slice(i + 1).map((b) => [a, b]))
+const triplesOf = (list) => list.flatMap((a, i) => pairsOf(list.slice(i + 1)).map((rest) => [a, ...rest]))
+
+/** How many bets of one K3 entry the dice win, and the entry's odds. */
+function k3Hits(entry, dice, sum) {
+  const [type, ...choices] = entry.split('_')
+  const sorted = [...dice].sort().join('')
+  const has = (d) => dice.includes(Number(d))
+  const countOf = (d) => dice.filter((x) => x === Number(d)).length
+  const rate = type === 'SumNum' ? SUM_RATES[choices[0]] : K3_RATES[type]
+  const three = new Set(dice).size === 3
+  const hits = {
+    SumNum: () => Number(Number(choices[0]) === sum),
+    SumBigSmall: () => Number((choices[0] === 'Big') === sum > 10),
+    SumOddEven: () => Number((choices[0] === 'Odd') === (sum % 2 === 1)),
+    NumSame2: () => Number(countOf(choices[0][0]) >= 2),
+    NumSame2Mult: () => choices.slice(1).filter((single) => sorted === [choices[0][0], choices[0][0], single].sort().join('')).length,
+    NumSame3: () => Number(countOf(choices[0][0]) === 3),
+    NumSame3All: () => Number(dice[0] === dice[1] && dice[1] === dice[2]),
+    NumDiff3: () => (three ? triplesOf(choices).filter((set) => set.every(has)).length : 0),
+    NumNear3All: () => Number(three && Math.max(...dice) - Math.min(...dice) === 2),
+    NumDiff2: () => pairsOf(choices).filter((set) => set.every(has)).length,
+  }[type]
+  return { hits: hits ? hits() : 0, rate: rate ?? 0 }
+}
+
+/** The number of bets a K3 entry makes. */
+function k3Units(entry) {
+  const [type, ...choices] = entry.split('_')
+  if (type === 'NumDiff3') return triplesOf(choices).length
+  if (type === 'NumDiff2') return pairsOf(choices).length
+  if (type === 'NumSame2Mult') return choices.length - 1
+  return 1
 }
 
 // ------------------------------------------------------------------ signing
@@ -94,6 +173,13 @@ function json(res, status, body, headers = {}) {
 const ok = (data, extra = {}) => ({ code: 0, msgCode: 0, data, ...extra })
 
 function winOf(bet, draw) {
+  if (isK3Issue(bet.issueNumber)) {
+    const dice = draw.premium.split('').map(Number)
+    return bet.betContent.reduce((win, entry) => {
+      const { hits, rate } = k3Hits(entry, dice, draw.sum)
+      return win + Math.round(bet.amount * bet.betMultiple * hits * rate * 100) / 100
+    }, 0)
+  }
   const digits = draw.premium.split('').map(Number)
   let win = 0
   for (const content of bet.betContent) {
@@ -119,16 +205,19 @@ function lottery(name, fields, saas, api) {
     case 'GetBalance':
       return ok({ balance: saas.balance }, { serviceTime: now })
     case 'GetGameList':
-      return ok([{ gameTypeName: '5D', sort: 5, gameList: GAMES }, { gameTypeName: 'K3', sort: 4, gameList: [] }])
-    case 'GetGameInfo':
-      return ok({ state: fields.gameCode === 'D5_5' ? 2 : 1, betScopes: [1, 10, 100, 1000], betMultiples: [1, 5, 10, 20, 50, 100], rates: rates() })
+      return ok([{ gameTypeName: '5D', sort: 5, gameList: GAMES }, { gameTypeName: 'K3', sort: 4, gameList: K3_GAMES }])
+    case 'GetGameInfo': {
+      const k3 = String(fields.gameCode).startsWith('K3_')
+      return ok({ state: fields.gameCode === 'D5_5' ? 2 : 1, betScopes: [1, 10, 100, 1000], betMultiples: [1, 5, 10, 20, 50, 100], rates: k3 ? k3Rates() : rates() })
+    }
     case 'GetGameIntroduce':
+      if (String(fields.gameCode).startsWith('K3_')) return ok({ title: 'How to play K3', content: '<p>Three dice are thrown each period.</p><img src="x" onerror="window.__introduced=1">' })
       return ok({ title: 'How to play 5D', content: '<p>Pick a position, then digits or a side.</p><img src="x" onerror="window.__introduced=1">' })
     case 'GetBetLimit':
       return ok([])
     case 'GetHistoryIssuePage': {
       const pageNo = Number(fields.pageNo) || 1
-      const all = drawnList(saas, now, 50)
+      const all = String(fields.gameCode).startsWith('K3_') ? k3DrawnList(saas, now, 50) : drawnList(saas, now, 50)
       return ok({ list: all.slice((pageNo - 1) * 10, pageNo * 10), pageNo, totalPage: 5 })
     }
     case 'GetTrendStatistics':
@@ -143,11 +232,22 @@ function lottery(name, fields, saas, api) {
       saas.bets.unshift({ ...fields, playType, orderNo: `D5${String(saas.nextOrder++).padStart(8, '0')}`, betTime: now, cost })
       return ok(null)
     }
+    case 'K3Bet': {
+      if (fields.issueNumber !== k3IssueOf(current) || now > endOf(saas, current) - K3_CLOSE_MS) return { code: 1, msgCode: 152 }
+      if (!Array.isArray(fields.betContent) || fields.betContent.length === 0) return { code: 1, msgCode: 3 }
+      const cost = fields.amount * fields.betMultiple * fields.betContent.reduce((units, entry) => units + k3Units(String(entry)), 0)
+      if (cost > saas.balance) return { code: 1, msgCode: 142 }
+      saas.balance -= cost
+      const playType = String(fields.betContent[0]).split('_')[0]
+      saas.bets.unshift({ ...fields, playType, orderNo: `K3${String(saas.nextOrder++).padStart(8, '0')}`, betTime: now, cost })
+      return ok(null)
+    }
     case 'GetWinLossResult': {
       const bets = saas.bets.filter((bet) => bet.issueNumber === fields.issueNumber)
       const k = periodOfIssue(String(fields.issueNumber))
-      if (bets.length === 0 || now < endOf(saas, k)) return ok({ status: null, winAmount: 0 })
-      const draw = drawOf(saas, k)
+      const k3 = isK3Issue(fields.issueNumber)
+      if (bets.length === 0 || now < endOf(saas, k) - (k3 ? K3_CLOSE_MS : 0)) return ok({ status: null, winAmount: 0 })
+      const draw = k3 ? k3DrawOf(saas, k) : drawOf(saas, k)
       const winAmount = bets.reduce((sum, bet) => sum + winOf(bet, draw), 0)
       return ok({ status: winAmount > 0, winAmount })
     }
@@ -157,8 +257,9 @@ function lottery(name, fields, saas, api) {
         .filter((bet) => bet.gameCode === fields.gameCode)
         .map((bet) => {
           const k = periodOfIssue(bet.issueNumber)
-          const drawn = now >= endOf(saas, k)
-          const draw = drawOf(saas, k)
+          const k3 = isK3Issue(bet.issueNumber)
+          const drawn = now >= endOf(saas, k) - (k3 ? K3_CLOSE_MS : 0)
+          const draw = k3 ? k3DrawOf(saas, k) : drawOf(saas, k)
           const win = drawn ? winOf(bet, draw) : 0
           return {
             orderNo: bet.orderNo,
@@ -268,6 +369,18 @@ export const origins = {
     }
     match = url.pathname.match(/^\/D5\/(D5_\d+)\/GetHistoryIssuePage\.json$/)
     if (match) return json(res, 200, { code: 0, data: { list: drawnList(saas, now), totalPage: 5 } })
+    match = url.pathname.match(/^\/K3\/(K3_\d+)\.json$/)
+    if (match) {
+      return json(res, 200, {
+        gameCode: match[1],
+        state: 1,
+        intervalMinute: 1,
+        current: { issueNumber: k3IssueOf(current), endTime: endOf(saas, current) },
+        next: { issueNumber: k3IssueOf(current + 1), endTime: endOf(saas, current + 1) },
+      })
+    }
+    match = url.pathname.match(/^\/K3\/(K3_\d+)\/GetHistoryIssuePage\.json$/)
+    if (match) return json(res, 200, { code: 0, data: { list: k3DrawnList(saas, now), totalPage: 5 } })
     return json(res, 404, { message: 'Not found' })
   },
 }

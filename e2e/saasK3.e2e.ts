@@ -1,0 +1,122 @@
+// The hosted K3 game against the fake service: a bet on two boards' worth of "2 same" choices from
+// the board to the win popup and the own-bet list, the balance check, the rules, and a game code
+// that is not a K3 one.
+import { readdirSync, readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fake, openPhone, signedIn, until, useFlow } from './support/flow'
+import { player } from './support/games'
+
+useFlow()
+
+type Saas = { epochMs: number; token: string; k3Premium: string; balance: number }
+const saas = () => (fake.state as { saas: Saas }).saas
+const expiring = (value: unknown) => JSON.stringify({ value, expires: -1 })
+
+const shot = async (page: Page, name: string) => {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png`, fullPage: true })
+}
+
+function openHosted(hash: string) {
+  return openPhone(hash, {
+    storage: {
+      ...signedIn(player()),
+      language: 'en',
+      qz_token: expiring(saas().token),
+      qz_api: expiring(fake.originUrl('saasApi')),
+      qz_api_json: expiring(fake.originUrl('saasDraw')),
+    },
+  })
+}
+
+describe('hosted K3', () => {
+  it('bets a pair and a pair with a single, then shows the drawn dice in the win popup and the bet in My history', async () => {
+    // The open period ends 28 s from now; its dice are 1, 1, 2.
+    saas().epochMs = Date.now() + 28_000 - 60_000
+    saas().k3Premium = '112'
+    const { page, errors } = await openHosted('#/saasLottery/K3?gameCode=K3_1')
+
+    await page.locator('[data-saas-balance]', { hasText: '1,000.00' }).waitFor()
+    await page.locator('[data-k3-record] [data-draw]').first().waitFor()
+    const issue = (await page.locator('[data-issue]').textContent())?.trim() ?? ''
+    expect(issue).toMatch(/^\d{13}$/)
+    await shot(page, 'saas-k3')
+
+    // A choice on the total board goes with a change of board.
+    await page.locator('[data-choice="SumBigSmall_Big"]').click()
+    const sheet = page.locator('[data-k3-sheet]')
+    await sheet.waitFor()
+    await page.locator('[data-board-tab="1"]').click()
+    await sheet.waitFor({ state: 'hidden' })
+
+    await page.locator('[data-choice="NumSame2_55"]').click()
+    await sheet.waitFor()
+    await page.locator('[data-choice="NumSame2Mult_11"]').click()
+    await page.locator('[data-choice="NumSame2Mult_2"]').click()
+    await expect(page.locator('[data-choice="NumSame2Mult_11"]').getAttribute('class')).resolves.toContain('is-chosen')
+    await expect(sheet.locator('[data-group]').count()).resolves.toBe(2)
+
+    // 2 bets of 1000 are more than the balance: nothing is sent.
+    await sheet.locator('[data-coin="1000"]').click()
+    await expect(sheet.locator('[data-bet-submit]').textContent()).resolves.toContain('2,000.00')
+    await sheet.locator('[data-bet-submit]').click()
+    await page.locator('.van-toast', { hasText: 'Insufficient balance' }).waitFor()
+    expect(fake.requests('saas:K3Bet')).toHaveLength(0)
+
+    await sheet.locator('[data-coin="10"]').click()
+    await sheet.locator('[data-multiple="5"]').click()
+    await expect(sheet.locator('[data-bet-submit]').textContent()).resolves.toContain('100.00')
+    await shot(page, 'saas-k3-sheet')
+    await sheet.locator('[data-bet-submit]').click()
+    await until(() => fake.requests('saas:K3Bet').length === 1, 'the bet')
+    const bet = fake.lastRequest('saas:K3Bet')!
+    expect(bet.body).toMatchObject({ gameCode: 'K3_1', issueNumber: issue, amount: 10, betMultiple: 5, betContent: ['NumSame2_55', 'NumSame2Mult_11_2'] })
+    expect(bet.signatureProblem).toBeNull()
+    await sheet.waitFor({ state: 'hidden' })
+    await page.locator('.van-toast', { hasText: 'Bet successful' }).waitFor()
+
+    await page.locator('[data-tab-name="MyRecord"]').click()
+    const entry = page.locator('[data-my-record] [data-bet]').first()
+    await entry.locator('[data-badge]', { hasText: 'Combo' }).waitFor()
+    await entry.locator('.k3-bets__line').click()
+    await expect(entry.locator('[data-select]').innerText()).resolves.toBe('2 same | 55\n2 same | 11,2')
+    await expect(entry.locator('[data-status]').textContent()).resolves.toContain('Not drawn')
+
+    // Near the end of the period the dice are read and the bet's period is asked about.
+    await until(() => fake.requests('saas:GetWinLossResult').length >= 1, 'the win check', 40_000)
+    expect(fake.lastRequest('saas:GetWinLossResult')!.query).toMatchObject({ issueNumber: issue })
+    const popup = page.locator('[data-saas-win]', { hasText: 'Congratulations' })
+    await popup.waitFor()
+    // 10 × 5 on the pair 11 with the single 2 at 69.12.
+    await expect(popup.locator('[data-saas-win-amount]').textContent()).resolves.toContain('3,456.00')
+    const result = popup.locator('[data-k3-win-result]')
+    await expect(result.locator('[data-die]').evaluateAll((dice) => dice.map((die) => die.getAttribute('data-die')))).resolves.toEqual(['1', '1', '2'])
+    await expect(result.textContent()).resolves.toMatch(/Small\s*4\s*Even/)
+    await shot(page, 'saas-k3-win')
+    await entry.locator('[data-profit]', { hasText: 'Succeed' }).waitFor({ timeout: 8000 })
+    expect(errors).toEqual([])
+  }, 90_000)
+
+  it('shows the rules without running their script', async () => {
+    const { page } = await openHosted('#/saasLottery/K3?gameCode=K3_1')
+    await page.locator('[data-how-to-play]').click()
+    await page.locator('.saas-rule', { hasText: 'Three dice are thrown each period.' }).waitFor()
+    await page.waitForTimeout(300)
+    await expect(page.evaluate(() => (window as { __introduced?: number }).__introduced)).resolves.toBeUndefined()
+  })
+
+  it('keeps the game page’s own chunk within 60 KiB gzipped', () => {
+    const dir = new URL('../dist/assets/', import.meta.url)
+    const chunks = readdirSync(dir).filter((name) => name.endsWith('.js') && readFileSync(new URL(name, dir), 'utf8').includes('SaasK3GameView'))
+    expect(chunks).toHaveLength(1)
+    expect(gzipSync(readFileSync(new URL(chunks[0], dir))).length).toBeLessThanOrEqual(60 * 1024)
+  })
+
+  it('a game code that is not a K3 one reads no draw file', async () => {
+    const { page } = await openHosted('#/saasLottery/K3?gameCode=..%2F..%2Fsecret')
+    await page.locator('[data-no-game]').waitFor()
+    await page.waitForTimeout(1000)
+    expect(fake.requests().filter((r) => r.path.startsWith('draw:'))).toEqual([])
+  })
+})

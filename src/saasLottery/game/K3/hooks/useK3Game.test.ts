@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { computed, defineComponent, h, ref } from 'vue'
+
+const api = vi.hoisted(() => ({ saasK3Bet: vi.fn(), saasGetHistoryIssueJson: vi.fn(), saasGetWinLossResult: vi.fn() }))
+vi.mock('../../../api', async (original) => ({ ...(await original<typeof import('../../../api')>()), ...api }))
+
+// The issue timer as the game sees it, with the per-second callback it was handed.
+const timer = vi.hoisted(() => ({ processSound: undefined as ((n: number) => void) | undefined, state: {} as Record<string, unknown> }))
+vi.mock('../../../hooks/useIssueTimer', () => ({
+  useIssueTimer: (options: { processSound?: (n: number) => void }) => {
+    timer.processSound = options.processSound
+    return timer.state
+  },
+}))
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('../../../hooks/useSaasToast', () => ({ useSaasToast: () => ({ text: (m: string) => toasts.push(m), success: (m: string) => toasts.push(m), error: (m: string) => toasts.push(m) }) }))
+
+import { i18n } from '@core/i18n'
+import { GLOBAL_INJECT } from '../../../hooks/context'
+import { DRAW_STEP_MS, useK3Game } from './useK3Game'
+
+const RATES = [
+  { playType: 'SumBigSmall', playBet: 'H', playRate: 1.96, playTypeId: 1 },
+  { playType: 'NumSame2', playBet: '', playRate: 13.83, playTypeId: 2 },
+  { playType: 'NumSame2Mult', playBet: '', playRate: 69.12, playTypeId: 3 },
+]
+
+function freshTimer() {
+  timer.state = {
+    issue: ref('20260101001'),
+    issueData: computed(() => ({ gameCode: 'K3_1' })),
+    countdown: computed(() => ({ minutes: 0, seconds: 30 })),
+    countdownTime: computed(() => []),
+    canBet: ref(true),
+    betScopes: computed(() => [10, 100]),
+    betMultiples: computed(() => [5, 10]),
+    rates: computed(() => RATES),
+    agreePreSale: ref(true),
+    soundBg: ref(false),
+    soundEffects: ref(false),
+    sound: ref(false),
+    betLimit: computed(() => []),
+    betLimitLoading: ref(false),
+    visibilityStatus: ref(true),
+    introduceDialog: ref(false),
+    introduceLoading: ref(false),
+    introduceHtml: computed(() => ({})),
+    getIssue: vi.fn(async () => undefined),
+    getIntroduce: vi.fn(),
+    onSwitchIntroduce: vi.fn(),
+    getBetLimit: vi.fn(),
+    onSwitchSound: vi.fn(),
+    setBackground: vi.fn(),
+    canAutoPlay: vi.fn(async () => false),
+  }
+  return timer.state as { canBet: { value: boolean }; agreePreSale: { value: boolean }; issue: { value: string } }
+}
+
+const app = { gameCode: computed(() => 'K3_1'), lotteryCode: computed(() => 'K3'), onBetTrigger: vi.fn(), updateBalance: vi.fn(), getGameInfo: vi.fn() }
+
+function setUp() {
+  const state = freshTimer()
+  let game!: ReturnType<typeof useK3Game>
+  const opened: unknown[] = []
+  const Host = defineComponent({
+    setup() {
+      game = useK3Game()
+      game.winner.value = { open: (outcome) => void opened.push(outcome) }
+      return () => h('div')
+    },
+  })
+  mount(Host, { global: { plugins: [i18n], provide: { [GLOBAL_INJECT as symbol]: app } } })
+  const cell = (playType: string, playBet: string) => ({ playType, playBet, playRate: 0, playTypeId: 0 })
+  return { game, state, opened, cell }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  toasts.length = 0
+  api.saasGetHistoryIssueJson.mockResolvedValue({ code: 0, data: { list: [], totalPage: 0 } })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
+
+describe('the K3 selection', () => {
+  it('opens the sheet for a complete group and resets stake and quantity to the first choices at every tap', () => {
+    const { game, cell } = setUp()
+    game.onBet({ item: cell('NumSame2Mult', '11'), playType: 'NumSame2Mult' })
+    expect(game.playBet.value).toEqual([])
+    game.onBet({ item: cell('NumSame2Mult2', '2'), playType: 'NumSame2Mult2' })
+    expect(game.playBet.value.map((group) => group.code)).toEqual(['NumSame2Mult'])
+    expect(game.count.value).toBe(1)
+    game.onBet({ item: cell('NumSame2', '55'), playType: 'NumSame2' })
+    expect(game.bets.value).toEqual(['NumSame2Mult_11', 'NumSame2Mult_2', 'NumSame2_55'])
+  })
+
+  it('ignores taps once bets are closed, and a board change empties the choice', () => {
+    const { game, state, cell } = setUp()
+    game.onBet({ item: cell('NumSame2', '55'), playType: 'NumSame2' })
+    game.changeType(2)
+    expect([game.actNav.value, game.bets.value]).toEqual([2, []])
+    state.canBet.value = false
+    game.onBet({ item: cell('NumSame3', '666'), playType: 'NumSame3' })
+    expect(game.bets.value).toEqual([])
+  })
+})
+
+describe('the K3 bet', () => {
+  it.each([
+    ['the pre-sale rules not accepted', { agree: false, issue: '20260101001' }, 'Please agree to the pre-sale rules first'],
+    ['no open period', { agree: true, issue: '' }, 'The period number is missing, please try again later'],
+  ])('sends nothing with %s', async (_name, { agree, issue }, message) => {
+    const { game, state } = setUp()
+    state.agreePreSale.value = agree
+    state.issue.value = issue
+    await game.onBetting()
+    expect(api.saasK3Bet).not.toHaveBeenCalled()
+    expect(toasts).toEqual([message])
+  })
+
+  it('keeps the choice when the service refuses the bet', async () => {
+    api.saasK3Bet.mockResolvedValue({ code: 1, result: false })
+    const { game, cell } = setUp()
+    game.onBet({ item: cell('NumSame2', '55'), playType: 'NumSame2' })
+    await game.onBetting()
+    expect(game.bets.value).toEqual(['NumSame2_55'])
+    expect(game.pendingChecks()).toEqual([])
+  })
+
+  it('after a bet, a cancelled choice still leaves the period to be checked; a game switch forgets it', async () => {
+    api.saasK3Bet.mockResolvedValue({ code: 0, result: true })
+    const { game, cell } = setUp()
+    game.onBet({ item: cell('NumSame2', '55'), playType: 'NumSame2' })
+    await game.onBetting()
+    expect(api.saasK3Bet).toHaveBeenCalledWith({ gameCode: 'K3_1', issueNumber: '20260101001', amount: 10, betMultiple: 5, betContent: ['NumSame2_55'] })
+    expect(toasts).toEqual(['Bet successful'])
+    expect(app.onBetTrigger).toHaveBeenCalledTimes(1)
+    game.onBet({ item: cell('NumSame2', '66'), playType: 'NumSame2' })
+    game.onClearBet()
+    expect(game.pendingChecks()).toEqual(['20260101001'])
+    game.onClearBet(true)
+    expect(game.pendingChecks()).toEqual([])
+  })
+})
+
+describe('the draw step', () => {
+  const drawn = { issueNumber: '20260101001', premium: '112', sum: 4 }
+
+  it('drops the choice in the last 5 s, then checks the period and shows the new draws on their times', async () => {
+    api.saasK3Bet.mockResolvedValue({ code: 0, result: true })
+    api.saasGetWinLossResult.mockResolvedValue({ result: true, data: { status: true, winAmount: 3456 } })
+    const { game, opened, cell } = setUp()
+    await flushPromises()
+    game.onBet({ item: cell('NumSame2', '55'), playType: 'NumSame2' })
+    await game.onBetting()
+    game.onBet({ item: cell('NumSame2', '66'), playType: 'NumSame2' })
+    timer.processSound!(5)
+    expect(game.bets.value).toEqual([])
+
+    api.saasGetHistoryIssueJson.mockResolvedValue({ code: 0, data: { list: [drawn], totalPage: 5 } })
+    timer.processSound!(1)
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(DRAW_STEP_MS.check - 1)
+    expect(api.saasGetWinLossResult).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(api.saasGetWinLossResult).toHaveBeenCalledWith({ issueNumber: '20260101001' })
+    expect(opened).toEqual([{ isWin: true, amount: 3456, issueNumber: '20260101001', result: drawn }])
+    expect(game.historyIssues.value).toEqual([])
+    await vi.advanceTimersByTimeAsync(DRAW_STEP_MS.list - DRAW_STEP_MS.check)
+    expect(game.historyIssues.value).toEqual([drawn])
+    expect(game.lotteryList.value).toEqual(['1', '1', '2'])
+    expect(app.updateBalance).toHaveBeenCalledTimes(2)
+  })
+
+  it('an unreadable draw file in the draw step empties the list', async () => {
+    api.saasGetHistoryIssueJson.mockResolvedValue({ code: 0, data: { list: [drawn], totalPage: 5 } })
+    const { game } = setUp()
+    await game.getHistoryIssues()
+    expect(game.historyIssues.value).toEqual([drawn])
+    api.saasGetHistoryIssueJson.mockRejectedValue(new Error('offline'))
+    timer.processSound!(1)
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(DRAW_STEP_MS.list)
+    expect(game.historyIssues.value).toEqual([])
+  })
+})
