@@ -117,6 +117,7 @@ export const SPRITE_ICONS: Record<string, string> = {
   lotteryVoiceOff: 'volume-3 cc',
   lotteryHistory: 'history cc',
   lotteryStreak: 'chart-line w',
+  lotterySound: 'music cc',
   maintenace: 'tool p',
   menuHome: 'home p',
   menuLottery: 'clover p',

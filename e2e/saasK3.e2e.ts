@@ -18,7 +18,7 @@ const shot = async (page: Page, name: string) => {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png`, fullPage: true })
 }
 
-function openHosted(hash: string) {
+function openHosted(hash: string, storage: Record<string, string> = {}) {
   return openPhone(hash, {
     storage: {
       ...signedIn(player()),
@@ -26,6 +26,7 @@ function openHosted(hash: string) {
       qz_token: expiring(saas().token),
       qz_api: expiring(fake.originUrl('saasApi')),
       qz_api_json: expiring(fake.originUrl('saasDraw')),
+      ...storage,
     },
   })
 }
@@ -104,6 +105,19 @@ describe('hosted K3', () => {
     await page.locator('.saas-rule', { hasText: 'Three dice are thrown each period.' }).waitFor()
     await page.waitForTimeout(300)
     await expect(page.evaluate(() => (window as { __introduced?: number }).__introduced)).resolves.toBeUndefined()
+  })
+
+  it('leaves the sounds off while the browser refuses to play before a touch, and keeps a switch turned on', async () => {
+    const { page } = await openHosted('#/saasLottery/K3?gameCode=K3_1', { qz_sound_bg: expiring(1), qz_sound_ef: expiring(1) })
+    await page.locator('[data-issue]', { hasText: /^\d{13}$/ }).waitFor()
+    await page.waitForTimeout(500)
+    await page.locator('[data-sound-settings]').click()
+    const effects = page.locator('[data-sound-effects]')
+    await effects.waitFor()
+    for (const name of ['[data-sound-bg]', '[data-sound-effects]']) await expect(page.locator(name).getAttribute('aria-checked')).resolves.toBe('false')
+    await effects.click()
+    await page.waitForFunction(() => document.querySelector('[data-sound-effects]')?.getAttribute('aria-checked') === 'true')
+    await expect(page.evaluate(() => JSON.parse(localStorage.getItem('qz_sound_ef') ?? '{}').value)).resolves.toBe(1)
   })
 
   it('keeps the game page’s own chunk within 60 KiB gzipped', () => {

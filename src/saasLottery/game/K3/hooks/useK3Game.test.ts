@@ -17,6 +17,7 @@ const toasts = vi.hoisted(() => [] as string[])
 vi.mock('../../../hooks/useSaasToast', () => ({ useSaasToast: () => ({ text: (m: string) => toasts.push(m), success: (m: string) => toasts.push(m), error: (m: string) => toasts.push(m) }) }))
 
 import { i18n } from '@core/i18n'
+import { hostedGame } from '@core/session/keys'
 import { GLOBAL_INJECT } from '../../../hooks/context'
 import { DRAW_STEP_MS, useK3Game } from './useK3Game'
 
@@ -185,5 +186,23 @@ describe('the draw step', () => {
     await flushPromises()
     await vi.advanceTimersByTimeAsync(DRAW_STEP_MS.list)
     expect(game.historyIssues.value).toEqual([])
+  })
+})
+
+describe('the sounds of the last visit', () => {
+  it.each([
+    ['come back when the browser lets them play', true, { bg: 1, effects: 1 }, [true, true]],
+    ['come back one by one', true, { bg: 0, effects: 1 }, [false, true]],
+    ['stay off when the browser refuses to play', false, { bg: 1, effects: 1 }, [false, false]],
+  ])('%s', async (_name, allowed, stored, [bg, effects]) => {
+    hostedGame.set('soundBg', stored.bg)
+    hostedGame.set('soundEffects', stored.effects)
+    const { state } = setUp()
+    const timerState = state as unknown as { canAutoPlay: { mockResolvedValue: (v: boolean) => void }; soundBg: { value: boolean }; soundEffects: { value: boolean } }
+    timerState.canAutoPlay.mockResolvedValue(allowed)
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect([timerState.soundBg.value, timerState.soundEffects.value]).toEqual([bg, effects])
   })
 })

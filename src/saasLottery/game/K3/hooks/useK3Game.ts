@@ -269,6 +269,8 @@ export function useK3Game() {
     getHistoryIssues,
     onBetting,
     setVoice,
+    sound: timer.sound,
+    onSwitchSound: timer.onSwitchSound,
     getIssue: timer.getIssue,
     getIntroduce: timer.getIntroduce,
     onSwitchIntroduce: timer.onSwitchIntroduce,
