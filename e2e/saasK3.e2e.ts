@@ -105,6 +105,18 @@ describe('hosted K3', () => {
     await page.locator('.saas-rule', { hasText: 'Three dice are thrown each period.' }).waitFor()
     await page.waitForTimeout(300)
     await expect(page.evaluate(() => (window as { __introduced?: number }).__introduced)).resolves.toBeUndefined()
+    await page.locator('[data-rule-close]').click()
+
+    // A board's help shows its dice and text, and goes with a tap outside.
+    await page.locator('[data-board-tab="3"]').click()
+    await page.locator('.k3-board__help:visible').first().click()
+    const help = page.locator('[data-k3-help]')
+    await help.locator('text=Choose three different numbers').waitFor()
+    await expect(help.locator('[data-die]').count()).resolves.toBe(3)
+    await page.waitForTimeout(400)
+    await shot(page, 'saas-k3-help')
+    await page.mouse.click(20, 20)
+    await help.waitFor({ state: 'hidden' })
   })
 
   it('leaves the sounds off while the browser refuses to play before a touch, and keeps a switch turned on', async () => {
