@@ -177,6 +177,11 @@ export const SPRITE_ICONS: Record<string, string> = {
   serviceCenter: 'headset p',
   settingCenter: 'settings p',
   share: 'share p',
+  // The share buttons of the invitation poster.
+  whatsapp: 'brand-whatsapp gr',
+  telegram: 'brand-telegram b',
+  facebook: 'brand-facebook b',
+  twitter: 'brand-twitter b',
   shuoming: 'info-circle p',
   statsIcon: 'chart-pie p',
   subordinate: 'users-group p',

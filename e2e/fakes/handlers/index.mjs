@@ -30,5 +30,6 @@ import * as xoso from './xoso.mjs'
 import * as vared from './vared.mjs'
 import * as saasFollow from './saasFollow.mjs'
 import * as mall from './mall.mjs'
+import * as agent from './agent.mjs'
 
-export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records, bonuses, bingo, motorace, wheels, saas, xoso, vared, saasFollow, mall]
+export const areas = [site, service, settings, pwa, lobby, user, home, popups, account, deposit, withdraw, cashier, wealth, lottery, activity, records, bonuses, bingo, motorace, wheels, saas, xoso, vared, saasFollow, mall, agent]

@@ -1,0 +1,66 @@
+// The agent programme: the promotion tab and its poster, the team report and the partner rewards,
+// what the agent sees and what the server got.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { bodies, fake, openPhone, signedIn, until, useFlow } from './support/flow'
+
+useFlow()
+
+interface AgentState {
+  address: Record<string, unknown>
+  problems: string[]
+}
+
+const agent = () => fake.state.agent as AgentState
+const PLAYER = { userId: 417, nickName: 'Agent', isPartnerReward: '1' }
+const open = (hash: string) => openPhone(hash, { storage: signedIn(PLAYER), session: { pop_prompt: '1' } })
+
+async function shot(page: Page, name: string) {
+  if (!process.env.E2E_SHOTS) return
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` })
+}
+
+describe('the promotion tab and the poster', () => {
+  it('opens the poster with the code, draws the link as a QR and saves one picture however often it is tapped', async () => {
+    const { page, errors } = await open('#/promotion')
+    await expect.poll(() => page.locator('[data-hero-amount]').innerText()).toBe('1288.5')
+    expect(await page.locator('[data-row="copy_Code"]').innerText()).toContain('QZ417AB')
+    await shot(page, 'promotion')
+
+    await page.locator('[data-open-poster]').click()
+    await page.waitForFunction(() => location.hash === '#/promotion/PromotionShare?code=QZ417AB')
+    await page.locator('[data-poster="0"] [data-qr]').waitFor()
+    const origin = new URL(page.url()).origin
+    const link = `${origin}/#/register?invitationCode=QZ417AB`
+    // The QR holds the link: the page's own copy button hands over the same text.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+    await page.locator('[data-copy-link]').click()
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(link)
+    const qr = await page.locator('[data-poster="0"] [data-qr]').getAttribute('src')
+    expect(qr).toMatch(/^data:image\/png;base64,/)
+    await shot(page, 'poster')
+
+    const downloads: string[] = []
+    page.on('download', (download) => downloads.push(download.suggestedFilename()))
+    await page.locator('[data-download]').click()
+    await page.locator('[data-download]').click({ force: true })
+    await until(() => downloads.length > 0, 'the poster file')
+    await page.waitForTimeout(800)
+    expect(downloads).toHaveLength(1)
+    expect(downloads[0]).toMatch(/^share-\d+\.png$/)
+    expect(errors).toEqual([])
+  })
+
+  it('without an address from the server the link is the sign-up page with the encoded code', async () => {
+    fake.script('GetUrlAddress', { code: 1, msgCode: 0, msg: 'Nope', data: null })
+    const { page, errors } = await open('#/promotion/PromotionShare?code=a%20b%26c')
+    await page.locator('[data-qr]').first().waitFor()
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+    await page.locator('[data-copy-link]').click()
+    const origin = new URL(page.url()).origin
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(`${origin}/#/register?invitationCode=a%20b%26c`)
+    expect(bodies('GetUrlAddress')).toHaveLength(1)
+    expect(errors).toEqual([])
+  })
+})
