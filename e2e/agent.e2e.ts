@@ -64,3 +64,29 @@ describe('the promotion tab and the poster', () => {
     expect(errors).toEqual([])
   })
 })
+
+describe('the team report', () => {
+  it('asks for yesterday first, then a level that keeps the day, then the UID a search starts with', async () => {
+    const { page, errors } = await open('#/promotion/TeamReport')
+    await page.locator('[data-report-row]').first().waitFor()
+    expect(agent().problems).toEqual([])
+    expect(await page.locator('[data-total="recahrgeCount"]').innerText()).toBe('7')
+    // No bet line for a subordinate who did not bet.
+    expect(await page.locator('[data-report-row]').nth(1).locator('[data-bet-line]').count()).toBe(0)
+    await shot(page, 'team-report')
+    const day = bodies('TeamDayReport')[0].day
+
+    await page.locator('[data-level-select]').click()
+    await page.locator('.van-picker-column__item:has-text("Tier 2")').click()
+    await page.locator('.van-picker__confirm').click()
+    await until(() => bodies('TeamDayReport').length === 2, 'the level 2 page')
+    expect(bodies('TeamDayReport')[1]).toMatchObject({ pageNo: 1, lv: 2, day, userId: null })
+    await expect.poll(() => page.locator('[data-report-row]').count()).toBe(1)
+
+    await page.locator('.qz-search__input').fill('12ab')
+    await page.locator('.qz-search__action').click()
+    await until(() => bodies('TeamDayReport').length === 3, 'the search')
+    expect(bodies('TeamDayReport')[2]).toMatchObject({ lv: 2, day, userId: 12 })
+    expect(errors).toEqual([])
+  })
+})
