@@ -255,6 +255,7 @@ export const SPRITE_ICONS: Record<string, string> = {
   video: 'video cc',
   fish: 'fish cc',
   chess: 'cards cc',
+  sport: 'ball-football cc',
   flash: 'bolt cc',
   slot: 'cherry cc',
   // The sibling layout's set; kept so its names resolve.
