@@ -90,3 +90,49 @@ describe('the team report', () => {
     expect(errors).toEqual([])
   })
 })
+
+describe('the partner rewards', () => {
+  it('shows the tiers and the link, and its record asks for the first page of invitees', async () => {
+    const { page, errors } = await open('#/promotion/TeamPartner')
+    await expect.poll(() => page.locator('[data-tier-line]').count()).toBe(4)
+    const first = page.locator('[data-tier="deposit1"] [data-tier-line]')
+    expect(await first.nth(0).innerText()).toMatch(/100 ≤ Amount<\S*500[\s\S]*and turnover ≥ \S*300/)
+    expect(await first.nth(1).innerText()).not.toContain('turnover')
+    expect(await first.nth(2).innerText()).toMatch(/Amount ≥ \S*1,000/)
+    const origin = new URL(page.url()).origin
+    await expect.poll(() => page.locator('[data-partner-link]').innerText()).toBe(`${origin}/#/register?invitationCode=QZ417AB`)
+    await shot(page, 'partner')
+
+    await page.locator('[data-open-record]').click()
+    await page.locator('[data-invitee]').first().waitFor()
+    expect(bodies('GetPartnerRewardsDeatilList')[0]).toEqual({ pageNo: 1, pageSize: 10 })
+    expect(await page.locator('[data-invitee]').nth(0).locator('[data-deposit]').count()).toBe(1)
+    expect(await page.locator('[data-invitee]').nth(1).locator('[data-invitee-status]').innerText()).toContain('received')
+    await shot(page, 'partner-record')
+    expect(errors).toEqual([])
+  })
+})
+
+describe('the reading pages', () => {
+  it('the commission day leads to its split, and the rules to the rates of each category', async () => {
+    const { page, errors } = await open('#/promotion/MyCommission')
+    await page.locator('[data-commission-day]').click()
+    await page.locator('[data-level-line]').first().waitFor()
+    expect(bodies('GetCommissionDetails')[1].date).toBe(bodies('GetCommissionDetails')[0].date)
+    expect(await page.locator('[data-level-line]').allInnerTexts()).toEqual([
+      expect.stringMatching(/L1\s+6000\s+0.6%\s+1.50K/),
+      expect.stringMatching(/L2\s+2000\s+0.18%\s+2M/),
+    ])
+    await shot(page, 'commission-detail')
+
+    await page.goto('/#/promotion/PromotionRule')
+    await expect.poll(() => page.locator('[data-grade]').count()).toBe(2)
+    expect(await page.locator('[data-grade]').nth(0).innerText()).toMatch(/L1\s+5\s+2.50M\s+1,000/)
+    await shot(page, 'rules')
+    await page.locator('[data-open-rates]').click()
+    await page.locator('[data-rate-entry]').first().waitFor()
+    expect(await page.locator('[data-rate]').first().innerText()).toBe('0.6%')
+    await shot(page, 'rates')
+    expect(errors).toEqual([])
+  })
+})
