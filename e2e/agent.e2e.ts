@@ -129,9 +129,22 @@ describe('the reading pages', () => {
     await expect.poll(() => page.locator('[data-grade]').count()).toBe(2)
     expect(await page.locator('[data-grade]').nth(0).innerText()).toMatch(/L1\s+5\s+2.50M\s+1,000/)
     await shot(page, 'rules')
+    fake.script('GetGameCategoryList', {
+      code: 0,
+      data: [
+        { id: 1, state: 1, typeNameCode: '9301Lottery', categoryCode: 'Lottery' },
+        { id: 4, state: 1, typeNameCode: '9304Slot', categoryCode: 'Slot' },
+        { id: 6, state: 1, typeNameCode: '9306Video', categoryCode: 'Video' },
+        { id: 5, state: 2, typeNameCode: '9305Sport', categoryCode: 'Sport' },
+      ],
+    })
     await page.locator('[data-open-rates]').click()
     await page.locator('[data-rate-entry]').first().waitFor()
     expect(await page.locator('[data-rate]').first().innerText()).toBe('0.6%')
+    await expect.poll(() => page.locator('[data-tab]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-tab')))).toEqual(['lottery', 'live', 'electric'])
+    await page.locator('[data-tab="live"]').click()
+    await expect.poll(() => page.locator('[data-rate-entry]').count()).toBe(1)
+    expect(await page.locator('[data-rate]').first().innerText()).toBe('0.2%')
     await shot(page, 'rates')
     expect(errors).toEqual([])
   })
