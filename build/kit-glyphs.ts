@@ -12,6 +12,7 @@ export const KIT_GLYPHS: Record<string, string> = {
   'link-o': 'link',
   'arrow-left': 'chevron-left',
   'arrow-up': 'chevron-up',
+  'arrow-double-right': 'chevrons-right',
   'arrow-down': 'chevron-down',
   success: 'check',
   fail: 'x',
