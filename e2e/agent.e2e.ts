@@ -1,7 +1,8 @@
 // The agent programme: the promotion tab and its poster, the team report and the partner rewards,
 // what the agent sees and what the server got.
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import { readFile } from 'node:fs/promises'
+import type { Download, Page } from 'playwright-core'
 import { bodies, fake, openPhone, signedIn, until, useFlow } from './support/flow'
 
 useFlow()
@@ -41,14 +42,19 @@ describe('the promotion tab and the poster', () => {
     expect(qr).toMatch(/^data:image\/png;base64,/)
     await shot(page, 'poster')
 
-    const downloads: string[] = []
-    page.on('download', (download) => downloads.push(download.suggestedFilename()))
+    const downloads: Download[] = []
+    page.on('download', (download) => downloads.push(download))
     await page.locator('[data-download]').click()
     await page.locator('[data-download]').click({ force: true })
     await until(() => downloads.length > 0, 'the poster file')
     await page.waitForTimeout(800)
     expect(downloads).toHaveLength(1)
-    expect(downloads[0]).toMatch(/^share-\d+\.png$/)
+    expect(downloads[0].suggestedFilename()).toMatch(/^share-\d+\.png$/)
+    // A real picture of the poster, not an empty canvas.
+    const file = await readFile(await downloads[0].path())
+    expect(file.subarray(1, 4).toString()).toBe('PNG')
+    expect(file.length).toBeGreaterThan(20_000)
+    if (process.env.E2E_SHOTS) await downloads[0].saveAs(`${process.env.E2E_SHOTS}/poster-file.png`)
     expect(errors).toEqual([])
   })
 
