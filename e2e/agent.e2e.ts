@@ -155,3 +155,41 @@ describe('the reading pages', () => {
     expect(errors).toEqual([])
   })
 })
+
+describe('the subordinate lists', () => {
+  it('the invitation list offers the server scopes after "All" and sends 0 for an empty search', async () => {
+    const { page, errors } = await open('#/promotion/MyInvitation')
+    await page.locator('[data-invitation]').first().waitFor()
+    expect(await page.locator('[data-scope-select]').innerText()).toBe('Time')
+    expect(await page.locator('[data-level-select]').innerText()).toBe('All')
+    expect(bodies('PromotionMytem')[0]).toMatchObject({ pageNo: 1, pageSize: 10, lv: -1, myTemId: 0, startDate: '1970-01-01 00:00:00' })
+    await shot(page, 'invitations')
+
+    await page.locator('[data-scope-select]').click()
+    await expect.poll(() => page.locator('.van-picker-column__item').allInnerTexts()).toEqual(['All', 'Today', 'This month'])
+    await page.locator('.van-picker-column__item:has-text("This month")').click()
+    await page.locator('.van-picker__confirm').click()
+    await until(() => bodies('PromotionMytem').length === 2, 'the month scope')
+    expect(bodies('PromotionMytem')[1]).toMatchObject({ startDate: '2026-12-01 00:00:00', endDate: '2026-12-30 23:59:59' })
+
+    await page.locator('.qz-search__action').click()
+    await until(() => bodies('PromotionMytem').length === 3, 'the empty search')
+    expect(bodies('PromotionMytem')[2]).toMatchObject({ myTemId: 0 })
+    expect(errors).toEqual([])
+  })
+
+  it('the new subordinates ask for today first and for yesterday on its tab', async () => {
+    const { page, errors } = await open('#/promotion/Subordinate')
+    await page.locator('[data-subordinate]').first().waitFor()
+    expect(await page.locator('.van-tab').count()).toBe(3)
+    const [today] = bodies('GetPromotionRecord')
+    expect(today).toMatchObject({ pageNo: 1, pageSize: 10, level: 1 })
+    expect(String(today.startDate)).toMatch(/ 00:00:00$/)
+    expect(String(today.endDate)).toMatch(/ 23:59:59$/)
+    await shot(page, 'subordinates')
+    await page.locator('.van-tab:has-text("Yesterday")').click()
+    await until(() => bodies('GetPromotionRecord').length === 2, 'yesterday')
+    expect(bodies('GetPromotionRecord')[1].startDate).not.toBe(today.startDate)
+    expect(errors).toEqual([])
+  })
+})
