@@ -193,3 +193,26 @@ describe('the subordinate lists', () => {
     expect(errors).toEqual([])
   })
 })
+
+describe('agent support and the sample pages', () => {
+  it('the agent support kinds lead to their contacts', async () => {
+    const { page, errors } = await open('#/promotion/Server')
+    await page.locator('text="Agent line"').click()
+    await page.waitForFunction(() => location.hash === '#/promotion/Server/ServiceCollection')
+    await page.locator('text=Agent desk').waitFor()
+    expect(bodies('GetAgentServiceList')[0]).toEqual({ typeId: 3 })
+    expect(errors).toEqual([])
+  })
+
+  it.each(['#/promotion/TeamReport/TeamReportDetail', '#/promotion/MyInvitation/InvitationDetail', '#/promotion/CommissionDetail', '#/promotion/MyReceive'])(
+    '%s shows its sample and asks the agent API nothing',
+    async (hash) => {
+      const { page, errors } = await open(hash)
+      await page.locator('.agent-card').first().waitFor()
+      await page.waitForTimeout(300)
+      const agentPaths = Object.keys((await import('./fakes/handlers/agent.mjs')).handlers)
+      expect(agentPaths.flatMap((path) => fake.requests(path))).toEqual([])
+      expect(errors).toEqual([])
+    },
+  )
+})
