@@ -1,0 +1,162 @@
+// Brazilian Portuguese texts written as in English: names of games, vendors, provinces and currencies, codes, numbers, and words Portuguese shares with English.
+const kept: string[] = [
+  'code8019', // Capital
+  'code8103', // Super Jackpot
+  'code9019', // Capital
+  'code9203', // USDT
+  'code9211', // QZ Pay
+  'code9212', // TRX
+  'code9215', // PIX
+  'code9304', // Slots
+  'code9307', // Rummy
+  'code9309', // Super Jackpot
+  'code9480', // Bac Bo
+  'code9481', // Trung Bo
+  'code9482', // Nam Bo
+  'code9500', // 0
+  'code9501', // 1
+  'code9502', // 2
+  'code9503', // 3
+  'code9504', // 4
+  'code9505', // 5
+  'code9506', // 6
+  'code9507', // 7
+  'code9508', // 8
+  'code9509', // 9
+  'code9510', // 10
+  'code9511', // 11
+  'code9512', // 12
+  'code9513', // 13
+  'code9514', // 14
+  'code9515', // 15
+  'code9516', // 16
+  'code9517', // 17
+  'code9518', // 18
+  'code9901', // Quang Ninh
+  'code9902', // Bac Ninh
+  'code9904', // Hai Phong
+  'code9905', // Nam Dinh
+  'code9906', // Thai Binh
+  'code9907', // Thua Thien Hue
+  'code9908', // Phu Yen
+  'code9909', // Dak Lak
+  'code9910', // Quang Nam
+  'code9911', // Da Nang
+  'code9912', // Khanh Hoa
+  'code9913', // Binh Dinh
+  'code9914', // Quang Tri
+  'code9915', // Quang Binh
+  'code9916', // Gia Lai
+  'code9917', // Ninh Thuan
+  'code9919', // Quang Ngai
+  'code9920', // Dak Nong
+  'code9922', // Kon Tum
+  'code9925', // Dong Thap
+  'code9926', // Ca Mau
+  'code9927', // Ben Tre
+  'code9928', // Vung Tau
+  'code9929', // Bac Lieu
+  'code9930', // Dong Nai
+  'code9931', // Can Tho
+  'code9932', // Soc Trang
+  'code9933', // Tay Ninh
+  'code9934', // An Giang
+  'code9935', // Binh Thuan
+  'code9936', // Vinh Long
+  'code9937', // Binh Duong
+  'code9938', // Tra Vinh
+  'code9940', // Long An
+  'code9941', // Binh Phuoc
+  'code9942', // Hau Giang
+  'code9943', // Tien Giang
+  'code9944', // Kien Giang
+  'code9945', // Da Lat
+  'code9304Slot', // Slots
+  'code9307Chess', // Rummy
+  'code9309BigAward', // Super Jackpot
+  'common.statusMay', // Status
+  'betPopDesc1', // Total:
+  'bigLotteryTip1', // Super Lotto
+  'bigLotteryTip32', // Total: {0}
+  'd4gamePay2', // iBox
+  'd4gamePay3', // Box
+  'd4gamePay5', // Roll
+  'd4LType90', // Magnum
+  'd4LType91', // Lucky 4D
+  'd4LType92', // Toto 4D
+  'd4LType93', // Singapore 4D
+  'd4LType94', // Sabah 4D
+  'd4LType95', // Sandakan 4D
+  'd4LType96', // Sarawak 4D
+  'd4LType97', // Dragon 4D
+  'd4LType98', // Cambodia 4D
+  'd4LType99', // Daily 4D
+  'k3RecordDesc1', // Total:
+  'qzb1', // QZB
+  'qzb3', // 1 QZB = {0}
+  'qzb3ios', // 1 QZB = %@
+  'chess365', // 365
+  'chessv8', // V8
+  'googleAuthenticator', // Google Authenticator
+  'devT', // Tablet
+  'l2D', // Downloads
+  'Menu', // Menu
+  'slots', // Slots
+  'martingale', // Martingale
+  'roi', // ROI
+  'Anjiang', // An Giang
+  'BacLieu', // Bac Lieu
+  'bacninh', // Bắc Ninh
+  'binguoQian', // Top
+  'BinhDuong', // Binh Duong
+  'camua', // Ca Mau
+  'CanTho', // Can Tho
+  'Carai', // Gia Lai
+  'ChaRong', // Tra Vinh
+  'DaLat', // Da Lat
+  'Denon', // Dak Nong
+  'Dole', // Dak Lak
+  'DongNai', // Dong Nai
+  'fuan', // Phu Yen
+  'Generalized', // Quang Ngai
+  'Guangnan', // Quang Nam
+  'haiphong', // Hải Phòng
+  'Houjiang', // Hau Giang
+  'hue', // Hue
+  'intotal', // Total
+  'jianjiang', // Kien Giang
+  'Koji', // Quang Tri
+  'KonTum', // Kon Tum
+  'LongAn', // Long An
+  'nanning', // Nam Dinh
+  'NinhThun', // Ninh Thuan
+  'Pingfu', // Binh Phuoc
+  'Qianjiang', // Tien Giang
+  'Qinghe', // Khanh Hoa
+  'QuangBinh', // Quang Binh
+  'quangNinh', // Quảng Ninh
+  'sametower', // Dong Thap
+  'Shuozhuang', // Soc Trang
+  'taiping', // Thái Bình
+  'VinhLong', // Vinh Long
+  'VungTau', // Vung Tau
+  'Xining', // Tay Ninh
+  'gross', // Total
+  'ok', // OK
+  'avatar', // Avatar
+  'chess', // Rummy
+  'electric', // Slots
+  'electronic', // Slots
+  'FDTotal', // Total
+  'odds', // Odds
+  'smooth', // Binh Thuan
+  'statusMay', // Status
+  'superjackpot', // Super Jackpot
+  'totalBet', // Total
+  'Chances', // Chances
+  'Zeph', // Super Jackpot
+  'QzUpiPay', // UPI Pay
+  'QZPAY', // QZPAY
+]
+
+export default kept
