@@ -3053,7 +3053,7 @@ const ph: Record<string, string> = {
   lottery: 'Loterya',
   lotteryActivityEndTime: 'Oras ng pagtatapos',
   lotteryManual: 'Paano maglaro',
-  main: 'Aking Account',
+  main: 'Account',
   maxAmount: 'Pinakamataas',
   minAmount: 'Minimum na halaga',
   miniGame: 'Orihinal',

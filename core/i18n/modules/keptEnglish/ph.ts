@@ -170,6 +170,7 @@ const kept: string[] = [
   'electronic', // Slots
   'laundry', // Rebate
   'live', // Casino
+  'main', // Account
   'odds', // Odds
   'password', // Password
   'smooth', // Binh Thuan
