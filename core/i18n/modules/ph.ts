@@ -1911,7 +1911,7 @@ const ph: Record<string, string> = {
   desPrivacy: '【Kasunduan sa Privacy】',
   downloadGoogleVerify: 'I-download ang Google Authenticator',
   editNickname: 'Palitan ang Palayaw',
-  emaillogin: 'Pag-log in gamit ang Email',
+  emaillogin: 'Log in sa Email',
   emailregister: 'pagpaparehistro gamit ang email',
   emailverification: 'beripikasyon ng email',
   EmailVerify: 'Beripikasyon ng email',
