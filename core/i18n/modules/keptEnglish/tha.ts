@@ -1,4 +1,4 @@
-// Texts the tha catalogue keeps in English: numbers, codes, currencies, and names of games, vendors and apps.
+// Texts the Thai catalogue keeps in English: numbers, codes, currencies, and names of games, vendors and apps.
 const kept: string[] = [
   'code9203',
   'code9211',
