@@ -9,7 +9,7 @@ const modules = import.meta.glob<{ default: unknown }>(['./*.ts', '!./en.ts', '!
 const keptLists = import.meta.glob<{ default: string[] }>('./keptEnglish/*.ts', { eager: true })
 
 /** Catalogues still being written: they may lack keys (the rest shows in English). */
-const UNFINISHED = new Set(['hd'])
+const UNFINISHED = new Set<string>([])
 
 const englishKeys = Object.keys(en)
 const catalogues = Object.entries(modules).map(([path, module]) => {
