@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fake, openPhone, signedIn, until, useFlow } from './support/flow'
+import ar from '../core/i18n/modules/ar'
 
 useFlow()
 
@@ -138,8 +139,9 @@ describe('language page', () => {
     // The settings centre built anew reloads the user, in the new language.
     await until(() => fake.requests('GetUserInfo').length > 0, 'GetUserInfo')
     expect(fake.requests('GetUserInfo').every((r) => r.body.language === 12)).toBe(true)
+    // Reloaded, the page comes back in Arabic.
     await page.reload()
-    await page.getByText('Settings Center').waitFor()
+    await page.getByText(ar.settingCenter).first().waitFor()
     expect(await page.evaluate(() => document.documentElement.getAttribute('dir'))).toBe('rtl')
     expect(errors).toEqual([])
   })
