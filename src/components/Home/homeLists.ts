@@ -2,6 +2,10 @@
 // the lists (the install sheet's wish to show) does not bring the whole launch road along.
 import { reactive } from 'vue'
 import { defineStore } from 'pinia'
+import { apiGetBannerList } from '@core/http/api'
+import { resolveApiResult } from '@core/http/result'
+import { asList } from '@core/utils/narrow'
+import { getThemeAsset } from '@core/utils/theme'
 import type { Banner, GameCategory, RankEntry, WinnerEntry } from './types'
 
 export interface HomeState {
@@ -13,6 +17,21 @@ export interface HomeState {
   slotsGame: unknown
   videoGame: unknown
   iosDialog: boolean
+}
+
+/**
+ * Starts the download of the first banner picture as soon as its address is known, ahead of the
+ * carousel that shows it: the home's largest picture then arrives while the page is still drawn.
+ */
+function preloadPicture(address: unknown): void {
+  if (typeof address !== 'string' || !address || typeof document === 'undefined') return
+  if (document.head.querySelector(`link[rel="preload"][href="${CSS.escape(address)}"]`)) return
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.href = address
+  link.setAttribute('fetchpriority', 'high')
+  document.head.appendChild(link)
 }
 
 /** One record for the whole app: the home page, the catalogue pages and the loading view share it. */
@@ -27,7 +46,27 @@ export const useHomeListsStore = defineStore('homeLists', () => {
     videoGame: [],
     iosDialog: false,
   })
-  return { state }
+
+  // A second ask while one is on its way shares it: the client would otherwise drop the first.
+  let bannersOnTheirWay: Promise<void> | null = null
+
+  /** Asks for the banner list; without banners from the server the built-in one shows. */
+  function loadBanners(): Promise<void> {
+    bannersOnTheirWay ??= (async () => {
+      try {
+        const reply = await resolveApiResult(apiGetBannerList())
+        if (!reply) return
+        const list = asList<Banner>(reply.data)
+        state.banner = list.length ? list : [{ bannerUrl: getThemeAsset('home', 'banner'), url: '' }]
+        preloadPicture(state.banner[0]?.bannerUrl)
+      } finally {
+        bannersOnTheirWay = null
+      }
+    })()
+    return bannersOnTheirWay
+  }
+
+  return { state, loadBanners }
 })
 
 export function useHomeState(): HomeState {

@@ -6,7 +6,6 @@ import { useStorage } from '@vueuse/core'
 import { router } from '@core/router'
 import {
   apiGetAllowBetSetting,
-  apiGetBannerList,
   apiGetDailyProfitRank,
   apiGetElectronWithChildGame,
   apiGetGameCategoryList,
@@ -19,7 +18,6 @@ import { usePwaPrompt } from '@core/pwa/install'
 import { useGlobalState } from '@core/stores/global'
 import { useHomeStore } from '@core/stores/home'
 import { useSettingStore } from '@core/stores/setting'
-import { getThemeAsset } from '@core/utils/theme'
 import { usableSessionStorage } from '@core/utils/storage'
 import { showFailToast, showToast } from '@core/utils/ui'
 import { formatMoney } from '@core/utils/money'
@@ -28,8 +26,8 @@ import { lobbyLists, loadGameCatalogue } from './gameCatalogue'
 import { HOSTED_VENDOR, storedHandOffUrl } from './launch'
 import { handOffVendor } from './Lobby/lobby'
 import { confirmed, useLaunchRoad } from './useLaunchRoad'
-import { useHomeState } from './homeLists'
-import type { Banner, GameCategory, GameTile, NextStep, RankEntry, WinnerEntry } from './types'
+import { useHomeListsStore, useHomeState } from './homeLists'
+import type { GameCategory, GameTile, NextStep, RankEntry, WinnerEntry } from './types'
 
 export { useHomeListsStore, useHomeState, type HomeState } from './homeLists'
 
@@ -64,12 +62,8 @@ export function useHome() {
   const headLogo = computed(() => asAnyText(settingStore.getHeadLogo))
   const isOpenInvitedWheel = computed(() => isOn(settingStore.getIsOpenInvitedWheel))
 
-  async function getBannerApi() {
-    const reply = await resolveApiResult(apiGetBannerList())
-    if (!reply) return
-    const list = asList<Banner>(reply.data)
-    homeState.banner = list.length ? list : [{ bannerUrl: getThemeAsset('home', 'banner'), url: '' }]
-  }
+  const lists = useHomeListsStore()
+  const getBannerApi = () => lists.loadBanners()
 
   async function getWinInfoDetail() {
     const [error, data] = await toResultPair(apiGetDailyProfitRank())
