@@ -25,7 +25,8 @@ export interface HomeState {
  */
 function preloadPicture(address: unknown): void {
   if (typeof address !== 'string' || !address || typeof document === 'undefined') return
-  if (document.head.querySelector(`link[rel="preload"][href="${CSS.escape(address)}"]`)) return
+  const started = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
+  if (started.some((link) => link.getAttribute('href') === address)) return
   const link = document.createElement('link')
   link.rel = 'preload'
   link.as = 'image'
