@@ -53,19 +53,20 @@ describe('banner list', () => {
   it.each([
     ['an empty list', () => Promise.resolve(reply([]))],
     ['a list that is not one', () => Promise.resolve(reply({ rows: 3 }))],
-  ])('shows the built-in banner for %s', async (_name, answer) => {
+  ])('answers with no banners for %s, so the home can show its own', async (_name, answer) => {
     api.apiGetBannerList.mockImplementation(answer)
     const store = useHomeListsStore()
-    await store.loadBanners()
-    expect(store.state.banner).toHaveLength(1)
-    expect(store.state.banner[0].url).toBe('')
+    store.state.banner = [{ bannerUrl: '/b/old.webp', url: '' }]
+    await expect(store.loadBanners()).resolves.toBe(true)
+    expect(store.state.banner).toEqual([])
+    expect(preloads()).toEqual([])
   })
 
   it('keeps what it shows when the request fails, and can be asked again', async () => {
     const store = useHomeListsStore()
     store.state.banner = [{ bannerUrl: '/b/kept.webp', url: '' }]
     api.apiGetBannerList.mockRejectedValueOnce(new Error('offline'))
-    await store.loadBanners()
+    await expect(store.loadBanners()).resolves.toBe(false)
     expect(store.state.banner[0].bannerUrl).toBe('/b/kept.webp')
     expect(preloads()).toEqual([])
     api.apiGetBannerList.mockResolvedValueOnce(reply([{ bannerUrl: '/b/new.webp' }]))

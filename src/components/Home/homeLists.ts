@@ -5,7 +5,6 @@ import { defineStore } from 'pinia'
 import { apiGetBannerList } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { asList } from '@core/utils/narrow'
-import { getThemeAsset } from '@core/utils/theme'
 import type { Banner, GameCategory, RankEntry, WinnerEntry } from './types'
 
 export interface HomeState {
@@ -49,17 +48,20 @@ export const useHomeListsStore = defineStore('homeLists', () => {
   })
 
   // A second ask while one is on its way shares it: the client would otherwise drop the first.
-  let bannersOnTheirWay: Promise<void> | null = null
+  let bannersOnTheirWay: Promise<boolean> | null = null
 
-  /** Asks for the banner list; without banners from the server the built-in one shows. */
-  function loadBanners(): Promise<void> {
+  /**
+   * Asks for the banner list; true once the server has answered (its list may be empty: the home
+   * then shows its built-in banner, a picture of its own area that this store does not carry).
+   */
+  function loadBanners(): Promise<boolean> {
     bannersOnTheirWay ??= (async () => {
       try {
         const reply = await resolveApiResult(apiGetBannerList())
-        if (!reply) return
-        const list = asList<Banner>(reply.data)
-        state.banner = list.length ? list : [{ bannerUrl: getThemeAsset('home', 'banner'), url: '' }]
+        if (!reply) return false
+        state.banner = asList<Banner>(reply.data)
         preloadPicture(state.banner[0]?.bannerUrl)
+        return true
       } finally {
         bannersOnTheirWay = null
       }

@@ -3,6 +3,7 @@
 import { computed, ref } from 'vue'
 import { isRecord, asAnyText, isFilled, asList, asRecord, isOn } from '@core/utils/narrow'
 import { useStorage } from '@vueuse/core'
+import { getThemeAsset } from '@core/utils/theme'
 import { router } from '@core/router'
 import {
   apiGetAllowBetSetting,
@@ -63,7 +64,9 @@ export function useHome() {
   const isOpenInvitedWheel = computed(() => isOn(settingStore.getIsOpenInvitedWheel))
 
   const lists = useHomeListsStore()
-  const getBannerApi = () => lists.loadBanners()
+  async function getBannerApi() {
+    if ((await lists.loadBanners()) && !homeState.banner.length) homeState.banner = [{ bannerUrl: getThemeAsset('home', 'banner'), url: '' }]
+  }
 
   async function getWinInfoDetail() {
     const [error, data] = await toResultPair(apiGetDailyProfitRank())
