@@ -13,7 +13,6 @@ import { whenDomainConfigured } from '@core/pwa/domainConfig'
 import App from '@entrance/qz417/App.vue'
 import { wireApp } from '@/app/wiring'
 import { wirePageVisibility } from '@/app/visibility'
-import { useHomeListsStore } from '@/components/Home/homeLists'
 
 declare global {
   interface Window {
@@ -32,13 +31,6 @@ wireApp(router)
 registerServiceWorker()
 
 addHomeRoute(() => import('@/views/home/index.vue'))
-
-// A first navigation to the home asks for its banners once the guard has let it through (the
-// language is settled by then), before the page is drawn: its largest picture comes in sooner.
-const stopAskingEarly = router.beforeResolve((to) => {
-  stopAskingEarly()
-  if (to.name === 'home') void useHomeListsStore().loadBanners()
-})
 
 const app = createApp(App)
 const pinia = createPinia()

@@ -3,10 +3,10 @@
 import { computed, ref } from 'vue'
 import { isRecord, asAnyText, isFilled, asList, asRecord, isOn } from '@core/utils/narrow'
 import { useStorage } from '@vueuse/core'
-import { getThemeAsset } from '@core/utils/theme'
 import { router } from '@core/router'
 import {
   apiGetAllowBetSetting,
+  apiGetBannerList,
   apiGetDailyProfitRank,
   apiGetElectronWithChildGame,
   apiGetGameCategoryList,
@@ -19,6 +19,7 @@ import { usePwaPrompt } from '@core/pwa/install'
 import { useGlobalState } from '@core/stores/global'
 import { useHomeStore } from '@core/stores/home'
 import { useSettingStore } from '@core/stores/setting'
+import { getThemeAsset } from '@core/utils/theme'
 import { usableSessionStorage } from '@core/utils/storage'
 import { showFailToast, showToast } from '@core/utils/ui'
 import { formatMoney } from '@core/utils/money'
@@ -27,8 +28,8 @@ import { lobbyLists, loadGameCatalogue } from './gameCatalogue'
 import { HOSTED_VENDOR, storedHandOffUrl } from './launch'
 import { handOffVendor } from './Lobby/lobby'
 import { confirmed, useLaunchRoad } from './useLaunchRoad'
-import { useHomeListsStore, useHomeState } from './homeLists'
-import type { GameCategory, GameTile, NextStep, RankEntry, WinnerEntry } from './types'
+import { useHomeState } from './homeLists'
+import type { Banner, GameCategory, GameTile, NextStep, RankEntry, WinnerEntry } from './types'
 
 export { useHomeListsStore, useHomeState, type HomeState } from './homeLists'
 
@@ -63,9 +64,11 @@ export function useHome() {
   const headLogo = computed(() => asAnyText(settingStore.getHeadLogo))
   const isOpenInvitedWheel = computed(() => isOn(settingStore.getIsOpenInvitedWheel))
 
-  const lists = useHomeListsStore()
   async function getBannerApi() {
-    if ((await lists.loadBanners()) && !homeState.banner.length) homeState.banner = [{ bannerUrl: getThemeAsset('home', 'banner'), url: '' }]
+    const reply = await resolveApiResult(apiGetBannerList())
+    if (!reply) return
+    const list = asList<Banner>(reply.data)
+    homeState.banner = list.length ? list : [{ bannerUrl: getThemeAsset('home', 'banner'), url: '' }]
   }
 
   async function getWinInfoDetail() {
