@@ -52,7 +52,7 @@ describe('home page', () => {
     await page.getByRole('button', { name: 'Log in', exact: true }).waitFor()
     await page.locator('img[alt="banner 1"]').waitFor()
     await until(() => fake.requests('GetBannerList').length > 0, 'the banners')
-    // The list asked at start and the carousel's ask are one request, not one dropped for another.
+    // One banner request, not one dropped for another.
     expect(fake.requests('GetBannerList')).toHaveLength(1)
     await expect(page.locator('[data-testid="home-balance"]').count()).resolves.toBe(0)
 
