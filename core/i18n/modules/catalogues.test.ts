@@ -4,9 +4,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { i18n, registerCatalogue, t } from '../index'
 import en from './en'
+import keptByAll from './keptEnglish/common'
 
 const modules = import.meta.glob<{ default: unknown }>(['./*.ts', '!./en.ts', '!./*.test.ts'], { eager: true })
-const keptLists = import.meta.glob<{ default: string[] }>('./keptEnglish/*.ts', { eager: true })
+const keptLists = import.meta.glob<{ default: string[] }>(['./keptEnglish/*.ts', '!./keptEnglish/common.ts'], { eager: true })
 
 /** Catalogues still being written: they may lack keys (the rest shows in English). */
 const UNFINISHED = new Set<string>([])
@@ -14,7 +15,7 @@ const UNFINISHED = new Set<string>([])
 const englishKeys = Object.keys(en)
 const catalogues = Object.entries(modules).map(([path, module]) => {
   const name = path.slice(2, -3)
-  return { name, texts: module.default as Record<string, unknown>, kept: keptLists[`./keptEnglish/${name}.ts`]?.default ?? [] }
+  return { name, texts: module.default as Record<string, unknown>, kept: [...keptByAll, ...(keptLists[`./keptEnglish/${name}.ts`]?.default ?? [])] }
 })
 
 const placeholders = (text: string) => (text.match(/\{[^}]*\}|%[@d]/g) ?? []).sort()

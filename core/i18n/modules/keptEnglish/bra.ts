@@ -1,37 +1,15 @@
 // Brazilian Portuguese texts written as in English: names of games, vendors, provinces and currencies, codes, numbers, and words Portuguese shares with English.
+// Besides the ones every language keeps (common.ts).
 const kept: string[] = [
   'code8019', // Capital
   'code8103', // Super Jackpot
   'code9019', // Capital
-  'code9203', // USDT
-  'code9211', // QZ Pay
-  'code9212', // TRX
-  'code9215', // PIX
   'code9304', // Slots
   'code9307', // Rummy
   'code9309', // Super Jackpot
   'code9480', // Bac Bo
   'code9481', // Trung Bo
   'code9482', // Nam Bo
-  'code9500', // 0
-  'code9501', // 1
-  'code9502', // 2
-  'code9503', // 3
-  'code9504', // 4
-  'code9505', // 5
-  'code9506', // 6
-  'code9507', // 7
-  'code9508', // 8
-  'code9509', // 9
-  'code9510', // 10
-  'code9511', // 11
-  'code9512', // 12
-  'code9513', // 13
-  'code9514', // 14
-  'code9515', // 15
-  'code9516', // 16
-  'code9517', // 17
-  'code9518', // 18
   'code9901', // Quang Ninh
   'code9902', // Bac Ninh
   'code9904', // Hai Phong
@@ -78,25 +56,14 @@ const kept: string[] = [
   'betPopDesc1', // Total:
   'bigLotteryTip1', // Super Lotto
   'bigLotteryTip32', // Total: {0}
-  'd4gamePay2', // iBox
   'd4gamePay3', // Box
   'd4gamePay5', // Roll
-  'd4LType90', // Magnum
-  'd4LType91', // Lucky 4D
-  'd4LType92', // Toto 4D
   'd4LType93', // Singapore 4D
   'd4LType94', // Sabah 4D
   'd4LType95', // Sandakan 4D
   'd4LType96', // Sarawak 4D
-  'd4LType97', // Dragon 4D
   'd4LType98', // Cambodia 4D
-  'd4LType99', // Daily 4D
   'k3RecordDesc1', // Total:
-  'qzb1', // QZB
-  'qzb3', // 1 QZB = {0}
-  'qzb3ios', // 1 QZB = %@
-  'chess365', // 365
-  'chessv8', // V8
   'googleAuthenticator', // Google Authenticator
   'devT', // Tablet
   'l2D', // Downloads
@@ -155,8 +122,6 @@ const kept: string[] = [
   'totalBet', // Total
   'Chances', // Chances
   'Zeph', // Super Jackpot
-  'QzUpiPay', // UPI Pay
-  'QZPAY', // QZPAY
 ]
 
 export default kept

@@ -1,39 +1,17 @@
 // Malay texts written as in English: names of games, vendors, provinces and currencies, codes, numbers, and words Malay shares with English.
+// Besides the ones every language keeps (common.ts).
 const kept: string[] = [
   'code8004', // Deposit
   'code8013', // Bonus
   'code8103', // Super Jackpot
   'code9004', // Deposit
   'code9013', // Bonus
-  'code9203', // USDT
-  'code9211', // QZ Pay
-  'code9212', // TRX
-  'code9215', // PIX
   'code9302', // Popular
   'code9307', // Rummy
   'code9309', // Super Jackpot
   'code9480', // Bac Bo
   'code9481', // Trung Bo
   'code9482', // Nam Bo
-  'code9500', // 0
-  'code9501', // 1
-  'code9502', // 2
-  'code9503', // 3
-  'code9504', // 4
-  'code9505', // 5
-  'code9506', // 6
-  'code9507', // 7
-  'code9508', // 8
-  'code9509', // 9
-  'code9510', // 10
-  'code9511', // 11
-  'code9512', // 12
-  'code9513', // 13
-  'code9514', // 14
-  'code9515', // 15
-  'code9516', // 16
-  'code9517', // 17
-  'code9518', // 18
   'code9900', // Ha Noi
   'code9901', // Quang Ninh
   'code9902', // Bac Ninh
@@ -81,28 +59,17 @@ const kept: string[] = [
   'common.bonus', // Bonus
   'bigLotteryTip1', // Super Lotto
   'c2cTip49', // Video
-  'd4gamePay2', // iBox
   'd4gamePay3', // Box
-  'd4LType90', // Magnum
-  'd4LType91', // Lucky 4D
-  'd4LType92', // Toto 4D
   'd4LType93', // Singapore 4D
   'd4LType94', // Sabah 4D
   'd4LType95', // Sandakan 4D
   'd4LType96', // Sarawak 4D
-  'd4LType97', // Dragon 4D
   'd4LType98', // Cambodia 4D
-  'd4LType99', // Daily 4D
   'deposit', // Deposit
   'k3WarningTip4', // Bonus
-  'qzb1', // QZB
-  'qzb3', // 1 QZB = {0}
-  'qzb3ios', // 1 QZB = %@
   'winTips5', // Bonus
   'agLive', // PA Casino
   'agSport', // PA Sports
-  'chess365', // 365
-  'chessv8', // V8
   'cmdSport', // CIMD Sports
   'dgLive', // DG Casino
   'evoLive', // EVO Casino
@@ -176,8 +143,6 @@ const kept: string[] = [
   'torecharge', // Deposit
   'popularTitle', // Popular
   'Zeph', // Super Jackpot
-  'QzUpiPay', // UPI Pay
-  'QZPAY', // QZPAY
 ]
 
 export default kept
