@@ -13,6 +13,7 @@ import { whenDomainConfigured } from '@core/pwa/domainConfig'
 import App from '@entrance/qz417/App.vue'
 import { wireApp } from '@/app/wiring'
 import { wirePageVisibility } from '@/app/visibility'
+import { askBannersEarly, opensOnHome } from '@/components/Home/earlyBanners'
 
 declare global {
   interface Window {
@@ -42,5 +43,6 @@ void whenDomainConfigured().then(() => {
   followAddressSetWhileStarting()
   app.use(pinia)
   wirePageVisibility()
+  if (opensOnHome(location.hash)) askBannersEarly()
   app.mount('#app')
 })

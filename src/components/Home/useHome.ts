@@ -6,7 +6,6 @@ import { useStorage } from '@vueuse/core'
 import { router } from '@core/router'
 import {
   apiGetAllowBetSetting,
-  apiGetBannerList,
   apiGetDailyProfitRank,
   apiGetElectronWithChildGame,
   apiGetGameCategoryList,
@@ -29,6 +28,7 @@ import { HOSTED_VENDOR, storedHandOffUrl } from './launch'
 import { handOffVendor } from './Lobby/lobby'
 import { confirmed, useLaunchRoad } from './useLaunchRoad'
 import { useHomeState } from './homeLists'
+import { askBanners, takeEarlyBanners } from './earlyBanners'
 import type { Banner, GameCategory, GameTile, NextStep, RankEntry, WinnerEntry } from './types'
 
 export { useHomeListsStore, useHomeState, type HomeState } from './homeLists'
@@ -65,7 +65,7 @@ export function useHome() {
   const isOpenInvitedWheel = computed(() => isOn(settingStore.getIsOpenInvitedWheel))
 
   async function getBannerApi() {
-    const reply = await resolveApiResult(apiGetBannerList())
+    const reply = await (takeEarlyBanners() ?? askBanners())
     if (!reply) return
     const list = asList<Banner>(reply.data)
     homeState.banner = list.length ? list : [{ bannerUrl: getThemeAsset('home', 'banner'), url: '' }]
