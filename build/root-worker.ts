@@ -2,7 +2,7 @@
 // build that changes the fallback page also changes the worker, and installed workers update.
 import { createHash } from 'node:crypto'
 import { readFile, writeFile } from 'node:fs/promises'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
 
 export const ROOT_WORKER = 'qz-sw.js'
@@ -33,7 +33,7 @@ export function rootWorkerVersion(): Plugin {
   return {
     name: 'qz-root-worker-version',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir)
+      outDir = resolve(config.root, config.build.outDir)
       isBuild = config.command === 'build'
     },
     // After the public folder has been copied, so the stamp covers the files as served.

@@ -3,7 +3,7 @@
 // the start page's inline scripts by their hashes.
 import { createHash } from 'node:crypto'
 import { readFile, writeFile } from 'node:fs/promises'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
 import { loadEnv, type Plugin } from 'vite'
 
 export interface SecurityEnv {
@@ -158,7 +158,7 @@ export function securityHeaders(): Plugin {
   return {
     name: 'qz-security-headers',
     configResolved(config) {
-      outDir = join(config.root, config.build.outDir)
+      outDir = resolve(config.root, config.build.outDir)
       isBuild = config.command === 'build'
       env = { ...loadEnv(config.mode, config.envDir || config.root, ['APP_', 'PWA_']), ...pickEnv(process.env) }
     },
