@@ -4,7 +4,7 @@ import '@core/i18n/kit'
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import '@core/bridge/bridge'
-import { router, addHomeRoute, followAddressSetWhileStarting } from '@core/router'
+import { router, addHeldRoutes, addHomeRoute, followAddressSetWhileStarting, opensOnHome } from '@core/router'
 import { registerGlobals } from '@/components/registerGlobals'
 import { persistPlugin } from '@core/stores/persist'
 import { setToastDefaultOptions } from '@core/utils/ui'
@@ -13,7 +13,7 @@ import { whenDomainConfigured } from '@core/pwa/domainConfig'
 import App from '@entrance/qz417/App.vue'
 import { wireApp } from '@/app/wiring'
 import { wirePageVisibility } from '@/app/visibility'
-import { askBannersEarly, opensOnHome } from '@/components/Home/earlyBanners'
+import { askBannersEarly } from '@/components/Home/earlyBanners'
 
 declare global {
   interface Window {
@@ -39,10 +39,13 @@ registerGlobals(app)
 pinia.use(persistPlugin)
 // The first navigation reads the domain configuration; a hung one only delays it a little.
 void whenDomainConfigured().then(() => {
+  // The address may have left the home while the configuration was awaited.
+  if (!opensOnHome(location.hash)) addHeldRoutes()
   app.use(router)
   followAddressSetWhileStarting()
   app.use(pinia)
   wirePageVisibility()
   if (opensOnHome(location.hash)) askBannersEarly()
   app.mount('#app')
+  addHeldRoutes()
 })

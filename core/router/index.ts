@@ -1,5 +1,5 @@
 import { createRouter, createWebHashHistory } from 'vue-router'
-import { buildRoutes, type PageLoader } from './routes'
+import { buildRoutes, opensOnHome, type PageLoader } from './routes'
 import { navigationGuard } from './guard'
 import pageFiles from 'virtual:page-files'
 
@@ -37,10 +37,13 @@ function pagesAt(depth: number): Record<string, PageLoader> {
 }
 
 const routes = buildRoutes(pagesAt(1), pagesAt(2), pagesAt(3))
+// Opening on the home, the router starts with the catch-all alone (the main entry adds the home):
+// the other pages' matchers are built after the app has mounted, off the first screen's path.
+const held = typeof window !== 'undefined' && opensOnHome(window.location.hash) ? routes.slice(0, -1) : []
 
 export const router = createRouter({
   history: createWebHashHistory('/'),
-  routes,
+  routes: held.length ? routes.slice(-1) : routes,
   // Every page opens at its top; no scroll position is restored.
   scrollBehavior: () => ({ top: 0, left: 0 }),
 })
@@ -50,6 +53,14 @@ router.beforeEach(navigationGuard)
 /** The home route; the main entry adds it before the router is installed. */
 export function addHomeRoute(page: PageLoader) {
   router.addRoute({ path: '/', name: 'home', component: page, meta: { title: 'home', tabBar: true, keepAlive: false } })
+}
+
+/**
+ * Adds the pages held back at start. The main entry calls it in the task that mounts the app, so no
+ * reply, tap or navigation step can look a page up before it is there.
+ */
+export function addHeldRoutes(): void {
+  for (const route of held.splice(0)) router.addRoute(route)
 }
 
 // Whether a navigation is under way, so code started by a navigation can act on where it ends.

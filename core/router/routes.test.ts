@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { buildRoutes, type PageLoader } from './routes'
+import { buildRoutes, opensOnHome, type PageLoader } from './routes'
 
 const page: PageLoader = async () => ({ render: () => null })
 const files = (paths: string[]) => Object.fromEntries(paths.map((p) => [`../../src/views/${p}/index.vue`, page]))
@@ -70,5 +70,19 @@ describe('route table', () => {
       await router.push(path)
       expect(router.currentRoute.value.name).toBe('home')
     }
+  })
+})
+
+describe('opensOnHome', () => {
+  it.each([
+    ['', true],
+    ['#', true],
+    ['#/', true],
+    ['#/?inviteCode=77', true],
+    ['#/main', false],
+    ['#/home', false],
+    ['#/activity?x=1', false],
+  ])('%j → %s', (hash, expected) => {
+    expect(opensOnHome(hash)).toBe(expected)
   })
 })

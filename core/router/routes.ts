@@ -18,6 +18,11 @@ declare module 'vue-router' {
   }
 }
 
+/** Whether the address bar opens the home: no hash, "#" or "#/", each maybe with a query. */
+export function opensOnHome(hash: string): boolean {
+  return /^(#\/?)?(\?.*)?$/.test(hash)
+}
+
 /** Folders under the views folder, one level deep, that give no route. */
 const SKIPPED_TOP = new Set(['home', 'test'])
 

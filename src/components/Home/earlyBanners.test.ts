@@ -4,23 +4,9 @@ const mocks = vi.hoisted(() => ({ apiGetBannerList: vi.fn(), showFailToast: vi.f
 vi.mock('@core/http/api', () => ({ apiGetBannerList: mocks.apiGetBannerList }))
 vi.mock('@core/utils/ui', () => ({ showFailToast: mocks.showFailToast, showDialog: vi.fn() }))
 
-import { askBannersEarly, opensOnHome, takeEarlyBanners } from './earlyBanners'
+import { askBannersEarly, takeEarlyBanners } from './earlyBanners'
 
 const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
-
-describe('opensOnHome', () => {
-  it.each([
-    ['', true],
-    ['#', true],
-    ['#/', true],
-    ['#/?inviteCode=77', true],
-    ['#/main', false],
-    ['#/home', false],
-    ['#/activity?x=1', false],
-  ])('%j → %s', (hash, expected) => {
-    expect(opensOnHome(hash)).toBe(expected)
-  })
-})
 
 describe('the early banner ask', () => {
   beforeEach(() => {

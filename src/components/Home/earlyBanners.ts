@@ -12,11 +12,6 @@ type BannerReply = Awaited<ReturnType<typeof askBanners>> | undefined
 
 let early: Promise<BannerReply> | null = null
 
-/** Whether the address bar opens the home: no hash, "#", "#/", each maybe with a query. */
-export function opensOnHome(hash: string): boolean {
-  return /^(#\/?)?(\?.*)?$/.test(hash)
-}
-
 /** Preloads a picture at high priority, so it downloads as soon as its address is known. */
 function preloadPicture(address: unknown): void {
   if (typeof address !== 'string' || !address || typeof document === 'undefined') return
