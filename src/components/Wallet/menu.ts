@@ -164,9 +164,10 @@ export function createMenu(values: DepositValues, call: CallValues, pendingCheck
     store.isUpiOrder = false
     store.isBankOrder = false
     store.isUsdtOrder = false
+    // Cleared at the switch: an amount typed while the channel loads is the player's, and stays.
+    restAmount()
     await getRechargeTypes()
     await pendingCheck()
-    restAmount()
   }
 
   async function getRechargeTypeName(withAll = false): Promise<void> {

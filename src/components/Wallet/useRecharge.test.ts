@@ -155,6 +155,23 @@ describe('amounts', () => {
     expect(store.rechargeSubmitBtnStatus).toBe(false)
   })
 
+  it('keeps an amount typed while the channel is still checking for an unpaid order', async () => {
+    const recharge = setup()
+    await choose(recharge, 26)
+    let answer: (reply: unknown) => void = () => undefined
+    api.apiGetBankOrder.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const switching = recharge.handleChangeMenu(store.rechargeType.findIndex((entry) => entry.payID === 9))
+    await flush()
+    expect(api.apiGetBankOrder).toHaveBeenCalled()
+    store.amount = 700
+    await nextTick()
+    answer(ok(null))
+    await switching
+    await nextTick()
+    expect(store.amount).toBe(700)
+    expect(store.rechargeSubmitBtnStatus).toBe(true)
+  })
+
   it('refuses 150 on QZUPI and lets 200 through', async () => {
     const recharge = setup()
     await choose(recharge, 26)
