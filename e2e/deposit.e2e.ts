@@ -33,6 +33,14 @@ async function typeAmount(page: Page, amount: string) {
   await field.pressSequentially(amount)
 }
 
+/**
+ * Waits for the chosen channel's pending-order check: it is sent once the channel's sub-channels
+ * have arrived, and their arrival clears the amount, so the amount is typed after it.
+ */
+async function channelLoaded(check: 'GetBankOrder' | 'GetQzUpiOnGoingOrder', seenBefore = 0) {
+  await until(() => fake.requests(check).length > seenBefore, `the ${check} check`)
+}
+
 async function pressDeposit(page: Page) {
   await page.locator('[data-deposit]').click({ force: true })
 }
@@ -41,6 +49,7 @@ describe('deposit page', () => {
   it('creates a local bank order, opens its order page and counts the pending order down', async () => {
     const { page, errors } = await openSignedIn('#/wallet/Recharge')
     await page.locator('[data-channel="9"].is-active').waitFor()
+    await channelLoaded('GetBankOrder')
     await typeAmount(page, '500')
     await page.locator('[data-deposit].is-active').waitFor()
     await pressDeposit(page)
@@ -64,6 +73,7 @@ describe('deposit page', () => {
   it('names the bank when the player record asks for the bank list', async () => {
     const { page } = await openSignedIn('#/wallet/Recharge', player({ isShowRechargeBankList: '1' }))
     await page.locator('[data-channel="9"].is-active').waitFor()
+    await channelLoaded('GetBankOrder')
     await typeAmount(page, '700')
     await page.locator('[data-deposit].is-active').waitFor()
     await pressDeposit(page)
@@ -80,6 +90,7 @@ describe('QZUPI deposit', () => {
     await page.locator('[data-channel="9"].is-active').waitFor()
     await page.locator('[data-channel="26"]').click()
     await page.locator('[data-channel="26"].is-active').waitFor()
+    await channelLoaded('GetQzUpiOnGoingOrder')
     await page.getByText('Deposit range 100 - 50K').waitFor()
 
     await typeAmount(page, '150')
@@ -115,9 +126,11 @@ describe('QZUPI deposit', () => {
     expect(JSON.parse(kept.lang ?? '{}')).toMatchObject({ value: 'hi' })
 
     fake.script('CreateRechargeOrder', { data: { submitType: 16, onGoingOrder: { hasPendingAppealOrder: 0, isCancellable: 1, token: 'CANCEL-1' } } })
+    const checks = fake.requests('GetQzUpiOnGoingOrder').length
     await page.goto('/#/wallet/Recharge')
     await page.locator('[data-channel="26"]').click()
     await page.locator('[data-channel="26"].is-active').waitFor()
+    await channelLoaded('GetQzUpiOnGoingOrder', checks)
     await typeAmount(page, '300')
     await page.locator('[data-deposit].is-active').waitFor()
     await pressDeposit(page)

@@ -99,6 +99,8 @@ describe('bank order page', () => {
   it('shows the created bank order counting down and cancels it, one step back', async () => {
     const { page, errors } = await open('#/wallet/Recharge')
     await page.locator('[data-channel="9"].is-active').waitFor()
+    // Typed after the open-order check: the sub-channels' arrival before it clears the amount.
+    await until(() => fake.requests('GetBankOrder').length > 0, 'the open-order check')
     await typeAmount(page, '500')
     await page.locator('[data-deposit].is-active').click()
 
@@ -201,6 +203,7 @@ describe('local USDT deposit', () => {
     }
     const { page, errors } = await openPhone('#/wallet/Recharge', { storage: { ...signedIn({ ...player, uRate: 83 }), language: 'en' } })
     await page.locator('[data-channel="19"].is-active').waitFor()
+    await until(() => fake.requests('GetUsdtOrder').length > 0, 'the open-order check')
     await typeAmount(page, '12', 'coinAmount')
     await page.locator('[data-deposit].is-active').click()
 
