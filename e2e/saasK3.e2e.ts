@@ -80,7 +80,7 @@ describe('hosted K3', () => {
     await page.locator('[data-tab-name="MyRecord"]').click()
     const entry = page.locator('[data-my-record] [data-bet]').first()
     await entry.locator('[data-badge]', { hasText: 'Combo' }).waitFor()
-    await entry.locator('.k3-bets__line').click()
+    await entry.locator('.my-bets__line').click()
     await expect(entry.locator('[data-select]').innerText()).resolves.toBe('2 same | 55\n2 same | 11,2')
     await expect(entry.locator('[data-status]').textContent()).resolves.toContain('Not drawn')
 

@@ -70,7 +70,7 @@ describe('the own-bet tab', () => {
     requests.records.mockResolvedValue({ code: 0, result: true, data: { list: [bet({ state: 2, number: '' })], totalPage: 1 } })
     const { view } = mountTabs(channel())
     await flushPromises()
-    expect(view.find('[data-outcome]').exists()).toBe(false)
+    expect(view.find('[data-profit]').exists()).toBe(false)
     await view.find('[data-bet] .my-bets__line').trigger('click')
     expect(view.find('[data-status]').text()).toBe('Unpaid')
     expect(view.find('[data-win-lose]').text()).toBe('--')
