@@ -2,10 +2,10 @@
 // about once it is drawn, each on its own; an unsettled one is asked again a little later, and an
 // issue is forgotten once its outcome was shown or it has fallen out of the draw list. Outcomes
 // are shown one after the other.
-import { getCurrentScope, onScopeDispose } from 'vue'
+import { getCurrentScope, onScopeDispose, type Ref } from 'vue'
 import { asRecord } from '@core/utils/narrow'
 import { saasGetWinLossResult, type SaasDrawRecord } from '../api'
-import type { SaasWinOpen } from './context'
+import type { SaasAppContext, SaasWinOpen } from './context'
 
 export const UNSETTLED_RETRY_MS = 2000
 export const UNSETTLED_TRIES = 5
@@ -110,4 +110,34 @@ export function useWinChecks(options: WinChecksOptions) {
   if (getCurrentScope()) onScopeDispose(clear)
 
   return { add, check, clear, pendingIssues: () => [...pending.keys()] }
+}
+
+/** The win popup of a game page. */
+export interface WinPopup {
+  open: (outcome: SaasWinOpen) => Promise<void> | void
+}
+
+/**
+ * Win checks shown in the page's win popup, one outcome after another: the popup calls
+ * `onWinnerClosed` when it closes. A known outcome reloads the own-bet lists, a win the balance too.
+ */
+export function usePopupWinChecks(popup: Ref<WinPopup | null>, app: Partial<Pick<SaasAppContext, 'onBetTrigger' | 'updateBalance'>>) {
+  let popupClosed: (() => void) | null = null
+  const checks = useWinChecks({
+    show: (outcome) =>
+      new Promise<void>((resolve) => {
+        if (!popup.value) return resolve()
+        popupClosed = resolve
+        void popup.value.open(outcome)
+      }),
+    settled(outcome) {
+      app.onBetTrigger?.()
+      if (outcome.isWin) void app.updateBalance?.()
+    },
+  })
+  function onWinnerClosed() {
+    popupClosed?.()
+    popupClosed = null
+  }
+  return { ...checks, onWinnerClosed }
 }

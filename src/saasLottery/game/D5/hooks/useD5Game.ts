@@ -4,15 +4,13 @@ import { computed, provide, ref, shallowRef, watch } from 'vue'
 import { countdownBeep } from '@core/session/keys'
 import { asRecord } from '@core/utils/narrow'
 import { saasGetHistoryIssueJson, type SaasDrawRecord } from '../../../api'
-import { QZ_LOTTERY, useSaasContext, type SaasPlayContext, type SaasWinOpen } from '../../../hooks/context'
+import { QZ_LOTTERY, useSaasContext, type SaasPlayContext } from '../../../hooks/context'
 import { useIssueTimer } from '../../../hooks/useIssueTimer'
-import { useWinChecks } from '../../../hooks/useWinChecks'
+import { usePopupWinChecks, type WinPopup } from '../../../hooks/useWinChecks'
 import { drawRecords, numCells, sideCells } from '../d5'
 import { useD5Selection } from './useD5Selection'
 
-export interface D5Winner {
-  open: (outcome: SaasWinOpen) => Promise<void> | void
-}
+export type D5Winner = WinPopup
 
 export function useD5Game() {
   const app = useSaasContext()
@@ -29,25 +27,8 @@ export function useD5Game() {
   const VoiceType = ref<'1' | '2'>(countdownBeep.get() === '2' ? '2' : '1')
   const winner = shallowRef<D5Winner | null>(null)
 
-  // The popup says when it closed, so outcomes of several issues follow one another.
-  let popupClosed: (() => void) | null = null
-  function onWinnerClosed() {
-    popupClosed?.()
-    popupClosed = null
-  }
-
-  const winChecks = useWinChecks({
-    show: (outcome) =>
-      new Promise<void>((resolve) => {
-        if (!winner.value) return resolve()
-        popupClosed = resolve
-        void winner.value.open(outcome)
-      }),
-    settled(outcome) {
-      app.onBetTrigger?.()
-      if (outcome.isWin) void app.updateBalance?.()
-    },
-  })
+  const winChecks = usePopupWinChecks(winner, app)
+  const { onWinnerClosed } = winChecks
 
   const code = computed(() => selection.actNav.value.code)
   const numList = computed(() => numCells(code.value, timer.rates.value))

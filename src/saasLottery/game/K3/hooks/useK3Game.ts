@@ -6,16 +6,14 @@ import { t } from '@core/i18n'
 import { countdownBeep, hostedGame } from '@core/session/keys'
 import { asRecord } from '@core/utils/narrow'
 import { saasGetHistoryIssueJson, saasK3Bet, type SaasDrawRecord } from '../../../api'
-import { QZ_LOTTERY, useSaasContext, useSaasPlayContext, type SaasPlayContext, type SaasWinOpen } from '../../../hooks/context'
+import { QZ_LOTTERY, useSaasContext, useSaasPlayContext, type SaasPlayContext } from '../../../hooks/context'
 import { useIssueTimer } from '../../../hooks/useIssueTimer'
 import { useSaasToast } from '../../../hooks/useSaasToast'
-import { useWinChecks } from '../../../hooks/useWinChecks'
+import { usePopupWinChecks, type WinPopup } from '../../../hooks/useWinChecks'
 import { drawRecords } from '../../D5/d5'
 import { betContentOf, betCount, boardsOf, choiceGroups, emptySelection, facesOf, toggleChoice, type K3Item, type K3Selection } from '../k3'
 
-export interface K3Winner {
-  open: (outcome: SaasWinOpen) => Promise<void> | void
-}
+export type K3Winner = WinPopup
 
 type Clip = 'tips' | 'countdown' | 'dice' | 'open'
 
@@ -73,24 +71,8 @@ export function useK3Game() {
 
   // ---------------------------------------------------------------- win checks
 
-  let popupClosed: (() => void) | null = null
-  function onWinnerClosed() {
-    popupClosed?.()
-    popupClosed = null
-  }
-
-  const winChecks = useWinChecks({
-    show: (outcome) =>
-      new Promise<void>((resolve) => {
-        if (!winner.value) return resolve()
-        popupClosed = resolve
-        void winner.value.open(outcome)
-      }),
-    settled(outcome) {
-      app.onBetTrigger?.()
-      if (outcome.isWin) void app.updateBalance?.()
-    },
-  })
+  const winChecks = usePopupWinChecks(winner, app)
+  const { onWinnerClosed } = winChecks
 
   // ---------------------------------------------------------------- the selection
 
