@@ -3,7 +3,8 @@
 import { ref } from 'vue'
 import { asList, asRecord } from '@core/utils/narrow'
 import { randomDigit, type PlayEntry } from './board'
-import { readDraws, type DrawRecord, type scopedTimers } from './winCheck'
+import type { scopedTimers } from '../../hooks/scopedTimers'
+import { readDraws, type DrawRecord } from './winCheck'
 
 export const RANDOM_STEP_MS = 60
 

@@ -9,11 +9,11 @@ import { createRandomPick, isSendableQuantity, openSheet, readHistoryFile, sendB
 import {
   createPendingWinChecks,
   createWinCheck,
-  scopedTimers,
   type DrawRecord,
   type WinCheckOptions,
   type WinnerHandle,
 } from './winCheck'
+import { scopedTimers } from '../../hooks/scopedTimers'
 
 export type Countdown = IssueTimerPart['countdown']['value']
 

@@ -1,5 +1,4 @@
 // The win check after a draw: which pending issue is asked about, and what the player is shown.
-import { onScopeDispose } from 'vue'
 import { asList, asRecord, asString, asText, isRecord } from '@core/utils/narrow'
 
 export interface DrawRecord {
@@ -54,29 +53,6 @@ export interface WinnerArgs {
 }
 export interface WinnerHandle {
   open: (args: WinnerArgs) => unknown
-}
-
-/** Timeouts that end with the scope that made them. */
-export function scopedTimers() {
-  const handles = new Set<ReturnType<typeof setTimeout>>()
-  const stoppers: (() => void)[] = []
-  const later = (run: () => unknown, ms: number) => {
-    const handle = setTimeout(() => {
-      handles.delete(handle)
-      void run()
-    }, ms)
-    handles.add(handle)
-  }
-  const wait = (ms: number) => new Promise<void>((resolve) => later(resolve, ms))
-  const stop = () => {
-    handles.forEach(clearTimeout)
-    handles.clear()
-    stoppers.forEach((run) => run())
-  }
-  /** Something else of the scope's to end with the timeouts (an interval). */
-  const onStop = (run: () => void) => stoppers.push(run)
-  onScopeDispose(stop)
-  return { later, wait, stop, onStop }
 }
 
 /** An unsettled issue is asked again this often and this many times before it is given up. */

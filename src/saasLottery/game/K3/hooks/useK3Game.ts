@@ -1,7 +1,7 @@
 // The hosted K3 game of one page: the issue timer, the four boards from the game's rates, the
 // selection and its complete groups, the bet, the draw step near the period's end with its clips,
 // the win checks of the player's bets, and the play context the sheet and record tabs read.
-import { computed, getCurrentScope, onMounted, onScopeDispose, provide, reactive, ref, shallowRef, watch, type Ref } from 'vue'
+import { computed, onMounted, provide, reactive, ref, shallowRef, watch, type Ref } from 'vue'
 import { t } from '@core/i18n'
 import { countdownBeep, hostedGame } from '@core/session/keys'
 import { asRecord } from '@core/utils/narrow'
@@ -9,6 +9,7 @@ import { saasGetHistoryIssueJson, saasK3Bet, type SaasDrawRecord } from '../../.
 import { QZ_LOTTERY, useSaasContext, useSaasPlayContext, type SaasPlayContext } from '../../../hooks/context'
 import { useIssueTimer } from '../../../hooks/useIssueTimer'
 import { useSaasToast } from '../../../hooks/useSaasToast'
+import { scopedTimers } from '../../../hooks/scopedTimers'
 import { usePopupWinChecks, type WinPopup } from '../../../hooks/useWinChecks'
 import { drawRecords } from '../../D5/d5'
 import { betContentOf, betCount, boardsOf, choiceGroups, emptySelection, facesOf, toggleChoice, type K3Item, type K3Selection } from '../k3'
@@ -141,25 +142,17 @@ export function useK3Game() {
     historyIssuesTotalPage.value = read.totalPage
   }
 
-  const stepTimers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, step: () => void) {
-    const handle = setTimeout(() => {
-      stepTimers.delete(handle)
-      step()
-    }, ms)
-    stepTimers.add(handle)
-  }
-  if (getCurrentScope()) onScopeDispose(() => stepTimers.forEach((handle) => clearTimeout(handle)))
+  const { later } = scopedTimers()
 
   async function drawStep() {
     const read = await readHistory()
     const list = read?.list ?? []
-    later(DRAW_STEP_MS.open, () => playClip('open'))
-    later(DRAW_STEP_MS.check, () => winChecks.check(list))
-    later(DRAW_STEP_MS.list, () => {
+    later(() => playClip('open'), DRAW_STEP_MS.open)
+    later(() => winChecks.check(list), DRAW_STEP_MS.check)
+    later(() => {
       historyIssues.value = list
       if (read) historyIssuesTotalPage.value = read.totalPage
-    })
+    }, DRAW_STEP_MS.list)
   }
 
   function processSound(secondsLeft: number) {
