@@ -191,6 +191,34 @@ describe('identical pending requests', () => {
     await expect(both).resolves.toEqual([expect.objectContaining({ code: 0 }), expect.objectContaining({ code: 0 })])
   })
 
+  // What makes something on the server: a dropped copy would be an order the page never shows.
+  it.each([
+    'NewSetRechargesBankOrder',
+    'NewSetBankQRCodeOrder',
+    'RechargesUpiOrder',
+    'CreateRechargeOrder',
+    'ThirdPay',
+    'C2CRechargeConfirm',
+    'NewSetWithdrawal',
+    'C2CWithdrawConfirm',
+    'C2CWithdrawAppeal',
+    'ReceiveAward',
+    'SetProductOrder',
+    'ConversionRedpage',
+    'GameBetting',
+    'K3GameBetting',
+    'Game5DBetting',
+  ])('never cancels a %s that has left', async (name) => {
+    const held = transport.hold()
+    transport.respond(() => held.answer)
+    const first = apiRequest(`/${name}`, { amount: 500 })
+    const second = apiRequest(`/${name}`, { amount: 500 })
+    held.release(200, { code: 0, data: null })
+    await expect(first).resolves.toMatchObject({ code: 0 })
+    await expect(second).resolves.toMatchObject({ code: 0 })
+    expect(transport.to(`/${name}`)).toHaveLength(2)
+  })
+
   it('lets several uploads to one path all arrive', async () => {
     const held = transport.hold()
     transport.respond(() => held.answer)

@@ -37,18 +37,99 @@ export function apiUrl(path: string): string {
   return path.startsWith('https://') ? path : `${getApiOrigin()}/api/webapi${path}`
 }
 
-/** Requests that are never dropped for an identical later one (a bet or cancel already sent must not fail silently). */
+/**
+ * Requests that make or change something on the server: orders, withdrawals, claims, redemptions,
+ * bets and their cancels. Once one has left, the server may already have acted on it, so an
+ * identical later one never cancels it in the browser (that would hide an order the server made);
+ * the page's own in-flight flag is what keeps the second tap from being sent.
+ */
+const creatingPaths: readonly string[] = [
+  // deposits
+  apiPaths.NewSetRechargesBankOrder,
+  apiPaths.UpRechargesBankOrder,
+  apiPaths.UpdateRechargesUpiOrder,
+  apiPaths.NewSetBankQRCodeOrder,
+  apiPaths.RechargesUpiOrder,
+  apiPaths.RechargesUsdtOrder,
+  apiPaths.UpdateRechargesUsdtOrder,
+  apiPaths.CreateRechargeOrder,
+  apiPaths.CreateRechargeOrderAppeal,
+  apiPaths.CancelRechargeOrder,
+  apiPaths.QzUpiSubmitUtr,
+  apiPaths.ThirdPay,
+  apiPaths.C2CRecharge,
+  apiPaths.C2CRechargeConfirm,
+  apiPaths.C2CRechargeCancel,
+  apiPaths.C2CRechargeAppeal,
+  apiPaths.QZBWalletActivate,
+  apiPaths.YTHActivateNet,
+  // withdrawals and money moves
+  apiPaths.NewSetWithdrawal,
+  apiPaths.C2CWithdrawConfirm,
+  apiPaths.C2CWithdrawAppeal,
+  apiPaths.C2CWithdrawRematch,
+  apiPaths.ChangeC2CWithdrawOrderAmount,
+  apiPaths.C2CWithdrawalCancel,
+  apiPaths.C2CWithdrawOrderAmountError,
+  apiPaths.SubmitInvitedWheelWithdraw,
+  apiPaths.SetSafeInto,
+  apiPaths.SetSafeBack,
+  apiPaths.Transfer,
+  apiPaths.RecoverBalance,
+  apiPaths.RecoverSaasBalance,
+  // payout accounts
+  apiPaths.SetWithdrawalBankCard,
+  apiPaths.SetWithdrawalUsdt,
+  apiPaths.SetWithdrawalWallet,
+  apiPaths.SetWithdrawalCpf,
+  apiPaths.SetWithdrawalUPI,
+  apiPaths.SetWithdrawalFastUPI,
+  apiPaths.SetWithdrawalNewUPI,
+  // claims
+  apiPaths.ReceiveAllGrandAward,
+  apiPaths.ReceiveFirstRechargeReward,
+  apiPaths.ReceiveWeeklyAward,
+  apiPaths.ReceiveAward,
+  apiPaths.ReceiveDailyAward,
+  apiPaths.ReceiveReturnAwards,
+  apiPaths.ReceiveDownAppReward,
+  apiPaths.ReceiveRegisterGift,
+  apiPaths.ThirdGameReceiveGrandPrizeReward,
+  apiPaths.AddReceiveAward,
+  apiPaths.AddCodeWashRecord,
+  apiPaths.ApplyReceiveGiftPackUserReward,
+  apiPaths.ApplyFirstCharge,
+  apiPaths.OpenTreasureChest,
+  apiPaths.SetContinuousSinIn,
+  apiPaths.GetPrize,
+  apiPaths.GetTurnTableDraw,
+  apiPaths.SpinInvitedWheel,
+  apiPaths.JoinPointsLottery,
+  apiPaths.JoinChampionTask,
+  // redemptions
+  apiPaths.SetProductOrder,
+  apiPaths.CancelOrderData,
+  apiPaths.ConversionRedpage,
+  // bets
+  apiPaths.VarEdGameBetting,
+  apiPaths.WinTxrGameTRXBetting,
+  apiPaths.XosoBetting,
+  apiPaths.AddFXosoBetting,
+  apiPaths.K3GameBetting,
+  apiPaths.Game5DBetting,
+  apiPaths.Bingo18Betting,
+  apiPaths.D4GameBetting,
+  apiPaths.CancelBetOrder,
+  apiPaths.D4GameCancelOrder,
+]
+
+/** Requests that are never dropped for an identical later one. */
 const noCancelPaths = new Set([
   'GetRechargeRecord',
   'GetPointMallState',
   'GetRechargeTypes',
   'RegisterState',
-  'Bingo18Betting',
-  'D4GameBetting',
-  'D4GameCancelOrder',
-  'AddXosoBetting',
-  'AddFXosoBetting',
-  'CancelXosoBetOrder',
+  ...creatingPaths.map((path) => path.replace(/^\//, '')),
 ])
 
 /** Background requests whose HTTP failures are not worth a message. */
