@@ -4,6 +4,7 @@
 // Tests set `fake.state.bingo.clock` (ms) to fix the issue clock and `holdIssue` to keep the issue
 // request waiting until they clear it.
 import { fail, ok, serverClock } from '../reply.mjs'
+import { insufficientBalance, walletOf } from '../ledger.mjs'
 
 const PERIOD_MS = 10 * 60_000
 
@@ -77,8 +78,7 @@ function bingoBet(ctx) {
   if (!rule || body.gameType !== rule.group || !rule.selects.includes(body.selectType)) return fail(1006, 'Selection')
   if (!Number.isInteger(body.figure) || body.figure < 1) return fail(1005, 'Multiple')
   if (!Number.isInteger(body.amount) || body.amount % body.figure !== 0 || !BINGO_AMOUNTS.includes(body.amount / body.figure)) return fail(1004, 'Amount')
-  if (body.amount > ctx.state.wallet.amount) return fail(1007, 'Insufficient balance')
-  ctx.state.wallet.amount = Math.round((ctx.state.wallet.amount - body.amount) * 100) / 100
+  if (!walletOf(ctx).debit(body.amount, { type: 'bet', remark: `Bingo18 ${body.issueNumber}` })) return insufficientBalance()
   const orderNumber = `BG${String(g.nextOrder++).padStart(8, '0')}`
   g.bets.push({ orderNumber, issueNumber: body.issueNumber, addTime: serverClock(now(ctx.state)), gameType: body.gameType, selectType: body.selectType, amount: body.amount, figure: body.figure, realAmount: body.amount * 0.98, serviceCharge: body.amount * 0.02, state: 2, premium: '', sumCount: '', profitAmount: 0 })
   const key = `${body.playId}|${body.selectType}`
@@ -188,8 +188,7 @@ function d4Bet(ctx) {
   if (!D4_AMOUNTS.includes(body.amount) || !Number.isInteger(body.multiple) || body.multiple < 1) return fail(1004, 'Amount')
   if (!Array.isArray(body.betType) || body.betType.length === 0 || !Number.isInteger(body.betNumber) || body.betNumber < 1) return fail(1005, 'Bet count')
   const stake = body.amount * body.multiple * body.betNumber
-  if (stake > ctx.state.wallet.amount) return fail(1007, 'Insufficient balance')
-  ctx.state.wallet.amount = Math.round((ctx.state.wallet.amount - stake) * 100) / 100
+  if (!walletOf(ctx).debit(stake, { type: 'bet', remark: `4D ${body.issueNumber.join(',')}` })) return insufficientBalance()
   body.type.forEach((type, i) => {
     g.bets.push({
       orderNumber: `D4${String(g.nextOrder++).padStart(8, '0')}`,

@@ -3,6 +3,7 @@
 // Tests set `fake.state.games.clock` (ms) to fix the issue clock, `winStates` to script the states
 // the win checks answer with (then 1 for every later check), and `blockID` for the last block.
 import { fail, ok, serverClock } from '../reply.mjs'
+import { insufficientBalance, walletOf } from '../ledger.mjs'
 
 export function initState() {
   return {
@@ -79,8 +80,7 @@ function takeBet(game, prefix, list, selection, { issueFieldOnly = false } = {})
     const chosen = selection(body)
     if (!chosen) return fail(1006, 'Selection')
     const stake = body.amount * body.betCount * chosen.count
-    if (stake > ctx.state.wallet.amount) return fail(1007, 'Insufficient balance')
-    ctx.state.wallet.amount = Math.round((ctx.state.wallet.amount - stake) * 100) / 100
+    if (!walletOf(ctx).debit(stake, { type: 'bet', remark: `${type.typeName} ${body.issuenumber}` })) return insufficientBalance()
     const g = ctx.state.games
     g.bets.push({
       game,

@@ -1,6 +1,8 @@
 // Site settings of an Indian rupee site, the player's wallets and the timed lottery types.
 // Tests change `fake.state.settings` (or script `GetHomeSettings`) to try other sites.
 import { fail, ok } from '../reply.mjs'
+import { createLedger, walletOf } from '../ledger.mjs'
+import { clockNow, createClock } from '../clock.mjs'
 
 const svg = (body, width, height) =>
   `data:image/svg+xml;charset=utf-8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">${body}</svg>`)}`
@@ -95,10 +97,20 @@ export function lotteryTypes() {
 }
 
 export function initState() {
+  const clock = createClock()
+  const ledger = createLedger({ now: () => clockNow({ clock }) })
   return {
     settings: homeSettings(),
+    clock,
+    ledger,
     wallet: {
-      amount: 1250.75,
+      // The main balance is the ledger's; this is the one-player shortcut of the tests.
+      get amount() {
+        return ledger.amount
+      },
+      set amount(value) {
+        ledger.amount = value
+      },
       games: [
         { vendorCode: 'Lottery', vendorName: 'Lottery', balance: 200 },
         { vendorCode: 'JILI', vendorName: 'JILI', balance: 35.5 },
@@ -110,16 +122,18 @@ export function initState() {
 }
 
 /** The all-wallets reply: the main balance and one entry per game wallet. */
-function allWallets(wallet) {
-  return ok({ amount: wallet.amount, thidGameBalanceList: wallet.games.map((g) => ({ ...g })) })
+function allWallets(ctx) {
+  return ok({ amount: walletOf(ctx).balance(), thidGameBalanceList: ctx.state.wallet.games.map((g) => ({ ...g })) })
 }
 
 /** Game balances come home to the main wallet. */
-function recover(wallet) {
-  const back = wallet.games.filter((g) => g.vendorCode !== 'Lottery').reduce((sum, g) => sum + Math.round(g.balance * 100), 0)
-  wallet.amount = (Math.round(wallet.amount * 100) + back) / 100
-  for (const g of wallet.games) if (g.vendorCode !== 'Lottery') g.balance = 0
-  return ok({ amount: wallet.amount })
+function recover(ctx) {
+  const money = walletOf(ctx)
+  const games = ctx.state.wallet.games.filter((g) => g.vendorCode !== 'Lottery')
+  const back = games.reduce((sum, g) => sum + Math.round(g.balance * 100), 0)
+  if (back > 0) money.credit(back / 100, { type: 'transfer', remark: 'Game wallets recovered' })
+  for (const g of games) g.balance = 0
+  return ok({ amount: money.balance() })
 }
 
 const RULES_HTML = (name) =>
@@ -136,14 +150,14 @@ function rules(list) {
 export const handlers = {
   GetHomeSettings: (ctx) => ok(ctx.state.settings),
 
-  GetBalance: (ctx) => ok({ amount: ctx.state.wallet.amount }),
-  GetAllwallets: (ctx) => allWallets(ctx.state.wallet),
-  GetSaasAllwallets: (ctx) => allWallets(ctx.state.wallet),
-  GetQZGameAndPlatWallets: (ctx) => allWallets(ctx.state.wallet),
-  RecoverBalance: (ctx) => recover(ctx.state.wallet),
-  RecoverSaasBalance: (ctx) => recover(ctx.state.wallet),
+  GetBalance: (ctx) => ok({ amount: walletOf(ctx).balance() }),
+  GetAllwallets: allWallets,
+  GetSaasAllwallets: allWallets,
+  GetQZGameAndPlatWallets: allWallets,
+  RecoverBalance: recover,
+  RecoverSaasBalance: recover,
   NotifyQZGameRecover: (ctx) => {
-    recover(ctx.state.wallet)
+    recover(ctx)
     return ok(null)
   },
   Transfer: () => ok(null),

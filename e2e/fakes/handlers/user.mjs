@@ -3,6 +3,7 @@
 // Tests change `fake.state.user` to try other sites and accounts.
 import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../reply.mjs'
+import { OPENING_BALANCE, walletOf } from '../ledger.mjs'
 
 /** The one-time code every SMS and e-mail request "sends". */
 export const FAKE_CODE = '123456'
@@ -111,7 +112,7 @@ export function userRecord(account, extra = {}) {
     nickName: account.nickName,
     userName: account.username,
     userPhoto: '1',
-    amount: 1250.75,
+    amount: OPENING_BALANCE,
     useLanguage: 'en',
     isAllowUserAddUSDT: '1',
     unRead: 0,
@@ -122,7 +123,8 @@ export function userRecord(account, extra = {}) {
 }
 
 function sessionReply(ctx, account) {
-  const tokens = ctx.api.signIn(userRecord(account))
+  const { amount: _amount, ...user } = userRecord(account)
+  const tokens = ctx.api.signIn(user)
   const data = { ...tokens, parentUserId: 0 }
   if (ctx.state.user.lotteryLoginUrl) data.lotteryLoginUrl = ctx.state.user.lotteryLoginUrl
   return ok(data)
@@ -227,7 +229,8 @@ export const handlers = {
     return ok(null)
   },
 
-  GetUserInfo: (ctx) => ok({ ...ctx.session.user }),
+  // The balance is the ledger's, unless a test opened the session with a figure of its own.
+  GetUserInfo: (ctx) => ok({ amount: walletOf(ctx).balance(), ...ctx.session.user }),
   SetUserLanguage: () => ok(null),
 
   GetAgreement: () =>

@@ -1,6 +1,7 @@
 // The safe (its state, rates, balances, transfers and monthly records) and the VIP levels, benefits,
 // claims and records. The player's VIP level is the account area's (`account.vipLevel`).
 import { fail, ok, page, serverClock } from '../reply.mjs'
+import { walletOf } from '../ledger.mjs'
 
 /** The month the fake's records fall in: the current one, "YYYY-MM". */
 export const currentMonth = () => serverClock().slice(0, 7)
@@ -111,15 +112,14 @@ export const handlers = {
     const reply = page(rows, { pageNo, pageSize })
     return { ...reply, data: { ...reply.data, extend2: sum((r) => r.type === 18), extend3: sum((r) => r.type !== 18), extend1: cents(rows.reduce((t, r) => t + r.earnings, 0)) } }
   },
-  GetSafeUserAmount: (ctx) => ok({ balance: ctx.state.wallet.amount, amountOfCode: ctx.state.vault.amountOfCode }),
+  GetSafeUserAmount: (ctx) => ok({ balance: walletOf(ctx).balance(), amountOfCode: ctx.state.vault.amountOfCode }),
   GetSafeAmount: (ctx) => ok({ balance: ctx.state.vault.safeAmount }),
   SetSafeInto: (ctx) => {
     const v = ctx.state.vault
     const amount = Number(ctx.body?.amount)
     if (v.amountOfCode > 0) return fail(1008, 'Bet the remaining turnover first')
     if (!Number.isInteger(amount) || amount <= 0 || amount % v.shareAmount !== 0) return fail(1009, 'Amount must be whole units')
-    if (amount > ctx.state.wallet.amount) return fail(1009, 'Insufficient balance')
-    ctx.state.wallet.amount = cents(ctx.state.wallet.amount - amount)
+    if (!walletOf(ctx).debit(amount, { type: 'vaultIn', remark: 'Transfer into the vault' })) return fail(1009, 'Insufficient balance')
     v.safeAmount += amount
     addTransfer(v, 18, amount)
     return ok(null)
@@ -130,7 +130,7 @@ export const handlers = {
     if (!Number.isInteger(amount) || amount <= 0 || amount % v.shareAmount !== 0 || amount > v.safeAmount) return fail(1009, 'Invalid amount')
     v.safeAmount -= amount
     const earnings = v.safeEarnings
-    ctx.state.wallet.amount = cents(ctx.state.wallet.amount + amount + earnings)
+    walletOf(ctx).credit(amount + earnings, { type: 'vaultOut', remark: 'Transfer out of the vault' })
     v.safeEarnings = 0
     addTransfer(v, 19, amount, earnings)
     return ok(null)
@@ -168,7 +168,7 @@ export const handlers = {
     if (!benefit || benefitId(level, kind) !== id || level > vipLevelOf(ctx) || kind > 2) return fail(1029, 'Reward does not exist')
     if (vip.paid.includes(id)) return fail(1027, 'Reward has already been received')
     vip.paid.push(id)
-    ctx.state.wallet.amount = cents(ctx.state.wallet.amount + benefit.balance)
+    walletOf(ctx).credit(benefit.balance, { type: 'vip', remark: `VIP${level} reward` })
     vip.records.unshift({ type: kind, remark: '', createTime: serverClock(), awardAmount: benefit.balance, bonusPoints: benefit.integral, experience: 0 })
     // A real server takes a moment to pay; a second tap meanwhile must not pay twice.
     return { ...ok({ integral: benefit.integral, balance: benefit.balance }), delay: 200 }

@@ -4,6 +4,7 @@
 // Tests set `fake.state.xoso.clock` (ms) to fix the clock, and `userResults` to script the answers
 // of the result check (then the last one for every later check).
 import { fail, ok, serverClock } from '../reply.mjs'
+import { walletOf } from '../ledger.mjs'
 
 const FAST_SECONDS = 75
 
@@ -214,8 +215,7 @@ function placeBet(fast) {
     }
     if (body.issueNo !== issueNo) return fail(401, 'Issue closed')
     const stake = entry.totalBetting * entry.initialAmount * entry.bettingMultiple * entry.defaultOdds
-    if (stake > state.wallet.amount) return fail(403, 'Insufficient balance')
-    state.wallet.amount = Math.round((state.wallet.amount - stake) * 100) / 100
+    if (!walletOf(ctx).debit(stake, { type: 'bet', remark: `XOSO ${issueNo}` })) return fail(403, 'Insufficient balance')
     state.xoso.nextOrder += 1
     return ok(null, { msgCode: 402, msg: 'Bet succeed' })
   }
