@@ -39,3 +39,14 @@ describe('needsUtr', () => {
     expect(needsUtr(sign, kind, utr)).toBe(needed)
   })
 })
+
+// The player copies these rows into a bank transfer: each title must name the value beside it,
+// as the confirmation sheet of the same page does.
+const catalogues = import.meta.glob<{ default: Record<string, string> }>(['../../../../core/i18n/modules/*.ts', '!../../../../core/i18n/modules/*.test.ts'], { eager: true })
+
+describe.each(Object.entries(catalogues).map(([path, module]) => [path.split('/').pop(), module.default] as const))('payee titles in %s', (_name, texts) => {
+  it('give the holder the sheet\'s title for the holder, and the account another', () => {
+    expect(texts.rechargeDetailTitle1).toBe(texts.accountName)
+    expect(texts.rechargeDetailTitle2).not.toBe(texts.accountName)
+  })
+})
