@@ -80,7 +80,10 @@ describe('redeeming a product', () => {
 
     await sheet.locator('[data-address-name]').fill('Mali 李')
     expect(await sheet.locator('[data-address-name]').inputValue()).toBe('Mali ')
-    await sheet.locator('[data-address-phone]').fill('81234567')
+    // The picker starts on the site's own code and the phone keeps its digits only.
+    expect(await sheet.locator('[data-testid="area-code"]').innerText()).toBe('+91')
+    await sheet.locator('[data-address-phone]').fill('98a7654-321')
+    expect(await sheet.locator('[data-address-phone]').inputValue()).toBe('987654321')
     await sheet.locator('[data-address-text]').fill('9 Moo 2, Chiang Mai')
     // Two taps in a row make one order.
     await page.locator('[data-redeem-confirm]').evaluate((el: HTMLElement) => {
@@ -90,7 +93,7 @@ describe('redeeming a product', () => {
     await page.locator('.qz-dialog.is-active [data-redeemed-dialog]').waitFor()
     const sent = fake.requests('SetProductOrder')
     expect(sent).toHaveLength(1)
-    expect(sent[0].body).toMatchObject({ name: 'Mali ', address: '9 Moo 2, Chiang Mai', phone: '81234567', counts: 2, area: '66', productid: 31 })
+    expect(sent[0].body).toMatchObject({ name: 'Mali ', address: '9 Moo 2, Chiang Mai', phone: '987654321', counts: 2, area: '91', productid: 31 })
     expect(sent[0].signatureProblem).toBeNull()
     expect(mall().players['417'].points).toBe(100)
     await until(() => fake.requests('GetUserInfo').length >= 2, 'the balance reloaded')

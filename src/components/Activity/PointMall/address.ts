@@ -1,4 +1,5 @@
 // Delivery addresses of both kinds of points prize: the form's draft and how it is read and written.
+import { useSettingStore } from '@core/stores/setting'
 import { asString, asText } from '@core/utils/narrow'
 
 export interface AddressDraft {
@@ -9,10 +10,16 @@ export interface AddressDraft {
   address: string
 }
 
-export const DEFAULT_AREA = '66'
+/** The code used when the site lists no phone rules (the picker then offers every country). */
+export const FALLBACK_AREA = '66'
+
+/** The dial code a new address starts on: the site's first allowed code, so an untouched picker sends a code the site takes. */
+export function defaultArea(): string {
+  return asText(useSettingStore().getAreacode).replace(/^\+/, '') || FALLBACK_AREA
+}
 
 export function emptyDraft(): AddressDraft {
-  return { userName: '', phoneNumber: '', area: DEFAULT_AREA, address: '' }
+  return { userName: '', phoneNumber: '', area: defaultArea(), address: '' }
 }
 
 const IDEOGRAPHS = /[\u4e00-\u9fa5]/g
@@ -29,7 +36,7 @@ export function dropAreaPrefix(phone: string, area: string): string {
 
 /** The form filled from the fields of an address handed over in the route query. */
 export function draftFromQuery(query: Record<string, unknown>): AddressDraft {
-  const area = asString(query.area) || DEFAULT_AREA
+  const area = asString(query.area) || defaultArea()
   return {
     userName: asString(query.name),
     phoneNumber: dropAreaPrefix(asString(query.phone), area),

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, ref } from 'vue'
 
 const mocks = vi.hoisted(() => ({
   api: { apiConversionRedpage: vi.fn(), apiGetRedpagePageList: vi.fn() },
@@ -19,29 +20,43 @@ beforeEach(() => {
 
 describe('gift code redemption', () => {
   it.each([[''], ['   '], ['\t \n']])('a code %j asks for a code and sends nothing', async (typed) => {
-    const gift = useRedeemGift(typed)
+    const gift = useRedeemGift(() => typed)
     await gift.redeem()
     expect(mocks.dialog).toHaveBeenCalledWith({ message: 'Please enter gift code' })
     expect(mocks.api.apiConversionRedpage).not.toHaveBeenCalled()
   })
 
+  it('follows a link with another code while the page is open, and keeps what was typed otherwise', async () => {
+    const link = ref<unknown>('OLD1')
+    const gift = useRedeemGift(() => link.value)
+    link.value = 'NEW2'
+    await nextTick()
+    expect(gift.code.value).toBe('NEW2')
+    gift.code.value = 'NEW2X'
+    await nextTick()
+    expect(gift.code.value).toBe('NEW2X')
+    link.value = undefined
+    await nextTick()
+    expect(gift.code.value).toBe('')
+  })
+
   it.each([['ABC12'], [' AB1 '], ['ab 1']])('sends %j exactly as typed', async (typed) => {
     mocks.api.apiConversionRedpage.mockResolvedValue({ code: 0, msgCode: 0, data: null })
-    const gift = useRedeemGift(undefined)
+    const gift = useRedeemGift(() => undefined)
     gift.code.value = typed
     await gift.redeem()
     expect(mocks.api.apiConversionRedpage).toHaveBeenCalledWith({ giftCode: typed })
   })
 
   it('takes the code from the link but sends nothing on its own; a repeated field fills nothing', () => {
-    expect(useRedeemGift('ABC12').code.value).toBe('ABC12')
-    expect(useRedeemGift(['A', 'B']).code.value).toBe('')
+    expect(useRedeemGift(() => 'ABC12').code.value).toBe('ABC12')
+    expect(useRedeemGift(() => ['A', 'B']).code.value).toBe('')
     expect(mocks.api.apiConversionRedpage).not.toHaveBeenCalled()
   })
 
   it('on success empties the field and shows the history from page 1 again', async () => {
     mocks.api.apiConversionRedpage.mockResolvedValue({ code: 0, msgCode: 0, data: null })
-    const gift = useRedeemGift('AB1')
+    const gift = useRedeemGift(() => 'AB1')
     await gift.paginator.load()
     await gift.paginator.loadNext()
     await gift.paginator.loadNext()
@@ -60,7 +75,7 @@ describe('gift code redemption', () => {
     [1006, { message: expect.stringMatching(/^clean:.*<br\/>/), allowHtml: true }],
   ])('a refusal %i keeps the code and names the reason', async (msgCode, shown) => {
     mocks.api.apiConversionRedpage.mockResolvedValue({ code: 1, msgCode, msg: 'no', data: null })
-    const gift = useRedeemGift('AB1')
+    const gift = useRedeemGift(() => 'AB1')
     await gift.redeem()
     expect(mocks.dialog).toHaveBeenCalledWith(shown)
     expect(gift.code.value).toBe('AB1')
@@ -68,7 +83,7 @@ describe('gift code redemption', () => {
 
   it('shows nothing more when the request is rejected', async () => {
     mocks.api.apiConversionRedpage.mockRejectedValue({ code: 4 })
-    const gift = useRedeemGift('AB1')
+    const gift = useRedeemGift(() => 'AB1')
     await expect(gift.redeem()).resolves.toBeUndefined()
     expect(mocks.dialog).not.toHaveBeenCalled()
     expect(gift.code.value).toBe('AB1')

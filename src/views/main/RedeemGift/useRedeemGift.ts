@@ -1,5 +1,5 @@
 // Gift codes: the code field (filled from an outside link's `hbcode`), the redemption and its history.
-import { ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { apiConversionRedpage, apiGetRedpagePageList, type RedpageRow } from '@core/http/api'
 import { t } from '@core/i18n'
 import { asString, asText, isRecord } from '@core/utils/narrow'
@@ -12,9 +12,12 @@ export type { RedpageRow } from '@core/http/api'
 /** The refusal whose catalogue text is HTML. */
 const HTML_REFUSAL = 1006
 
-export function useRedeemGift(initialCode: unknown) {
+/** `linkCode` is the address's `hbcode`: a link with another code, followed while the page is open, fills the field again. */
+export function useRedeemGift(linkCode: () => unknown) {
   // A repeated query field arrives as a list; only a plain text fills the field.
-  const code = ref(asString(initialCode))
+  const linked = computed(() => asString(linkCode()))
+  const code = ref(linked.value)
+  watch(linked, (next) => (code.value = next))
   const rows = ref<RedpageRow[]>([])
   const paginator = usePaginator<RedpageRow>({
     request: () => apiGetRedpagePageList,

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 
 const mocks = vi.hoisted(() => ({
   api: { apiAddPointsLotteryUserAddress: vi.fn(), apiUpdatePointLotteryUserAddress: vi.fn(), apiUpdateUserAddress: vi.fn() },
@@ -8,12 +9,16 @@ vi.mock('@core/http/api', () => mocks.api)
 vi.mock('@core/utils/ui', () => ({ showToast: mocks.toast, showFailToast: vi.fn(), showDialog: vi.fn() }))
 
 const { useAddressForm } = await import('./useAddressForm')
+const { useSettingStore } = await import('@core/stores/setting')
 
 const OK = { code: 0, data: null }
 const filled = { userName: 'Ali', phoneNumber: '3001234567', area: '92', address: 'Lahore' }
 
 beforeEach(() => {
   vi.clearAllMocks()
+  localStorage.clear()
+  setActivePinia(createPinia())
+  useSettingStore().$patch({ areacode: '+91' })
   for (const request of Object.values(mocks.api)) request.mockResolvedValue(OK)
 })
 
@@ -21,8 +26,9 @@ describe('filling the form from the query', () => {
   it.each([
     ['drops a leading area code', { type: 'edit', name: 'Ali', phone: '923001234567', area: '92', address: 'Lahore' }, { phoneNumber: '3001234567', area: '92' }],
     ['keeps a phone that only holds the code later on', { type: 'edit', phone: '3009212345', area: '92' }, { phoneNumber: '3009212345' }],
-    ['ignores the fields when adding', { type: 'add', name: 'Ali', phone: '12345', area: '91' }, { userName: '', phoneNumber: '', area: '66' }],
-    ['starts empty on area 66 without a query', {}, { userName: '', phoneNumber: '', area: '66', address: '' }],
+    ['ignores the fields when adding', { type: 'add', name: 'Ali', phone: '12345', area: '92' }, { userName: '', phoneNumber: '', area: '91' }],
+    ['starts empty on the site first code without a query', {}, { userName: '', phoneNumber: '', area: '91', address: '' }],
+    ['edits an address without a code on the site first code', { type: 'edit', name: 'Ali', phone: '919876543210' }, { phoneNumber: '9876543210', area: '91' }],
     ['reads no repeated field', { type: 'edit', name: ['A', 'B'], phone: '1' }, { userName: '', phoneNumber: '1' }],
   ])('%s', (_, query, expected) => {
     expect(useAddressForm(query, vi.fn()).form.value).toMatchObject(expected)

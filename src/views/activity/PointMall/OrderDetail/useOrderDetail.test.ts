@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick, ref } from 'vue'
 
 const mocks = vi.hoisted(() => ({
   api: { apiCancelOrderData: vi.fn(), apiGetProductOrderDetails: vi.fn(), apiGetUserAddress: vi.fn() },
@@ -20,7 +21,7 @@ beforeEach(() => {
 
 describe('the order detail', () => {
   it('asks for the order and its address with the keys as numbers', async () => {
-    const detail = useOrderDetail(QUERY)
+    const detail = useOrderDetail(() => QUERY)
     await detail.load()
     expect(mocks.api.apiGetProductOrderDetails).toHaveBeenCalledWith({ orderNumber: 'PO1001', orderId: 12, orderType: 1 })
     expect(mocks.api.apiGetUserAddress).toHaveBeenCalledWith({ orderId: 12, orderType: 1 })
@@ -29,7 +30,7 @@ describe('the order detail', () => {
 
   it('sends absent keys as 0 and still asks for the address when the order fails', async () => {
     mocks.api.apiGetProductOrderDetails.mockResolvedValue({ code: 1, msg: 'gone', data: null })
-    const detail = useOrderDetail({})
+    const detail = useOrderDetail(() => ({}))
     await detail.load()
     expect(mocks.api.apiGetProductOrderDetails).toHaveBeenCalledWith({ orderNumber: '', orderId: 0, orderType: 0 })
     expect(mocks.api.apiGetUserAddress).toHaveBeenCalledTimes(1)
@@ -44,15 +45,60 @@ describe('the order detail', () => {
     [3, '1', false],
   ])('state %s of kind %s can be cancelled: %s', async (state, orderType, can) => {
     mocks.api.apiGetProductOrderDetails.mockResolvedValue(order(state))
-    const detail = useOrderDetail({ ...QUERY, orderType })
+    const detail = useOrderDetail(() => ({ ...QUERY, orderType }))
     await detail.load()
     expect(detail.canCancel.value).toBe(can)
   })
 })
 
+describe('another order in the address while the page is open', () => {
+  const other = { code: 0, data: { orderId: 13, orderNumber: 'PO1002', state: 1, integral: 90, counts: 1 } }
+
+  it('drops the shown order and loads the one the address names', async () => {
+    const query = ref<Record<string, unknown>>(QUERY)
+    const detail = useOrderDetail(() => query.value)
+    await detail.load()
+    let answer: (value: unknown) => void = () => undefined
+    mocks.api.apiGetProductOrderDetails.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    query.value = { orderNumber: 'PO1002', orderId: '13', orderType: '2' }
+    await nextTick()
+    expect([detail.order.value, detail.address.value]).toEqual([{}, null])
+    expect(mocks.api.apiGetProductOrderDetails).toHaveBeenLastCalledWith({ orderNumber: 'PO1002', orderId: 13, orderType: 2 })
+    answer(other)
+    await vi.waitFor(() => expect(detail.address.value).not.toBeNull())
+    expect(detail.order.value.orderNumber).toBe('PO1002')
+    expect(mocks.api.apiGetUserAddress).toHaveBeenLastCalledWith({ orderId: 13, orderType: 2 })
+    expect(detail.canCancel.value).toBe(false)
+  })
+
+  it('a late reply about the previous order does not land over the new one', async () => {
+    const query = ref<Record<string, unknown>>(QUERY)
+    const detail = useOrderDetail(() => query.value)
+    let first: (value: unknown) => void = () => undefined
+    mocks.api.apiGetProductOrderDetails.mockReturnValueOnce(new Promise((resolve) => (first = resolve))).mockResolvedValueOnce(other)
+    const opening = detail.load()
+    query.value = { orderNumber: 'PO1002', orderId: '13', orderType: '1' }
+    await nextTick()
+    await vi.waitFor(() => expect(detail.order.value.orderNumber).toBe('PO1002'))
+    first(order(0))
+    await opening
+    expect(detail.order.value.orderNumber).toBe('PO1002')
+    expect(mocks.api.apiGetUserAddress).toHaveBeenCalledTimes(1)
+  })
+
+  it('the same order in a new query object loads nothing again', async () => {
+    const query = ref<Record<string, unknown>>(QUERY)
+    const detail = useOrderDetail(() => query.value)
+    await detail.load()
+    query.value = { ...QUERY }
+    await nextTick()
+    expect(mocks.api.apiGetProductOrderDetails).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('cancelling', () => {
   it('on success shows the order cancelled and reloads it', async () => {
-    const detail = useOrderDetail(QUERY)
+    const detail = useOrderDetail(() => QUERY)
     await detail.load()
     mocks.api.apiCancelOrderData.mockResolvedValue({ code: 0, data: null })
     detail.askCancel()
@@ -68,7 +114,7 @@ describe('cancelling', () => {
   })
 
   it('a refusal keeps the shown state until the reloaded order arrives', async () => {
-    const detail = useOrderDetail(QUERY)
+    const detail = useOrderDetail(() => QUERY)
     await detail.load()
     mocks.api.apiCancelOrderData.mockResolvedValue({ code: 1, msgCode: 0, msg: 'shipped', data: null })
     let reloaded: (value: unknown) => void = () => undefined
@@ -83,7 +129,7 @@ describe('cancelling', () => {
   })
 
   it('a rejected request shows its error and changes nothing', async () => {
-    const detail = useOrderDetail(QUERY)
+    const detail = useOrderDetail(() => QUERY)
     await detail.load()
     mocks.api.apiGetProductOrderDetails.mockClear()
     mocks.api.apiCancelOrderData.mockRejectedValue({ msg: 'Network error' })
@@ -94,7 +140,7 @@ describe('cancelling', () => {
   })
 
   it('sends one cancel at a time and none for an order past waiting', async () => {
-    const detail = useOrderDetail(QUERY)
+    const detail = useOrderDetail(() => QUERY)
     await detail.load()
     let answer: (value: unknown) => void = () => undefined
     mocks.api.apiCancelOrderData.mockReturnValue(new Promise((resolve) => (answer = resolve)))

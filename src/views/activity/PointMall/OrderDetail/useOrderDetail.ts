@@ -1,5 +1,5 @@
 // One product order with its delivery address, and cancelling it while it waits for delivery.
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { apiCancelOrderData, apiGetProductOrderDetails, apiGetUserAddress, type DeliveryAddress, type ProductOrder } from '@core/http/api'
 import { resolveApiResult, showApiError } from '@core/http/result'
 import { asString, isRecord } from '@core/utils/narrow'
@@ -11,25 +11,53 @@ const CANCELLED = 3
 
 export type CancelOutcome = 'cancelled' | 'refused'
 
-export function useOrderDetail(query: Record<string, unknown>) {
-  const orderNumber = asString(query.orderNumber)
-  const orderType = asString(query.orderType)
-  const keys = { orderId: Number(asString(query.orderId)) || 0, orderType: Number(orderType) || 0 }
+interface OrderKeys {
+  orderNumber: string
+  orderType: string
+  orderId: number
+}
+
+function keysOf(query: Record<string, unknown>): OrderKeys {
+  return { orderNumber: asString(query.orderNumber), orderType: asString(query.orderType), orderId: Number(asString(query.orderId)) || 0 }
+}
+
+/** `query` is read at each load, so the page follows an address that names another order while it is open. */
+export function useOrderDetail(query: () => Record<string, unknown>) {
+  const keys = computed(() => keysOf(query()))
 
   const order = ref<ProductOrder>({})
   const address = ref<DeliveryAddress | null>(null)
   const confirmOpen = ref(false)
   const outcome = ref<CancelOutcome | null>(null)
   const cancelling = ref(false)
+  // Each load has its number; a reply of an older one (another order) is dropped.
+  let loads = 0
 
-  const canCancel = computed(() => !isSettled(order.value.state) && orderType !== FIXED_KIND)
+  const canCancel = computed(() => !isSettled(order.value.state) && keys.value.orderType !== FIXED_KIND)
 
   async function load(): Promise<void> {
-    const reply = await resolveApiResult(apiGetProductOrderDetails({ orderNumber, ...keys }))
+    const mine = ++loads
+    const { orderNumber, orderType, orderId } = keys.value
+    const ids = { orderId, orderType: Number(orderType) || 0 }
+    const reply = await resolveApiResult(apiGetProductOrderDetails({ orderNumber, ...ids }))
+    if (mine !== loads) return
     if (reply && isRecord(reply.data)) order.value = reply.data as ProductOrder
-    const where = await resolveApiResult(apiGetUserAddress({ ...keys }))
+    const where = await resolveApiResult(apiGetUserAddress({ ...ids }))
+    if (mine !== loads) return
     if (where && isRecord(where.data)) address.value = where.data as DeliveryAddress
   }
+
+  // Another order in the address: nothing of the previous one stays on screen.
+  watch(
+    () => JSON.stringify(keys.value),
+    () => {
+      order.value = {}
+      address.value = null
+      confirmOpen.value = false
+      outcome.value = null
+      void load()
+    },
+  )
 
   function askCancel(): void {
     if (Number(order.value.state) === CANCELLED) return
@@ -42,7 +70,7 @@ export function useOrderDetail(query: Record<string, unknown>) {
     cancelling.value = true
     try {
       // The refusal is answered with a dialog of its own, not the server's text.
-      const reply = await apiCancelOrderData({ orderNumber })
+      const reply = await apiCancelOrderData({ orderNumber: keys.value.orderNumber })
       if (isRecord(reply) && reply.code === 0) {
         order.value = { ...order.value, state: CANCELLED }
         outcome.value = 'cancelled'

@@ -11,6 +11,7 @@ vi.mock('@core/utils/ui', () => ({ showToast: mocks.toast, showFailToast: vi.fn(
 const { useRedeem, leftPercent, orderProblems } = await import('./useRedeem')
 const { useActivityStore } = await import('@core/stores/activity')
 const { useGlobalState } = await import('@core/stores/global')
+const { useSettingStore } = await import('@core/stores/setting')
 
 const SAVED = { name: 'Mali', phone: '81234567', area: '66', address: '9 Moo 2, Chiang Mai' }
 
@@ -131,6 +132,14 @@ describe('redeeming', () => {
     redeem.form.value = { userName: 'Mali', phoneNumber: '81234567', area: '+66', address: 'Chiang Mai' }
     await redeem.redeem()
     expect(mocks.api.apiSetProductOrder).toHaveBeenCalledWith({ name: 'Mali', address: 'Chiang Mai', phone: '81234567', counts: 2, area: '66', productid: 31 })
+  })
+
+  it('on a +91 site an inline form left on its dial code sends area 91', async () => {
+    useSettingStore().$patch({ areacode: '+91' })
+    const redeem = await opened({ address: null })
+    Object.assign(redeem.form.value, { userName: 'Asha', phoneNumber: '9876543210', address: 'Pune' })
+    await redeem.redeem()
+    expect(mocks.api.apiSetProductOrder).toHaveBeenCalledWith(expect.objectContaining({ phone: '9876543210', area: '91' }))
   })
 
   it('with a saved address sends it and, on success, closes the sheet, opens the dialog and reloads', async () => {
