@@ -82,6 +82,46 @@ describe('deposit page', () => {
   })
 })
 
+describe('deposit page after the kept history', () => {
+  it('keeps its channel, checks and records after a visit to the history, and asks records with the new sub-channel', async () => {
+    const { page, errors } = await openSignedIn('#/wallet/Recharge')
+    await page.locator('[data-channel="9"].is-active').waitFor()
+    await channelLoaded('GetBankOrder')
+    await page.getByRole('button', { name: 'Deposit history' }).click()
+    await page.waitForURL(/#\/wallet\/RechargeHistory$/)
+    await until(() => fake.requests('GetRechargeRecord').some((r) => (r.body as { pageSize?: number }).pageSize === 10), 'the history list')
+    await page.goBack()
+    await page.waitForURL(/#\/wallet\/Recharge$/)
+    await page.locator('[data-channel="9"].is-active').waitFor()
+    const historyAsks = () => fake.requests('GetRechargeRecord').filter((r) => (r.body as { pageSize?: number }).pageSize === 10).length
+    const asked = historyAsks()
+
+    const checks = fake.requests('GetQzUpiOnGoingOrder').length
+    await page.locator('[data-channel="26"]').click()
+    await page.locator('[data-channel="26"].is-active').waitFor()
+    await channelLoaded('GetQzUpiOnGoingOrder', checks)
+    // The recent records of the new channel, asked with its own sub-channel.
+    const recent = () => fake.requests('GetRechargeRecord').map((r) => r.body as { payId?: number; payTypeId?: number; pageSize?: number }).filter((body) => body.pageSize === 5 && body.payId === 26)
+    await until(() => recent().some((body) => body.payTypeId === 26001), 'the records of UPI pay')
+    expect(recent().map((body) => body.payTypeId)).toEqual([26001])
+
+    const bankChecks = fake.requests('GetBankOrder').length
+    await page.locator('[data-channel="9"]').click()
+    await page.locator('[data-channel="9"].is-active').waitFor()
+    await channelLoaded('GetBankOrder', bankChecks)
+    await page.locator('[data-records]').waitFor()
+    await page.locator('.qz-recharge__method', { hasText: 'IMPS' }).waitFor()
+    await typeAmount(page, '500')
+    await page.locator('[data-deposit].is-active').waitFor()
+    await pressDeposit(page)
+    await page.waitForURL(/#\/wallet\/RechargeDetail\?/)
+    expect(fake.lastRequest('NewSetRechargesBankOrder')?.body).toMatchObject({ payTypeId: 901, amount: 500 })
+    // The hidden history asked for nothing while the player chose channels.
+    expect(historyAsks()).toBe(asked)
+    expect(errors).toEqual([])
+  })
+})
+
 describe('QZUPI deposit', () => {
   it('refuses 150, sends 200, hands the pay token to the cashier and cancels an unfinished order', async () => {
     // The cashier without UTR entry: the site switch is off.

@@ -11,6 +11,7 @@ import { createQrCode, handlePaste, htmlToImage } from './media'
 import { useDepositState } from './state'
 import { useChatWidget } from './useChatWidget'
 import { useQzWallet } from './useQzWallet'
+import { useShown } from './useShown'
 import { createValues } from './values'
 
 export function useRecharge() {
@@ -28,8 +29,13 @@ export function useRecharge() {
   const handleSelectBank = (index: number) => menu.handleSelectBank(index, follow.getBankOrderInfo)
 
   if (getCurrentScope()) {
-    watch(values.currentPayTypeId, () => menu.restAmount())
-    watch([() => store.amount, () => store.numberPayAmount], () => menu.updateButton())
+    const shown = useShown()
+    watch(values.currentPayTypeId, () => {
+      if (shown.value) menu.restAmount()
+    })
+    watch([() => store.amount, () => store.numberPayAmount], () => {
+      if (shown.value) menu.updateButton()
+    })
     onScopeDispose(stopCountdown)
   }
 

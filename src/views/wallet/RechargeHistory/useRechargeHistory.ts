@@ -7,7 +7,8 @@ import { optionTables, type OptionEntry } from '@core/i18n/options'
 import { usePaginator } from '@/components/common/usePaginator'
 import { rangeQueryTimes } from '@/components/common/Calendar/range'
 import { useRecharge } from '@/components/Wallet/useRecharge'
-import { toNumber, type DepositRecord } from '@/components/Wallet/types'
+import { useShown } from '@/components/Wallet/useShown'
+import { toNumber, type DepositRecord, type PayChannel } from '@/components/Wallet/types'
 
 export const C2C_CHANNEL = 20
 
@@ -58,9 +59,25 @@ export function useRechargeHistory() {
     query.state = -1
   }
 
+  // The menu entry the rows are filtered by; the all-channels entry at first.
+  let listed = 0
+  // The app keeps this page alive: while it is hidden the deposit page drives the same menu, and
+  // this page neither follows it nor asks for rows; back in view it takes its own menu again.
+  let kept: { menu: PayChannel[]; index: number; payId: number } | null = null
+  const shown = useShown({
+    onHide: () => (kept = { menu: store.rechargeType, index: store.currentMenu, payId: store.currentPayId }),
+    onShowAgain: () => {
+      if (!kept || store.rechargeType === kept.menu) return
+      store.rechargeType = kept.menu
+      store.currentMenu = kept.index
+      store.currentPayId = kept.payId
+    },
+  })
+
   function onMenuChange(index: number) {
     const entry = store.rechargeType[index]
-    if (!entry) return
+    if (!shown.value || !entry || (index === listed && entry === kept?.menu[index])) return
+    listed = index
     if (index === 0) store.currentPayId = 0
     resetState()
     if (entry.payID === C2C_CHANNEL) {
