@@ -278,6 +278,10 @@ describe('the points lottery', () => {
     expect(fake.requests('JoinPointsLottery').map((r) => r.body)).toEqual([expect.objectContaining({ pointsLotteryID: 7, counts: 3 })])
     expect(await success.locator('[data-new-ticket]').allInnerTexts()).toEqual(['100007', '100008', '100009'])
     expect(mall().players['417'].points).toBe(485)
+    // The title and the count sit below the art, on the dialog's own ground.
+    const art = await success.locator('[data-join-art]').boundingBox()
+    const title = await success.locator('h3').boundingBox()
+    expect(art && title && title.y >= art.y + art.height).toBe(true)
     await shot(page, 'joined')
     fake.clearRequests()
     await page.locator('[data-join-done]').click()

@@ -103,15 +103,22 @@ describe('turntable draw', () => {
     expect(list.resetRefresh).toHaveBeenCalledTimes(1)
   })
 
-  it('asks for the prizes once more when the drawn one is missing, and stops at the first when still missing', async () => {
+  it('asks for the prizes once more for a prize the wheel lacks and, still missing, turns to no other sector but names the prize won', async () => {
     mocks.api.apiGetTurnTableDraw.mockResolvedValue({ code: 0, data: { rewardType: 2, rewardSetting: 'Watch', surplusRotateNum: 0 } })
-    const { page, lucky } = turntable()
+    const { page, lucky, list } = turntable()
     await page.getTurntablInfo()
+    page.store.rotateCount = 1
     await page.onStart()
-    await vi.advanceTimersByTimeAsync(1500)
     expect(mocks.api.apiGetTurnTableInfo).toHaveBeenCalledTimes(2)
-    expect(lucky.stop).toHaveBeenCalledWith(0)
-    expect(page.store.result?.rewardSetting).toBe('Watch')
+    expect(lucky.play).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(lucky.stop).not.toHaveBeenCalled()
+    expect([page.store.result?.rewardSetting, page.store.dialog, page.store.rotateCount]).toEqual(['Watch', true, 0])
+    expect(list.resetRefresh).toHaveBeenCalledTimes(1)
+    // The next press draws again.
+    await vi.advanceTimersByTimeAsync(700)
+    await page.onStart()
+    expect(mocks.api.apiGetTurnTableDraw).toHaveBeenCalledTimes(2)
   })
 
   it('finds a prize the reloaded list has', async () => {

@@ -162,15 +162,12 @@ export function useDepositTurntable() {
     await Promise.all([getTurntablAmount(), getRotateNum(), getTurntablInfo()])
   }
 
-  /** Where the wheel stops for a draw; a prize the list lacks asks for the list once more. */
-  async function stopIndex(drawn: TurntableDraw): Promise<number> {
-    let index = prizeIndex(store.turntableList, drawn)
-    if (index < 0) {
-      await getTurntablInfo()
-      index = prizeIndex(store.turntableList, drawn)
-    }
-    // Still unknown: the first prize; the dialog names the prize drawn all the same.
-    return Math.max(index, 0)
+  /** The sector of a drawn prize; a prize the list lacks asks for the list once more. -1 when the wheel has none. */
+  async function sectorOf(drawn: TurntableDraw): Promise<number> {
+    const index = prizeIndex(store.turntableList, drawn)
+    if (index >= 0) return index
+    await getTurntablInfo()
+    return prizeIndex(store.turntableList, drawn)
   }
 
   async function onStart(): Promise<void> {
@@ -184,13 +181,21 @@ export function useDepositTurntable() {
       const reply = await apiGetTurnTableDraw()
       if (!isRecord(reply)) return
       if (reply.code === 0) {
-        turning = true
-        myLucky.value?.play()
         const drawn: TurntableDraw = isRecord(reply.data) ? reply.data : {}
+        const index = await sectorOf(drawn)
+        const wheel = myLucky.value
+        if (index < 0 || !wheel) {
+          // No sector shows this prize: the wheel does not turn to another one; the dialog names what was won.
+          store.result = drawn
+          onEnd()
+          return
+        }
+        turning = true
+        wheel.play()
         clearTimeout(stopTimer)
         stopTimer = setTimeout(() => {
           store.result = drawn
-          void stopIndex(drawn).then((index) => myLucky.value?.stop(index))
+          myLucky.value?.stop(index)
         }, STOP_AFTER_MS)
         return
       }
