@@ -214,6 +214,58 @@ describe('maintenance', () => {
   })
 })
 
+describe('a failed read', () => {
+  it.each([
+    ['fails', () => fake.readFile.mockRejectedValueOnce(new Error('offline'))],
+    ['holds no period', () => fake.readFile.mockResolvedValueOnce({ gameCode: 'D5_1', current: null })],
+  ])('is read again after 2 s, then 4 s, when the file %s, until a period comes', async (_, failOnce) => {
+    const timer = mountTimer()
+    failOnce()
+    failOnce()
+    fake.readFile.mockResolvedValueOnce(file())
+    await timer.getIssue(true)
+    expect(timer.issueFailed.value).toBe(true)
+    expect(timer.issue.value).toBe('')
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(fake.readFile).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(fake.readFile).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(3999)
+    expect(fake.readFile).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(timer.issue.value).toBe('100'))
+    expect(timer.issueFailed.value).toBe(false)
+    expect(fake.active).toBe(true)
+    // Read, the next failure starts from the shortest wait again.
+    fake.readFile.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(file())
+    await timer.getIssue()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(fake.readFile).toHaveBeenCalledTimes(5)
+  })
+
+  it('waits at most 30 s between reads, and not at all while the page is hidden or gone', async () => {
+    fake.readFile.mockRejectedValue(new Error('offline'))
+    const timer = mountTimer()
+    await timer.getIssue()
+    await vi.advanceTimersByTimeAsync(2000 + 4000 + 8000 + 15_000 + 30_000)
+    expect(fake.readFile).toHaveBeenCalledTimes(6)
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(fake.readFile).toHaveBeenCalledTimes(7)
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' })
+    document.dispatchEvent(new Event('visibilitychange'))
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(fake.readFile).toHaveBeenCalledTimes(7)
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
+    document.dispatchEvent(new Event('visibilitychange'))
+    await vi.advanceTimersByTimeAsync(500)
+    expect(fake.readFile).toHaveBeenCalledTimes(8)
+    wrapper?.unmount()
+    wrapper = null
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(fake.readFile).toHaveBeenCalledTimes(8)
+  })
+})
+
 describe('visibility', () => {
   it('pauses while hidden and reads the file 500 ms after the page shows again', async () => {
     fake.readFile.mockResolvedValue(file())

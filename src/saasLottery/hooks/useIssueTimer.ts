@@ -12,6 +12,7 @@ import { asList, asRecord, isRecord } from '@core/utils/narrow'
 import { useWorkerInterval } from '@core/utils/useWorkerInterval'
 import { saasGetBetLimit, saasGetCurrentIssueJson, saasGetGameIntroduce, type SaasBetLimit, type SaasIntroduce, type SaasIssue, type SaasIssueInfo, type SaasRate } from '../api'
 import { saasSplitDuration } from '../utils'
+import { createReadRetry } from './readRetry'
 import { useSaasGlobalState } from './useSaasGlobalState'
 
 export interface IssueTimerOptions {
@@ -145,9 +146,14 @@ export function useIssueTimer(options: IssueTimerOptions = {}) {
   // ---------------------------------------------------------------- the draw file
 
   let readGeneration = 0
+  // A failed read is tried again by itself while the page is shown.
+  const retry = createReadRetry(() => {
+    if (visibilityStatus.value && mounted) void getIssue()
+  })
 
   async function getIssue(showLoading = false) {
     const generation = ++readGeneration
+    retry.cancel()
     if (showLoading) issueLoading.value = true
     try {
       const file = await saasGetCurrentIssueJson({ lotteryCode: state.lotteryCode, gameCode: state.gameCode })
@@ -155,8 +161,10 @@ export function useIssueTimer(options: IssueTimerOptions = {}) {
       if (generation !== readGeneration) return
       if (!isRecord(file) || !isPeriod(file.current)) {
         pause()
+        retry.failedOnce()
         return
       }
+      retry.succeeded()
       const previous = issueData.value
       if (previous) {
         const next = nextMaintain(Number(state.gameInfo.state) === 2, Number(previous.state) === 2, Number(file.state) === 2)
@@ -166,7 +174,10 @@ export function useIssueTimer(options: IssueTimerOptions = {}) {
       interval.value = (Number(file.intervalMinute) || 0) * 60
       updataCurrentIssue(file.current)
     } catch {
-      if (generation === readGeneration) pause()
+      if (generation === readGeneration) {
+        pause()
+        retry.failedOnce()
+      }
     } finally {
       if (generation === readGeneration) issueLoading.value = false
     }
@@ -282,7 +293,10 @@ export function useIssueTimer(options: IssueTimerOptions = {}) {
   watch(visibilityStatus, (visible) => {
     clearTimeout(shownAgainTimer)
     if (visible) shownAgainTimer = setTimeout(() => void getIssue(), SHOWN_AGAIN_READ_MS)
-    else pause()
+    else {
+      pause()
+      retry.cancel()
+    }
   })
 
   let stopListening: (() => void) | undefined
@@ -311,6 +325,7 @@ export function useIssueTimer(options: IssueTimerOptions = {}) {
 
   onUnmounted(() => {
     mounted = false
+    retry.cancel()
     stopOnline()
     clearTimeout(shownAgainTimer)
     stopListening?.()
@@ -331,6 +346,8 @@ export function useIssueTimer(options: IssueTimerOptions = {}) {
 
   return {
     issue: computed(() => issue.value),
+    /** The last read of the draw file failed or held no period; it is being read again. */
+    issueFailed: retry.failed,
     issueData: computed<SaasIssueInfo>(() => issueData.value ?? {}),
     countdown,
     countdownTime,

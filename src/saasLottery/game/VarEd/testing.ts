@@ -21,6 +21,7 @@ export function fakeTimer(gameCode = 'VarEd_1M') {
     countdownTime: computed(() => [...String(minutes.value).padStart(2, '0'), ':', ...String(seconds.value).padStart(2, '0')]),
     canBet: computed(() => seconds.value > 5),
     issue: ref('20260101001'),
+    issueFailed: ref(false),
     issueData: ref<unknown>({ gameCode }),
     rates: ref<unknown>([
       { playType: 'Color', playBet: 'green', playRate: 2 },

@@ -23,6 +23,29 @@ async function betOn(made: ReturnType<typeof setUp>['made'], entry: unknown) {
   await made.onBetting()
 }
 
+describe('a board without a running period', () => {
+  it.each([
+    ['before the first period is read', '', false, 0, 'binguoWaitIssue'],
+    ['after a failed first read', '', true, 0, 'common.noIssueNumber'],
+    ['when the next period could not be read', '20260101001', true, 0, 'common.noIssueNumber'],
+  ])('says why it is closed %s, with no "00" mask', (_, issue, failed, seconds, reason) => {
+    const { timer, record } = setUp()
+    timer.timer.issue.value = issue
+    timer.timer.issueFailed.value = failed
+    timer.seconds.value = seconds
+    expect(record.closedReason.value).toBe(reason)
+    expect(record.showMark.value).toBe(false)
+  })
+
+  it('shows the mask again once a period runs, even while an earlier read is being retried', () => {
+    const { timer, record } = setUp()
+    timer.timer.issueFailed.value = true
+    timer.seconds.value = 4
+    expect(record.closedReason.value).toBe('')
+    expect(record.showMark.value).toBe(true)
+  })
+})
+
 describe('the last seconds of an issue', () => {
   it('beeps from 5 to 1, sounds the last beep at 0, closes the sheet at 5 and masks the board from 5', () => {
     const { timer, deps, record, state } = setUp()

@@ -13,6 +13,7 @@ import {
   type WinCheckOptions,
   type WinnerHandle,
 } from './winCheck'
+import { closedReasonKey } from '../../hooks/readRetry'
 import { scopedTimers } from '../../hooks/scopedTimers'
 
 export type Countdown = IssueTimerPart['countdown']['value']
@@ -80,7 +81,14 @@ export function createVarEdState(deps: VarEdDeps, options: VarEdOptions = {}) {
   const bigSmalls = computed(() => bigSmallEntries(rates.value))
   const history1 = computed(() => state.historyIssues[0] ?? {})
   const history2 = computed(() => state.historyIssues.slice(1, 10))
-  const showMark = computed(() => countdown.value.minutes === 0 && countdown.value.seconds < 6)
+  /** Why the board takes no bets while no period runs: none read yet, or the read failed. */
+  const closedReason = computed(() => {
+    const failed = timer.issueFailed.value
+    if (issue.value && !(failed && countdown.value.total === 0)) return ''
+    return closedReasonKey(failed)
+  })
+  // The last seconds of a period that runs; without one the board says why it is closed instead.
+  const showMark = computed(() => !closedReason.value && countdown.value.minutes === 0 && countdown.value.seconds < 6)
   /** The loaded issue file belongs to the game shown (not the previous one after a switch). */
   const fileIsCurrent = () => asText(asRecord(issueData.value).gameCode) === gameCode.value
 
@@ -255,6 +263,7 @@ export function createVarEdState(deps: VarEdDeps, options: VarEdOptions = {}) {
       getHistoryIssues,
       getlotteryissue,
       showMark,
+      closedReason,
       setVoice,
       VoiceType,
       setLotteryCode: timer.setLotteryCode,

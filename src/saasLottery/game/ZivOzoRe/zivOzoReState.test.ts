@@ -123,6 +123,34 @@ describe('the period loop', () => {
     expect(deps.historyFile).not.toHaveBeenCalled()
   })
 
+  it('reads a failed period file again after 2 s, then 4 s, and says meanwhile why betting is closed', async () => {
+    const { ziv, deps, loop } = setUp()
+    expect(ziv.closedReason.value).toBe('binguoWaitIssue')
+    deps.issueFile.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ gameCode: 'ZivOzoRe_1M', current: null })
+    await ziv.getIssue()
+    expect(ziv.closedReason.value).toBe('common.noIssueNumber')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(deps.issueFile).toHaveBeenCalledTimes(2)
+    expect(loop.running).toBe(false)
+    await vi.advanceTimersByTimeAsync(3999)
+    expect(deps.issueFile).toHaveBeenCalledTimes(2)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(deps.issueFile).toHaveBeenCalledTimes(3)
+    expect(ziv.issue.value).toBe('202605010001')
+    expect(ziv.closedReason.value).toBe('')
+    expect(loop.running).toBe(true)
+    expect(deps.historyFile).toHaveBeenCalledOnce()
+  })
+
+  it('stops reading again while hidden', async () => {
+    const { ziv, deps } = setUp()
+    deps.issueFile.mockRejectedValue(new Error('offline'))
+    await ziv.getIssue()
+    deps.visibility.value = 0
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(deps.issueFile).toHaveBeenCalledTimes(1)
+  })
+
   it('pauses while hidden and reads the period and the draws 500 ms after a return, without a win check', async () => {
     const { ziv, deps, loop } = setUp()
     await ziv.getIssue()

@@ -4,6 +4,7 @@ import { computed, reactive, ref, shallowRef, toRef, watch, type Ref } from 'vue
 import { asRecord, asText, isRecord } from '@core/utils/narrow'
 import { betContent, bigSmallEntries, colorSlots, numberEntries, readRates, type PlayEntry } from '../VarEd/board'
 import { createRandomPick, isSendableQuantity, openSheet, readHistoryFile, sendBet } from '../VarEd/family'
+import { closedReasonKey, createReadRetry } from '../../hooks/readRetry'
 import { scopedTimers } from '../../hooks/scopedTimers'
 import { createPendingWinChecks, createWinCheck, type DrawRecord, type WinnerHandle } from '../VarEd/winCheck'
 import type { SaasBetRequest } from '@/saasLottery/api'
@@ -113,17 +114,30 @@ export function createZivOzoReState(deps: ZivOzoReDeps) {
     if (state.countdown > 0) loop.resume()
   }
 
+  // A period file that fails, or holds no period, is read again by itself, with the draws.
+  const retry = createReadRetry(async () => {
+    if (await getIssue()) await getHistoryIssues()
+  })
+  /** Why the board takes no bets while no period runs; empty while one runs. */
+  const closedReason = computed(() => (state.issue && !(retry.failed.value && state.countdown <= 0) ? '' : closedReasonKey(retry.failed.value)))
+
   /** Reads the period file and starts its current period; false when there is none to start. */
   async function getIssue(): Promise<boolean> {
+    retry.cancel()
     try {
       const file = asRecord(await deps.issueFile(codes()))
       const current = readPeriod(file.current)
-      if (!current) return false
+      if (!current) {
+        retry.failedOnce()
+        return false
+      }
+      retry.succeeded()
       state.issueData = file
       state.interval = (Number(file.intervalMinute) || 0) * 60
       startPeriod(current)
       return true
     } catch {
+      retry.failedOnce()
       return false
     }
   }
@@ -254,6 +268,7 @@ export function createZivOzoReState(deps: ZivOzoReDeps) {
 
   watch(deps.visibility, (count) => {
     loop.pause()
+    retry.cancel()
     if (count === 0) return
     timers.later(() => {
       void getIssue()
@@ -265,6 +280,7 @@ export function createZivOzoReState(deps: ZivOzoReDeps) {
     issue: toRef(state, 'issue'),
     countdown,
     countdownTime,
+    closedReason,
     betScopes,
     betMultiples,
     colors,
