@@ -16,7 +16,7 @@ const openHome = (user = player()) => openPhone('#/main', { storage: { ...signed
 describe('account home', () => {
   it('refreshes the balance at most once per 3 s and shows the vault and points entries', async () => {
     const { page, errors } = await openHome()
-    await page.locator('[data-vault]', { hasText: 'The daily interest rate is 0.0024%' }).waitFor()
+    await page.locator('[data-vault]', { hasText: 'The daily interest rate is 0.24%' }).waitFor()
     await expect(page.locator('[data-points]').textContent()).resolves.toContain(' 1,234.50')
     if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/main.png`, fullPage: true })
     await until(() => fake.requests('NotifyQZGameRecover').length >= 1, 'the route guard recovery')

@@ -33,12 +33,14 @@ describe('wealth state', () => {
   })
 
   it.each([
-    [{ dayShareRate: 0.24, isNew: true }, '0.005'],
-    [{ dayShareRate: 0.0024, isNew: false }, '0.0024'],
+    [{ dayShareRate: 0.24, isNew: true }, '0.500'],
+    [{ dayShareRate: 0.0024, isNew: true }, '0.005'],
+    [{ dayShareRate: 0.0024, isNew: false }, '0.24'],
+    [{ dayShareRate: '0.0015', isNew: false }, '0.15'],
     [{ dayShareRate: 0, isNew: true }, '0'],
     [{ dayShareRate: undefined, isNew: false }, '0'],
     [{ dayShareRate: 'abc', isNew: true }, '0'],
-  ])('rate of %j reads %s', (wealth, text) => {
+  ])('rate of %j reads %s, as on the vault page', (wealth, text) => {
     expect(wealthRate(wealth)).toBe(text)
   })
 

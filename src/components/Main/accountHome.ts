@@ -2,9 +2,10 @@
 import { apiGetWealthState, apiLoginOff } from '@core/http/api'
 import { followPrompt, signOut } from '@core/session'
 import { useWalletStore } from '@core/stores/wallet'
-import { divideExact, formatMoney, truncateDecimals } from '@core/utils/money'
+import { formatMoney } from '@core/utils/money'
 import { showToast } from '@core/utils/ui'
 import { activateQzWallet } from '@/components/Wallet/useQzWallet'
+import { vaultRate } from './vaultRates'
 import { asRecord, asText } from '@core/utils/narrow'
 
 export interface WealthState {
@@ -40,12 +41,11 @@ export async function loadWealth(): Promise<WealthState | null> {
   }
 }
 
-/** The rate in the vault entry: the half-hour rate in the new mode, the daily rate as sent in the old. */
+/** The rate in the vault entry, in percent: the vault page's own top line, so both read the same for one rate. */
 export function wealthRate(wealth: Pick<WealthState, 'dayShareRate' | 'isNew'>): string {
   const rate = Number(wealth.dayShareRate)
   if (!Number.isFinite(rate) || rate === 0) return '0'
-  if (!wealth.isNew) return asText(wealth.dayShareRate, '0')
-  return truncateDecimals(divideExact(wealth.dayShareRate, 48), 3, 1) ?? '0'
+  return vaultRate(wealth.dayShareRate, wealth.isNew)
 }
 
 /** Points are grouped with two decimals behind a blank, never with the currency sign. */
