@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setLocaleHooks } from './locale'
-import { abbreviateNumber, addExact, formatMoney, formatRupee, multiplyExact, round2, subtractExact, truncateDecimals, wholeUnits } from './money'
+import { abbreviateNumber, addExact, amountFieldText, formatMoney, formatRupee, multiplyExact, readTypedAmount, round2, subtractExact, truncateDecimals, wholeUnits } from './money'
 
 describe('formatMoney', () => {
   it.each([
@@ -133,5 +133,50 @@ describe('numbers', () => {
     ['abc', 1000, 0],
   ])('wholeUnits(%j, %j) is %j', (amount, unit, expected) => {
     expect(wholeUnits(amount, unit)).toBe(expected)
+  })
+})
+
+describe('readTypedAmount', () => {
+  it.each([
+    ['500', '', 500, '500'],
+    ['500,00', '', 500, '500.00'],
+    ['500,5', '', 500.5, '500.5'],
+    ['１５０．５', '', 150.5, '150.5'],
+    ['１２３', '', 123, '123'],
+    ['150.', '150', 150, '150.'],
+    ['150.5', '150.', 150.5, '150.5'],
+    ['.5', '', 0.5, '0.5'],
+    ['007', '', 7, '7'],
+    ['1 000', '', 1000, '1000'],
+    ['', '500', undefined, ''],
+  ])('%j after %j holds %s shown as %j', (typed, before, amount, text) => {
+    expect(readTypedAmount(typed, before)).toEqual({ amount, text })
+  })
+
+  it.each([
+    ['-500', '50', 'sign'],
+    ['－500', '50', 'sign'],
+    ['1.2.3', '1.2', 'format'],
+    ['1,000.50', '1000.5', 'format'],
+    ['150.555', '150.55', 'decimals'],
+    ['150.555555', '', 'decimals'],
+    ['12a', '12', 'format'],
+    ['1e9', '1', 'format'],
+    ['+5', '', 'format'],
+  ])('refuses %j and keeps %j (%s)', (typed, before, refused) => {
+    const read = readTypedAmount(typed, before)
+    expect(read.refused).toBe(refused)
+    expect(read.text).toBe(before)
+    expect(read.amount).toBe(before === '' ? undefined : Number(before))
+  })
+
+  it('refuses a point where only whole amounts are taken, and texts beyond the length', () => {
+    expect(readTypedAmount('150.', '150', { decimals: 0 })).toEqual({ amount: 150, text: '150', refused: 'whole' })
+    expect(readTypedAmount('150.5', '150', { decimals: 0 })).toMatchObject({ amount: 150, refused: 'whole' })
+    expect(readTypedAmount('123456789012', '12345678901', { maxLength: 11 })).toMatchObject({ amount: 12345678901, refused: 'format' })
+  })
+
+  it('draws an amount set from elsewhere', () => {
+    expect([amountFieldText(undefined), amountFieldText(150.55), amountFieldText(1000)]).toEqual(['', '150.55', '1000'])
   })
 })

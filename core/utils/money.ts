@@ -149,3 +149,59 @@ export function round2(n: unknown): number {
   if (shifted.lt(0) && !floor.eq(shifted)) floor = floor.minus(1)
   return floor.div(100).toNumber()
 }
+
+/** Why a typed amount was refused; the field keeps what it held before. */
+export type AmountRefusal = 'sign' | 'decimals' | 'whole' | 'format'
+
+export interface TypedAmount {
+  /** The amount the field now holds; unset while it is empty. */
+  amount: number | undefined
+  /** What the field shows: the player's own digits, a trailing point kept so typing can go on. */
+  text: string
+  /** Set when the last input was refused. */
+  refused?: AmountRefusal
+}
+
+export interface TypedAmountRules {
+  /** Decimals the amount may have: 0 for whole amounts. */
+  decimals?: number
+  /** The longest text the field takes. */
+  maxLength?: number
+}
+
+const MAX_WHOLE_DIGITS = 15
+
+function takeTyped(typed: string, rules: TypedAmountRules): TypedAmount | AmountRefusal {
+  // Full-width and other compatibility digits are digits; blanks are grouping, not value.
+  const compact = typed.normalize('NFKC').replace(/\s/g, '')
+  if (compact === '') return { amount: undefined, text: '' }
+  if (/[-\u2212]/.test(compact)) return 'sign'
+  // A decimal comma (Portuguese, Indonesian, Vietnamese) is the decimal separator.
+  const pointed = compact.replace(/,/g, '.')
+  if (!/^\d*\.?\d*$/.test(pointed)) return 'format'
+  const [whole, fraction] = pointed.split('.')
+  const decimals = rules.decimals ?? 2
+  if (fraction !== undefined && (fraction.length > decimals || (decimals === 0 && pointed.includes('.')))) return decimals === 0 ? 'whole' : 'decimals'
+  const digits = whole.replace(/^0+(?=\d)/, '')
+  if (digits.length > MAX_WHOLE_DIGITS) return 'format'
+  const text = fraction === undefined ? digits : `${digits || '0'}.${fraction}`
+  if (rules.maxLength !== undefined && text.length > rules.maxLength) return 'format'
+  return { amount: Number(text), text }
+}
+
+/**
+ * Reads an amount field after an input. A sign, a letter, a second separator, more decimals than
+ * the rules allow or a text too long are refused, and the field goes back to `before` (the text it
+ * held, itself once read by this function), so what the field shows is always the amount it holds.
+ */
+export function readTypedAmount(typed: string, before: string, rules: TypedAmountRules = {}): TypedAmount {
+  const taken = takeTyped(typed, rules)
+  if (typeof taken !== 'string') return taken
+  const kept = takeTyped(before, rules)
+  return { ...(typeof kept === 'string' ? { amount: undefined, text: '' } : kept), refused: taken }
+}
+
+/** The text an amount field shows for an amount set from elsewhere (a quick amount, a reset). */
+export function amountFieldText(amount: number | undefined): string {
+  return amount === undefined || !Number.isFinite(amount) ? '' : String(amount)
+}

@@ -3586,6 +3586,9 @@ const ar: Record<string, string> = {
   binguoWaitOdds: 'لا تزال الاحتمالات قيد التحميل، يرجى المحاولة بعد لحظة',
   sixdigits: 'ستة أرقام',
   pointsTotalsShown: 'إجماليات السجلات المعروضة البالغ عددها ⁦{0}⁩',
+  amountDecimalsTip: 'منزلتان عشريتان على الأكثر',
+  amountWholeTip: 'يرجى إدخال مبلغ صحيح بدون كسور عشرية',
+  replyLostTip: 'لم يصل أي رد، لذلك لا يُعرف ما إذا كان الطلب قد تم. يرجى التحقق من سجلاتك قبل المحاولة مرة أخرى.',
 }
 
 export default ar

@@ -3586,6 +3586,9 @@ const bdt: Record<string, string> = {
   binguoWaitOdds: 'অডস এখনও লোড হচ্ছে, অনুগ্রহ করে একটু পরে আবার চেষ্টা করুন',
   sixdigits: 'ছয় অঙ্ক',
   pointsTotalsShown: 'দেখানো {0}টি রেকর্ডের মোট',
+  amountDecimalsTip: 'সর্বোচ্চ 2 দশমিক ঘর',
+  amountWholeTip: 'দশমিক ছাড়া একটি পূর্ণ পরিমাণ লিখুন',
+  replyLostTip: 'কোনো উত্তর আসেনি, তাই এটি সম্পন্ন হয়েছে কিনা জানা যায়নি। আবার চেষ্টা করার আগে আপনার রেকর্ড দেখুন।',
 }
 
 export default bdt

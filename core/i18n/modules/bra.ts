@@ -3586,6 +3586,9 @@ const bra: Record<string, string> = {
   binguoWaitOdds: 'As odds ainda estão carregando, tente novamente em instantes',
   sixdigits: 'Seis dígitos',
   pointsTotalsShown: 'Totais dos {0} registros exibidos',
+  amountDecimalsTip: 'No máximo 2 casas decimais',
+  amountWholeTip: 'Digite um valor inteiro, sem decimais',
+  replyLostTip: 'Nenhuma resposta chegou, então não se sabe se a operação foi concluída. Verifique seus registros antes de tentar novamente.',
 }
 
 export default bra

@@ -3631,6 +3631,9 @@ const en: Record<string, string> = {
   binguoWaitOdds: 'The odds are still loading, please try again in a moment',
   sixdigits: 'Six digits',
   pointsTotalsShown: 'Totals of the {0} records shown',
+  amountDecimalsTip: 'At most 2 decimal places',
+  amountWholeTip: 'Please enter a whole amount, without decimals',
+  replyLostTip: 'No reply came back, so it is not known whether this went through. Please check your records before trying again.',
 }
 
 export default en

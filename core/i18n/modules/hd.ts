@@ -3586,6 +3586,9 @@ const hd: Record<string, string> = {
   binguoWaitOdds: 'ऑड्स अभी लोड हो रहे हैं, कृपया थोड़ी देर में पुनः प्रयास करें',
   sixdigits: 'छह अंक',
   pointsTotalsShown: 'दिखाए गए {0} रिकॉर्ड का कुल योग',
+  amountDecimalsTip: 'अधिकतम 2 दशमलव स्थान',
+  amountWholeTip: 'कृपया दशमलव के बिना पूर्ण राशि दर्ज करें',
+  replyLostTip: 'कोई जवाब नहीं आया, इसलिए पता नहीं कि यह पूरा हुआ या नहीं। दोबारा कोशिश करने से पहले अपने रिकॉर्ड देखें।',
 }
 
 export default hd

@@ -3586,6 +3586,9 @@ const id: Record<string, string> = {
   binguoWaitOdds: 'Odds masih dimuat, silakan coba lagi sebentar lagi',
   sixdigits: 'Enam digit',
   pointsTotalsShown: 'Total dari {0} catatan yang ditampilkan',
+  amountDecimalsTip: 'Maksimal 2 angka desimal',
+  amountWholeTip: 'Masukkan jumlah bulat, tanpa desimal',
+  replyLostTip: 'Tidak ada balasan, jadi belum diketahui apakah ini berhasil. Periksa riwayat Anda sebelum mencoba lagi.',
 }
 
 export default id

@@ -3586,6 +3586,9 @@ const my: Record<string, string> = {
   binguoWaitOdds: 'Odds masih dimuatkan, sila cuba lagi sebentar lagi',
   sixdigits: 'Enam digit',
   pointsTotalsShown: 'Jumlah bagi {0} rekod yang ditunjukkan',
+  amountDecimalsTip: 'Maksimum 2 tempat perpuluhan',
+  amountWholeTip: 'Sila masukkan jumlah bulat, tanpa perpuluhan',
+  replyLostTip: 'Tiada balasan diterima, jadi tidak diketahui sama ada ini berjaya. Sila semak rekod anda sebelum mencuba lagi.',
 }
 
 export default my

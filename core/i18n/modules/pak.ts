@@ -3586,6 +3586,9 @@ const pak: Record<string, string> = {
   binguoWaitOdds: 'اوڈز ابھی لوڈ ہو رہے ہیں، براہ کرم ذرا دیر بعد دوبارہ کوشش کریں',
   sixdigits: 'چھ ہندسے',
   pointsTotalsShown: 'دکھائے گئے ⁦{0}⁩ ریکارڈز کا مجموعہ',
+  amountDecimalsTip: 'زیادہ سے زیادہ ⁦2⁩ اعشاریہ مقامات',
+  amountWholeTip: 'براہ کرم اعشاریہ کے بغیر پوری رقم درج کریں',
+  replyLostTip: 'کوئی جواب نہیں آیا، اس لیے معلوم نہیں کہ یہ مکمل ہوا یا نہیں۔ دوبارہ کوشش کرنے سے پہلے اپنا ریکارڈ دیکھیں۔',
 }
 
 export default pak

@@ -3586,6 +3586,9 @@ const ph: Record<string, string> = {
   binguoWaitOdds: 'Naglo-load pa ang odds, pakisubukan muli mamaya',
   sixdigits: 'Anim na digit',
   pointsTotalsShown: 'Kabuuan ng {0} record na ipinapakita',
+  amountDecimalsTip: 'Hanggang 2 decimal place lamang',
+  amountWholeTip: 'Maglagay ng buong halaga, walang decimal',
+  replyLostTip: 'Walang dumating na sagot, kaya hindi alam kung natuloy ito. Tingnan muna ang iyong mga record bago subukang muli.',
 }
 
 export default ph

@@ -3586,6 +3586,9 @@ const tha: Record<string, string> = {
   binguoWaitOdds: 'อัตราจ่ายยังโหลดอยู่ กรุณาลองอีกครั้งในอีกสักครู่',
   sixdigits: 'หกหลัก',
   pointsTotalsShown: 'ยอดรวมของ {0} รายการที่แสดง',
+  amountDecimalsTip: 'ทศนิยมได้ไม่เกิน 2 ตำแหน่ง',
+  amountWholeTip: 'กรุณากรอกจำนวนเต็ม ไม่มีทศนิยม',
+  replyLostTip: 'ไม่ได้รับการตอบกลับ จึงไม่ทราบว่ารายการนี้สำเร็จหรือไม่ กรุณาตรวจสอบประวัติก่อนลองอีกครั้ง',
 }
 
 export default tha

@@ -3586,6 +3586,9 @@ const vi: Record<string, string> = {
   binguoWaitOdds: 'Tỷ lệ cược vẫn đang tải, vui lòng thử lại sau giây lát',
   sixdigits: 'Sáu chữ số',
   pointsTotalsShown: 'Tổng của {0} bản ghi đang hiển thị',
+  amountDecimalsTip: 'Tối đa 2 chữ số thập phân',
+  amountWholeTip: 'Vui lòng nhập số tiền nguyên, không có phần thập phân',
+  replyLostTip: 'Không nhận được phản hồi nên chưa rõ giao dịch đã thực hiện hay chưa. Vui lòng kiểm tra lịch sử trước khi thử lại.',
 }
 
 export default vi

@@ -3586,6 +3586,9 @@ const zh: Record<string, string> = {
   binguoWaitOdds: '赔率仍在加载中，请稍后再试',
   sixdigits: '六位数',
   pointsTotalsShown: '显示的{0}条记录合计',
+  amountDecimalsTip: '最多两位小数',
+  amountWholeTip: '请输入整数金额，不带小数',
+  replyLostTip: '未收到回复，无法确定是否已提交成功。请先查看记录再重试。',
 }
 
 export default zh
