@@ -1,14 +1,15 @@
 // `npm run bench`: how heavy and how fast the signed-out first screen is on a slow phone.
 // Builds the app, serves it gzipped with the local API fake, loads "/" in Chromium at a phone
 // viewport with the CPU slowed 4x and the network at 1.6 Mbit/s down, 150 ms round trip, and
-// prints the gzipped JavaScript and CSS it loaded, the time of its largest paint, when the home's
-// first banner paints on a tab that has seen the start page, when the start page leaves on a
-// first visit, and the heaviest page chunks of the build.
+// prints the JavaScript and CSS it loaded (gzip and brotli apart, by the home's first paint and over
+// the first 5 s, with what each file weighs), the time of its largest paint, when the home's first
+// banner paints on a tab that has seen the start page, when the start page leaves on a first visit,
+// the longest task, anything fetched twice, and every chunk of the build over the chunk goal.
 // A benchmark, not a test: it reports and never fails on a figure.
 import { spawnSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../scripts/chromium.mjs'
 import { startFakeServer } from '../e2e/fakes/server.mjs'
@@ -20,7 +21,9 @@ const PROFILE = {
   downloadBytesPerSecond: (1.6 * 1000 * 1000) / 8,
   uploadBytesPerSecond: (750 * 1000) / 8,
 }
-const GOALS = { jsKiB: 150, blockingCssKiB: 20, lcpMs: 2500, bannerMs: 2500, startPageLeftMs: 3500, pageChunkKiB: 60 }
+const GOALS = { jsKiB: 120, cssKiB: 15, lcpMs: 2000, bannerMs: 2000, startPageLeftMs: 3000, longestTaskMs: 200, chunkKiB: 60 }
+// What a phone pays for in its first seconds: everything the page's thread loads in this window.
+const WINDOW_MS = 5000
 // Long enough for the start page to give way to the home page under the slow profile.
 const SETTLE_MS = 4000
 const PHONE_UA =
@@ -83,26 +86,27 @@ async function measure(browser, url, { seenStartPage }) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown })
 
   const kinds = new Map()
-  const bytes = { Script: 0, Stylesheet: 0, other: 0 }
-  const files = { Script: 0, Stylesheet: 0 }
   const urls = new Map()
   const resources = []
+  // CDP timestamps are seconds on one monotonic clock; the document's request starts the window.
+  let startedAt = 0
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!startedAt && e.type === 'Document') startedAt = e.timestamp
+  })
   cdp.on('Network.responseReceived', (e) => {
     kinds.set(e.requestId, e.type)
     urls.set(e.requestId, e.response.url)
   })
   cdp.on('Network.loadingFinished', (e) => {
-    const kind = kinds.get(e.requestId)
-    resources.push({ kind, url: urls.get(e.requestId), bytes: e.encodedDataLength })
-    if (kind === 'Script' || kind === 'Stylesheet') {
-      bytes[kind] += e.encodedDataLength
-      files[kind] += 1
-    } else bytes.other += e.encodedDataLength
+    const url = urls.get(e.requestId)
+    if (!url) return
+    resources.push({ kind: kinds.get(e.requestId), url, bytes: e.encodedDataLength, at: (e.timestamp - startedAt) * 1000 })
   })
 
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 })
   await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined)
   await page.waitForTimeout(SETTLE_MS)
+  await page.waitForFunction((until) => performance.now() > until, WINDOW_MS + 250, { timeout: 30_000 })
   const timing = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0]
     // Style sheets the browser held the first paint for, by their compressed size.
@@ -114,20 +118,68 @@ async function measure(browser, url, { seenStartPage }) {
     return { ...window.__bench, blockingCss, inlineCss, domContentLoaded: nav ? nav.domContentLoadedEventEnd : 0, load: nav ? nav.loadEventEnd : 0 }
   })
   await context.close()
-  return { bytes, files, resources, ...timing }
+  return { resources, ...timing }
 }
 
-/** The gzipped size of each page's own chunk (a module under src/views), heaviest first. */
-function pageChunks() {
-  let manifest
+const gzipped = (data) => gzipSync(data).length
+const brotlied = (data) => brotliCompressSync(data, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } }).length
+
+/** The built file behind an address of the app's own origin, or null (API replies, other hosts). */
+function builtFile(url) {
+  try {
+    const { pathname } = new URL(url)
+    if (pathname === '/' || !/\.(m?js|css)$/.test(pathname)) return null
+    return readFileSync(join(OUT_DIR, decodeURIComponent(pathname)))
+  } catch {
+    return null
+  }
+}
+
+// Compressed sizes by file: the same file loads in every run.
+const sizes = new Map()
+function sizeOf(url) {
+  if (!sizes.has(url)) {
+    const data = builtFile(url)
+    sizes.set(url, data ? { gzip: gzipped(data), brotli: brotlied(data) } : null)
+  }
+  return sizes.get(url)
+}
+
+// The workers' own scripts load outside the page's thread.
+const WORKER_SCRIPT = /\/(sw|firebase-messaging-sw|service-worker)[^/]*\.js$/
+
+/** JavaScript and CSS that finished loading by `until` ms, each file with its gzip and brotli size. */
+function windowOf(run, until) {
+  const out = { Script: [], Stylesheet: [] }
+  for (const r of run.resources) {
+    if (r.at > until || !(r.kind in out) || WORKER_SCRIPT.test(r.url)) continue
+    const size = sizeOf(r.url) ?? { gzip: r.bytes, brotli: r.bytes }
+    out[r.kind].push({ url: r.url, ...size })
+  }
+  const sum = (list, key) => list.reduce((total, f) => total + f[key], 0)
+  return { ...out, js: { gzip: sum(out.Script, 'gzip'), brotli: sum(out.Script, 'brotli') }, css: { gzip: sum(out.Stylesheet, 'gzip'), brotli: sum(out.Stylesheet, 'brotli') } }
+}
+
+/** Addresses the page fetched more than once in one load (data: addresses aside). */
+function fetchedTwice(run) {
+  const counts = new Map()
+  for (const r of run.resources) if (!r.url.startsWith('data:')) counts.set(r.url, (counts.get(r.url) ?? 0) + 1)
+  return [...counts].filter(([, n]) => n > 1)
+}
+
+/** Every JavaScript chunk of the build with its gzipped size and the module it was made for, heaviest first. */
+function allChunks() {
+  let manifest = {}
   try {
     manifest = JSON.parse(readFileSync(join(OUT_DIR, '.vite', 'manifest.json'), 'utf8'))
   } catch {
-    return []
+    // Without the manifest the chunks still count, by file name only.
   }
-  return Object.entries(manifest)
-    .filter(([src, chunk]) => src.startsWith('src/views/') && chunk.file.endsWith('.js'))
-    .map(([src, chunk]) => ({ src, bytes: gzipSync(readFileSync(join(OUT_DIR, chunk.file))).length }))
+  const sourceOf = new Map(Object.entries(manifest).map(([src, chunk]) => [chunk.file, src]))
+  const dir = join(OUT_DIR, 'assets')
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => ({ file: `assets/${name}`, src: sourceOf.get(`assets/${name}`) ?? '', bytes: gzipped(readFileSync(join(dir, name))) }))
     .sort((a, b) => b.bytes - a.bytes)
 }
 
@@ -147,34 +199,53 @@ async function main() {
       first.push(await measure(browser, `${fake.url}/#/`, { seenStartPage: false }))
       seen.push(await measure(browser, `${fake.url}/#/`, { seenStartPage: true }))
     }
-    const load = first[0]
     const figures = (list, key) => `${ms(median(list.map((r) => r[key])))} median (${list.map((r) => Math.round(r[key])).join(', ')})`
+    const pair = (size) => `${kib(size.gzip)} KiB gzip, ${kib(size.brotli)} KiB brotli`
+    const verdict = (value, goal) => (value <= goal ? 'within' : 'OVER')
     console.log('')
     console.log(`First screen, signed out (390x844, CPU ${PROFILE.cpuSlowdown}x slower, 1.6 Mbit/s down, ${PROFILE.latencyMs} ms round trip; ${runs} cold loads of each kind)`)
-    console.log(`  JavaScript, gzipped:  ${kib(load.bytes.Script)} KiB in ${load.files.Script} files   (goal: at most ${GOALS.jsKiB} KiB)`)
-    console.log(`  CSS, gzipped:         ${kib(load.bytes.Stylesheet)} KiB in ${load.files.Stylesheet} files, ${kib(load.blockingCss)} KiB of it render-blocking   (goal: at most ${GOALS.blockingCssKiB} KiB render-blocking)`)
-    console.log(`  Everything else:      ${kib(load.bytes.other)} KiB`)
+    // The first visit loads the most: the start page's two seconds give the page time to fetch more.
+    const windows = [
+      ['by the home banner paint, tab that has seen the start page', windowOf(seen[0], seen[0].banner || seen[0].lcp)],
+      [`over the first ${WINDOW_MS / 1000} s, tab that has seen the start page`, windowOf(seen[0], WINDOW_MS)],
+      [`over the first ${WINDOW_MS / 1000} s, first visit`, windowOf(first[0], WINDOW_MS)],
+    ]
+    for (const [label, w] of windows) {
+      console.log(`  Loaded ${label}:`)
+      console.log(`    JavaScript: ${pair(w.js)} in ${w.Script.length} files   (goal: at most ${GOALS.jsKiB} KiB gzip: ${verdict(w.js.gzip, GOALS.jsKiB * 1024)})`)
+      console.log(`    CSS:        ${pair(w.css)} in ${w.Stylesheet.length} files   (goal: at most ${GOALS.cssKiB} KiB gzip: ${verdict(w.css.gzip, GOALS.cssKiB * 1024)})`)
+      if (process.env.BENCH_VERBOSE) {
+        for (const f of [...w.Script, ...w.Stylesheet].sort((x, y) => y.gzip - x.gzip)) {
+          console.log(`      ${kib(f.gzip).padStart(6)} gzip ${kib(f.brotli).padStart(6)} br  ${f.url.replace(fake.url, '')}`)
+        }
+      }
+    }
+    const blocking = seen[0].blockingCss
+    console.log(`  Render-blocking CSS:  ${kib(blocking)} KiB as served, ${kib(seen[0].inlineCss)} KiB inline`)
     console.log('  First visit (start page shown):')
-    console.log(`    Largest paint:      ${figures(first, 'lcp')}   (goal: under ${GOALS.lcpMs} ms)`)
+    console.log(`    Largest paint:      ${figures(first, 'lcp')}`)
     console.log(`    App mounted:        ${figures(first, 'appMounted')}`)
     console.log(`    Start page left:    ${figures(first, 'startPageLeft')}   (goal: under ${GOALS.startPageLeftMs} ms)`)
     console.log('  Tab that has seen the start page:')
     console.log(`    Home banner paint:  ${figures(seen, 'banner')}   (goal: under ${GOALS.bannerMs} ms)`)
-    console.log(`    Largest paint:      ${figures(seen, 'lcp')}`)
+    console.log(`    Largest paint:      ${figures(seen, 'lcp')}   (goal: under ${GOALS.lcpMs} ms)`)
     console.log(`    App mounted:        ${figures(seen, 'appMounted')}`)
-    console.log(`    Longest task:       ${figures(seen, 'longestTask')}`)
+    console.log(`    Longest task:       ${figures(seen, 'longestTask')}   (goal: under ${GOALS.longestTaskMs} ms)`)
     console.log(`  DOM ready / load:     ${Math.round(median(first.map((r) => r.domContentLoaded)))} ms / ${Math.round(median(first.map((r) => r.load)))} ms`)
+    const twice = [...new Map([...fetchedTwice(first[0]), ...fetchedTwice(seen[0])]).keys()]
+    console.log(`  Fetched more than once in one load: ${twice.length ? twice.map((u) => u.replace(fake.url, '')).join(', ') : 'nothing'}`)
+    const requests = first[0].resources.filter((r) => r.at <= WINDOW_MS)
+    console.log(`  Requests in the first ${WINDOW_MS / 1000} s (first visit): ${requests.length}`)
     if (process.env.BENCH_VERBOSE) {
-      // Each resource of the first load, heaviest first: where the bytes go.
-      for (const r of [...load.resources].sort((a, b) => b.bytes - a.bytes)) {
-        console.log(`    ${kib(r.bytes).padStart(7)} KiB  ${String(r.kind).padEnd(10)} ${String(r.url).replace(fake.url, '').slice(0, 90)}`)
+      for (const r of [...requests].sort((x, y) => y.bytes - x.bytes)) {
+        console.log(`    ${kib(r.bytes).padStart(7)} KiB  ${String(Math.round(r.at)).padStart(5)} ms  ${String(r.kind).padEnd(10)} ${r.url.replace(fake.url, '').slice(0, 90)}`)
       }
     }
-    const chunks = pageChunks()
-    if (chunks.length) {
-      const over = chunks.filter((c) => c.bytes > GOALS.pageChunkKiB * 1024)
-      console.log(`  Largest page chunks, gzipped (goal: each at most ${GOALS.pageChunkKiB} KiB; ${over.length} over):`)
-      for (const c of chunks.slice(0, Number(process.env.BENCH_CHUNKS || 8))) console.log(`    ${kib(c.bytes).padStart(6)} KiB  ${c.src}`)
+    const chunks = allChunks()
+    const over = chunks.filter((c) => c.bytes > GOALS.chunkKiB * 1024)
+    console.log(`  Chunks of the build, gzipped (goal: each at most ${GOALS.chunkKiB} KiB): ${chunks.length}, ${over.length} over`)
+    for (const c of [...over, ...chunks.filter((c) => c.bytes <= GOALS.chunkKiB * 1024).slice(0, Number(process.env.BENCH_CHUNKS || 5))]) {
+      console.log(`    ${kib(c.bytes).padStart(6)} KiB  ${c.file}${c.src ? `  (${c.src})` : ''}`)
     }
   } finally {
     await browser.close()
