@@ -1,4 +1,8 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
+
+// Each flow drives its own Chromium: up to 8 at once, leaving a few cores to the browsers' own threads.
+const workers = Math.max(2, Math.min(8, availableParallelism() - 4))
 
 // Browser flows: each file starts the local fakes over the built app and drives Chromium.
 export default defineConfig({
@@ -7,7 +11,7 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    maxWorkers: 4,
+    maxWorkers: workers,
     fileParallelism: true,
   },
 })

@@ -122,8 +122,8 @@ describe('hosted K3', () => {
   it('leaves the sounds off while the browser refuses to play before a touch, and keeps a switch turned on', async () => {
     const { page } = await openHosted('#/saasLottery/K3?gameCode=K3_1', { qz_sound_bg: expiring(1), qz_sound_ef: expiring(1) })
     await page.locator('[data-issue]', { hasText: /^\d{13}$/ }).waitFor()
-    await page.waitForTimeout(500)
-    await page.locator('[data-sound-settings]').click()
+    // Once the stored switches have been tried, they must have stayed off.
+    await page.locator('[data-sound-settings][data-sound-restored]').click()
     const effects = page.locator('[data-sound-effects]')
     await effects.waitFor()
     for (const name of ['[data-sound-bg]', '[data-sound-effects]']) await expect(page.locator(name).getAttribute('aria-checked')).resolves.toBe('false')

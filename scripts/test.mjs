@@ -15,7 +15,7 @@ function run(label, cmd, args, env = {}) {
 }
 
 run('type-check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
-run('lint', 'npx', ['eslint', '.', '--max-warnings=0'])
+run('lint', 'npx', ['eslint', '.', '--max-warnings=0', '--concurrency', 'auto'])
 run('unit tests', 'npx', ['vitest', 'run'], { TZ: 'UTC' })
 
 // Dates must read the same on a phone in any zone: the date tests run again in a zone ahead of UTC

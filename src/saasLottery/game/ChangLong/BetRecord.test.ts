@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -22,6 +22,11 @@ async function settle() {
   await vi.dynamicImportSettled()
   await flushPromises()
 }
+
+// The games' own lists load on demand; loading them first keeps their transform out of the test's time.
+beforeAll(async () => {
+  await Promise.all([import('../VarEd/components/vared3/myRecord.vue'), import('../MotoRace/components/myRecord.vue')])
+}, 30_000)
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -179,11 +179,17 @@ export function useK3Game() {
     if (visible) void getHistoryIssues()
   })
 
+  // Set once the stored sound switches have been tried against the browser's autoplay rule.
+  const soundRestored = ref(false)
   onMounted(async () => {
-    await loadClips()
-    if (!(await timer.canAutoPlay())) return
-    if (Number(hostedGame.get('soundBg')) === 1) timer.soundBg.value = true
-    if (Number(hostedGame.get('soundEffects')) === 1) timer.soundEffects.value = true
+    try {
+      await loadClips()
+      if (!(await timer.canAutoPlay())) return
+      if (Number(hostedGame.get('soundBg')) === 1) timer.soundBg.value = true
+      if (Number(hostedGame.get('soundEffects')) === 1) timer.soundEffects.value = true
+    } finally {
+      soundRestored.value = true
+    }
   })
 
   const playContext: SaasPlayContext = {
@@ -245,6 +251,7 @@ export function useK3Game() {
     onBetting,
     setVoice,
     sound: timer.sound,
+    soundRestored,
     onSwitchSound: timer.onSwitchSound,
     getIssue: timer.getIssue,
     getIntroduce: timer.getIntroduce,
