@@ -120,6 +120,28 @@ describe('the streak list', () => {
     expect(requests.list).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['ended before it was sent', NOW - 5_000],
+    ['ended here while the server still sends it', NOW + 2_000],
+  ])('drops a period %s, and waits 10 s between reads instead of reading every tick', async (_, endTime) => {
+    requests.list.mockImplementation(async () => reply([item({ endTime: endTime as number, issueNumber: '1' }), item({ issueNumber: '2', gameCode: 'K3_1M', endTime: NOW - 1_000 })]))
+    mountBet()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(requests.list.mock.calls.length).toBeLessThanOrEqual(5)
+    expect($$('[data-dragon]')).toHaveLength(0)
+    expect($('.qz-empty')).not.toBeNull()
+  })
+
+  it('reads the list once at a whole minute, not again when the reply shows the same minute', async () => {
+    // The service's clock lags: its reply puts every period back at the same whole minute.
+    requests.list.mockImplementation(async () => ({ ...reply([item({ endTime: NOW + 61_000 })]), serviceTime: NOW }))
+    mountBet()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(requests.list).toHaveBeenCalledTimes(2)
+  })
+
   it('reads the list again when the app comes back to the front', async () => {
     requests.list.mockResolvedValue(reply([item()]))
     mountBet()

@@ -1,5 +1,6 @@
 // The streak list: one load at a time, a countdown per item ticking each second, a poll every
-// 10 s while the list is empty, and the one-tap bet sheet.
+// 10 s while the list is empty, and the one-tap bet sheet. A period that has ended is never listed
+// again, even while the server still sends it, so the list cannot reload itself without end.
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, watch } from 'vue'
 import { i18n, t } from '@core/i18n'
 import { useGlobalState } from '@core/stores/global'
@@ -37,6 +38,12 @@ export function useDragonList() {
   const betTypeList = computed(() => selectInfo.betScopes)
   const multipleList = computed(() => selectInfo.betMultiples)
 
+  // Periods that ran out here, and the whole minutes a streak was read again at.
+  const ended = new Set<string>()
+  const minuteReads = new Set<string>()
+  const periodKey = (item: DragonItem) => `${item.gameCode}|${item.issueNumber}`
+  const isRunning = (item: DragonItem) => item.passTime === null || (item.passTime > 0 && !ended.has(periodKey(item)))
+
   let tick: ReturnType<typeof setInterval> | undefined
   let emptyPoll: ReturnType<typeof setInterval> | undefined
   const stopTick = () => {
@@ -64,13 +71,16 @@ export function useDragonList() {
         item.passTime -= 1
         last = item
       } else {
+        ended.add(periodKey(item))
         stopTick()
         void getDragonListPage()
         return
       }
     }
-    // A streak may end at a whole minute: the list is read afresh then.
-    if (last && last.time3 === 0 && last.time4 === 0) {
+    // A streak may end at a whole minute: the list is read afresh then, once per minute shown.
+    const minute = last && last.time3 === 0 && last.time4 === 0 ? `${periodKey(last)}@${last.time2}` : ''
+    if (minute && !minuteReads.has(minute)) {
+      minuteReads.add(minute)
       stopTick()
       void getDragonListPage()
     }
@@ -86,7 +96,9 @@ export function useDragonList() {
       const serverTime = Number(reply.serviceTime)
       // Without the server's time the items have no countdown, and nothing ticks.
       const known = Number.isFinite(serverTime) && serverTime > 0 ? serverTime : null
-      betlist.value = readDragonList(reply.data).map((raw) => setupItem(raw, known, String(i18n.global.locale.value)))
+      betlist.value = readDragonList(reply.data)
+        .map((raw) => setupItem(raw, known, String(i18n.global.locale.value)))
+        .filter(isRunning)
       if (known !== null) tick = setInterval(onTick, TICK_MS)
       stopEmptyPoll()
       if (betlist.value.length === 0) emptyPoll = setInterval(() => void getDragonListPage(), EMPTY_POLL_MS)
