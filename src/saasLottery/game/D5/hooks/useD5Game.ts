@@ -7,7 +7,7 @@ import { saasGetHistoryIssueJson, type SaasDrawRecord } from '../../../api'
 import { QZ_LOTTERY, useSaasContext, type SaasPlayContext } from '../../../hooks/context'
 import { useIssueTimer } from '../../../hooks/useIssueTimer'
 import { usePopupWinChecks, type WinPopup } from '../../../hooks/useWinChecks'
-import { drawRecords, numCells, sideCells } from '../d5'
+import { drawDigits, drawRecords, numCells, sideCells } from '../d5'
 import { useD5Selection } from './useD5Selection'
 
 export type D5Winner = WinPopup
@@ -33,7 +33,7 @@ export function useD5Game() {
   const code = computed(() => selection.actNav.value.code)
   const numList = computed(() => numCells(code.value, timer.rates.value))
   const bigSmallEven = computed(() => sideCells(code.value, timer.rates.value))
-  const lastResult = computed(() => String(historyIssues.value[0]?.premium ?? '').split('').filter(Boolean))
+  const lastResult = computed(() => drawDigits(historyIssues.value[0]))
   const lastResultSum = computed(() => Number(historyIssues.value[0]?.sum) || 0)
   const isShowMark = computed(() => timer.issue.value !== '' && timer.countdown.value.minutes === 0 && timer.countdown.value.seconds < 6)
   const secondsStr = computed(() => String(timer.countdown.value.seconds).padStart(2, '0'))
