@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 const fake = vi.hoisted(() => ({
   mse: true,
   liveUrl: vi.fn(),
-  created: [] as { url: string; destroyed: boolean; fail: () => void }[],
+  created: [] as { url: string; kind: string; destroyed: boolean; fail: () => void }[],
 }))
 
 vi.mock('../../api', () => ({ saasGetVaredLiveUrl: fake.liveUrl }))
@@ -12,9 +12,9 @@ vi.mock('./livePlayer', async (original) => ({
   ...(await original<object>()),
   registerLivePlugins: vi.fn(),
   canPlayH264: () => fake.mse,
-  createLivePlayer: vi.fn(async (options: { url: string }) => {
+  createLivePlayer: vi.fn(async (options: { url: string; kind: string }) => {
     const handlers: (() => void)[] = []
-    const entry = { url: options.url, destroyed: false, fail: () => handlers.forEach((handler) => handler()) }
+    const entry = { url: options.url, kind: options.kind, destroyed: false, fail: () => handlers.forEach((handler) => handler()) }
     fake.created.push(entry)
     return {
       destroy: () => (entry.destroyed = true),
@@ -50,7 +50,7 @@ describe('VideoPlayer', () => {
     mount(VideoPlayer)
     await flushPromises()
     expect(fake.liveUrl).toHaveBeenCalledWith({ isOriginalStream: false, transcodingStreamSuffix: '_hd', scheme: 2 })
-    expect(fake.created.map((player) => player.url)).toEqual([STREAM])
+    expect(fake.created.map((player) => [player.url, player.kind])).toEqual([[STREAM, 'flv']])
   })
 
   it('without them plays the real-time stream, and HLS once after its error', async () => {
@@ -60,7 +60,10 @@ describe('VideoPlayer', () => {
     expect(fake.created.map((player) => player.url)).toEqual([streamAddresses(STREAM).rtm])
     fake.created[0].fail()
     await flushPromises()
-    expect(fake.created.map((player) => player.url)).toEqual([streamAddresses(STREAM).rtm, streamAddresses(STREAM).hls])
+    expect(fake.created.map((player) => [player.url, player.kind])).toEqual([
+      [streamAddresses(STREAM).rtm, 'rtm'],
+      [streamAddresses(STREAM).hls, 'hls'],
+    ])
     expect(fake.created[0].destroyed).toBe(true)
     // An HLS failure starts nothing further.
     fake.created[1].fail()

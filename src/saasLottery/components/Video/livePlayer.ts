@@ -3,8 +3,13 @@
 // player here for the real-time (".sdp") stream: its player reports an error at once, so the
 // component's fallback to HLS runs. Each library loads only when a stream of its kind plays.
 
+/** The three streams of a draw. */
+export type StreamKind = 'flv' | 'rtm' | 'hls'
+
 export interface LivePlayerOptions {
   url: string
+  /** Which stream the address is: its text alone cannot tell (it may hold ".flv" anywhere). */
+  kind: StreamKind
   /** The player's own texts. */
   lang: 'en'
   /** Id of the element the video is mounted in. */
@@ -27,7 +32,7 @@ export function streamAddresses(flv: string) {
 
 type Engine = (video: HTMLVideoElement, url: string, fail: () => void) => Promise<() => void>
 
-const engines = new Map<string, Engine>()
+const engines = new Map<StreamKind, Engine>()
 
 const flvEngine: Engine = async (video, url, fail) => {
   const mpegts = (await import('mpegts.js')).default
@@ -73,9 +78,9 @@ const realTimeEngine: Engine = async () => {
 
 /** Registers the three stream kinds; the component does it each time it is set up. */
 export function registerLivePlugins(): void {
-  engines.set('.flv', flvEngine)
-  engines.set('.m3u8', hlsEngine)
-  engines.set('.sdp', realTimeEngine)
+  engines.set('flv', flvEngine)
+  engines.set('hls', hlsEngine)
+  engines.set('rtm', realTimeEngine)
 }
 
 /** Whether the browser plays H.264 through media source extensions (the managed one on iOS). */
@@ -87,12 +92,6 @@ export function canPlayH264(): boolean {
   } catch {
     return false
   }
-}
-
-function engineFor(url: string): Engine | undefined {
-  const path = url.split(/[?#]/)[0].toLowerCase()
-  for (const [suffix, engine] of engines) if (path.endsWith(suffix)) return engine
-  return undefined
 }
 
 /** Creates a player for the stream in the element with the options' id. */
@@ -115,7 +114,7 @@ export async function createLivePlayer(options: LivePlayerOptions): Promise<Live
   }
   let teardown: () => void = () => undefined
   try {
-    const engine = engineFor(options.url)
+    const engine = engines.get(options.kind)
     if (!engine) throw new Error('Unknown stream')
     teardown = await engine(video, options.url, fail)
   } catch {
