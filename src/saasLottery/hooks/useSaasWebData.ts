@@ -28,6 +28,11 @@ export function orderGameList(groups: unknown): SaasGameGroup[] {
   return ordered.sort(bySortDescending)
 }
 
+/** A game of the menu that a jump opens: not the one shown, nor one under maintenance. */
+export function isJumpTarget(game: SaasGameEntry, shownCode: string): boolean {
+  return Number(game.state) !== 2 && game.gameCode !== shownCode
+}
+
 export function useSaasWebData() {
   const global = useSaasGlobalState()
   const { state, setUser, setBalance, setLotteryCode } = global
@@ -104,7 +109,7 @@ export function useSaasWebData() {
   }
 
   async function onLotteryJump(game: SaasGameEntry) {
-    if (Number(game.state) === 2 || game.gameCode === state.gameCode) return
+    if (!isJumpTarget(game, state.gameCode)) return
     setLotteryCode(game.gameCode)
     await new Promise<void>((resolve) => later(JUMP_SETTLE_MS, resolve))
     trigger.emit(SAAS_BETS_EVENT)
