@@ -44,7 +44,9 @@ describe('Var Ed', () => {
     await page.locator('[data-closed]').waitFor()
     await expect(clockText(page)).resolves.toBe('00:05')
 
-    // The next period begins on the fake's clock; the draw's win check follows the period end.
+    // The next period begins on the fake's clock; the draw's win check follows the period end,
+    // here scripted as a win.
+    games().winStates = []
     games().clock = at + 31_000
     await page.clock.runFor(9000)
     await until(() => fake.requests('GetWinTheLotteryResult').length === 1, 'the win check')

@@ -87,6 +87,38 @@ export function createLedger({ opening = OPENING_BALANCE, now = () => Date.now()
   return ledger
 }
 
+/** The statement's transaction type and its name code for each kind of entry. */
+export const STATEMENT_TYPES = {
+  bet: [3, 8000],
+  win: [5, 8002],
+  deposit: [1, 8004],
+  withdraw: [2, 8005],
+  withdrawCancelled: [6, 8006],
+  attendance: [7, 8007],
+  activity: [17, 8017],
+  task: [24, 8024],
+  vaultIn: [25, 8025],
+  vaultOut: [26, 8026],
+  points: [27, 8027],
+  vip: [29, 8029],
+  wash: [102, 8102],
+  jackpot: [103, 8103],
+  turntable: [106, 8106],
+  giftCode: [109, 8109],
+  transfer: [22, 8022],
+}
+
+/** A statement entry as the transactions list shows it. */
+export function transactionRow(entry) {
+  const [type, typeNameCode] = STATEMENT_TYPES[entry.type] ?? [17, 8017]
+  return { type, typeNameCode, remark: entry.remark, addTime: entry.time, amount: entry.amount }
+}
+
+/** Whether a test opened the session with a balance of its own (`fake.signIn({amount})`): its pages keep that figure. */
+export function hasOwnFigure(ctx) {
+  return typeof ctx.session?.user?.amount === 'number'
+}
+
 /** The id of the player a request is for (sessions made by `fake.signIn()` default to 1). */
 export function playerOf(ctx) {
   return Number(ctx.session?.user?.userId ?? 1)

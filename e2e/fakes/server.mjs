@@ -113,6 +113,8 @@ export async function startFakeServer(options = {}) {
 
   // Socket paths ("/connect") to (socket, {url, query, headers}, fake) => void.
   const sockets = {}
+  // Run before every signed-in site API handler (the games settle what the clock has closed).
+  const requestHooks = areas.flatMap((area) => (area.onRequest ? [area.onRequest] : []))
   for (const area of areas) {
     Object.assign(handlers, area.handlers)
     Object.assign(sockets, area.sockets)
@@ -196,6 +198,7 @@ export async function startFakeServer(options = {}) {
     const scripted = takeScript(path)
     if (scripted !== undefined) return answer(res, scripted, ctx)
     if (!session && !publicPaths.has(path)) return send(res, 401, '')
+    for (const hook of requestHooks) hook(ctx)
     const handler = handlers[path]
     if (handler) return answer(res, handler, ctx)
     return answer(res, { code: 0, data: null }, ctx)

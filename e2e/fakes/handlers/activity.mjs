@@ -3,6 +3,7 @@
 // `fake.state.activity` to stage a player. The first-deposit tiers and the reward centre stay with
 // the popups (popups.mjs); a claim made here also settles the matching reward there.
 import { fail, ok, page, serverClock } from '../reply.mjs'
+import { walletOf } from '../ledger.mjs'
 
 /** A player on a site with every activity switched off and nothing waiting. */
 export function activeSetting() {
@@ -64,6 +65,8 @@ function claimTask(list, field) {
     if (!task && rewards.length === 0) return fail(0, 'This reward has already been received')
     if (task) task.status = 3
     for (const reward of rewards) reward.receiveState = 1
+    const amount = Number(task?.taskAwardAmount ?? rewards[0]?.amount ?? 0)
+    if (amount > 0) walletOf(ctx).credit(amount, { type: 'task', remark: task?.taskTitle ?? 'Task reward' })
     return ok(null)
   }
 }
@@ -114,6 +117,7 @@ export const handlers = {
     signIn.signCount += 1
     const day = act(ctx).signInDays[Math.min(signIn.signCount, 7) - 1]
     signIn.signInSum += day?.bouns ?? 0
+    if (day?.bouns) walletOf(ctx).credit(day.bouns, { type: 'attendance', remark: `Day ${signIn.signCount}` })
     act(ctx).signInRecords.unshift({ markDayTime: serverClock(), continuousDayContinue: signIn.signCount, amount: day?.bouns ?? 0 })
     return ok(null)
   },
@@ -168,6 +172,7 @@ export const handlers = {
     const task = act(ctx).tasks.find((t) => t.taskID === ctx.body?.taskId)
     if (!task || !task.isFinshed || task.isReceive !== 0) return fail(0, 'This bonus cannot be received')
     task.isReceive = 1
+    if (Number(task.amount) > 0) walletOf(ctx).credit(Number(task.amount), { type: 'activity', remark: 'Invitation bonus' })
     return ok(null)
   },
   GetCurrentActivityLevel1People: (ctx) => {

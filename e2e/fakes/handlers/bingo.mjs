@@ -1,29 +1,45 @@
 // The site's draw games Bingo18 and 4D: Bingo18 issues on a ten-minute clock the test may fix, odds,
 // pooled stakes, draws, statistics and bets checked as the server checks them; 4D draw dates,
 // configuration, odds, results, bets and cancels.
-// Tests set `fake.state.bingo.clock` (ms) to fix the issue clock and `holdIssue` to keep the issue
-// request waiting until they clear it.
+// Tests set `fake.state.bingo.clock` (ms) to fix the issue clock (else the fake's clock runs),
+// `periodMs` for another period length and `holdIssue` to keep the issue request waiting until they
+// clear it. Each issue's dice are made from its number; a bet settles once its issue is over.
 import { fail, ok, serverClock } from '../reply.mjs'
-import { insufficientBalance, walletOf } from '../ledger.mjs'
+import { insufficientBalance, playerOf, walletOf } from '../ledger.mjs'
+import { clockNow } from '../clock.mjs'
 
 const PERIOD_MS = 10 * 60_000
 
 export function initState() {
   return {
-    bingo: { clock: null, holdIssue: false, bets: [], pooled: {}, nextOrder: 1 },
+    bingo: { clock: null, periodMs: PERIOD_MS, holdIssue: false, bets: [], pooled: {}, nextOrder: 1 },
     d4: { bets: [], nextOrder: 1 },
   }
 }
 
-const now = (state) => state.bingo.clock ?? Date.now()
+const now = (state) => state.bingo.clock ?? clockNow(state)
+const periodOf = (state) => state.bingo.periodMs || PERIOD_MS
+
+function issueAt(state, start) {
+  const length = periodOf(state)
+  const day = serverClock(start).slice(0, 10).replace(/-/g, '')
+  const seq = Math.floor(((start + 8 * 3600_000) % 86_400_000) / length) + 1
+  return `${day}${String(seq).padStart(4, '0')}`
+}
 
 /** The issue on sale: its number, the server's time and its start and end. */
 function bingoIssue(state) {
   const at = now(state)
-  const start = Math.floor(at / PERIOD_MS) * PERIOD_MS
-  const day = serverClock(start).slice(0, 10).replace(/-/g, '')
-  const seq = Math.floor(((start + 8 * 3600_000) % 86_400_000) / PERIOD_MS) + 1
-  return { issueNumber: `${day}${String(seq).padStart(4, '0')}`, serviceTime: serverClock(at), startTime: serverClock(start), endTime: serverClock(start + PERIOD_MS) }
+  const length = periodOf(state)
+  const start = Math.floor(at / length) * length
+  return { issueNumber: issueAt(state, start), serviceTime: serverClock(at), startTime: serverClock(start), endTime: serverClock(start + length), end: start + length }
+}
+
+/** The three dice an issue draws, always the same for the same issue. */
+export function bingoDice(issueNumber) {
+  let h = 2166136261
+  for (const c of String(issueNumber)) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0
+  return [(h % 6) + 1, (Math.floor(h / 6) % 6) + 1, (Math.floor(h / 36) % 6) + 1]
 }
 
 const SIZE_PLAYS = { Small: 1, Drawn: 2, Big: 3 }
@@ -45,14 +61,47 @@ function bingoOdds() {
   ]
 }
 
-/** Fifty past draws, newest first, the same for every run. */
+/** Fifty past draws, newest first. */
 function last50(state) {
-  const issue = bingoIssue(state).issueNumber
-  const base = Number(issue.slice(-4))
+  const length = periodOf(state)
+  const start = Math.floor(now(state) / length) * length
   return Array.from({ length: 50 }, (_, i) => {
-    const dice = [((i * 5) % 6) + 1, ((i * 3 + 1) % 6) + 1, ((i * 7 + 2) % 6) + 1]
-    return { issueNo: `${issue.slice(0, -4)}${String(Math.max(base - i - 1, 0)).padStart(4, '0')}`, result: dice.join(''), resultSum: dice[0] + dice[1] + dice[2] }
+    const issueNo = issueAt(state, start - (i + 1) * length)
+    const dice = bingoDice(issueNo)
+    return { issueNo, result: dice.join(''), resultSum: dice[0] + dice[1] + dice[2] }
   })
+}
+
+/** What a bet of `playId` on `selectType` pays per unit of its stake after the fee; 0 when it loses. */
+export function bingoRate(playId, selectType, dice) {
+  const sum = dice[0] + dice[1] + dice[2]
+  const times = (n) => dice.filter((d) => d === n).length
+  const odds = (id, type) => Number(bingoOdds().find((o) => o.playId === id && o.betType === type)?.odds ?? 0)
+  if (playId === SIZE_PLAYS.Small) return sum <= 9 ? odds(playId, 'Small') : 0
+  if (playId === SIZE_PLAYS.Drawn) return sum === 10 || sum === 11 ? odds(playId, 'Drawn') : 0
+  if (playId === SIZE_PLAYS.Big) return sum >= 12 ? odds(playId, 'Big') : 0
+  if (playId >= sumPlay(3) && playId <= sumPlay(18)) return sum === playId - 1 ? odds(playId, String(sum)) : 0
+  if (playId === 24) return times(Number(selectType)) ? odds(24, String(times(Number(selectType)))) : 0
+  if (playId === 27) return times(Number(selectType)) >= 2 ? odds(27, '2') : 0
+  if (playId === 28) return times(Number(selectType[0])) === 3 ? odds(28, '1') : 0
+  if (playId === 29) return dice[0] === dice[1] && dice[1] === dice[2] ? odds(29, '2') : 0
+  return 0
+}
+
+/** Settles every Bingo18 bet whose issue is over, paying its win into the player's wallet. */
+function settleBingo(state) {
+  const at = now(state)
+  for (const bet of state.bingo.bets) {
+    if (bet.state !== 2 || !(at >= bet.endsAt)) continue
+    const dice = bingoDice(bet.issueNumber)
+    const win = Math.round(bet.realAmount * bingoRate(bet.playId, bet.selectType, dice) * 100) / 100
+    Object.assign(bet, { premium: dice.join(''), sumCount: dice[0] + dice[1] + dice[2], state: win > 0 ? 1 : 0, profitAmount: win > 0 ? win : -bet.amount })
+    if (win > 0) state.ledger.credit(bet.userId, win, { type: 'win', remark: `Bingo18 ${bet.issueNumber}` })
+  }
+}
+
+export function onRequest(ctx) {
+  settleBingo(ctx.state)
 }
 
 /** What a bet must carry for its play: the group and the selections it may name. */
@@ -73,18 +122,22 @@ const BINGO_MULTIPLES = [1, 5, 10, 20, 50, 100]
 function bingoBet(ctx) {
   const body = ctx.body ?? {}
   const g = ctx.state.bingo
-  if (body.issueNumber !== bingoIssue(ctx.state).issueNumber) return fail(1003, 'Issue closed')
+  const issue = bingoIssue(ctx.state)
+  if (body.issueNumber !== issue.issueNumber) return fail(1003, 'Issue closed')
   const rule = betRule(body.playId)
   if (!rule || body.gameType !== rule.group || !rule.selects.includes(body.selectType)) return fail(1006, 'Selection')
   if (!Number.isInteger(body.figure) || body.figure < 1) return fail(1005, 'Multiple')
   if (!Number.isInteger(body.amount) || body.amount % body.figure !== 0 || !BINGO_AMOUNTS.includes(body.amount / body.figure)) return fail(1004, 'Amount')
-  if (!walletOf(ctx).debit(body.amount, { type: 'bet', remark: `Bingo18 ${body.issueNumber}` })) return insufficientBalance()
+  const money = walletOf(ctx)
+  if (!money.debit(body.amount, { type: 'bet', remark: `Bingo18 ${body.issueNumber}` })) return insufficientBalance()
   const orderNumber = `BG${String(g.nextOrder++).padStart(8, '0')}`
-  g.bets.push({ orderNumber, issueNumber: body.issueNumber, addTime: serverClock(now(ctx.state)), gameType: body.gameType, selectType: body.selectType, amount: body.amount, figure: body.figure, realAmount: body.amount * 0.98, serviceCharge: body.amount * 0.02, state: 2, premium: '', sumCount: '', profitAmount: 0 })
+  g.bets.push({ userId: money.userId, endsAt: issue.end, playId: body.playId, orderNumber, issueNumber: body.issueNumber, addTime: serverClock(now(ctx.state)), gameType: body.gameType, selectType: body.selectType, amount: body.amount, figure: body.figure, realAmount: body.amount * 0.98, serviceCharge: body.amount * 0.02, state: 2, premium: '', sumCount: '', profitAmount: 0 })
   const key = `${body.playId}|${body.selectType}`
   g.pooled[key] = (g.pooled[key] ?? 0) + body.amount
   return ok({ orderNumber })
 }
+
+const bingoRow = ({ userId: _u, endsAt: _e, playId: _p, ...bet }) => bet
 
 /** Settled bets every account has, below its own new ones. */
 const SETTLED = [
@@ -122,7 +175,8 @@ export const handlers = {
   GetGameBingo18Issue: async ({ state }) => {
     const until = Date.now() + 20_000
     while (state.bingo.holdIssue && Date.now() < until) await new Promise((r) => setTimeout(r, 50))
-    return ok(bingoIssue(state))
+    const { end: _end, ...issue } = bingoIssue(state)
+    return ok(issue)
   },
   GetBingo18LastGameResult: ({ state }) => {
     const [draw] = last50(state)
@@ -134,8 +188,10 @@ export const handlers = {
     return ok(Object.entries(state.bingo.pooled).map(([key, amount]) => ({ playId: Number(key.split('|')[0]), selectType: key.split('|')[1], amount })))
   },
   Bingo18Betting: bingoBet,
-  GetMyBingo18HistoryBetting: ({ state, body }) => {
-    const list = [...state.bingo.bets].reverse().concat(SETTLED)
+  GetMyBingo18HistoryBetting: (ctx) => {
+    const { state, body } = ctx
+    const userId = playerOf(ctx)
+    const list = state.bingo.bets.filter((b) => b.userId === userId).reverse().map(bingoRow).concat(SETTLED)
     const pageSize = Number(body?.pageSize) || 20
     const pageNo = Number(body?.pageNo) || 1
     return ok({ list: list.slice((pageNo - 1) * pageSize, pageNo * pageSize), pageNo, totalPage: Math.max(1, Math.ceil(list.length / pageSize)), totalCount: list.length })

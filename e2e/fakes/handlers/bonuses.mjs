@@ -1,6 +1,7 @@
 // Gift codes, code washing and the super jackpot. Tests change `fake.state.bonuses` to stage a
 // player: the codes on offer, the washable bets per game family, the grand awards.
 import { fail, ok, page, serverClock } from '../reply.mjs'
+import { walletOf } from '../ledger.mjs'
 
 export function initState() {
   return {
@@ -37,6 +38,7 @@ export const handlers = {
     if (typeof code !== 'string' || !(code in b.giftCodes)) return fail(226, 'Red envelope does not exist')
     if (b.redeemed.some((r) => r.code === code)) return fail(228, 'You have already received this red envelope')
     b.redeemed.unshift({ code, reserved: `R${b.redeemed.length + 1}`, addTime: serverClock(), amount: b.giftCodes[code] })
+    walletOf(ctx).credit(b.giftCodes[code], { type: 'giftCode', remark: code })
     return ok(null)
   },
   GetRedpagePageList: (ctx) => pageOf(ctx, bonus(ctx).redeemed.map(({ code: _code, ...row }) => row)),
@@ -53,6 +55,7 @@ export const handlers = {
     b.washes.unshift({ codeType, addTime: serverClock(), washVolume: volume, washRate: String(rate), rebateAmount })
     b.washable[codeType] = 0
     if (codeType === -1) for (const key of Object.keys(b.washable)) b.washable[key] = 0
+    walletOf(ctx).credit(rebateAmount, { type: 'wash', remark: 'Code washing' })
     return ok({ rebateAmount })
   },
   GetCodeWashRecordList: (ctx) => {
@@ -66,11 +69,15 @@ export const handlers = {
     const award = bonus(ctx).grandAwards.find((a) => a.orderId === ctx.body?.orderId && a.isReceive === 0)
     if (!award) return fail(0, 'This reward has already been received')
     award.isReceive = 1
+    walletOf(ctx).credit(award.bonusAmount ?? 0, { type: 'jackpot', remark: award.gameName ?? '' })
     return ok(null)
   },
   ReceiveAllGrandAward: (ctx) => {
     const open = bonus(ctx).grandAwards.filter((a) => a.isReceive === 0)
-    for (const award of open) award.isReceive = 1
+    for (const award of open) {
+      award.isReceive = 1
+      walletOf(ctx).credit(award.bonusAmount ?? 0, { type: 'jackpot', remark: award.gameName ?? '' })
+    }
     return ok({ orderCount: open.length, totalReceiveAmount: open.reduce((sum, a) => sum + a.bonusAmount, 0) })
   },
   GetGrandAwardConfigList: (ctx) => ok(bonus(ctx).grandAwardRules.map((r) => ({ ...r }))),

@@ -1,6 +1,7 @@
 // The pay service's cashier side: the order enciphered as the service does it (AES-256-ECB with
 // the build's page-info key), the UTR, the status poll and the signed upload address.
 import { createCipheriv } from 'node:crypto'
+import { payRecord } from './deposit.mjs'
 
 /** The page-info key the test build is made with (scripts/test.mjs); never a deployment's key. */
 export const E2E_PAGE_KEY = process.env.APP_QZUPI_PAGE_KEY || 'e2e-cashier-page-key-0123456789a'
@@ -36,9 +37,19 @@ export function initState() {
 const ok = (data = null) => ({ code: '1', msg: 'success', data })
 
 export const handlers = {
-  [`GET ${CENTER}/fetchThirdPartyRechargePageInfoEncryption`]: (ctx) => ok(sealPageInfo(ctx.state.cashier.order)),
+  // An order the deposit page made shows its own amount; any other token shows the sample order.
+  [`GET ${CENTER}/fetchThirdPartyRechargePageInfoEncryption`]: (ctx) => {
+    const made = ctx.state.deposit?.cashierOrders?.[String(ctx.query?.token ?? '')]
+    const order = made ? { ...ctx.state.cashier.order, amount: made.amount, randomAmount: 0, orderStatus: made.paid ? '2' : '1' } : ctx.state.cashier.order
+    return ok(sealPageInfo(order))
+  },
   [`${CENTER}/status`]: (ctx) => ok(ctx.state.cashier.status),
-  [`${CENTER}/subUtr`]: (ctx) => (/^\d{12}$/.test(String(ctx.body?.utr ?? '')) ? ok() : { code: '0', msg: 'UTR format is incorrect' }),
+  [`${CENTER}/subUtr`]: (ctx) => {
+    if (!/^\d{12}$/.test(String(ctx.body?.utr ?? ''))) return { code: '0', msg: 'UTR format is incorrect' }
+    const made = ctx.state.deposit?.cashierOrders?.[String(ctx.body?.token ?? '')]
+    if (made && !made.paid) made.paid = payRecord(ctx, made.rechargeNumber)
+    return ok()
+  },
   [`${CENTER}/generateFileUrl`]: (ctx) => ok({ baseUrl: `${ctx.api.url}/qz-wallet/fake-bucket/`, signedUrl: `${ctx.api.url}${SIGNED_UPLOAD_PATH}?sig=1&object=${encodeURIComponent(String(ctx.body?.objectName ?? ''))}` }),
   [`PUT ${SIGNED_UPLOAD_PATH}`]: (ctx) => {
     ctx.state.cashier.uploads.push(ctx.query.object)

@@ -1,6 +1,9 @@
 // Deposits: the channel menu, pay types and banks, bank and QZUPI orders, the QZ wallet, and two
 // small outside pages the fake serves itself (a provider's pay page and the wallet site).
+// Every order made joins the deposit history unpaid (state 0); a bank or UPI order confirmed with
+// its UTR, or a cashier order whose UTR is sent, is paid (state 1) into the player's wallet at once.
 import { fail, ok, page, serverClock } from '../reply.mjs'
+import { STATEMENT_TYPES, playerOf, transactionRow, walletOf } from '../ledger.mjs'
 
 export const PAY_PAGE_PATH = '/fake/pay/qzb'
 export const WALLET_SITE_PATH = '/fake/wallet'
@@ -44,8 +47,11 @@ export function initState() {
       upiOrder: null,
       /** The pending local USDT order, with the time it was made. */
       usdtOrder: null,
-      /** Recent deposit records of every kind. */
+      /** Recent deposit records of every kind, newest first. */
       records: [],
+      /** Cashier orders by their pay token: {rechargeNumber, amount, userId}. */
+      cashierOrders: {},
+      nextOrder: 1,
       /** Files stored so far. */
       uploads: 0,
       /** C2C deposit records. */
@@ -129,6 +135,34 @@ function uploaded(ctx, extension) {
   })
 }
 
+/** A new unpaid order in the player's deposit history. */
+function openRecord(ctx, { prefix, amount, payID, payTypeId, payName }) {
+  const d = ctx.state.deposit
+  const rechargeNumber = `${prefix}${Date.now()}${d.nextOrder++}`
+  d.records.unshift({ rechargeNumber, price: amount, payName, addTime: serverClock(), state: 0, payID, payTypeId, type: payTypeId, id: d.nextOrder, userId: playerOf(ctx) })
+  return rechargeNumber
+}
+
+/** Pays an order of the history into its player's wallet, once. */
+function payRecord(ctx, rechargeNumber) {
+  const record = ctx.state.deposit.records.find((r) => r.rechargeNumber === rechargeNumber)
+  if (!record || record.state !== 0) return false
+  record.state = 1
+  record.endTime = serverClock()
+  ctx.state.ledger.credit(record.userId ?? playerOf(ctx), record.price, { type: 'deposit', remark: rechargeNumber })
+  return true
+}
+
+function cancelRecord(ctx, rechargeNumber) {
+  const record = ctx.state.deposit.records.find((r) => r.rechargeNumber === rechargeNumber)
+  if (record && record.state === 0) record.state = 2
+}
+
+/** The records of the signed-in player (rows without a player are every player's). */
+const ownRecords = (ctx) => ctx.state.deposit.records.filter((r) => r.userId === undefined || r.userId === playerOf(ctx))
+
+export { payRecord }
+
 function text(value) {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
@@ -140,7 +174,7 @@ export const handlers = {
   NewSetRechargesBankOrder: (ctx) => {
     const amount = Number(ctx.body?.amount)
     if (!(amount > 0)) return fail(6, 'Invalid amount')
-    const number = `RC${Date.now()}`
+    const number = openRecord(ctx, { prefix: 'RC', amount, payID: 9, payTypeId: Number(ctx.body?.payTypeId) || 901, payName: 'Bank transfer' })
     const record = {
       orderNumber: number,
       refNo: '',
@@ -158,19 +192,32 @@ export const handlers = {
   RechargesUpiOrder: (ctx) => {
     const amount = Number(ctx.body?.amount)
     if (!(amount > 0)) return fail(6, 'Invalid amount')
-    const record = { id: 31, orderNumber: `UP${Date.now()}`, upiAccount: 'qzpay77@upi', amount, transferUTR: '' }
+    const orderNumber = openRecord(ctx, { prefix: 'UP', amount, payID: 12, payTypeId: 1201, payName: 'Local UPI' })
+    const record = { id: 31, orderNumber, upiAccount: 'qzpay77@upi', amount, transferUTR: '' }
     ctx.state.deposit.upiOrder = { record, madeAt: Date.now() }
     return ok(record)
   },
   GetUpiOrder: (ctx) => ok(withClock(ctx.state.deposit.upiOrder)),
   UpdateRechargesUpiOrder: (ctx) => {
     if (!/^\d{12}$/.test(text(ctx.body?.tranrefId))) return fail(7, 'UTR format is incorrect')
-    ctx.state.deposit.upiOrder = null
+    const d = ctx.state.deposit
+    const orderNo = text(ctx.body?.orderNo) || String(ctx.body?.orderNo ?? '')
+    // The order confirmed is paid and is no longer waiting; the upi page sends the order's id.
+    for (const key of ['bankOrder', 'upiOrder']) {
+      const order = d[key]
+      if (!order) continue
+      if (!orderNo || orderNo === order.record.orderNumber || orderNo === String(order.record.id)) {
+        payRecord(ctx, order.record.orderNumber)
+        d[key] = null
+      }
+    }
     return ok(null)
   },
   UpRechargesBankOrder: (ctx) => {
-    ctx.state.deposit.bankOrder = null
-    ctx.state.deposit.upiOrder = null
+    const d = ctx.state.deposit
+    for (const key of ['bankOrder', 'upiOrder']) if (d[key]) cancelRecord(ctx, d[key].record.orderNumber)
+    d.bankOrder = null
+    d.upiOrder = null
     return ok(null)
   },
   QzUpiSubmitUtr: () => ok(null),
@@ -199,7 +246,12 @@ export const handlers = {
   CreateRechargeOrder: (ctx) => {
     const payTypeId = Number(ctx.body?.payTypeId)
     if (payTypeId === 26001 || payTypeId === 26000) {
-      return ok({ submitUrl: `${ctx.api.outsideUrl}/fake/cashier?token=T${Date.now()}&lang=hi`, submitType: 1, orderResult: 1 })
+      // The cashier's order: its pay token leads the cashier to it, and its UTR pays it.
+      const amount = Number(ctx.body?.amount) || 0
+      const token = `T${Date.now()}${ctx.state.deposit.nextOrder}`
+      const rechargeNumber = openRecord(ctx, { prefix: 'RQ', amount, payID: 26, payTypeId, payName: 'UPI pay' })
+      ctx.state.deposit.cashierOrders[token] = { rechargeNumber, amount }
+      return ok({ submitUrl: `${ctx.api.outsideUrl}/fake/cashier?token=${token}&lang=hi`, submitType: 1, orderResult: 1 })
     }
     return ok({ submitUrl: `${ctx.api.outsideUrl}${PAY_PAGE_PATH}?order=1`, submitType: 1, orderResult: 1 })
   },
@@ -210,14 +262,22 @@ export const handlers = {
   C2CRechargeGetOrderDetail: (ctx) => ok({ ...ctx.state.deposit.c2cOrder, id: Number(ctx.body?.orderId) || ctx.state.deposit.c2cOrder.id }),
   GetC2CCancelReason: (ctx) => ok(ctx.state.deposit.c2cReasons),
   C2CRechargeCancel: () => ok(null),
-  GetRechargeRecord: (ctx) => pageOf(ctx, ctx.state.deposit.records.filter((record) => matchesChannel(record, ctx.body))),
+  GetRechargeRecord: (ctx) => pageOf(ctx, ownRecords(ctx).filter((record) => matchesChannel(record, ctx.body))),
   GetC2CRechargeRecord: (ctx) => pageOf(ctx, ctx.state.deposit.c2cRecords.filter((record) => matchesC2C(record, ctx.body))),
   QzBuriedPage: () => ok(null),
-  GetTransactionsTypes: (ctx) => ok({ typeList: ctx.state.deposit.transactionTypes }),
+  GetTransactionsTypes: (ctx) => {
+    const listed = ctx.state.deposit.transactionTypes
+    const more = Object.values(STATEMENT_TYPES)
+      .filter(([type]) => !listed.some((t) => t.type === type))
+      .map(([type, typeNameCode]) => ({ type, typeNameCode }))
+    return ok({ typeList: [...listed, ...more] })
+  },
+  // What the player did (the ledger's statement, newest first), then older sample rows.
   GetTransactions: (ctx) => {
     const type = Number(ctx.body?.type ?? -1)
     const day = text(ctx.body?.date).slice(0, 10)
-    const rows = ctx.state.deposit.transactions.filter((row) => (type === -1 || row.type === type) && (!day || row.addTime.startsWith(day)))
+    const all = [...walletOf(ctx).statement().map(transactionRow), ...ctx.state.deposit.transactions]
+    const rows = all.filter((row) => (type === -1 || row.type === type) && (!day || row.addTime.startsWith(day)))
     return pageOf(ctx, rows)
   },
 

@@ -4,6 +4,7 @@
 //   publicPaths  site API paths its signed-out pages call (every other path needs a sign-in)
 //   origins      {name: (req, res, {state, api, record}) => void}: a service on an origin of its own
 //   sockets      {"/path": (socket, {url, query, headers}, fake) => void} for WebSocket upgrades
+//   onRequest    (ctx) => void, run before every site API handler (after scripted replies)
 // Hosted lottery paths ("/api/Lottery/…") need the hosted token and a signed query or body.
 import * as site from './site.mjs'
 import * as service from './service.mjs'

@@ -57,7 +57,7 @@ export const CATEGORIES = [
   { categoryCode: 'Flash', typeNameCode: '9308Flash', state: 1, glyph: '✦' },
   { categoryCode: 'BigAward', typeNameCode: '9309BigAward', state: 1, glyph: '♛' },
   { categoryCode: 'Esports', typeNameCode: '9310Esports', state: 2, glyph: '◆' },
-].map(({ glyph, ...c }, i) => ({ ...c, categoryImg: categoryArt(glyph, i) }))
+].map(({ glyph, ...c }, i) => ({ ...c, id: Number.parseInt(c.typeNameCode, 10) - 9300, categoryImg: categoryArt(glyph, i) }))
 
 /** Slot and card vendors; `slotsTypeID` is the game-list type their games are asked by. */
 const SLOT_VENDORS = [
@@ -154,14 +154,33 @@ const LOTTERY = [
   { id: 4, categoryCode: 'Ziv Ozo Re', gameCode: 'ZivOzoRe_1' },
 ].map((l, i) => ({ ...l, state: 1, categoryImg: cardArt(l.categoryCode, i + 2, { width: 160, height: 160 }) }))
 
-export function allGames() {
+// The site's own lottery games: tiles without a game code open the site's pages by their id while
+// the hosted switch is off (`showSiteGames`).
+const SITE_LOTTERY = [
+  { id: 1, categoryCode: 'Var Ed' },
+  { id: 2, categoryCode: 'K3' },
+  { id: 3, categoryCode: '5D' },
+  { id: 4, categoryCode: 'Ziv Ozo Re' },
+  { id: 5, categoryCode: 'XOSO' },
+  { id: 6, categoryCode: 'FXOSO' },
+  { id: 7, categoryCode: 'Bingo18' },
+  { id: 8, categoryCode: '4D' },
+].map((l, i) => ({ ...l, state: 1, categoryImg: cardArt(l.categoryCode, i + 2, { width: 160, height: 160 }) }))
+
+/** Makes the fake a site of the site's own lottery games: the hosted switch off, their tiles listed. */
+export function showSiteGames(state) {
+  state.lobby.family = 'site'
+  state.settings.isOpenQzLottery = false
+}
+
+export function allGames(family = 'hosted') {
   return {
     popular: {
       platformList: hotEntries([['Aviator', 97], ['SuperAce', 130]], 0),
       clicksTopList: hotEntries([['FortuneGems', 96], ['MoneyComing', 88], ['Crazy777', 91], ['BoxingKing', 79], ['GoldenEmpire', 93], ['JungleKing', 84]], 3),
       clicksVideoTopList: hotEntries([['Baccarat', 90]], 12),
     },
-    lottery: LOTTERY,
+    lottery: family === 'site' ? SITE_LOTTERY : LOTTERY,
     slot: vendors(SLOT_VENDORS, 0),
     chess: vendors(CHESS_VENDORS, 2),
     video: vendors(VIDEO_VENDORS, 4),
@@ -205,7 +224,7 @@ export function notices(count = 23) {
 }
 
 export function initState() {
-  return { lobby: { messages: messages(), notices: notices(), privateApps: [], iosUrl: '', markedAllRead: 0 } }
+  return { lobby: { family: 'hosted', messages: messages(), notices: notices(), privateApps: [], iosUrl: '', markedAllRead: 0 } }
 }
 
 // Visitors browse the lobby before they sign in.
@@ -215,7 +234,7 @@ const numberOr = (value, fallback) => (Number.isFinite(Number(value)) && Number(
 
 export const handlers = {
   GetGameCategoryList: () => ok(CATEGORIES),
-  GetAllGameList: () => ok(allGames()),
+  GetAllGameList: ({ state }) => ok(allGames(state.lobby.family)),
   GetElectronWithChildGame: () => ok(slotVendorsWithGames()),
   GetThirdGameList: ({ body }) => {
     const type = Number(body.type)

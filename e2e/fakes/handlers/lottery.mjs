@@ -1,16 +1,20 @@
 // The in-house timed games Var Ed, Ziv Ozo Re, K3 and 5D, and the streak list: issues on a clock the test may set, draws,
 // statistics, bets (checked as the server checks them) and the win checks.
-// Tests set `fake.state.games.clock` (ms) to fix the issue clock, `winStates` to script the states
-// the win checks answer with (then 1 for every later check), and `blockID` for the last block.
+// Every issue's draw is made from its number, and a bet settles once its period is over: the win is
+// paid into the ledger and the game's records and the account's bet records show it.
+// Tests set `fake.state.games.clock` (ms) to fix the issue clock (else the fake's clock runs), and
+// `blockID` for the last block. Setting `winStates` to a list scripts the states the win checks
+// answer with (then 1 for every later check) and their fixed results, whatever was drawn.
 import { fail, ok, serverClock } from '../reply.mjs'
-import { insufficientBalance, walletOf } from '../ledger.mjs'
+import { clockNow } from '../clock.mjs'
+import { insufficientBalance, playerOf, walletOf } from '../ledger.mjs'
 
 export function initState() {
   return {
     games: {
       clock: null,
       bets: [],
-      winStates: [],
+      winStates: null,
       blockID: '00000000000000000a1b2c3d4e5f60718293a4b5c6d7e8f90000000000f3a1b',
       settledNumber: 1,
       nextOrder: 1,
@@ -18,38 +22,59 @@ export function initState() {
   }
 }
 
-const now = (state) => state.games.clock ?? Date.now()
+const now = (state) => state.games.clock ?? clockNow(state)
 
 function typeOf(list, typeId) {
   return list.find((t) => t.typeID === Number(typeId))
 }
 
-/** The running period of a type: issue number, its start, the server's time. */
-function period(state, type) {
-  const length = Math.round(type.intervalM * 60_000)
-  const at = now(state)
-  const start = Math.floor(at / length) * length
+const lengthOf = (type) => Math.round(type.intervalM * 60_000)
+
+/** The issue number of the period of `type` that starts at `start`. */
+function issueAt(type, start) {
+  const length = lengthOf(type)
   const day = serverClock(start).slice(0, 10).replace(/-/g, '')
   const sinceMidnight = (start + 8 * 3600_000) % 86_400_000
   const seq = Math.floor(sinceMidnight / length) + 1
-  return {
-    issueNumber: `${day}${String(type.typeID).padStart(2, '0')}${String(seq).padStart(4, '0')}`,
-    serviceTime: serverClock(at),
-    startTime: serverClock(start),
-  }
+  return `${day}${String(type.typeID).padStart(2, '0')}${String(seq).padStart(4, '0')}`
 }
+
+/** The running period of a type: issue number, its start, the server's time. */
+function period(state, type) {
+  const length = lengthOf(type)
+  const at = now(state)
+  const start = Math.floor(at / length) * length
+  return { issueNumber: issueAt(type, start), serviceTime: serverClock(at), startTime: serverClock(start), start, end: start + length }
+}
+
+/** The issue `back` periods before the running one. */
+function pastIssue(state, type, back) {
+  return issueAt(type, period(state, type).start - back * lengthOf(type))
+}
+
+/** A number made from an issue: the same issue always draws the same result. */
+function seedOf(issueNumber) {
+  let h = 2166136261
+  for (const c of String(issueNumber)) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0
+  return h
+}
+
+/** The drawn digit of a Var Ed or Ziv Ozo Re issue, the three dice of K3 and the five digits of 5D. */
+export const digitOf = (issueNumber) => seedOf(issueNumber) % 10
+const k3Faces = (issueNumber) => {
+  const h = seedOf(issueNumber)
+  return `${(h % 6) + 1}${(Math.floor(h / 6) % 6) + 1}${(Math.floor(h / 36) % 6) + 1}`
+}
+const fiveDigits = (issueNumber) => String(seedOf(issueNumber) % 100000).padStart(5, '0')
 
 const COLOURS = ['red,violet', 'green', 'red', 'green', 'red', 'green,violet', 'red', 'green', 'red', 'green']
 
-/** Past draws, newest first, the same for every run. */
+/** Past draws, newest first. */
 function draws(state, type, pageNo, pageSize) {
-  const current = period(state, type)
-  const base = Number(current.issueNumber.slice(-4))
   const rows = []
   for (let i = 0; i < pageSize; i++) {
-    const back = (pageNo - 1) * pageSize + i + 1
-    const digit = (back * 7 + type.typeID) % 10
-    const issueNumber = `${current.issueNumber.slice(0, -4)}${String(Math.max(base - back, 0)).padStart(4, '0')}`
+    const issueNumber = pastIssue(state, type, (pageNo - 1) * pageSize + i + 1)
+    const digit = digitOf(issueNumber)
     rows.push({ issueNumber, number: String(digit), colour: COLOURS[digit], premium: String(digit) })
   }
   return rows
@@ -80,9 +105,15 @@ function takeBet(game, prefix, list, selection, { issueFieldOnly = false } = {})
     const chosen = selection(body)
     if (!chosen) return fail(1006, 'Selection')
     const stake = body.amount * body.betCount * chosen.count
-    if (!walletOf(ctx).debit(stake, { type: 'bet', remark: `${type.typeName} ${body.issuenumber}` })) return insufficientBalance()
+    const money = walletOf(ctx)
+    if (!money.debit(stake, { type: 'bet', remark: `${type.typeName} ${body.issuenumber}` })) return insufficientBalance()
     const g = ctx.state.games
     g.bets.push({
+      userId: money.userId,
+      endsAt: period(ctx.state, type).end,
+      count: chosen.count,
+      state: 2,
+      winAmount: 0,
       game,
       typeId: body.typeId,
       typeName: type.typeName,
@@ -115,35 +146,70 @@ function placeBet(game, list) {
 }
 
 function myBets(game) {
-  return ({ state, body }) => {
-    const list = state.games.bets.filter((b) => b.game === game && b.typeId === Number(body?.typeId)).reverse()
+  return (ctx) => {
+    const { state, body } = ctx
+    const userId = playerOf(ctx)
+    const list = state.games.bets.filter((b) => b.game === game && ownedBy(b, userId) && b.typeId === Number(body?.typeId)).reverse()
     const pageSize = Number(body?.pageSize) || 20
     const pageNo = Number(body?.pageNo) || 1
-    const rows = list.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((b) => ({ ...b, number: '', state: 2, profitAmount: 0 }))
+    const rows = list.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(betRow)
     return ok({ list: rows, totalPage: Math.max(1, Math.ceil(list.length / pageSize)) })
   }
 }
 
-/** The player's bets on the asked issues, in the state the test scripted (settled as won by default). */
+/** Whether a bet is the player's; a bet a test staged without a player is everyone's. */
+const ownedBy = (bet, userId) => bet.userId === undefined || bet.userId === userId
+
+/** A bet as the records list it: settled ones with their draw and profit (a staged one unsettled). */
+function betRow({ userId: _u, endsAt: _e, count: _c, ...b }) {
+  const state = b.state ?? 2
+  return { number: '', ...b, state, profitAmount: state === 2 ? 0 : state === 1 ? b.winAmount : -b.amount * b.betCount }
+}
+
+/** Whether the test scripts the win checks (and their fixed results). */
+const scripted = (g) => Array.isArray(g.winStates)
+const nextScripted = (g) => (g.winStates.length ? g.winStates.shift() : 1)
+
+/** The player's bets on the asked issues: as drawn, or in the state the test scripted. */
 function winCheck(game) {
-  return ({ state, body }) => {
+  return (ctx) => {
+    const { state, body } = ctx
     const issues = Array.isArray(body?.issueNumber) ? body.issueNumber : []
     const g = state.games
-    const bets = g.bets.filter((b) => b.game === game && issues.includes(b.issueNumber))
-    const scripted = g.winStates.length ? g.winStates.shift() : 1
-    const digit = 3
-    return ok(
-      bets.map((b) => ({
-        state: scripted,
-        colour: COLOURS[digit],
-        number: String(digit),
-        winAmount: scripted === 1 ? Math.round(b.realAmount * 196) / 100 : 0,
-        typeName: b.typeName,
-        issueNumber: b.issueNumber,
-      })),
-    )
+    const userId = playerOf(ctx)
+    const bets = g.bets.filter((b) => b.game === game && ownedBy(b, userId) && issues.includes(b.issueNumber))
+    if (scripted(g)) {
+      const scriptedState = nextScripted(g)
+      const digit = 3
+      return ok(bets.map((b) => ({ state: scriptedState, colour: COLOURS[digit], number: String(digit), winAmount: scriptedState === 1 ? Math.round(b.realAmount * 196) / 100 : 0, typeName: b.typeName, issueNumber: b.issueNumber })))
+    }
+    return ok(bets.map((b) => ({ state: b.state, colour: b.colour ?? '', number: b.number ?? '', winAmount: b.winAmount, typeName: b.typeName, issueNumber: b.issueNumber })))
   }
 }
+
+/** The K3 and 5D win check of one issue: the player's bets on it together. */
+function oneIssueCheck(game, fixedResult) {
+  return (ctx) => {
+    const { state, body } = ctx
+    if (typeof body?.issueNumber !== 'string') return fail(1002, 'Issue missing')
+    const g = state.games
+    const userId = playerOf(ctx)
+    const bets = g.bets.filter((b) => b.game === game && ownedBy(b, userId) && b.issueNumber === body.issueNumber)
+    if (!bets.length) return fail(1008, 'No bet')
+    const head = { issueNumber: body.issueNumber, typeName: bets[0].typeName }
+    if (scripted(g)) {
+      const scriptedState = nextScripted(g)
+      const stake = bets.reduce((sum, b) => sum + b.realAmount, 0)
+      return ok({ ...head, ...fixedResult.fields, state: scriptedState, winAmount: scriptedState === 1 ? Math.round(stake * fixedResult.rate) / 100 : 0 })
+    }
+    if (bets.some((b) => b.state === 2)) return ok({ ...head, premium: '', state: 2, winAmount: 0 })
+    const won = cents(bets.reduce((sum, b) => sum + b.winAmount, 0))
+    const premium = game === 'k3' ? k3Faces(body.issueNumber) : fiveDigits(body.issueNumber)
+    return ok({ ...head, premium, ...(game === 'fiveD' ? { sumCount: digitSum(premium) } : {}), state: won > 0 ? 1 : 0, winAmount: won })
+  }
+}
+
+const cents = (n) => Math.round(n * 100) / 100
 
 /** The K3 codes a bet kind takes; a bet's codes must all belong to its kinds. */
 const K3_CODES = {
@@ -164,7 +230,11 @@ const placeK3Bet = takeBet('k3', 'K3', (state) => state.lottery.k3, (body) => {
   const kinds = body.gameType.split(',')
   const codes = body.selectType.split(',')
   if (!kinds.every((k) => K3_CODES[k]) || !codes.every((c) => kinds.some((k) => K3_CODES[k].test(c)))) return null
-  return { count: 1, fields: { gameType: body.gameType, selectType: body.selectType } }
+  // A pair ":nn:" goes with each single ":m:" as one bet; every other code is a bet of its own.
+  const pairs = codes.filter((c) => /^:(\d)\1:$/.test(c)).length
+  const singles = codes.filter((c) => /^:\d:$/.test(c)).length
+  const count = pairs * singles + codes.filter((c) => !c.startsWith(':')).length
+  return { count: Math.max(count, 1), fields: { gameType: body.gameType, selectType: body.selectType } }
 })
 
 /** A 5D bet: a position 1 to 5 takes digits joined by "|" or a side, the sum (6) a side only. */
@@ -192,7 +262,6 @@ function longDragon(state) {
   }
 }
 
-const k3Faces = (seed) => `${(seed % 6) + 1}${((seed * 5) % 6) + 1}${((seed * 7 + 3) % 6) + 1}`
 const k3Class = (faces) => {
   const f = [...faces].map(Number).sort()
   if (f[0] === f[2]) return 3
@@ -200,7 +269,6 @@ const k3Class = (faces) => {
   return f[1] === f[0] + 1 && f[2] === f[1] + 1 ? 1 : 0
 }
 
-const fiveDigits = (seed) => String((seed * 7919 + 12345) % 100000).padStart(5, '0')
 const digitSum = (text) => [...text].reduce((a, b) => a + Number(b), 0)
 
 /** Per-position statistics of 5D: a row of each type 1 to 5 for every position. */
@@ -212,6 +280,85 @@ function fiveDStatistics() {
     }
   }
   return rows
+}
+
+/** What a colour, digit or side bet on `digit` pays per unit of its stake after the fee; 0 when it loses. */
+export function varEdRate(selectType, digit) {
+  if (/^\d$/.test(selectType)) return Number(selectType) === digit ? 9 : 0
+  if (selectType === 'green') return [1, 3, 7, 9].includes(digit) ? 2 : digit === 5 ? 1.5 : 0
+  if (selectType === 'red') return [2, 4, 6, 8].includes(digit) ? 2 : digit === 0 ? 1.5 : 0
+  if (selectType === 'violet') return digit === 0 || digit === 5 ? 4.5 : 0
+  if (selectType === 'big') return digit >= 5 ? 2 : 0
+  if (selectType === 'small') return digit <= 4 ? 2 : 0
+  return 0
+}
+
+const K3_SUM_RATES = [207.36, 69.12, 34.56, 20.74, 13.83, 9.88, 8.3, 7.68, 7.68, 8.3, 9.88, 13.83, 20.74, 34.56, 69.12, 207.36]
+
+/** What one K3 code pays on the dice `faces` per unit of its stake; 0 when it loses. */
+export function k3Rate(code, faces) {
+  const dice = [...faces].map(Number)
+  const sum = dice.reduce((a, b) => a + b, 0)
+  const times = (n) => dice.filter((d) => d === n).length
+  const sorted = [...dice].sort()
+  if (/^\d+$/.test(code)) return Number(code) === sum ? K3_SUM_RATES[sum - 3] : 0
+  if (code === 'H' || code === 'L') return (sum >= 11) === (code === 'H') ? 1.92 : 0
+  if (code === 'O' || code === 'E') return (sum % 2 === 1) === (code === 'O') ? 1.92 : 0
+  let m = /^\|(\d)\1\1\|$/.exec(code)
+  if (m) return times(Number(m[1])) === 3 ? 207.36 : 0
+  m = /^\|(\d)\1\|$/.exec(code)
+  if (m) return times(Number(m[1])) >= 2 ? 13.83 : 0
+  if (code === '|AAA|') return sorted[0] === sorted[2] ? 34.56 : 0
+  if (code === '|ABC|') return sorted[1] === sorted[0] + 1 && sorted[2] === sorted[1] + 1 ? 8.64 : 0
+  m = /^[|.:](\d)(\d)?[|.:]$/.exec(code)
+  if (m) return times(Number(m[1])) >= (m[2] ? 2 : 1) ? (m[2] ? 13.83 : 6.91) : 0
+  return 0
+}
+
+/** What a 5D bet on `digits` pays per unit of its stake; 0 when it loses. */
+export function fiveDRate(gameType, selectType, digits) {
+  const value = gameType === 6 ? digitSum(digits) : Number(digits[gameType - 1])
+  const high = gameType === 6 ? 23 : 5
+  if (selectType === 'H') return value >= high ? 1.96 : 0
+  if (selectType === 'L') return value < high ? 1.96 : 0
+  if (selectType === 'O') return value % 2 === 1 ? 1.96 : 0
+  if (selectType === 'E') return value % 2 === 0 ? 1.96 : 0
+  const picked = selectType.split('|').map(Number)
+  return picked.includes(value) ? 9.8 / picked.length : 0
+}
+
+/** The draw of a bet's issue and what the bet won there. */
+function outcome(bet) {
+  if (bet.game === 'k3') {
+    const premium = k3Faces(bet.issueNumber)
+    // Each code pays on its share of the stake.
+    const codes = bet.selectType.split(',')
+    return { fields: { premium }, rate: codes.reduce((sum, code) => sum + k3Rate(code, premium), 0) / Math.max(bet.count, 1) }
+  }
+  if (bet.game === 'fiveD') {
+    const premium = fiveDigits(bet.issueNumber)
+    return { fields: { premium }, rate: fiveDRate(bet.gameType, bet.selectType, premium) }
+  }
+  const digit = digitOf(bet.issueNumber)
+  return { fields: { number: String(digit), colour: COLOURS[digit] }, rate: varEdRate(bet.selectType, digit) }
+}
+
+/** Settles every bet whose period is over and pays its win into the player's wallet. */
+export function settleGames(state) {
+  const at = now(state)
+  for (const bet of state.games.bets) {
+    if (bet.state !== 2 || at < bet.endsAt) continue
+    const { fields, rate } = outcome(bet)
+    Object.assign(bet, fields)
+    bet.winAmount = cents(bet.realAmount * rate)
+    bet.state = bet.winAmount > 0 ? 1 : 0
+    if (bet.winAmount > 0) state.ledger.credit(bet.userId, bet.winAmount, { type: 'win', remark: `${bet.typeName} ${bet.issueNumber}` })
+  }
+}
+
+/** Bets settle before any request reads the wallet or the records. */
+export function onRequest(ctx) {
+  settleGames(ctx.state)
 }
 
 export const handlers = {
@@ -228,7 +375,10 @@ export const handlers = {
   GetMyEmerdList: myBets('vared'),
   GameBetting: placeBet('vared', (s) => s.lottery.vared),
   GetWinTheLotteryResult: winCheck('vared'),
-  GetLastFiveIssueNumberResult: () => ok({ number: '3,0,5,8,1' }),
+  GetLastFiveIssueNumberResult: ({ state, body }) => {
+    const type = typeOf(state.lottery.vared, body?.typeId) ?? state.lottery.vared[0]
+    return ok({ number: [1, 2, 3, 4, 5].map((back) => digitOf(pastIssue(state, type, back))).join(',') })
+  },
 
   GetGameK3Issue: ({ state, body }) => {
     const type = typeOf(state.lottery.k3, body?.typeId)
@@ -236,29 +386,21 @@ export const handlers = {
   },
   GetK3OneEmerd: ({ state, body }) => {
     const type = typeOf(state.lottery.k3, body?.typeId)
-    return type ? ok({ premium: k3Faces(Number(period(state, type).issueNumber.slice(-4))) }) : fail(1001, 'Type does not exist')
+    return type ? ok({ premium: k3Faces(pastIssue(state, type, 1)) }) : fail(1001, 'Type does not exist')
   },
   GetK3OddsList: () => ok(Array.from({ length: 25 }, (_, i) => ({ playRate: i < 16 ? [207.36, 69.12, 34.56, 20.74, 13.83, 9.88, 8.3, 7.68, 7.68, 8.3, 9.88, 13.83, 20.74, 34.56, 69.12, 207.36][i] : [1.92, 1.92, 6.91, 13.83, 69.12, 34.56, 207.36, 34.56, 8.64][i - 16], playRate_Original: 0 }))),
   GetK3NoaverageEmerdList: ({ state, body }) => {
     const type = typeOf(state.lottery.k3, body?.typeId)
     if (!type) return fail(1001, 'Type does not exist')
     const rows = draws(state, type, Number(body.pageNo) || 1, Number(body.pageSize) || 10).map((row) => {
-      const premium = k3Faces(Number(row.issueNumber.slice(-4)))
+      const premium = k3Faces(row.issueNumber)
       return { issueNumber: row.issueNumber, premium, sumCount: [...premium].reduce((a, b) => a + Number(b), 0), gameType: k3Class(premium) }
     })
     return ok({ list: rows, totalPage: 3 })
   },
   GetMyK3EmerdList: myBets('k3'),
   K3GameBetting: placeK3Bet,
-  GetK3TheLotteryResult: ({ state, body }) => {
-    if (typeof body?.issueNumber !== 'string') return fail(1002, 'Issue missing')
-    const g = state.games
-    const bets = g.bets.filter((b) => b.game === 'k3' && b.issueNumber === body.issueNumber)
-    if (!bets.length) return fail(1008, 'No bet')
-    const scripted = g.winStates.length ? g.winStates.shift() : 1
-    const stake = bets.reduce((sum, b) => sum + b.realAmount, 0)
-    return ok({ issueNumber: body.issueNumber, typeName: bets[0].typeName, premium: '566', state: scripted, winAmount: scripted === 1 ? Math.round(stake * 691) / 100 : 0 })
-  },
+  GetK3TheLotteryResult: oneIssueCheck('k3', { fields: { premium: '566' }, rate: 691 }),
 
   GetLongDragon: ({ state, body }) => (body?.gameType === -1 ? ok(longDragon(state)) : fail(1001, 'Game type')),
   Game5DBetting: place5DBet,
@@ -270,7 +412,7 @@ export const handlers = {
   Get5DOneEmerd: ({ state, body }) => {
     const type = typeOf(state.lottery.fiveD, body?.typeId)
     if (!type) return fail(1001, 'Type does not exist')
-    const premium = fiveDigits(Number(period(state, type).issueNumber.slice(-4)) - 1)
+    const premium = fiveDigits(pastIssue(state, type, 1))
     return ok({ premium, sumCount: digitSum(premium) })
   },
   Get5DOddsList: () => ok(['0-9', 'H', 'L', 'O', 'E'].map((code, i) => ({ playID: i + 1, playType: i ? Math.ceil(i / 2) + 1 : 1, playBet: code, playResult: code, playRate: i ? 1.96 : 9.8, playRate_Original: i ? 2 : 9 }))),
@@ -278,21 +420,13 @@ export const handlers = {
     const type = typeOf(state.lottery.fiveD, body?.typeId)
     if (!type) return fail(1001, 'Type does not exist')
     const rows = draws(state, type, Number(body.pageNo) || 1, Number(body.pageSize) || 10).map((row) => {
-      const premium = fiveDigits(Number(row.issueNumber.slice(-4)))
+      const premium = fiveDigits(row.issueNumber)
       return { issueNumber: row.issueNumber, premium, sumCount: digitSum(premium) }
     })
     return ok({ list: rows, totalPage: 3 })
   },
   Get5DEmerdList: ({ body }) => (typeof body?.typeId === 'number' && Number.isInteger(body?.typeNumber) ? ok(fiveDStatistics()) : fail(1001, 'Type does not exist')),
-  GetD5TheLotteryResult: ({ state, body }) => {
-    if (typeof body?.issueNumber !== 'string') return fail(1002, 'Issue missing')
-    const g = state.games
-    const bets = g.bets.filter((b) => b.game === 'fiveD' && b.issueNumber === body.issueNumber)
-    if (!bets.length) return fail(1008, 'No bet')
-    const scripted = g.winStates.length ? g.winStates.shift() : 1
-    const stake = bets.reduce((sum, b) => sum + b.realAmount, 0)
-    return ok({ issueNumber: body.issueNumber, typeName: bets[0].typeName, premium: '52719', sumCount: 24, state: scripted, winAmount: scripted === 1 ? Math.round(stake * 196) / 100 : 0 })
-  },
+  GetD5TheLotteryResult: oneIssueCheck('fiveD', { fields: { premium: '52719', sumCount: 24 }, rate: 196 }),
 
   GetTRXGameIssue: ({ state, body }) => {
     const type = typeOf(state.lottery.trx, body?.typeId)

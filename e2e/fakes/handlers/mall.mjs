@@ -53,6 +53,15 @@ function spend(ctx, player, points, type) {
   ctx.session.user.integral = player.points
 }
 
+/** Points a reward gives (a VIP claim). */
+export function addPoints(ctx, points) {
+  if (!(points > 0)) return
+  const player = playerOf(ctx)
+  player.points += points
+  player.logs.unshift({ type: 1, integral: points, addTime: serverClock() })
+  ctx.session.user.integral = player.points
+}
+
 function refund(ctx, player, points) {
   player.points += points
   player.logs.unshift({ type: 5, integral: points, addTime: serverClock() })

@@ -1,5 +1,7 @@
-// The player's bet records of every family and the game statistics.
+// The player's bet records of every family and the game statistics. The lottery rows are the
+// player's own bets of the site's games (newest first), then a few older sample rows.
 import { ok } from '../reply.mjs'
+import { playerOf } from '../ledger.mjs'
 
 export function initState() {
   return {
@@ -22,15 +24,72 @@ export function initState() {
   }
 }
 
-const rowsFor = (records, body) => (Number(body?.type) === 0 ? records.lottery : records.vendor)
+/** The lottery kinds' values on the records page, by the games area's family names. */
+const KINDS = { 1: 'vared', 13: 'trx', 5: 'fiveD', 9: 'k3' }
+
+/** A site-game bet as the account's records show it. */
+function lotteryRow(bet) {
+  return {
+    orderNumber: bet.orderNumber,
+    state: bet.state,
+    addTime: bet.addTime,
+    typeID: bet.typeId,
+    issueNumber: bet.issueNumber,
+    selectType: bet.selectType,
+    amount: bet.amount * bet.betCount * (bet.count ?? 1),
+    realAmount: bet.realAmount,
+    serviceCharge: bet.fee,
+    winAmount: bet.winAmount ?? 0,
+    number: bet.number ?? bet.premium ?? '',
+    colour: bet.colour ?? '',
+  }
+}
+
+function bingoRow(bet) {
+  return {
+    orderNumber: bet.orderNumber,
+    state: bet.state,
+    addTime: bet.addTime,
+    issueNumber: bet.issueNumber,
+    selectType: bet.selectType,
+    amount: bet.amount,
+    realAmount: bet.realAmount,
+    serviceCharge: bet.serviceCharge,
+    winAmount: bet.state === 1 ? bet.profitAmount : 0,
+    number: bet.premium,
+  }
+}
+
+function rowsFor(ctx) {
+  const { state, body } = ctx
+  if (Number(body?.type) !== 0) return state.records.vendor
+  const kind = String(body?.gameType ?? '1')
+  const userId = playerOf(ctx)
+  if (kind === 'BINGO') return (state.bingo?.bets ?? []).filter((b) => b.userId === userId).map(bingoRow).reverse()
+  const own = (state.games?.bets ?? []).filter((b) => b.userId === userId && b.game === KINDS[kind]).map(lotteryRow).reverse()
+  return kind === '1' ? [...own, ...state.records.lottery] : own
+}
+
+/** Rows of the asked day, when one is asked. */
+function ofDay(rows, body) {
+  const from = String(body?.startDate ?? '')
+  const to = String(body?.endDate ?? '')
+  return rows.filter((r) => {
+    const at = String(r.addTime ?? r.betTime ?? '')
+    return (!from || at >= from) && (!to || at <= to)
+  })
+}
 
 export const handlers = {
   GetLotteryCategoryList: (ctx) => ok(ctx.state.records.categories),
   GetThirdGameCategory: (ctx) => ok(ctx.state.records.vendors[Number(ctx.body?.categoryType)] ?? []),
   GetSmallGameOrFishList: (ctx) => ok(ctx.state.records.vendors[Number(ctx.body?.gameType)] ?? []),
   GetNewMyEmerdList: (ctx) => {
-    const list = rowsFor(ctx.state.records, ctx.body)
-    return ok({ list, pageNo: Number(ctx.body?.pageNo) || 1, totalPage: 1, totalCount: list.length })
+    const all = ofDay(rowsFor(ctx), ctx.body)
+    const pageNo = Number(ctx.body?.pageNo) || 1
+    const pageSize = Number(ctx.body?.pageSize) || 10
+    const list = all.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+    return ok({ list, pageNo, totalPage: Math.max(1, Math.ceil(all.length / pageSize)), totalCount: all.length })
   },
   GameStatis: (ctx) => ok(ctx.state.records.stats),
 }

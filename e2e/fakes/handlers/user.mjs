@@ -118,6 +118,7 @@ export function userRecord(account, extra = {}) {
     unRead: 0,
     verifyMethods: { mobile: account.mobile ?? '', email: account.email ?? '', google: account.google ? '1' : '0' },
     groupDataShowAuth: [],
+    ...(account.integral !== undefined ? { integral: account.integral } : {}),
     ...extra,
   }
 }

@@ -1,6 +1,7 @@
 // The safe (its state, rates, balances, transfers and monthly records) and the VIP levels, benefits,
 // claims and records. The player's VIP level is the account area's (`account.vipLevel`).
 import { fail, ok, page, serverClock } from '../reply.mjs'
+import { addPoints } from './mall.mjs'
 import { walletOf } from '../ledger.mjs'
 
 /** The month the fake's records fall in: the current one, "YYYY-MM". */
@@ -169,6 +170,7 @@ export const handlers = {
     if (vip.paid.includes(id)) return fail(1027, 'Reward has already been received')
     vip.paid.push(id)
     walletOf(ctx).credit(benefit.balance, { type: 'vip', remark: `VIP${level} reward` })
+    addPoints(ctx, benefit.integral)
     vip.records.unshift({ type: kind, remark: '', createTime: serverClock(), awardAmount: benefit.balance, bonusPoints: benefit.integral, experience: 0 })
     // A real server takes a moment to pay; a second tap meanwhile must not pay twice.
     return { ...ok({ integral: benefit.integral, balance: benefit.balance }), delay: 200 }

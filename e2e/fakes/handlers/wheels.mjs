@@ -1,6 +1,7 @@
 // The invite wheel and the deposit turntable. Tests change `fake.state.wheels` to stage a player:
 // the wheel's spins, balance and target, the prizes the next spins or draws give, a bound payout account.
 import { fail, ok, page, serverClock } from '../reply.mjs'
+import { walletOf } from '../ledger.mjs'
 
 /** A server time `hours` from now. */
 export const inHours = (hours) => serverClock(Date.now() + hours * 3600_000)
@@ -99,6 +100,7 @@ export const handlers = {
     if (d.surplusRotateNum <= 0) return fail(905, 'No draws left')
     const prize = d.nextDraws.shift() ?? d.rewardList[0]
     d.surplusRotateNum -= 1
+    if (prize.rewardType === 1) walletOf(ctx).credit(Number(prize.rewardSetting), { type: 'turntable', remark: 'Turntable prize' })
     d.records.unshift({
       drawTime: serverClock(),
       rewardType: prize.rewardType,

@@ -1,6 +1,7 @@
 // Withdrawals: the method list, each method's rules and bound accounts, the recent withdrawals and
 // the withdrawal request itself (also the QZ wallet page's, whose rules live with the deposits).
 import { fail, ok, page, serverClock } from '../reply.mjs'
+import { hasOwnFigure, insufficientBalance, playerOf, walletOf } from '../ledger.mjs'
 
 const QZ_WALLET = 21
 
@@ -108,14 +109,30 @@ export const handlers = {
     const id = Number(ctx.body?.withdrawid)
     if (id === QZ_WALLET) return ok({ withdrawalsrule: ctx.state.deposit.withdrawRule, withdrawalslist: [{ bid: 7701, type: QZ_WALLET }] })
     const w = ctx.state.withdraw
-    return ok({ withdrawalsrule: w.rules, withdrawalslist: w.accounts[id] ?? [], qzUpiRecommandBankList: id === 27 ? w.upiBanks : [], lastBandCarkName: w.lastBandCarkName })
+    // A player's withdrawable money is the wallet, unless a test session brought its own figure.
+    const rules = hasOwnFigure(ctx) ? w.rules : { ...w.rules, canWithdrawAmount: walletOf(ctx).balance() }
+    return ok({ withdrawalsrule: rules, withdrawalslist: w.accounts[id] ?? [], qzUpiRecommandBankList: id === 27 ? w.upiBanks : [], lastBandCarkName: w.lastBandCarkName })
   },
-  GetWithdrawLog: (ctx) => page(ctx.state.withdraw.records),
+  GetWithdrawLog: (ctx) => {
+    const userId = playerOf(ctx)
+    const rows = ctx.state.withdraw.records.filter((r) => r.userId === undefined || r.userId === userId)
+    return page(rows, { pageNo: Number(ctx.body?.pageNo) || 1, pageSize: Number(ctx.body?.pageSize) || 10 })
+  },
   GetSettingByKey: (ctx) => (ctx.body?.key === 'C2CWithdrawRewardRate' ? ok({ value1: '0.07' }) : ok(null)),
   NewSetWithdrawal: (ctx) => {
     if (text(ctx.body?.pwd) !== (ctx.state.account?.password ?? 'abc12345')) return fail(103, 'Incorrect password')
     if (Number(ctx.body?.type) === QZ_WALLET) ctx.state.deposit.withdrawals.push(ctx.body)
     else ctx.state.withdraw.sent.push(ctx.body)
+    if (!hasOwnFigure(ctx)) {
+      // The money leaves the wallet now and the request waits in the records for review.
+      const w = ctx.state.withdraw
+      const amount = Number(ctx.body?.amount)
+      if (!(amount > 0)) return fail(0, 'Invalid amount')
+      const withdrawNumber = `WD${serverClock().replace(/\D/g, '')}${w.records.length + 1}`
+      if (!walletOf(ctx).debit(amount, { type: 'withdraw', remark: withdrawNumber })) return insufficientBalance()
+      const method = w.methods.find((m) => m.withdrawID === Number(ctx.body?.withdrawid ?? ctx.body?.type))
+      w.records.unshift({ withdrawNumber, price: amount, withdrawName: method?.name ?? 'Withdraw', addTime: serverClock(), state: 0, type: Number(ctx.body?.type) || 1, needKycConnect: false, userId: playerOf(ctx) })
+    }
     return ok(null)
   },
   GetBankList: (ctx) => ok({ banklist: ctx.state.withdraw.banks[Number(ctx.body?.withdrawid)] ?? [] }),
