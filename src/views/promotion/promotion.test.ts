@@ -41,7 +41,7 @@ async function mountTab() {
         ],
       }),
   })
-  const wrapper = mount(App, { global: { plugins: [pinia, router, i18n, { install: registerGlobals }] } })
+  const wrapper = mount(App, { global: { plugins: [pinia, router, { install: registerGlobals }] } })
   mounted.push(wrapper)
   await flushPromises()
   return { wrapper, router }

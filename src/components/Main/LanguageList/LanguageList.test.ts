@@ -57,10 +57,12 @@ describe('language list', () => {
 
   it('a catalogue that cannot be loaded still closes the page', async () => {
     chooser.onClick.mockRejectedValueOnce(new Error('No catalogue'))
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const w = await list(1)
     await w.find('[data-language="hd"]').trigger('click')
     await flushPromises()
     expect(chooser.goBack).toHaveBeenCalledTimes(1)
+    expect(logged).toHaveBeenCalledWith('Language could not be switched:', expect.any(Error))
   })
 })
 

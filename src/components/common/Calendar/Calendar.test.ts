@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createI18n } from 'vue-i18n'
+import { i18n } from '@core/i18n'
 import Calendar from './index.vue'
 import { dayValue, rangeQueryTimes } from './range'
-
-const i18n = createI18n({ legacy: false, locale: 'en', messages: { en: { datePick: 'Choose a date' } } })
 
 function mountCalendar() {
   return mount(Calendar, { global: { plugins: [i18n] }, attachTo: document.body })

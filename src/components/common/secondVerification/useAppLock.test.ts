@@ -80,7 +80,9 @@ describe('choosing the PIN', () => {
     const { state, type, press, remove } = await lock()
     await type('111111')
     db.failWrite = true
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await type('111111')
+    expect(logged).toHaveBeenCalledWith('The app lock could not be saved:', expect.any(Error))
     expect(state.digits).toHaveLength(6)
     await press('1')
     expect(state.digits).toHaveLength(6)

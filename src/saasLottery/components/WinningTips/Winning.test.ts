@@ -22,7 +22,7 @@ function mountPopup(component: typeof Winning | typeof Winning3, soundEffects?: 
       provide(GLOBAL_INJECT, { currentGame: computed(() => ({ gameCode: 'D5_1', gameName: '5D 1 Min' })) } as unknown as SaasAppContext)
       provide(QZ_LOTTERY, (soundEffects ? { soundEffects } : {}) as SaasPlayContext)
       return () =>
-        h(component, { ref: (el: unknown) => (popup = el as Popup), onClosed: closed }, {
+        h(component, { ref: (el: unknown) => (popup = el as Popup), ...(component === Winning ? { onClosed: closed } : {}) }, {
           default: ({ data }: { data: { premium: string } }) => h('b', { 'data-slot': '' }, data.premium),
           result: ({ data }: { data: { result: { premium: string } } }) => h('b', { 'data-slot': '' }, data.result.premium),
         })

@@ -16,7 +16,6 @@ vi.mock('swiper/vue', () => ({
 }))
 vi.mock('swiper/css', () => ({}))
 
-import { i18n } from '@core/i18n'
 import { registerGlobals } from '@/components/registerGlobals'
 import PromotionShare from './index.vue'
 
@@ -25,7 +24,7 @@ let wrappers: { unmount(): void }[] = []
 async function mountPoster(query = '') {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/promotion/PromotionShare', name: 'PromotionShare', component: PromotionShare }] })
   await router.push(`/promotion/PromotionShare${query}`)
-  const wrapper = mount(PromotionShare, { global: { plugins: [createPinia(), router, i18n, { install: registerGlobals }] } })
+  const wrapper = mount(PromotionShare, { global: { plugins: [createPinia(), router, { install: registerGlobals }] } })
   wrappers.push(wrapper)
   await flushPromises()
   await vi.waitFor(() => expect(wrapper.find('[data-qr]').exists()).toBe(true))

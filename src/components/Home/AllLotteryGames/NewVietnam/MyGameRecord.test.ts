@@ -9,7 +9,7 @@ const page = (pageNo: number, totalPage = 3) => ({ code: 0, data: { list: [{ id:
 async function mountRecords(props: { gVSs: string } & Record<string, unknown>) {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { render: () => null } }] })
   const apiFun = vi.fn(async (body: { pageNo: number }) => page(body.pageNo))
-  const wrapper = mount(MyGameRecord, { props: { ApiFun: apiFun as never, ...props }, global: { plugins: [router, i18n], stubs: { 'van-icon': true } } })
+  const wrapper = mount(MyGameRecord, { props: { ApiFun: apiFun as never, ...props }, global: { plugins: [router, i18n], stubs: { 'van-icon': true }, directives: { lazy: {} } } })
   await flushPromises()
   return { wrapper, apiFun }
 }

@@ -29,7 +29,7 @@ describe('own bet card', () => {
     ['SecondBigSmall_Small', '2nd', 'Small', 'blue', 'S'],
     ['ThirdOddEven_Odd', '3rd', 'Odd', 'blue', 'O'],
   ])('%s shows %s, the badge %s in %s and the mark %s', async (betContent, place, badge, colour, mark) => {
-    const card = mount(ResultItem, { global: { plugins: [i18n] }, props: { info: bet({ betContent }) } })
+    const card = mount(ResultItem, { global: { plugins: [i18n], stubs: { 'svg-icon': true } }, props: { info: bet({ betContent }) } })
     expect(card.find('.result-item__place').text()).toBe(place)
     expect(card.find('.result-item__badge').text()).toBe(badge)
     expect(card.find('.result-item__badge').attributes('data-colour')).toBe(colour)
@@ -38,7 +38,7 @@ describe('own bet card', () => {
   })
 
   it('shows the whole return folded and the net win unfolded', async () => {
-    const card = mount(ResultItem, { global: { plugins: [i18n] }, props: { info: bet({}) } })
+    const card = mount(ResultItem, { global: { plugins: [i18n], stubs: { 'svg-icon': true } }, props: { info: bet({}) } })
     expect(card.find('[data-amount]').text()).toBe('+₹98.00')
     expect(card.find('[data-amount]').classes()).toContain('gain')
     expect(card.find('.result-item__detail').exists()).toBe(false)
@@ -50,7 +50,7 @@ describe('own bet card', () => {
   })
 
   it('copies the order number without folding the card', async () => {
-    const card = mount(ResultItem, { global: { plugins: [i18n] }, props: { info: bet({}) } })
+    const card = mount(ResultItem, { global: { plugins: [i18n], stubs: { 'svg-icon': true } }, props: { info: bet({}) } })
     await card.trigger('click')
     document.execCommand = vi.fn(() => true)
     await card.find('.result-item__copy').trigger('click')
@@ -61,7 +61,7 @@ describe('own bet card', () => {
     [2, '--', 0, '₹0.00'],
     [0, 'Failed', -10, '-₹10.00'],
   ])('state %i reads %s with %s', async (state, status, winLoseAmount, amount) => {
-    const card = mount(ResultItem, { global: { plugins: [i18n] }, props: { info: bet({ state, winLoseAmount, premium: '' }) } })
+    const card = mount(ResultItem, { global: { plugins: [i18n], stubs: { 'svg-icon': true } }, props: { info: bet({ state, winLoseAmount, premium: '' }) } })
     expect(card.find('.result-item__status').text()).toBe(status)
     expect(card.find('[data-amount]').text()).toBe(amount)
     expect(card.find('[data-amount]').classes()).toContain('loss')

@@ -26,7 +26,7 @@ function mountKept() {
       return () => h(KeepAlive, null, shown.value ? h(MyRecord) : h('div'))
     },
   })
-  wrapper = mount(Host, { global: { plugins: [i18n] } })
+  wrapper = mount(Host, { global: { plugins: [i18n], stubs: { 'svg-icon': true } } })
   return { trigger, shown }
 }
 

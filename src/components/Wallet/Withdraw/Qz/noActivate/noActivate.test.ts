@@ -22,7 +22,7 @@ afterEach(() => {
 })
 
 async function show(pageType: string, projectName = 'Lucky Raja') {
-  const mounted = await mountWith(NoActivate, { props: { pageType }, global: { stubs: { 'van-icon': true } } }, '/wallet/Recharge')
+  const mounted = await mountWith(NoActivate, { props: { pageType }, global: { stubs: { 'van-icon': true } } })
   useSettingStore().$patch({ projectName })
   wrapper = mounted.wrapper as VueWrapper
   await vi.dynamicImportSettled()
