@@ -111,7 +111,11 @@ describe('deposit page after the kept history', () => {
     await channelLoaded('GetBankOrder', bankChecks)
     await page.locator('[data-records]').waitFor()
     await page.locator('.qz-recharge__method', { hasText: 'IMPS' }).waitFor()
-    await typeAmount(page, '500')
+    // A decimal comma is the decimal separator: 500,00 is five hundred, never fifty thousand.
+    await typeAmount(page, '-')
+    await page.getByText('Cannot be less than 0').waitFor()
+    await typeAmount(page, '500,00')
+    expect(await page.locator('input[name="amount"]').inputValue()).toBe('500.00')
     await page.locator('[data-deposit].is-active').waitFor()
     await pressDeposit(page)
     await page.waitForURL(/#\/wallet\/RechargeDetail\?/)

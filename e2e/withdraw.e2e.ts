@@ -33,12 +33,18 @@ describe('withdrawal page', () => {
     const amount = page.locator('input[name="amount"]')
     await amount.pressSequentially('20000')
     await page.locator('[data-amount-error]', { hasText: 'Insufficient balance' }).waitFor()
+    // A bank card takes whole amounts: the point is refused with a word, never dropped unseen.
+    await amount.fill('')
+    await amount.pressSequentially('150.')
+    await page.getByText('Please enter a whole amount, without decimals').waitFor()
+    expect(await amount.inputValue()).toBe('150')
     await amount.fill('')
     await amount.pressSequentially('1000')
     await page.locator('[data-withdraw].is-active').waitFor()
     await page.locator('[data-withdraw]').click()
 
     const sheet = page.locator('[data-password-sheet]')
+    await sheet.locator('[data-sheet-amount]', { hasText: '1,000.00' }).waitFor()
     await sheet.locator('.qz-field__input').pressSequentially('abc12345')
     // A quick series of taps sends one request.
     const confirm = sheet.locator('[data-confirm-withdraw]')

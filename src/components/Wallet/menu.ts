@@ -148,6 +148,8 @@ export function createMenu(values: DepositValues, call: CallValues, pendingCheck
     if (id === 14) store.bank_local = payerFields(store.currentPayType.parameters)
     store.thirdPayBankList = readList(data.thirdPayBankList, readThirdPayBank)
     if (store.thirdPayBankList.length > 0) store.selectOtherBank = firstThirdBank()
+    // An amount typed while the sub-channels loaded is checked against their range.
+    if (store.amount !== undefined || store.numberPayAmount !== undefined) updateButton()
   }
 
   async function handleChangeMenu(index: number): Promise<void> {

@@ -30,8 +30,13 @@ export function useRecharge() {
 
   if (getCurrentScope()) {
     const shown = useShown()
+    // A channel is reset as it is chosen; the sub-channel its load then picks keeps what the
+    // player typed meanwhile.
+    let channel = store.currentPayId
     watch(values.currentPayTypeId, () => {
-      if (shown.value) menu.restAmount()
+      const switched = store.currentPayId !== channel
+      channel = store.currentPayId
+      if (shown.value && !switched) menu.restAmount()
     })
     watch([() => store.amount, () => store.numberPayAmount], () => {
       if (shown.value) menu.updateButton()

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { readTypedAmount } from '@core/utils/money'
 import {
   amountError,
   amountForCount,
   canSubmit,
-  cleanAmount,
-  cleanUsdtAmount,
   feePercent,
   giftBadge,
   netAmount,
@@ -12,6 +11,7 @@ import {
   submitRefusal,
   usdtCount,
   wholeWithdrawable,
+  withdrawAmountRules,
 } from './rules'
 import { readAccount } from './types'
 
@@ -20,24 +20,19 @@ const account = [readAccount({ bid: 7 })]
 const draft = (type: number, amount: number, bid = 7) => ({ type, amount, bid, pwd: 'secret', name: '', tip: '' })
 
 describe('typed amounts', () => {
+  // The point never vanishes: "150.5" is never read as 1505, nor "1.2.3" as 123.
   it.each([
-    ['1500', 1500],
-    ['.5', 5],
-    ['12..5', 12.5],
-    ['1.2.3', 1.23],
-    ['abc', 0],
-    ['', 0],
-    ['123456789012345', 12345678901],
-  ])('general field %j gives %j', (typed, amount) => {
-    expect(cleanAmount(typed)).toBe(amount)
-  })
-
-  it.each([
-    ['150.555', 150.55],
-    ['..7', 7],
-    ['20.1.9', 20.19],
-  ])('USDT field %j gives %j', (typed, amount) => {
-    expect(cleanUsdtAmount(typed)).toBe(amount)
+    [5, false, '150.5', '150', 150.5, undefined],
+    [2, false, '1.2.3', '1.2', 1.2, 'format'],
+    [5, false, '150.555', '150.55', 150.55, 'decimals'],
+    [3, false, '20.19', '20.1', 20.19, undefined],
+    [1, false, '150.', '150', 150, 'whole'],
+    [2, true, '300.5', '300', 300, 'whole'],
+    [5, false, '123456789012', '12345678901', 12345678901, 'format'],
+  ])('method %i (hundreds %s): %j after %j holds %s', (type, need100, typed, before, amount, refused) => {
+    const read = readTypedAmount(typed, before, withdrawAmountRules(type, need100))
+    expect(read.amount).toBe(amount)
+    expect(read.refused).toBe(refused)
   })
 })
 

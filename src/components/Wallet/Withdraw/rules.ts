@@ -1,5 +1,6 @@
 // The withdrawal amount rules, worked on exact decimals: pure, so the page and the tests share one copy.
 import Big from 'big.js'
+import type { TypedAmountRules } from '@core/utils/money'
 import { ruleNumber, type BoundAccount, type WithdrawalDraft, type WithdrawalRules } from './types'
 
 const MAX_AMOUNT_CHARS = 11
@@ -20,27 +21,12 @@ function big(value: unknown): Big | null {
 
 const cut = (n: number): number => (String(n).length > MAX_AMOUNT_CHARS ? Number(String(n).slice(0, MAX_AMOUNT_CHARS)) || 0 : n)
 
-/** The general amount field: digits and the first point, no leading point; 0 for nothing. */
-export function cleanAmount(text: string): number {
-  const cleaned = text
-    .replace(/[^\d.]/g, '')
-    .replace(/^\.+/, '')
-    .replace(/\.{2,}/g, '.')
-    .replace(/^([^.]*\.)(.*)$/, (_, head: string, rest: string) => head + rest.replace(/\./g, ''))
-  const n = Number(cleaned)
-  return cut(Number.isFinite(n) ? n : 0)
-}
-
-/** The USDT form's amount field: as the general field, cut to two decimals. */
-export function cleanUsdtAmount(text: string): number {
-  const kept = text
-    .replace(/[^\d.]/g, '')
-    .replace(/\.{2,}/g, '.')
-    .replace(/^([^.]*\.)(.*)$/, (_, head: string, rest: string) => head + rest.replace(/\./g, ''))
-    .replace(/^(\d*\.\d{0,2}).*$/, '$1')
-    .replace(/^\./, '')
-  const n = Number(kept)
-  return cut(Number.isFinite(n) ? n : 0)
+/**
+ * What the amount field takes for a method: whole amounts where only those may be withdrawn
+ * (method 1, or hundreds), else two decimals; at most 11 characters.
+ */
+export function withdrawAmountRules(type: number, need100: boolean): TypedAmountRules {
+  return { decimals: type === 1 || need100 ? 0 : 2, maxLength: MAX_AMOUNT_CHARS }
 }
 
 /** USDT for an amount at `uRate` units per USDT, rounded down to two decimals. */

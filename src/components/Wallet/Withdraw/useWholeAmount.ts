@@ -18,7 +18,7 @@ export function useWholeAmount(amountOf: (value: number) => number, rules: () =>
 
   function typed(event: Event) {
     const input = event.target as HTMLInputElement
-    const digits = input.value.replace(/\D/g, '').slice(0, MAX_DIGITS)
+    const digits = input.value.normalize('NFKC').replace(/\D/g, '').slice(0, MAX_DIGITS)
     if (digits !== input.value) input.value = digits
     value.value = Number(digits) || 0
   }

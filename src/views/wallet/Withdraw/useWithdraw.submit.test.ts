@@ -6,6 +6,8 @@ import { useGlobalState } from '@core/stores/global'
 import { useUserStore } from '@core/stores/user'
 import { useWalletStore } from '@core/stores/wallet'
 import { useWithdrawForm } from '@/components/Wallet/Withdraw/useWithdrawForm'
+import { HttpFailure } from '@core/http/transport'
+import { showDialog, showFailToast } from '@core/utils/ui'
 import { useWithdraw } from './useWithdraw'
 
 const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }))
@@ -24,11 +26,11 @@ const ok = (data: unknown) => ({ code: 0, msg: 'Succeed', data })
 const mocked = vi.mocked(api)
 const rules = { minPrice: 100, maxPrice: 10000, canWithdrawAmount: 5000, amountofCode: 0 }
 
-async function openPage(user: Record<string, unknown> = { isAllowWithdraw: 1 }) {
+async function openPage(user: Record<string, unknown> = { isAllowWithdraw: 1 }, reloadRecent?: () => Promise<unknown>) {
   useGlobalState().userInfo = user
   vi.spyOn(useUserStore(), 'getUserInfo').mockResolvedValue(undefined)
   vi.spyOn(useUserStore(), 'getRegisterState').mockResolvedValue({})
-  const page = effectScope().run(() => useWithdraw())!
+  const page = effectScope().run(() => useWithdraw({ reloadRecent }))!
   await page.open()
   return page
 }
@@ -53,6 +55,8 @@ beforeEach(() => {
   mocked.apiGetSettingByKey.mockResolvedValue(ok({ value1: '0.07' }) as never)
   mocked.apiNewSetWithdrawal.mockReset().mockResolvedValue(ok(null) as never)
   router.push.mockClear()
+  vi.mocked(showDialog).mockReset().mockResolvedValue(undefined as never)
+  vi.mocked(showFailToast).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -79,6 +83,53 @@ describe('withdrawal page', () => {
     expect(page.dialogs).toMatchObject({ success: true, sheet: false })
     await nextTick()
     expect(JSON.stringify(useWalletStore().getWithdrawal)).not.toContain('abc12345')
+  })
+
+  it('sends nothing more while a request is out, even after the wait', async () => {
+    let answer!: (reply: unknown) => void
+    mocked.apiNewSetWithdrawal.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    const page = await openPage()
+    await typeAndConfirm(page, 1000)
+    page.confirmWithdraw()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(page.submitting.value).toBe(true)
+    answer(ok(null))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(mocked.apiNewSetWithdrawal).toHaveBeenCalledTimes(1)
+    expect(page.submitting.value).toBe(false)
+  })
+
+  it.each([
+    ['a network failure', new HttpFailure('Failed to fetch', 'ERR_NETWORK')],
+    ['a time-out', new HttpFailure('timeout', 'ECONNABORTED')],
+    ['a gateway error', new HttpFailure('Bad gateway', 'ERR_BAD_RESPONSE', { status: 502, data: '' })],
+  ])('after %s says the outcome is unknown and looks at the recent withdrawals before the form goes again', async (_case, failure) => {
+    let recheckDone!: () => void
+    const reloadRecent = vi.fn(() => new Promise<void>((resolve) => (recheckDone = resolve)))
+    mocked.apiNewSetWithdrawal.mockRejectedValue(failure as never)
+    const page = await openPage(undefined, reloadRecent)
+    await typeAndConfirm(page, 1000)
+    expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({ message: 'No reply came back, so it is not known whether this went through. Please check your records before trying again.' }))
+    expect(reloadRecent).toHaveBeenCalledTimes(1)
+    expect(page.dialogs.sheet).toBe(false)
+    // The form keeps its values, and cannot be sent until the recent list has been asked again.
+    expect(page.draft).toMatchObject({ amount: 1000, type: 1, bid: 8 })
+    expect(page.canWithdraw.value).toBe(false)
+    page.pressWithdraw()
+    expect(page.dialogs.sheet).toBe(false)
+    recheckDone()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page.canWithdraw.value).toBe(true)
+  })
+
+  it('shows a refusal of the server as before, without the unknown-outcome notice', async () => {
+    mocked.apiNewSetWithdrawal.mockRejectedValue({ msg: 'System Error' } as never)
+    const reloadRecent = vi.fn()
+    const page = await openPage(undefined, reloadRecent)
+    await typeAndConfirm(page, 1000)
+    expect(showDialog).not.toHaveBeenCalled()
+    expect(showFailToast).toHaveBeenCalled()
+    expect(reloadRecent).not.toHaveBeenCalled()
   })
 
   it('asks for a deposit first and sends nothing while withdrawals are closed', async () => {

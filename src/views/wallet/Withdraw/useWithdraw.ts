@@ -17,6 +17,7 @@ import { useWithdrawForm } from '@/components/Wallet/Withdraw/useWithdrawForm'
 import { canSubmit, submitRefusal } from '@/components/Wallet/Withdraw/rules'
 import { LIST_ROUTES, queryText } from '@/components/Wallet/Withdraw/accountRoutes'
 import { readYthInfo, type YthInfo } from '@/components/Wallet/types'
+import { isLostReply, tellReplyLost } from '@/components/Wallet/placing'
 import {
   readRulesReply,
   readUpiBanks,
@@ -61,7 +62,12 @@ export function sortAnswer(reply: unknown): Sorted | null {
   return null
 }
 
-export function useWithdraw() {
+export interface WithdrawOptions {
+  /** Reloads the recent withdrawals under the form. */
+  reloadRecent?: () => Promise<unknown> | unknown
+}
+
+export function useWithdraw(options: WithdrawOptions = {}) {
   const route = useRoute()
   const router = useRouter()
   const wallet = useWalletStore()
@@ -101,7 +107,12 @@ export function useWithdraw() {
     { deep: true },
   )
 
+  // A request is out, or its reply was lost and the recent withdrawals are being looked at again:
+  // the form cannot be sent meanwhile, so a lost reply never becomes a second withdrawal.
+  const submitting = ref(false)
+  const rechecking = ref(false)
   const canWithdraw = computed(() =>
+    !rechecking.value &&
     canSubmit({ draft, rules: rules.value, accounts: accounts.value, need100: need100.value, count: usdtCount.value }),
   )
 
@@ -207,6 +218,7 @@ export function useWithdraw() {
 
   /** The withdraw button; the QZ wallet card says itself whether its amount may go. */
   function pressWithdraw(qzActive?: boolean) {
+    if (rechecking.value) return
     if (fastUpi.interceptTap()) return
     if (draft.type === 21 ? !qzActive : !canWithdraw.value) return
     openSheet()
@@ -235,11 +247,35 @@ export function useWithdraw() {
   }
 
   function confirmWithdraw() {
+    if (submitting.value) return
     clearTimeout(submitTimer)
     submitTimer = setTimeout(() => void submit(), SUBMIT_WAIT_MS)
   }
 
   async function submit() {
+    if (submitting.value) return
+    submitting.value = true
+    try {
+      await send()
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  /** The reply never came: the amount, method and account stay; the recent list is asked again first. */
+  async function replyLost() {
+    closeSheet()
+    closeToast()
+    rechecking.value = true
+    void tellReplyLost()
+    try {
+      await options.reloadRecent?.()
+    } finally {
+      rechecking.value = false
+    }
+  }
+
+  async function send() {
     const refusal = submitRefusal(draft, rules.value, global.getUserInfo.isAllowWithdraw)
     if (refusal) {
       if ('dialog' in refusal) dialogs.depositFirst = true
@@ -256,6 +292,7 @@ export function useWithdraw() {
     try {
       sorted = sortAnswer(await apiNewSetWithdrawal(body))
     } catch (failure) {
+      if (isLostReply(failure)) return replyLost()
       showApiError(failure)
     }
     if (sorted) await act(sorted)
@@ -327,6 +364,8 @@ export function useWithdraw() {
 
   return {
     draft,
+    submitting,
+    rechecking,
     methods,
     accounts,
     rules,
