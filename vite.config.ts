@@ -13,7 +13,6 @@ import { favicon } from './build/favicon.ts'
 import { rootWorkerVersion } from './build/root-worker.ts'
 import { securityHeaders } from './build/security-headers.ts'
 import { componentTypes } from './build/component-types.ts'
-import { i18nSlim } from './build/i18n-slim.ts'
 import { catalogueSplit } from './build/catalogue-split.ts'
 import { kitGlyphs } from './build/kit-glyphs.ts'
 import { lotteryBeeps } from './build/beeps.ts'
@@ -67,7 +66,6 @@ export default defineConfig({
     favicon(),
     rootWorkerVersion(),
     securityHeaders(),
-    i18nSlim(),
     catalogueSplit(en),
     kitGlyphs(),
     lotteryBeeps(),
@@ -77,19 +75,15 @@ export default defineConfig({
     homePreload(),
   ],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@core': fileURLToPath(new URL('./core', import.meta.url)),
-      '@entrance': fileURLToPath(new URL('./entrance', import.meta.url)),
-    },
+    alias: [
+      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      { find: /^@core\//, replacement: fileURLToPath(new URL('./core/', import.meta.url)) },
+      { find: /^@entrance\//, replacement: fileURLToPath(new URL('./entrance/', import.meta.url)) },
+      // The pages' `vue-i18n` is the app's own small runtime (see core/i18n/runtime.ts).
+      { find: /^vue-i18n$/, replacement: fileURLToPath(new URL('./core/i18n/runtime.ts', import.meta.url)) },
+    ],
   },
   define: {
-    // Only `t` and `$t` are used: no translation components, and our own compiler replaces the library's.
-    __VUE_I18N_FULL_INSTALL__: 'false',
-    __VUE_I18N_LEGACY_API__: 'false',
-    __INTLIFY_PROD_DEVTOOLS__: 'false',
-    __INTLIFY_JIT_COMPILATION__: 'true',
-    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
     __BUILD_TIME__: JSON.stringify(buildTime()),
     __BUILD_BRANCH__: JSON.stringify(` commitId:${gitCommit()}`),
   },

@@ -6,7 +6,6 @@ import { createI18n } from 'vue-i18n'
 import en from 'virtual:catalogue/entry'
 import bucketLoaders from 'virtual:catalogue/buckets'
 import { bucketOf } from './bucket'
-import { flatMessageResolver, plainMessageCompiler } from './compiler'
 import { setLocaleHooks } from '@core/utils/locale'
 import { getLanguageRequestCode, getStoredLanguage, resolveLanguage } from './languages'
 
@@ -25,12 +24,7 @@ export const i18n = createI18n({
   globalInjection: true,
   locale: resolveLanguage(getStoredLanguage()),
   fallbackLocale: 'en',
-  messages: { en: loadedMessages.en } as Record<string, Catalogue>,
-  messageCompiler: plainMessageCompiler,
-  messageResolver: flatMessageResolver,
-  warnHtmlMessage: false,
-  missingWarn: false,
-  fallbackWarn: false,
+  messages: { en: loadedMessages.en },
   // A key English does not hold yet shows nothing while its bucket loads, then its text.
   missing: (locale, key) => (locale === 'en' && awaitBucket(key) ? '' : undefined),
 })
@@ -72,8 +66,7 @@ function awaitBucket(key: string): boolean {
 
 /** The global translate function, for code outside components. */
 export function t(key: string, values?: unknown[] | Record<string, unknown>): string {
-  const g = i18n.global as unknown as { t: (k: string, v?: unknown) => string }
-  return values === undefined ? g.t(key) : g.t(key, values)
+  return i18n.global.t(key, values)
 }
 
 // The helpers below this layer (dates, copying, amounts) read the language through these.
