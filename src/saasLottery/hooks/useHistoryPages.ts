@@ -33,5 +33,5 @@ export function useHistoryPages() {
     if (pages[step]()) void pages.reload()
   }
 
-  return { rows, pageNo: pages.pageNo, totalPage: pages.totalPage, previous: () => move('previous'), next: () => move('next') }
+  return { rows, pageNo: pages.pageNo, totalPage: pages.totalPage, loading: pages.loading, previous: () => move('previous'), next: () => move('next') }
 }
