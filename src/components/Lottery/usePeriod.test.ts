@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, nextTick } from 'vue'
+import { effectScope, nextTick, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useGlobalState } from '@core/stores/global'
 import type { LotteryType } from '@core/stores/lorrery'
@@ -53,6 +53,26 @@ describe('countdown from the issue reply', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(shown(period.currentInfo)).toBe(text)
     expect(period.currentInfo.passTime).toBe(left - 1)
+  })
+
+  it('follows a new typeId in the address while the page stays open', async () => {
+    const query = ref<unknown>(1)
+    const { period, loadIssue } = setup({ queryTypeId: () => query.value })
+    await period.open()
+    query.value = '4'
+    await vi.advanceTimersByTimeAsync(0)
+    expect([period.typeId.value, period.currentIndex.value]).toEqual([4, 2])
+    expect(loadIssue).toHaveBeenLastCalledWith(4)
+    // Back to the address of the tab already shown, or none: nothing is read again.
+    period.selectIndex(0)
+    await vi.advanceTimersByTimeAsync(0)
+    const reads = loadIssue.mock.calls.length
+    query.value = 1
+    await vi.advanceTimersByTimeAsync(0)
+    query.value = undefined
+    await vi.advanceTimersByTimeAsync(0)
+    expect(loadIssue).toHaveBeenCalledTimes(reads)
+    expect(period.typeId.value).toBe(1)
   })
 
   it('shows at most 00:30 for the 30-second type even when the server says more', async () => {

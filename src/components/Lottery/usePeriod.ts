@@ -202,6 +202,14 @@ export function usePeriod(game: PeriodGame, hooks: PeriodHooks = {}) {
     countdownBeep.set(volume.value)
   }
 
+  // The same page opened again with another `typeId` in the address keeps its component: follow it.
+  if (game.queryTypeId) {
+    watch(game.queryTypeId, (wanted) => {
+      if (wanted === undefined || wanted === null || wanted === '' || asText(wanted) === asText(typeId.value)) return
+      void open()
+    })
+  }
+
   watch(
     () => globalState.visibility,
     (visible) => {
