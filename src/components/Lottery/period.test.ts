@@ -31,9 +31,10 @@ describe('period arithmetic', () => {
 
 describe('names and digits', () => {
   it.each([
-    ['Var Ed<br />1Min', 'Var Ed 1Min', 'Var Ed1Min', ['Var Ed', '1Min']],
-    ['K3 Lotre <br />1Min', 'K3 Lotre  1Min', 'K3 Lotre 1Min', ['K3 Lotre ', '1Min']],
-    ['5D<br/>3Min', '5D<br/>3Min', '5D3Min', ['5D', '3Min']],
+    ['Var Ed<br />1Min', 'Var Ed 1Min', 'Var Ed 1Min', ['Var Ed', '1Min']],
+    ['K3 Lotre <br />1Min', 'K3 Lotre 1Min', 'K3 Lotre 1Min', ['K3 Lotre ', '1Min']],
+    ['K3 Lotre<br />3Min', 'K3 Lotre 3Min', 'K3 Lotre 3Min', ['K3 Lotre', '3Min']],
+    ['5D<br/>3Min', '5D 3Min', '5D 3Min', ['5D', '3Min']],
     ['<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>', ['<img src=x onerror=alert(1)>']],
     [undefined, '', '', []],
   ])('%j: one line %j, tab %j, lines %j', (name, line, tab, lines) => {

@@ -40,11 +40,11 @@ export function clockDigits(seconds: number): Pick<CurrentInfo, 'time2' | 'time3
 /** The time the header shows, in seconds. */
 export const shownSeconds = (info: CurrentInfo): number => info.time1 * 600 + info.time2 * 60 + info.time3 * 10 + info.time4
 
-/** "Var Ed<br />1Min" on one line: the first break becomes a blank. */
-export const oneLineName = (typeName: unknown): string => (typeof typeName === 'string' ? typeName.replace('<br />', ' ') : '')
+/** "Var Ed<br />1Min" on one line: the first break, however written or spaced, becomes one blank. */
+export const oneLineName = (typeName: unknown): string => (typeof typeName === 'string' ? typeName.replace(/\s*<br\s*\/?>\s*/i, ' ') : '')
 
-/** Tab titles drop the first break tag altogether. */
-export const tabTitle = (typeName: unknown): string => (typeof typeName === 'string' ? typeName.replace(/<br\s*\/?>/i, '') : '')
+/** Tab titles read as the names elsewhere, so "K3 Lotre 1Min" and "K3 Lotre 3Min" sit alike side by side. */
+export const tabTitle = oneLineName
 
 /** The two halves of a type name, split at its break, for the type tabs. */
 export const nameLines = (typeName: unknown): string[] => (typeof typeName === 'string' ? typeName.split(/<br\s*\/?>/i, 2) : [])

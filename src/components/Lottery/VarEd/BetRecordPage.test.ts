@@ -23,15 +23,15 @@ describe('bet record page', () => {
       global: { plugins: [i18n], stubs: { 'svg-icon': true, NavBar: true } },
     })
     const tabs = () => view.findAll('.bet-record-page__tab').map((tab) => tab.text())
-    expect(tabs()).toEqual(['Ziv Ozo Re1Min', 'Ziv Ozo Re3Min', 'Ziv Ozo Re5Min', 'Ziv Ozo Re10Min'])
+    expect(tabs()).toEqual(['Ziv Ozo Re 1Min', 'Ziv Ozo Re 3Min', 'Ziv Ozo Re 5Min', 'Ziv Ozo Re 10Min'])
     expect(request).not.toHaveBeenCalled()
     loaded([
       { typeID: 14, typeName: 'Ziv Ozo Re<br />3Min' },
       { typeID: 13, typeName: 'Ziv Ozo Re<br/>1Min' },
     ])
     await flushPromises()
-    expect(tabs()).toEqual(['Ziv Ozo Re3Min', 'Ziv Ozo Re1Min'])
-    expect(view.find('.is-active').text()).toBe('Ziv Ozo Re3Min')
+    expect(tabs()).toEqual(['Ziv Ozo Re 3Min', 'Ziv Ozo Re 1Min'])
+    expect(view.find('.is-active').text()).toBe('Ziv Ozo Re 3Min')
     expect(request).toHaveBeenCalledWith({ pageSize: 20, pageNo: 1, typeId: 14 })
     expect(view.findAll('[data-bet]')).toHaveLength(1)
     await view.findAll('.bet-record-page__tab')[1].trigger('click')
