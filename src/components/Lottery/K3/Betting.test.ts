@@ -130,6 +130,10 @@ describe('K3 board and sheet', () => {
     await flushPromises()
     expect(view.find('[data-sum="3"] small').text()).toBe(sumRate)
     expect(view.find('[data-word="A"] small').text()).toBe('X')
+    // A board title without its odds shows no empty brackets.
+    await view.find('[data-k3-tab="1"]').trigger('click')
+    expect(view.findAll('.k3-board__title').map((title) => title.text())).not.toContainEqual(expect.stringContaining('()'))
+    await view.find('[data-k3-tab="0"]').trigger('click')
     await taps(view, ['[data-word="A"]'])
     await tap(inSheet('[data-send]'))
     expect(api.bet).toHaveBeenCalledWith(expect.objectContaining({ gameType: '2', selectType: 'H' }))

@@ -7,6 +7,7 @@ import {
   decodeBet,
   emptySelection,
   facesOf,
+  oddsInBrackets,
   rateOf,
   tapAnyPair,
   tapDifferent,
@@ -91,6 +92,16 @@ describe('K3 odds', () => {
     [[null], 0, ''],
   ])('%j at %i shows %j', (odds, index, shown) => {
     expect(rateOf(odds, index)).toBe(shown)
+  })
+
+  it.each([
+    [34.56, '(34.56)'],
+    ['9', '(9)'],
+    ['', ''],
+    [undefined, ''],
+    [0, ''],
+  ])('a title with the odds %j shows %j', (rate, shown) => {
+    expect(oddsInBrackets(rate)).toBe(shown)
   })
 })
 

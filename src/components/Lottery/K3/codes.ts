@@ -206,6 +206,12 @@ export function rateOf(odds: readonly unknown[], index: number): string {
   return rate && Number(rate) !== 0 ? rate : asText(playRate_Original)
 }
 
+/** A board title's odds in brackets, "(34.56)"; nothing at all while the odds are missing. */
+export function oddsInBrackets(rate: unknown): string {
+  const text = asText(rate)
+  return text && Number(text) !== 0 ? `(${text})` : ''
+}
+
 // ---- own bets ----
 
 export type K3Group = '1' | '2' | '3' | '4' | ''

@@ -20,6 +20,7 @@ vi.mock('../../components/D5_3/MyGameRecord.vue', () => stub('MyGameRecord'))
 // The popup draws the page's slot with the settled draw it was opened with.
 vi.mock('../../../../components/WinningTips/Winning.vue', () => ({
   default: defineComponent({
+    emits: ['closed'],
     setup(_, { slots, expose }) {
       const shown = shallowRef<SaasDrawRecord | undefined>()
       expose({ open: (outcome: { result?: SaasDrawRecord }) => void (shown.value = outcome.result) })

@@ -25,17 +25,19 @@ afterEach(() => vi.clearAllMocks())
 
 describe('own K3 bets', () => {
   it.each([
-    ['a win adds the stake back', { state: 1, winLoseAmount: 0.2, premium: '112' }, 'Succeed', '+ 0.30', 3],
-    ['a loss shows the net result', { state: 0, winLoseAmount: -0.1, premium: '345' }, 'Failed', '-0.10', 3],
-    ['a bet not drawn yet shows no result', { state: 2, winLoseAmount: 0, premium: '' }, 'Not drawn', '--', 0],
-  ])('%s', async (_name, fields, status, winLose, dice) => {
+    ['a win adds the stake back', { state: 1, winLoseAmount: 0.2, premium: '112' }, 'Succeed', '+ 0.30', 3, '+ 0.30'],
+    ['a loss shows the net result', { state: 0, winLoseAmount: -0.1, premium: '345' }, 'Failed', '-0.10', 3, '-0.10'],
+    ['a bet not drawn yet shows no result', { state: 2, winLoseAmount: 0, premium: '' }, 'Not drawn', '--', 0, null],
+  ])('%s', async (_name, fields, status, winLose, dice, profit) => {
     api.saasGetRecordPage.mockResolvedValue({ code: 0, result: true, data: { list: [bet(fields)], totalPage: 1 } })
     const view = mount(MyRecord, {
       global: { plugins: [i18n], stubs: { 'svg-icon': true, 'van-icon': true, 'van-loading': true }, provide: { [GLOBAL_INJECT as symbol]: { gameCode: computed(() => 'K3_1') } } },
     })
     await flushPromises()
     expect(view.find('[data-badge]').text()).toBe('Combo')
-    expect(view.find('[data-profit]').exists()).toBe(fields.state !== 2)
+    expect(view.find('[data-profit]').exists()).toBe(profit !== null)
+    // The line shows the amount as the details do: a win's sign and a blank before it.
+    if (profit !== null) expect(view.find('[data-profit]').text()).toContain(profit)
     await view.find('.my-bets__line').trigger('click')
     expect(view.find('[data-status]').text()).toBe(status)
     expect(view.find('[data-win-lose]').text()).toContain(winLose)
