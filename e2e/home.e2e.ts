@@ -70,7 +70,7 @@ describe('home page', () => {
 
   it('opens the hosted Var Ed game from the stored hand-off address, without asking for a game address', async () => {
     // The game service takes the stored token, so the game page's first calls do not drop it.
-    ;(fake.state as { saas: { token: string } }).saas.token = 'stored-token'
+    ;(fake.state as { hostedToken: string }).hostedToken = 'stored-token'
     const { page, errors } = await open({ storage: signedIn({ lotteryLoginUrl: 'https://www.luckyraja.example:8443/saas?Token=stored-token&Lang=hi' }) })
     await tile(page, 'Var Ed').click()
     await page.waitForURL(/#\/saasLottery\/VarEd\?/)

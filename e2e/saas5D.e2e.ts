@@ -8,8 +8,9 @@ import { player } from './support/games'
 
 useFlow()
 
-type Saas = { epochMs: number; token: string; tokenExpired: boolean; premium: string; balance: number }
+type Saas = { epochMs: number; tokenExpired: boolean; premium: string | null }
 const saas = () => (fake.state as { saas: Saas }).saas
+const gameToken = () => (fake.state as { hostedToken: string }).hostedToken
 const expiring = (value: unknown) => JSON.stringify({ value, expires: -1 })
 
 const shot = async (page: Page, name: string) => {
@@ -18,11 +19,13 @@ const shot = async (page: Page, name: string) => {
 
 /** A phone signed in to the site with the game launch's hand-off stored. */
 function openHosted(hash: string) {
+  // The hosted games show and spend the player's one balance.
+  ;(fake.state as { wallet: { amount: number } }).wallet.amount = 1000
   return openPhone(hash, {
     storage: {
       ...signedIn(player()),
       language: 'en',
-      qz_token: expiring(saas().token),
+      qz_token: expiring(gameToken()),
       qz_api: expiring(fake.originUrl('saasApi')),
       qz_api_json: expiring(fake.originUrl('saasDraw')),
     },
@@ -66,7 +69,7 @@ describe('hosted 5D', () => {
       language: 'en',
     })
     expect(bet.signatureProblem).toBeNull()
-    expect(bet.headers.authorization).toBe(`Bearer ${saas().token}`)
+    expect(bet.headers.authorization).toBe(`Bearer ${gameToken()}`)
     await sheet.waitFor({ state: 'hidden' })
 
     await page.locator('[data-record-tab="MyGameRecord"]').click()

@@ -10,8 +10,9 @@ import { player } from './support/games'
 
 useFlow()
 
-type Saas = { epochMs: number; token: string; k3Premium: string; balance: number }
+type Saas = { epochMs: number; k3Premium: string | null }
 const saas = () => (fake.state as { saas: Saas }).saas
+const gameToken = () => (fake.state as { hostedToken: string }).hostedToken
 const expiring = (value: unknown) => JSON.stringify({ value, expires: -1 })
 
 const shot = async (page: Page, name: string) => {
@@ -19,11 +20,13 @@ const shot = async (page: Page, name: string) => {
 }
 
 function openHosted(hash: string, storage: Record<string, string> = {}) {
+  // The hosted games show and spend the player's one balance.
+  ;(fake.state as { wallet: { amount: number } }).wallet.amount = 1000
   return openPhone(hash, {
     storage: {
       ...signedIn(player()),
       language: 'en',
-      qz_token: expiring(saas().token),
+      qz_token: expiring(gameToken()),
       qz_api: expiring(fake.originUrl('saasApi')),
       qz_api_json: expiring(fake.originUrl('saasDraw')),
       ...storage,

@@ -8,7 +8,10 @@ ensureDeps()
 const { DEMO_CASHIER_PAGE_KEY, stageDemo } = await import('../e2e/fakes/demo.mjs')
 // The demo build and the fake share a demo-only cashier key; a deployment sets its own.
 process.env.APP_QZUPI_PAGE_KEY ||= DEMO_CASHIER_PAGE_KEY
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env: { ...process.env } })
+// The fake serves the hosted games on the site's own origin; the build names this device's hosts as
+// the hosted service's, so its result channel there may take the game token.
+const DEMO_HOSTED = { APP_SAAS_DOMAINS: 'localhost 127.0.0.1' }
+const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env: { ...DEMO_HOSTED, ...process.env } })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
 const family = process.argv.includes('--site-games') ? 'site' : 'hosted'

@@ -36,6 +36,8 @@ run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
   APP_QZUPI_PAGE_KEY: process.env.APP_QZUPI_PAGE_KEY || 'e2e-cashier-page-key-0123456789a',
   APP_TAWK_SCRIPT_URL: 'https://chat.fake.test/widget.js',
   APP_TRON_EXPLORER_URL: 'https://tron.fake.test',
+  // The fake's hosted games run on this device: its hosts are the hosted service's.
+  APP_SAAS_DOMAINS: 'localhost 127.0.0.1',
 })
 
 const chromium = findChromium()

@@ -6,6 +6,7 @@
 // they need tiles of their own (hosted-lottery codes, served pictures).
 // Tests change `fake.state.home` (banners, winners, the gate reply, the game balance) or script the paths.
 import { ok } from '../reply.mjs'
+import { HOSTED_TOKEN } from './motorace.mjs'
 
 const esc = (text) => String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;')
 
@@ -149,7 +150,10 @@ export function initState() {
       ranking: ranking(),
       allowBet: { allowNoRechargeGame: '0', canDirectToGame: false, lowestRechargeAmountToGame: 0, userRechargeAmount: 1500, userRechargeTimes: 3 },
       gameBalance: 321.5,
-      handOffUrl: 'https://games.luckyraja.example/login?Token=fake-game-token&Lang=en&Skin=2',
+      // The hosted service's login page with the one game token it takes. Its game-API and draw
+      // hosts (api. and draw. of that domain) are not among the build's hosted domains, so the app
+      // reaches the service at its default origins: the site's own, where the fake serves it.
+      handOffUrl: `https://games.luckyraja.example/login?Token=${HOSTED_TOKEN}&Lang=en&Skin=2`,
     },
   }
 }

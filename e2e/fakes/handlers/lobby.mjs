@@ -148,10 +148,12 @@ function hotEntries(names, offset) {
 
 const LOTTERY = [
   // The hosted lottery's codes: their prefix names the game's page.
-  { id: 1, categoryCode: 'Var Ed', gameCode: 'VarEd_1' },
+  { id: 1, categoryCode: 'Var Ed', gameCode: 'VarEd_1M' },
   { id: 2, categoryCode: 'K3', gameCode: 'K3_1' },
   { id: 3, categoryCode: '5D', gameCode: 'D5_1' },
-  { id: 4, categoryCode: 'Ziv Ozo Re', gameCode: 'ZivOzoRe_1' },
+  { id: 4, categoryCode: 'Ziv Ozo Re', gameCode: 'ZivOzoRe_1M' },
+  { id: 10, categoryCode: 'Video Var Ed', gameCode: 'VideoVarEd_1M' },
+  { id: 9, categoryCode: 'MotoRace', gameCode: 'MotoRace_1M' },
 ].map((l, i) => ({ ...l, state: 1, categoryImg: cardArt(l.categoryCode, i + 2, { width: 160, height: 160 }) }))
 
 // The site's own lottery games: tiles without a game code open the site's pages by their id while

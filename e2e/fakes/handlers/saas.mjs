@@ -1,13 +1,16 @@
-// The hosted lottery service, on two origins of its own as it is for real: the game API (signed,
-// Bearer game token) and the draw files (plain GETs, no token). Periods last a minute from
-// `state.saas.epochMs`, which a flow may move so a period ends soon. The signature is checked
-// by the fake's own signer, written apart from the app's, so a fault there shows as a refused request.
+// The hosted 5D and K3 games. The site's own origin serves them beside the Var Ed family (the game
+// API under "/api/Lottery/", the draw files and the live stream), which is where a demo's pages
+// reach them; two origins of their own serve them too, for the flows that store those origins.
+// Periods last a minute from `state.saas.epochMs`, which a flow may move so a period ends soon;
+// each period's digits and dice are the fake's own unless a flow sets `premium` / `k3Premium`.
+// Stakes and wins move the player's one balance. The signature is checked by the fake's own
+// signer, written apart from the app's, so a fault there shows as a refused request.
 import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { checkHostedSignature, hostedQueryFields } from '../sign.mjs'
+import { hostedBalance, INSUFFICIENT_BALANCE, payOut, takeStake } from './hostedWallet.mjs'
 
 const PERIOD_MS = 60_000
-export const SAAS_TOKEN = 'saas-game-token-1'
 const MEDIA = fileURLToPath(new URL('../media/', import.meta.url))
 const MEDIA_TYPES = { '.flv': 'video/x-flv', '.m3u8': 'application/vnd.apple.mpegurl', '.m2ts': 'video/mp2t' }
 
@@ -61,14 +64,12 @@ export function initState() {
   return {
     saas: {
       epochMs: Math.floor(Date.now() / PERIOD_MS) * PERIOD_MS,
-      token: SAAS_TOKEN,
       /** A token signed in elsewhere: every game-API call answers 401 with `token-expired`. */
       tokenExpired: false,
-      balance: 1000,
-      /** The digits every period draws, unless a flow sets others. */
-      premium: '13579',
-      /** The dice every K3 period draws. */
-      k3Premium: '146',
+      /** Digits every period draws when a flow sets them; else each period draws its own. */
+      premium: null,
+      /** Dice every K3 period throws when a flow sets them. */
+      k3Premium: null,
       bets: [],
       nextOrder: 1,
     },
@@ -87,8 +88,17 @@ const K3_CLOSE_MS = 5000
 const endOf = (saas, k) => saas.epochMs + (k + 1) * PERIOD_MS
 const periodOfIssue = (issue) => Number(issue.slice(7)) - 10000
 
+/** A period's own draw: digits that follow from its number, so every reader sees the same. */
+function drawnDigits(k, count, base, offset) {
+  let seed = (k * 2654435761 + 97) >>> 0
+  return Array.from({ length: count }, () => {
+    seed = (seed * 1103515245 + 12345) >>> 0
+    return String(offset + ((seed >>> 16) % base))
+  }).join('')
+}
+
 function drawOf(saas, k) {
-  const premium = saas.premium
+  const premium = saas.premium ?? drawnDigits(k, 5, 10, 0)
   return { issueNumber: issueOf(k), premium, sum: premium.split('').reduce((a, d) => a + Number(d), 0) }
 }
 
@@ -98,7 +108,7 @@ function drawnList(saas, now, size = 10) {
 }
 
 function k3DrawOf(saas, k) {
-  const premium = saas.k3Premium
+  const premium = saas.k3Premium ?? drawnDigits(k + 7, 3, 6, 1)
   return { issueNumber: k3IssueOf(k), premium, sum: premium.split('').reduce((a, d) => a + Number(d), 0) }
 }
 
@@ -196,14 +206,36 @@ function winOf(bet, draw) {
   return win
 }
 
-function lottery(name, fields, saas, api) {
+/** Whether a bet's period is drawn, and its draw. */
+function drawFor(saas, bet, now) {
+  const k = periodOfIssue(bet.issueNumber)
+  const k3 = isK3Issue(bet.issueNumber)
+  return { drawn: now >= endOf(saas, k) - (k3 ? K3_CLOSE_MS : 0), draw: k3 ? k3DrawOf(saas, k) : drawOf(saas, k) }
+}
+
+/** Pays every drawn bet's win into the balance, once. */
+export function settle(state, now = Date.now()) {
+  const saas = state.saas
+  for (const bet of saas.bets) {
+    if (bet.settled) continue
+    const { drawn, draw } = drawFor(saas, bet, now)
+    if (!drawn) continue
+    bet.settled = true
+    bet.win = winOf(bet, draw)
+    payOut(state, bet.win)
+  }
+}
+
+function lottery(name, fields, state, { liveBase }) {
+  const saas = state.saas
   const now = Date.now()
+  settle(state, now)
   const current = periodAt(saas, now)
   switch (name) {
     case 'GetUserInfo':
       return ok({ sysCurrency: '₹', skin: 'default', skinColor: '', isOpenFollow: false })
     case 'GetBalance':
-      return ok({ balance: saas.balance }, { serviceTime: now })
+      return ok({ balance: hostedBalance(state) }, { serviceTime: now })
     case 'GetGameList':
       return ok([{ gameTypeName: '5D', sort: 5, gameList: GAMES }, { gameTypeName: 'K3', sort: 4, gameList: K3_GAMES }])
     case 'GetGameInfo': {
@@ -226,8 +258,7 @@ function lottery(name, fields, saas, api) {
       if (fields.issueNumber !== issueOf(current) || now > endOf(saas, current) - 5000) return { code: 1, msgCode: 152 }
       if (!Array.isArray(fields.betContent) || fields.betContent.length === 0) return { code: 1, msgCode: 3 }
       const cost = fields.amount * fields.betMultiple * fields.betContent.length
-      if (cost > saas.balance) return { code: 1, msgCode: 142 }
-      saas.balance -= cost
+      if (!takeStake(state, cost)) return INSUFFICIENT_BALANCE
       const playType = String(fields.betContent[0]).split('_')[0]
       saas.bets.unshift({ ...fields, playType, orderNo: `D5${String(saas.nextOrder++).padStart(8, '0')}`, betTime: now, cost })
       return ok(null)
@@ -236,8 +267,7 @@ function lottery(name, fields, saas, api) {
       if (fields.issueNumber !== k3IssueOf(current) || now > endOf(saas, current) - K3_CLOSE_MS) return { code: 1, msgCode: 152 }
       if (!Array.isArray(fields.betContent) || fields.betContent.length === 0) return { code: 1, msgCode: 3 }
       const cost = fields.amount * fields.betMultiple * fields.betContent.reduce((units, entry) => units + k3Units(String(entry)), 0)
-      if (cost > saas.balance) return { code: 1, msgCode: 142 }
-      saas.balance -= cost
+      if (!takeStake(state, cost)) return INSUFFICIENT_BALANCE
       const playType = String(fields.betContent[0]).split('_')[0]
       saas.bets.unshift({ ...fields, playType, orderNo: `K3${String(saas.nextOrder++).padStart(8, '0')}`, betTime: now, cost })
       return ok(null)
@@ -256,10 +286,7 @@ function lottery(name, fields, saas, api) {
       const list = saas.bets
         .filter((bet) => bet.gameCode === fields.gameCode)
         .map((bet) => {
-          const k = periodOfIssue(bet.issueNumber)
-          const k3 = isK3Issue(bet.issueNumber)
-          const drawn = now >= endOf(saas, k) - (k3 ? K3_CLOSE_MS : 0)
-          const draw = k3 ? k3DrawOf(saas, k) : drawOf(saas, k)
+          const { drawn, draw } = drawFor(saas, bet, now)
           const win = drawn ? winOf(bet, draw) : 0
           return {
             orderNo: bet.orderNo,
@@ -279,7 +306,7 @@ function lottery(name, fields, saas, api) {
       return ok({ list: list.slice((pageNo - 1) * 10, pageNo * 10), pageNo, totalPage: Math.max(1, Math.ceil(list.length / 10)) })
     }
     case 'GetVaredLiveUrl':
-      return ok(`${api.originUrl('saasApi')}/live/draw_hd.flv`)
+      return ok(`${liveBase}/live/draw_hd.flv`)
     default:
       return { code: 1, msgCode: 3 }
   }
@@ -296,21 +323,30 @@ async function readJson(req) {
   }
 }
 
-async function serveMedia(res, name) {
-  const extension = name.slice(name.lastIndexOf('.'))
-  if (!/^[\w-]+\.(flv|m3u8|m2ts)$/.test(name)) {
-    res.writeHead(404, CORS)
-    return res.end()
-  }
-  // The service's stream of "<name>_hd.flv" is the committed two-second clip.
-  const file = name.replace('_hd', '')
+/** A clip under "/live/": the service's stream of "<name>_hd.flv" is the committed two-second clip. */
+async function mediaFile(name) {
+  if (!/^[\w-]+\.(flv|m3u8|m2ts)$/.test(name)) return null
   try {
-    const data = await readFile(`${MEDIA}${file}`)
-    res.writeHead(200, { 'content-type': MEDIA_TYPES[extension], ...CORS })
-    res.end(data)
+    return { type: MEDIA_TYPES[name.slice(name.lastIndexOf('.'))], data: await readFile(`${MEDIA}${name.replace('_hd', '')}`) }
   } catch {
-    res.writeHead(404, CORS)
-    res.end()
+    return null
+  }
+}
+
+/** A draw file's body, or null when the path names none. */
+function drawFile(pathname, saas, now) {
+  const current = periodAt(saas, now)
+  const [, lottery, gameCode, history] = pathname.match(/^\/(D5|K3)\/((?:D5|K3)_\d+)(\/GetHistoryIssuePage)?\.json$/) ?? []
+  if (!lottery || !gameCode.startsWith(lottery)) return null
+  const k3 = lottery === 'K3'
+  if (history) return { code: 0, data: { list: k3 ? k3DrawnList(saas, now) : drawnList(saas, now), totalPage: 5 } }
+  const issue = k3 ? k3IssueOf : issueOf
+  return {
+    gameCode,
+    state: gameCode === 'D5_5' ? 2 : 1,
+    intervalMinute: 1,
+    current: { issueNumber: issue(current), endTime: endOf(saas, current) },
+    next: { issueNumber: issue(current + 1), endTime: endOf(saas, current + 1) },
   }
 }
 
@@ -324,7 +360,9 @@ export const origins = {
     }
     if (url.pathname.startsWith('/live/')) {
       record({ path: `live:${url.pathname}`, method: req.method, headers: req.headers, query: Object.fromEntries(url.searchParams) })
-      return serveMedia(res, url.pathname.slice('/live/'.length))
+      const media = await mediaFile(url.pathname.slice('/live/'.length))
+      res.writeHead(media ? 200 : 404, media ? { 'content-type': media.type, ...CORS } : CORS)
+      return res.end(media?.data)
     }
     const name = url.pathname.startsWith('/api/Lottery/') ? url.pathname.slice('/api/Lottery/'.length) : null
     const query = Object.fromEntries(url.searchParams)
@@ -333,13 +371,12 @@ export const origins = {
     const problem = signatureProblem(fields)
     const entry = { path: `saas:${name}`, method: req.method, headers: req.headers, query, body, fields, signatureProblem: problem }
     record(entry)
-    const saas = state.saas
     if (!name) return json(res, 404, { code: 404 })
     const token = String(req.headers.authorization ?? '').replace(/^Bearer /, '')
-    if (saas.tokenExpired) return json(res, 200, { code: 401, msgCode: 401 }, { 'token-expired': 'true' })
-    if (token !== saas.token) return json(res, 200, { code: 401, msgCode: 401 })
+    if (state.saas.tokenExpired) return json(res, 200, { code: 401, msgCode: 401 }, { 'token-expired': 'true' })
+    if (!state.hostedToken || token !== state.hostedToken) return json(res, 200, { code: 401, msgCode: 401 })
     if (problem) return json(res, 200, { code: 1, msgCode: 3, msg: problem })
-    return json(res, 200, lottery(name, fields, saas, api))
+    return json(res, 200, lottery(name, fields, state, { liveBase: api.originUrl('saasApi') }))
   },
 
   /** The draw files: "/<lottery>/<game>.json" and "/<lottery>/<game>/GetHistoryIssuePage.json". */
@@ -354,33 +391,49 @@ export const origins = {
     // The draw host is a plain file host: a signed or tokened request is not one of ours.
     const extra = ['signature', 'language', 'random', 'timestamp'].some((name) => name in query)
     if (req.headers.authorization || extra || !/^\d+$/.test(query.ts ?? '')) return json(res, 400, { message: 'Not a draw-file request' })
-    const saas = state.saas
-    const now = Date.now()
-    const current = periodAt(saas, now)
-    let match = url.pathname.match(/^\/D5\/(D5_\d+)\.json$/)
-    if (match) {
-      return json(res, 200, {
-        gameCode: match[1],
-        state: match[1] === 'D5_5' ? 2 : 1,
-        intervalMinute: 1,
-        current: { issueNumber: issueOf(current), endTime: endOf(saas, current) },
-        next: { issueNumber: issueOf(current + 1), endTime: endOf(saas, current + 1) },
-      })
-    }
-    match = url.pathname.match(/^\/D5\/(D5_\d+)\/GetHistoryIssuePage\.json$/)
-    if (match) return json(res, 200, { code: 0, data: { list: drawnList(saas, now), totalPage: 5 } })
-    match = url.pathname.match(/^\/K3\/(K3_\d+)\.json$/)
-    if (match) {
-      return json(res, 200, {
-        gameCode: match[1],
-        state: 1,
-        intervalMinute: 1,
-        current: { issueNumber: k3IssueOf(current), endTime: endOf(saas, current) },
-        next: { issueNumber: k3IssueOf(current + 1), endTime: endOf(saas, current + 1) },
-      })
-    }
-    match = url.pathname.match(/^\/K3\/(K3_\d+)\/GetHistoryIssuePage\.json$/)
-    if (match) return json(res, 200, { code: 0, data: { list: k3DrawnList(saas, now), totalPage: 5 } })
-    return json(res, 404, { message: 'Not found' })
+    const file = drawFile(url.pathname, state.saas, Date.now())
+    return file ? json(res, 200, file) : json(res, 404, { message: 'Not found' })
+  },
+}
+
+/** The open 5D and K3 periods: their numbers and ends (ms). */
+export function openPeriods(state, now = Date.now()) {
+  const saas = state.saas
+  const current = periodAt(saas, now)
+  return { d5: { issueNumber: issueOf(current), endTime: endOf(saas, current) }, k3: { issueNumber: k3IssueOf(current), endTime: endOf(saas, current) } }
+}
+
+/** Whether a game-API request is one of these games', by its game code or period number. */
+export function isSaasRequest(fields) {
+  const code = String(fields?.gameCode ?? '')
+  if (code) return /^(D5|K3)_/.test(code)
+  // Their periods have 13 digits; the Var Ed family's have 14 and the race's 12.
+  return /^202612[34]\d{6}$/.test(String(fields?.issueNumber ?? ''))
+}
+
+/**
+ * A game-API reply of these games on the site's own origin, where the server has checked the token
+ * and the signature's own fields; the service's further checks come here.
+ */
+export function saasReply(name, { method, query, body, headers, state }) {
+  const fields = method === 'GET' ? hostedQueryFields(query) : (body ?? {})
+  const problem = signatureProblem(fields)
+  if (problem) return { code: 1, msgCode: 3, msg: problem }
+  return lottery(name, fields, state, { liveBase: `http://${headers.host}` })
+}
+
+const fileReply = (body) => ({ status: 200, headers: { 'content-type': 'application/json', 'cache-control': 'no-store' }, body: JSON.stringify(body) })
+
+/** The draw files and the live stream on the site's own origin. */
+export const handlers = {
+  ...Object.fromEntries(
+    [...GAMES, ...K3_GAMES].flatMap(({ gameCode }) => {
+      const lottery = gameCode.split('_')[0]
+      return [`/${lottery}/${gameCode}.json`, `/${lottery}/${gameCode}/GetHistoryIssuePage.json`].map((path) => [`GET ${path}`, ({ state }) => fileReply(drawFile(path, state.saas, Date.now()))])
+    }),
+  ),
+  'GET /live/draw_hd.flv': async () => {
+    const media = await mediaFile('draw_hd.flv')
+    return { status: 200, headers: { 'content-type': media.type }, body: media.data }
   },
 }

@@ -1,8 +1,11 @@
 // Follow-bet and the streak list of the hosted games, on the game API beside the Var Ed family's
 // paths. Follows are checked as the service checks them (a multiplier of 1 to 15 with doubling on);
-// the streak list leads with the open Var Ed issue and lists a 5D and a K3 streak whose periods end
-// at `state.saasFollow.d5End` and `k3End` (ms), which a flow may move.
+// a follow's margin comes out of the player's one balance and what is left of it goes back at the
+// stop. The streak list leads with the open Var Ed issue and lists the open 5D and K3 periods,
+// whose bets go to those games' own bet paths.
 import { openIssue } from './vared.mjs'
+import { openPeriods } from './saas.mjs'
+import { hostedBalance, INSUFFICIENT_BALANCE, payOut, takeStake } from './hostedWallet.mjs'
 
 const ok = (data) => ({ code: 0, msgCode: 0, data })
 const refuse = (msgCode) => ({ code: 1, msgCode, data: null })
@@ -13,8 +16,7 @@ const PLANS = [
 ]
 
 export function initState() {
-  const now = Date.now()
-  return { saasFollow: { nextOrder: 1, orders: [], d5End: now + 40_000, k3End: now + 50_000 } }
+  return { saasFollow: { nextOrder: 1, orders: [] } }
 }
 
 const running = (state) => state.saasFollow.orders.find((order) => order.state !== 0) ?? null
@@ -43,6 +45,9 @@ export const handlers = {
     const problem = followProblem(body)
     if (problem) return refuse(problem)
     if (running(state)) return refuse(417)
+    // The first round's stake must be there, and the margin is set aside from the balance.
+    if (body.betAmount > hostedBalance(state)) return INSUFFICIENT_BALANCE
+    if (body.initMarginAmount > 0 && !takeStake(state, body.initMarginAmount)) return INSUFFICIENT_BALANCE
     const plan = PLANS.find((entry) => entry.id === body.followPlanId)
     const order = {
       ...body,
@@ -70,6 +75,7 @@ export const handlers = {
     const order = state.saasFollow.orders.find((entry) => entry.orderNo === body?.orderNo)
     if (!order || order.state === 0) return refuse(424)
     Object.assign(order, { state: 0, endTime: new Date().toISOString(), stopReason: 'PlanStopped' })
+    payOut(state, order.currentMarginAmount)
     return ok(null)
   },
   '/api/Lottery/GetHistoryFollowRecordPageList': ({ state, query }) => {
@@ -82,22 +88,11 @@ export const handlers = {
 
   '/api/Lottery/GetDragonList': ({ state }) => {
     const varEd = openIssue(state, 'VarEd_1M').current
+    const { d5, k3 } = openPeriods(state)
     return ok([
       streak({ gameCode: 'VarEd_1M', gameName: 'Var Ed 1Min', issueNumber: varEd.issueNumber, endTime: varEd.endTime, playType: 'BigSmall', playBetList: { h: 2, l: 2 }, dragonItem: 'Big' }),
-      streak({ gameCode: 'D5_1', gameName: '5D 1Min', issueNumber: `D5${Math.floor(state.saasFollow.d5End / 1000)}`, endTime: state.saasFollow.d5End, playType: 'FirstBigSmall', playBetList: { h: 1.98, l: 1.98 }, dragonItem: 'Small' }),
-      streak({ gameCode: 'K3_1', gameName: 'K3 1Min', issueNumber: `K3${Math.floor(state.saasFollow.k3End / 1000)}`, endTime: state.saasFollow.k3End, playType: 'SumBigSmall', playBetList: { Big: 1.98, Small: 1.98 }, dragonItem: 'Big' }),
+      streak({ gameCode: 'D5_1', gameName: '5D 1Min', ...d5, playType: 'FirstBigSmall', playBetList: { h: 1.98, l: 1.98 }, dragonItem: 'Small' }),
+      streak({ gameCode: 'K3_1', gameName: 'K3 1Min', ...k3, playType: 'SumBigSmall', playBetList: { Big: 1.98, Small: 1.98 }, dragonItem: 'Big' }),
     ])
   },
-  // The 5D and K3 bets of the streak list: a list of contents for the running period.
-  ...Object.fromEntries(
-    ['D5', 'K3'].map((lottery) => [
-      `/api/Lottery/${lottery}Bet`,
-      ({ body }) => {
-        const { gameCode, issueNumber, amount, betMultiple, betContent } = body ?? {}
-        if (!String(gameCode).startsWith(`${lottery}_`) || !String(issueNumber).startsWith(lottery)) return refuse(405)
-        if (typeof amount !== 'number' || !Number.isInteger(betMultiple) || betMultiple < 1 || !Array.isArray(betContent) || betContent.length === 0) return refuse(362)
-        return ok(null)
-      },
-    ]),
-  ),
 }

@@ -1,14 +1,19 @@
 // The hosted Var Ed family on the fake: Var Ed, Video Var Ed and Ziv Ozo Re. Their current-issue
 // and draw-history files, the bets (checked as the game service checks them), the win checks, the
-// record lists and Video Var Ed's result channel.
-// Tests move `fake.state.varEd.endTime` (ms) for the open issue's end, add draws with `draw`, set
-// `winLoss` to what the win check answers, and talk to the channel through `sockets` (the open
+// record lists and Video Var Ed's result channel. Issues last a minute: when the open one ends the
+// fake draws it (unless a flow drew it first with `draw`), settles its bets into the player's one
+// balance and opens the next.
+// Tests move `fake.state.varEd.endTime` (ms) for the open issue's end, draw it with `draw`, may set
+// `winLoss` to what every win check answers, and talk to the channel through `sockets` (the open
 // connections) and `connections` (every connection, with its token and close time); with
 // `answerPings` false the channel stops answering the heartbeat. The paths every hosted game asks
-// answer for these games here and for the others as the motorbike race's area does.
-import { HOSTED_TOKEN, handlers as race } from './motorace.mjs'
+// answer here for all of them: for these games, for 5D and K3 (as their area does) and for the race.
+import { handlers as race } from './motorace.mjs'
+import { isSaasRequest, saasReply } from './saas.mjs'
+import { INSUFFICIENT_BALANCE, payOut, takeStake } from './hostedWallet.mjs'
 
 export const VAR_ED_GAMES = ['VarEd_1M', 'VideoVarEd_1M', 'ZivOzoRe_1M']
+const PERIOD_MS = 60_000
 
 export function initState() {
   return {
@@ -17,7 +22,8 @@ export function initState() {
       nextOrder: 1,
       bets: [],
       history: Object.fromEntries(VAR_ED_GAMES.map((code) => [code, seedDraws(code)])),
-      winLoss: { status: true, winAmount: 19.6 },
+      /** What every win check answers when a flow sets it; else each check reads the bets. */
+      winLoss: null,
       sockets: [],
       connections: [],
       answerPings: true,
@@ -62,8 +68,46 @@ export function openIssue(state, code) {
 /** Draws the open issue of a game with a digit; the history file gains it at its head. */
 export function draw(state, code, digit) {
   const issue = openIssue(state, code).current.issueNumber
-  state.varEd.history[code].unshift(drawRecord(issue, digit, Date.now()))
+  const history = state.varEd.history[code]
+  if (history[0]?.issueNumber !== issue) history.unshift(drawRecord(issue, digit, Date.now()))
   return issue
+}
+
+/** The fake's own digit for an issue of a game. */
+const drawnDigit = (issue, code) => [...`${code}${issue}`].reduce((sum, c) => (sum * 31 + c.charCodeAt(0)) % 9973, 7) % 10
+
+const COLOUR_WINS = { Green: [1, 3, 5, 7, 9], Red: [0, 2, 4, 6, 8], Violet: [0, 5] }
+
+/** What a bet wins on a digit: its stake after the fee times the odds of what it named. */
+function winOf(bet, digit) {
+  const [type, choice] = String(bet.betContent).split('_')
+  let rate = 0
+  if (type === 'Num' && Number(choice) === digit) rate = 9
+  if (type === 'BigSmall' && (choice === 'Big') === digit >= 5) rate = 2
+  if (type === 'Color' && COLOUR_WINS[choice]?.includes(digit)) rate = choice === 'Violet' ? 4.5 : digit === 0 || digit === 5 ? 1.5 : 2
+  return Math.round(bet.realAmount * rate * 100) / 100
+}
+
+/** Settles every bet whose issue is drawn: its result, and its win paid into the balance. */
+function settle(state) {
+  for (const bet of state.varEd.bets) {
+    if (bet.state !== 2) continue
+    const drawn = state.varEd.history[bet.gameCode].find((record) => record.issueNumber === bet.issueNumber)
+    if (!drawn) continue
+    const win = winOf(bet, Number(drawn.number))
+    Object.assign(bet, { state: win > 0 ? 1 : 0, number: drawn.number, winAmount: win, winLoseAmount: win > 0 ? Math.round((win - bet.amount * bet.betMultiple) * 100) / 100 : -bet.amount * bet.betMultiple })
+    payOut(state, win)
+  }
+}
+
+/** Time moves: every ended issue is drawn and settled, and the open one is the one after them. */
+export function roll(state, now = Date.now()) {
+  const varEd = state.varEd
+  while (now >= varEd.endTime) {
+    for (const code of VAR_ED_GAMES) draw(state, code, drawnDigit(openIssue(state, code).current.issueNumber, code))
+    varEd.endTime += PERIOD_MS
+  }
+  settle(state)
 }
 
 const file = (body) => ({ status: 200, headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' }, body: JSON.stringify(body) })
@@ -71,26 +115,40 @@ const file = (body) => ({ status: 200, headers: { 'content-type': 'application/j
 /** The draw files on the draw host. */
 const drawFiles = Object.fromEntries(
   VAR_ED_GAMES.flatMap((code) => [
-    [`GET /${lotteryOf(code)}/${code}.json`, ({ state }) => file(openIssue(state, code))],
-    [`GET /${lotteryOf(code)}/${code}/GetHistoryIssuePage.json`, ({ state }) => file({ code: 0, data: { list: state.varEd.history[code].slice(0, 10), totalPage: 3 } })],
+    [`GET /${lotteryOf(code)}/${code}.json`, ({ state }) => (roll(state), file(openIssue(state, code)))],
+    [`GET /${lotteryOf(code)}/${code}/GetHistoryIssuePage.json`, ({ state }) => (roll(state), file({ code: 0, data: { list: state.varEd.history[code].slice(0, 10), totalPage: 3 } }))],
   ]),
 )
 
-const isOurs = (code) => VAR_ED_GAMES.includes(code)
-/** A shared path: ours for these games, the race's for the rest. */
-const shared = (path, ours, belongs = (ctx) => isOurs(ctx.query?.gameCode ?? ctx.body?.gameCode)) => (ctx, fake) => (belongs(ctx) ? ours(ctx, fake) : race[path](ctx, fake))
+const fieldsOf = (ctx) => (ctx.method === 'GET' ? ctx.query : ctx.body) ?? {}
+// Their issues have 14 digits; 5D's and K3's 13, the race's 12.
+const isOurs = (fields) => (fields.gameCode ? VAR_ED_GAMES.includes(fields.gameCode) : /^\d{14}$/.test(String(fields.issueNumber ?? '')))
+const pathName = (path) => path.slice('/api/Lottery/'.length)
+
+/** A path every hosted game asks: ours for these games, 5D's and K3's for theirs, the race's for the rest. */
+const shared = (path, ours) => (ctx, fake) => {
+  const fields = fieldsOf(ctx)
+  if (isOurs(fields)) {
+    roll(ctx.state)
+    return ours(ctx, fake)
+  }
+  if (isSaasRequest(fields)) return saasReply(pathName(path), ctx)
+  return (race[path] ?? ours)(ctx, fake)
+}
 
 const BET_CONTENT = /^(Color_(Green|Violet|Red)|BigSmall_(Big|Small)|Num_\d)$/
 
 /** A bet as the service takes it: the open issue of its game, a listed stake and a whole quantity. */
 function placeBet(kind) {
   return ({ body, state }) => {
+    roll(state)
     const { gameCode, issueNumber, amount, betMultiple, betContent } = body ?? {}
     if (!VAR_ED_GAMES.includes(gameCode) || !gameCode.startsWith(`${kind}_`)) return { code: 1, msgCode: 405 }
     if (issueNumber !== openIssue(state, gameCode).current.issueNumber) return { code: 1, msgCode: 360 }
     if (!Number.isInteger(betMultiple) || betMultiple < 1 || typeof amount !== 'number' || !BET_CONTENT.test(String(betContent))) return { code: 1, msgCode: 362 }
+    if (!takeStake(state, amount * betMultiple)) return INSUFFICIENT_BALANCE
     const orderNo = `VE${String(state.varEd.nextOrder++).padStart(6, '0')}`
-    state.varEd.bets.unshift({ orderNo, gameCode, issueNumber, playType: betContent.split('_')[0], betContent, amount, betMultiple, realAmount: amount * betMultiple * 0.98, fee: amount * betMultiple * 0.02, state: 2, winLoseAmount: 0, number: '', betTime: Date.now() })
+    state.varEd.bets.unshift({ orderNo, gameCode, issueNumber, playType: betContent.split('_')[0], betContent, amount, betMultiple, realAmount: Math.round(amount * betMultiple * 98) / 100, fee: Math.round(amount * betMultiple * 2) / 100, state: 2, winLoseAmount: 0, number: '', betTime: Date.now() })
     return { code: 0, data: null }
   }
 }
@@ -105,11 +163,30 @@ const RATES = [
   { playType: 'BigSmall', playBet: 'small', playRate: 2, playTypeId: 6 },
 ]
 
+// The service lists this family first, then 5D and K3, then the race.
 const GROUPS = [
-  { gameTypeName: 'VarEd', sort: 3, gameList: [{ gameCode: 'VarEd_1M', gameName: 'Var Ed 1Min', state: 1, sort: 1 }] },
-  { gameTypeName: 'VideoVarEd', sort: 2, gameList: [{ gameCode: 'VideoVarEd_1M', gameName: 'Video Var Ed 1Min', state: 1, sort: 1 }] },
-  { gameTypeName: 'ZivOzoRe', sort: 1, gameList: [{ gameCode: 'ZivOzoRe_1M', gameName: 'Ziv Ozo Re 1Min', state: 1, sort: 1 }] },
+  { gameTypeName: 'VarEd', sort: 8, gameList: [{ gameCode: 'VarEd_1M', gameName: 'Var Ed 1Min', state: 1, sort: 1 }] },
+  { gameTypeName: 'VideoVarEd', sort: 7, gameList: [{ gameCode: 'VideoVarEd_1M', gameName: 'Video Var Ed 1Min', state: 1, sort: 1 }] },
+  { gameTypeName: 'ZivOzoRe', sort: 6, gameList: [{ gameCode: 'ZivOzoRe_1M', gameName: 'Ziv Ozo Re 1Min', state: 1, sort: 1 }] },
 ]
+
+const page = (list, query) => {
+  const pageNo = Number(query.pageNo) || 1
+  const size = Number(query.pageSize) || 10
+  return { list: list.slice((pageNo - 1) * size, pageNo * size), pageNo, totalPage: Math.max(1, Math.ceil(list.length / size)) }
+}
+
+/** The win check of an issue: what a flow set, else what the player's drawn bets of it won. */
+function winLossOf(state, issueNumber) {
+  if (state.varEd.winLoss) return state.varEd.winLoss
+  const bets = state.varEd.bets.filter((bet) => bet.issueNumber === issueNumber)
+  if (bets.length === 0 || bets.some((bet) => bet.state === 2)) return { status: null, winAmount: 0 }
+  const winAmount = Math.round(bets.reduce((sum, bet) => sum + bet.winAmount, 0) * 100) / 100
+  return { status: winAmount > 0, winAmount }
+}
+
+/** 5D's and K3's own paths on the game API. */
+const saasOnly = (name) => (ctx) => saasReply(name, ctx)
 
 /** The game-API paths, with what each answers for these games. */
 export const handlers = {
@@ -117,28 +194,32 @@ export const handlers = {
   '/api/Lottery/VarEdBet': placeBet('VarEd'),
   '/api/Lottery/VideoVarEdBet': placeBet('VideoVarEd'),
   '/api/Lottery/ZivOzoReBet': placeBet('ZivOzoRe'),
-  '/api/Lottery/GetGameList': (ctx, fake) => ({ code: 0, data: [...GROUPS, ...(race['/api/Lottery/GetGameList'](ctx, fake).data ?? [])] }),
-  '/api/Lottery/GetGameInfo': shared('/api/Lottery/GetGameInfo', ({ query }, fake) => ({
+  '/api/Lottery/D5Bet': saasOnly('D5Bet'),
+  '/api/Lottery/K3Bet': saasOnly('K3Bet'),
+  '/api/Lottery/GetVaredLiveUrl': saasOnly('GetVaredLiveUrl'),
+  '/api/Lottery/GetGameList': (ctx, fake) => ({
     code: 0,
-    data: { gameCode: query.gameCode, state: 1, betScopes: [10, 100, 1000], betMultiples: [1, 5, 10, 20], rates: RATES, webSocketUrl: fake.url.replace(/^http/, 'ws') },
-  })),
-  '/api/Lottery/GetWinLossResult': shared('/api/Lottery/GetWinLossResult', ({ state }) => ({ code: 0, data: state.varEd.winLoss }), ({ query, state }) => state.varEd.bets.some((bet) => bet.issueNumber === query.issueNumber)),
-  '/api/Lottery/GetHistoryIssuePage': shared('/api/Lottery/GetHistoryIssuePage', ({ query, state }) => {
-    const list = state.varEd.history[query.gameCode] ?? []
-    const pageNo = Number(query.pageNo) || 1
-    const size = Number(query.pageSize) || 10
-    return { code: 0, data: { list: list.slice((pageNo - 1) * size, pageNo * size), pageNo, totalPage: Math.max(1, Math.ceil(list.length / size)) } }
+    data: [...(saasReply('GetGameList', ctx).data ?? []), ...GROUPS, ...(race['/api/Lottery/GetGameList'](ctx, fake).data ?? [])],
   }),
-  '/api/Lottery/GetTrendStatistics': () => ({
+  '/api/Lottery/GetGameInfo': shared('/api/Lottery/GetGameInfo', ({ query, headers }) => ({
+    code: 0,
+    // The result channel is on the host the page asked, as the service names its own.
+    data: { gameCode: query.gameCode, state: 1, betScopes: [10, 100, 1000], betMultiples: [1, 5, 10, 20], rates: RATES, webSocketUrl: `ws://${headers.host}` },
+  })),
+  '/api/Lottery/GetWinLossResult': shared('/api/Lottery/GetWinLossResult', ({ query, state }) => ({ code: 0, data: winLossOf(state, query.issueNumber) })),
+  '/api/Lottery/GetHistoryIssuePage': shared('/api/Lottery/GetHistoryIssuePage', ({ query, state }) => ({ code: 0, data: page(state.varEd.history[query.gameCode] ?? [], query) })),
+  '/api/Lottery/GetTrendStatistics': shared('/api/Lottery/GetTrendStatistics', () => ({
     code: 0,
     data: Array.from({ length: 10 }, (_, d) => ({ missingCount: d, avgMissing: 9 + (d % 3), openCount: 10 - (d % 4), maxContinuous: 1 + (d % 2) })),
-  }),
+  })),
   '/api/Lottery/GetRecordPage': shared('/api/Lottery/GetRecordPage', ({ query, state }) => {
-    const list = state.varEd.bets.filter((bet) => bet.gameCode === query.gameCode)
-    const pageNo = Number(query.pageNo) || 1
-    const size = Number(query.pageSize) || 10
-    return { code: 0, data: { list: list.slice((pageNo - 1) * size, pageNo * size), totalPage: Math.max(1, Math.ceil(list.length / size)) } }
+    const { totalPage, list } = page(
+      state.varEd.bets.filter((bet) => bet.gameCode === query.gameCode),
+      query,
+    )
+    return { code: 0, data: { list, totalPage } }
   }),
+  '/api/Lottery/GetBetLimit': shared('/api/Lottery/GetBetLimit', () => ({ code: 0, data: [] })),
   '/api/Lottery/GetGameIntroduce': shared('/api/Lottery/GetGameIntroduce', () => ({ code: 0, data: { title: 'How to play', content: '<p>Pick a colour, a number or a size.</p><img src=x onerror="window.__introduced=1">' } })),
 }
 
@@ -147,7 +228,7 @@ export const sockets = {
   '/connect': (socket, { query }, { state }) => {
     const connection = { token: query.token ?? null, openedAt: Date.now(), closedAt: null, pings: 0 }
     state.varEd.connections.push(connection)
-    if (connection.token !== HOSTED_TOKEN) {
+    if (!state.hostedToken || connection.token !== state.hostedToken) {
       socket.close(4401, 'token')
       return
     }

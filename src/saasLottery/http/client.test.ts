@@ -144,6 +144,25 @@ describe('draw files', () => {
     expect(file).toMatchObject({ gameCode: 'D5_1', result: false })
   })
 
+  it.each([
+    ['a host outside the hosted domains', 'https://draw.evil.test', 'https://draw.hosted.test'],
+    ['plain http derived from a local hand-off', 'http://draw.localhost', 'https://draw.hosted.test'],
+    ['another host of a hosted domain', 'https://draw2.hosted.test', 'https://draw2.hosted.test'],
+  ])('go to the default draw origin unless the stored one is trusted: %s', async (_name, stored, origin) => {
+    hostedGame.set('drawApi', stored)
+    answerWith({ body: {} })
+    await drawApi.get('/VarEd/VarEd_1M.json')
+    expect(sent[0].url.origin).toBe(origin)
+  })
+
+  it("go to the page's own origin on a local run with no default draw origin", async () => {
+    vi.stubEnv('APP_SAAS_DRAW_URL', '')
+    hostedGame.set('drawApi', 'http://draw.localhost')
+    answerWith({ body: {} })
+    await drawApi.get('/VarEd/VarEd_1M.json')
+    expect(sent[0].url.origin).toBe(location.origin)
+  })
+
   it('never set the clock', async () => {
     saasClock.serviceTime = null
     answerWith({ body: { code: 0, serviceTime: 5 } })

@@ -11,7 +11,7 @@ import { isRecord } from '@core/utils/narrow'
 import { showToast } from '@core/utils/ui'
 import { saasClock } from './clock'
 import { saasLanguage } from './language'
-import { httpOrigin, saasOriginRules, trustedOrigin } from './origins'
+import { saasOriginRules, trustedOrigin } from './origins'
 import { signParams } from './sign'
 
 export type SaasMethod = 'get' | 'post' | 'put' | 'delete' | 'patch'
@@ -106,8 +106,10 @@ export const saasTransform: SaasTransformHooks = {
 
   requestInterceptors(config, options) {
     if (isDrawFile(config.url)) {
-      // Draw files carry nothing of the player's, so any http(s) origin the hand-off gave will do.
-      config.baseURL = httpOrigin(hostedGame.get('drawApi')) ?? httpOrigin(import.meta.env.APP_SAAS_DRAW_URL) ?? ''
+      // The draw host follows the game API's rule: a hand-off host outside the hosted domains (or
+      // plain http off this device, as a local run's derived host is) is one the page's policy
+      // does not allow either, so the default draw origin, else the page's own, stands in.
+      config.baseURL = trustedOrigin(hostedGame.get('drawApi'), saasOriginRules(import.meta.env.APP_SAAS_DRAW_URL))
       config.query = `ts=${Date.now()}`
       return config
     }
