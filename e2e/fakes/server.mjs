@@ -12,6 +12,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { checkHostedSignature, checkSignedBody, hostedQueryFields } from './sign.mjs'
 import { serverClock } from './reply.mjs'
+import { clockNow } from './clock.mjs'
 import { areas } from './handlers/index.mjs'
 import { headersFor, parseHeadersFile } from './static-headers.mjs'
 
@@ -230,7 +231,8 @@ export async function startFakeServer(options = {}) {
     const path = url.pathname
     const record = { path, method: req.method, headers: req.headers, body, query, time: Date.now(), url: path + url.search }
     received.push(record)
-    const serviceTime = Date.now()
+    // The hosted service keeps the fake's clock, so a test that moves it moves the game pages.
+    const serviceTime = clockNow(state)
     if (secretOf(req.headers) !== state.hostedToken || !state.hostedToken) return send(res, 401, { code: 401, msg: 'Unauthorized', result: false })
     const fields = req.method === 'GET' ? hostedQueryFields(query) : body
     const refused = checkHostedSignature(fields)

@@ -7,6 +7,7 @@
 // Tests change `fake.state.home` (banners, winners, the gate reply, the game balance) or script the paths.
 import { ok } from '../reply.mjs'
 import { HOSTED_TOKEN } from './motorace.mjs'
+import { handOffTo } from './hostedWallet.mjs'
 
 const esc = (text) => String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;')
 
@@ -173,7 +174,10 @@ export const handlers = {
   GetBalanceByQZGame: ({ state }) => ok({ balance: state.home.gameBalance }),
   GetGameUrl: (ctx) => {
     const { body, state } = ctx
-    if (body.vendorCode === 'QZLottery') return ok({ url: state.home.handOffUrl, returnType: 1 })
+    if (body.vendorCode === 'QZLottery') {
+      handOffTo(ctx)
+      return ok({ url: state.home.handOffUrl, returnType: 1 })
+    }
     const all = [...state.home.lists.flash, ...state.home.lists.popular.platformList]
     const game = all.find((g) => g.gameCode === body.gameCode)
     return ok({ url: gameAddress(ctx, game?.gameNameEn ?? String(body.gameCode ?? 'game')), returnType: 1, gameCode: body.gameCode })

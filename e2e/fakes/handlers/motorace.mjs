@@ -6,6 +6,7 @@
 // set `winLoss` to what every win check answers. `hostedToken` is the one game token every hosted
 // game takes.
 import { hostedBalance, INSUFFICIENT_BALANCE, payOut, takeStake } from './hostedWallet.mjs'
+import { clockNow } from '../clock.mjs'
 
 export const MOTO_GAME = 'MotoRace_1M'
 export const MOTO_LOTTERY = 'MotoRace'
@@ -40,10 +41,11 @@ export function initState() {
 }
 
 /** The running issue's draw is out once 20 s or less are left. */
-const isDrawn = (moto) => moto.endsAt !== null && moto.endsAt - Date.now() <= 20_000
+const isDrawn = (state) => state.moto.endsAt !== null && state.moto.endsAt - clockNow(state) <= 20_000
 
-function drawnList(moto) {
-  const drawn = isDrawn(moto) ? [{ issueNumber: moto.issueNumber, premium: moto.premium }] : []
+function drawnList(state) {
+  const { moto } = state
+  const drawn = isDrawn(state) ? [{ issueNumber: moto.issueNumber, premium: moto.premium }] : []
   return [...drawn, ...moto.earlier]
 }
 
@@ -75,9 +77,10 @@ function winOf(bet, premium) {
 /** Time moves: ended issues go to the history and the next one runs; drawn bets are settled. */
 function roll(state) {
   const { moto } = state
-  moto.endsAt ??= Date.now() + moto.firstLeft
+  const now = clockNow(state)
+  moto.endsAt ??= now + moto.firstLeft
   // After the issue ends the next one starts a minute later.
-  while (moto.endsAt <= Date.now() - 1000) {
+  while (moto.endsAt <= now - 1000) {
     moto.earlier.unshift({ issueNumber: moto.issueNumber, premium: moto.premium })
     moto.issueNumber = String(Number(moto.issueNumber) + 1)
     moto.premium = raceOrder(moto.issueNumber)
@@ -85,12 +88,12 @@ function roll(state) {
   }
   for (const bet of moto.bets) {
     if (bet.state !== 2) continue
-    const drawn = drawnList(moto).find((entry) => entry.issueNumber === bet.issueNumber)
+    const drawn = drawnList(state).find((entry) => entry.issueNumber === bet.issueNumber)
     if (!drawn) continue
     const win = winOf(bet, drawn.premium)
     const stake = bet.amount * bet.betMultiple
     Object.assign(bet, { state: win > 0 ? 1 : 0, premium: drawn.premium, winAmount: win, winLoseAmount: win > 0 ? Math.round((win - stake) * 100) / 100 : -stake })
-    payOut(state, win)
+    payOut(state, win, `${MOTO_GAME} ${bet.issueNumber}`)
   }
 }
 
@@ -116,7 +119,7 @@ export const handlers = {
   [`GET /${MOTO_LOTTERY}/${MOTO_GAME}/GetHistoryIssuePage.json`]: ({ state }) => {
     const statistics = Object.fromEntries(Array.from({ length: 10 }, (_, i) => [String(i + 1), [12 - i, 8, 5]]))
     roll(state)
-    const body = { code: 0, data: { list: drawnList(state.moto), totalPage: 5, statistics } }
+    const body = { code: 0, data: { list: drawnList(state), totalPage: 5, statistics } }
     return { status: 200, headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' }, body: JSON.stringify(body) }
   },
   '/api/Lottery/GetUserInfo': () => ok({ sysCurrency: '₹', isOpenFollow: false }),
@@ -127,7 +130,7 @@ export const handlers = {
   '/api/Lottery/GetGameIntroduce': () => ok({ title: 'MotoRace', content: '<p>Ten bikes race each minute.</p>' }),
   '/api/Lottery/GetHistoryIssuePage': ({ state, query }) => {
     roll(state)
-    const list = drawnList(state.moto)
+    const list = drawnList(state)
     const pageNo = Number(query.pageNo) || 1
     const pageSize = Number(query.pageSize) || 10
     return ok({ list: list.slice((pageNo - 1) * pageSize, pageNo * pageSize), pageNo, totalPage: Math.max(1, Math.ceil(list.length / pageSize)) })
@@ -140,8 +143,8 @@ export const handlers = {
     const amount = Number(body?.amount) * Number(body?.betMultiple)
     if (!(amount > 0) || body?.gameCode !== MOTO_GAME || body?.issueNumber !== moto.issueNumber) return { code: 1, msgCode: 5, data: null }
     // The draw is out: this issue takes no more bets.
-    if (isDrawn(moto)) return { code: 1, msgCode: 152, data: null }
-    if (!takeStake(state, amount)) return INSUFFICIENT_BALANCE
+    if (isDrawn(state)) return { code: 1, msgCode: 152, data: null }
+    if (!takeStake(state, amount, `${MOTO_GAME} ${body.issueNumber}`)) return INSUFFICIENT_BALANCE
     moto.bets.unshift({
       orderNo: `MR${String(moto.bets.length + 1).padStart(8, '0')}`,
       issueNumber: body.issueNumber,
@@ -154,7 +157,7 @@ export const handlers = {
       state: 2,
       winLoseAmount: 0,
       premium: '',
-      betTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      betTime: new Date(clockNow(state)).toISOString().slice(0, 19).replace('T', ' '),
     })
     return ok(null)
   },

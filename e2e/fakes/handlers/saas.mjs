@@ -9,6 +9,7 @@ import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { checkHostedSignature, hostedQueryFields } from '../sign.mjs'
 import { hostedBalance, INSUFFICIENT_BALANCE, payOut, takeStake } from './hostedWallet.mjs'
+import { clockNow } from '../clock.mjs'
 
 const PERIOD_MS = 60_000
 const MEDIA = fileURLToPath(new URL('../media/', import.meta.url))
@@ -156,13 +157,14 @@ function k3Units(entry) {
 
 // ------------------------------------------------------------------ signing
 
-/** The service's own checks, and that `language` and a current `timestamp` come along. */
-function signatureProblem(fields) {
+/** The service's own checks, and that `language` and a current `timestamp` (by the device or the service clock) come along. */
+function signatureProblem(fields, now = Date.now()) {
   const refused = checkHostedSignature(fields)
   if (refused) return refused
   if (!/^\d{12}$/.test(String(fields.random ?? ''))) return 'Missing random'
   if (typeof fields.language !== 'string' || !fields.language) return 'Missing language'
-  if (!Number.isInteger(fields.timestamp) || Math.abs(fields.timestamp - Date.now() / 1000) > 600) return 'Incorrect timestamp'
+  const off = (at) => Math.abs(fields.timestamp - at / 1000) > 600
+  if (!Number.isInteger(fields.timestamp) || (off(Date.now()) && off(now))) return 'Incorrect timestamp'
   return null
 }
 
@@ -214,7 +216,7 @@ function drawFor(saas, bet, now) {
 }
 
 /** Pays every drawn bet's win into the balance, once. */
-export function settle(state, now = Date.now()) {
+export function settle(state, now = clockNow(state)) {
   const saas = state.saas
   for (const bet of saas.bets) {
     if (bet.settled) continue
@@ -222,13 +224,13 @@ export function settle(state, now = Date.now()) {
     if (!drawn) continue
     bet.settled = true
     bet.win = winOf(bet, draw)
-    payOut(state, bet.win)
+    payOut(state, bet.win, `${bet.gameCode} ${bet.issueNumber}`)
   }
 }
 
 function lottery(name, fields, state, { liveBase }) {
   const saas = state.saas
-  const now = Date.now()
+  const now = clockNow(state)
   settle(state, now)
   const current = periodAt(saas, now)
   switch (name) {
@@ -258,7 +260,7 @@ function lottery(name, fields, state, { liveBase }) {
       if (fields.issueNumber !== issueOf(current) || now > endOf(saas, current) - 5000) return { code: 1, msgCode: 152 }
       if (!Array.isArray(fields.betContent) || fields.betContent.length === 0) return { code: 1, msgCode: 3 }
       const cost = fields.amount * fields.betMultiple * fields.betContent.length
-      if (!takeStake(state, cost)) return INSUFFICIENT_BALANCE
+      if (!takeStake(state, cost, `${fields.gameCode} ${fields.issueNumber}`)) return INSUFFICIENT_BALANCE
       const playType = String(fields.betContent[0]).split('_')[0]
       saas.bets.unshift({ ...fields, playType, orderNo: `D5${String(saas.nextOrder++).padStart(8, '0')}`, betTime: now, cost })
       return ok(null)
@@ -267,7 +269,7 @@ function lottery(name, fields, state, { liveBase }) {
       if (fields.issueNumber !== k3IssueOf(current) || now > endOf(saas, current) - K3_CLOSE_MS) return { code: 1, msgCode: 152 }
       if (!Array.isArray(fields.betContent) || fields.betContent.length === 0) return { code: 1, msgCode: 3 }
       const cost = fields.amount * fields.betMultiple * fields.betContent.reduce((units, entry) => units + k3Units(String(entry)), 0)
-      if (!takeStake(state, cost)) return INSUFFICIENT_BALANCE
+      if (!takeStake(state, cost, `${fields.gameCode} ${fields.issueNumber}`)) return INSUFFICIENT_BALANCE
       const playType = String(fields.betContent[0]).split('_')[0]
       saas.bets.unshift({ ...fields, playType, orderNo: `K3${String(saas.nextOrder++).padStart(8, '0')}`, betTime: now, cost })
       return ok(null)
@@ -391,13 +393,13 @@ export const origins = {
     // The draw host is a plain file host: a signed or tokened request is not one of ours.
     const extra = ['signature', 'language', 'random', 'timestamp'].some((name) => name in query)
     if (req.headers.authorization || extra || !/^\d+$/.test(query.ts ?? '')) return json(res, 400, { message: 'Not a draw-file request' })
-    const file = drawFile(url.pathname, state.saas, Date.now())
+    const file = drawFile(url.pathname, state.saas, clockNow(state))
     return file ? json(res, 200, file) : json(res, 404, { message: 'Not found' })
   },
 }
 
 /** The open 5D and K3 periods: their numbers and ends (ms). */
-export function openPeriods(state, now = Date.now()) {
+export function openPeriods(state, now = clockNow(state)) {
   const saas = state.saas
   const current = periodAt(saas, now)
   return { d5: { issueNumber: issueOf(current), endTime: endOf(saas, current) }, k3: { issueNumber: k3IssueOf(current), endTime: endOf(saas, current) } }
@@ -417,7 +419,7 @@ export function isSaasRequest(fields) {
  */
 export function saasReply(name, { method, query, body, headers, state }) {
   const fields = method === 'GET' ? hostedQueryFields(query) : (body ?? {})
-  const problem = signatureProblem(fields)
+  const problem = signatureProblem(fields, clockNow(state))
   if (problem) return { code: 1, msgCode: 3, msg: problem }
   return lottery(name, fields, state, { liveBase: `http://${headers.host}` })
 }
@@ -429,7 +431,7 @@ export const handlers = {
   ...Object.fromEntries(
     [...GAMES, ...K3_GAMES].flatMap(({ gameCode }) => {
       const lottery = gameCode.split('_')[0]
-      return [`/${lottery}/${gameCode}.json`, `/${lottery}/${gameCode}/GetHistoryIssuePage.json`].map((path) => [`GET ${path}`, ({ state }) => fileReply(drawFile(path, state.saas, Date.now()))])
+      return [`/${lottery}/${gameCode}.json`, `/${lottery}/${gameCode}/GetHistoryIssuePage.json`].map((path) => [`GET ${path}`, ({ state }) => fileReply(drawFile(path, state.saas, clockNow(state)))])
     }),
   ),
   'GET /live/draw_hd.flv': async () => {

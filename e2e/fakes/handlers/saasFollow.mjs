@@ -47,7 +47,7 @@ export const handlers = {
     if (running(state)) return refuse(417)
     // The first round's stake must be there, and the margin is set aside from the balance.
     if (body.betAmount > hostedBalance(state)) return INSUFFICIENT_BALANCE
-    if (body.initMarginAmount > 0 && !takeStake(state, body.initMarginAmount)) return INSUFFICIENT_BALANCE
+    if (body.initMarginAmount > 0 && !takeStake(state, body.initMarginAmount, `Follow plan ${body.followPlanId}`)) return INSUFFICIENT_BALANCE
     const plan = PLANS.find((entry) => entry.id === body.followPlanId)
     const order = {
       ...body,
@@ -75,7 +75,7 @@ export const handlers = {
     const order = state.saasFollow.orders.find((entry) => entry.orderNo === body?.orderNo)
     if (!order || order.state === 0) return refuse(424)
     Object.assign(order, { state: 0, endTime: new Date().toISOString(), stopReason: 'PlanStopped' })
-    payOut(state, order.currentMarginAmount)
+    payOut(state, order.currentMarginAmount, `Follow ${order.orderNo}`)
     return ok(null)
   },
   '/api/Lottery/GetHistoryFollowRecordPageList': ({ state, query }) => {

@@ -11,6 +11,7 @@
 import { handlers as race } from './motorace.mjs'
 import { isSaasRequest, saasReply } from './saas.mjs'
 import { INSUFFICIENT_BALANCE, payOut, takeStake } from './hostedWallet.mjs'
+import { clockNow } from '../clock.mjs'
 
 export const VAR_ED_GAMES = ['VarEd_1M', 'VideoVarEd_1M', 'ZivOzoRe_1M']
 const PERIOD_MS = 60_000
@@ -69,7 +70,7 @@ export function openIssue(state, code) {
 export function draw(state, code, digit) {
   const issue = openIssue(state, code).current.issueNumber
   const history = state.varEd.history[code]
-  if (history[0]?.issueNumber !== issue) history.unshift(drawRecord(issue, digit, Date.now()))
+  if (history[0]?.issueNumber !== issue) history.unshift(drawRecord(issue, digit, clockNow(state)))
   return issue
 }
 
@@ -96,12 +97,12 @@ function settle(state) {
     if (!drawn) continue
     const win = winOf(bet, Number(drawn.number))
     Object.assign(bet, { state: win > 0 ? 1 : 0, number: drawn.number, winAmount: win, winLoseAmount: win > 0 ? Math.round((win - bet.amount * bet.betMultiple) * 100) / 100 : -bet.amount * bet.betMultiple })
-    payOut(state, win)
+    payOut(state, win, `${bet.gameCode} ${bet.issueNumber}`)
   }
 }
 
 /** Time moves: every ended issue is drawn and settled, and the open one is the one after them. */
-export function roll(state, now = Date.now()) {
+export function roll(state, now = clockNow(state)) {
   const varEd = state.varEd
   while (now >= varEd.endTime) {
     for (const code of VAR_ED_GAMES) draw(state, code, drawnDigit(openIssue(state, code).current.issueNumber, code))
@@ -146,9 +147,9 @@ function placeBet(kind) {
     if (!VAR_ED_GAMES.includes(gameCode) || !gameCode.startsWith(`${kind}_`)) return { code: 1, msgCode: 405 }
     if (issueNumber !== openIssue(state, gameCode).current.issueNumber) return { code: 1, msgCode: 360 }
     if (!Number.isInteger(betMultiple) || betMultiple < 1 || typeof amount !== 'number' || !BET_CONTENT.test(String(betContent))) return { code: 1, msgCode: 362 }
-    if (!takeStake(state, amount * betMultiple)) return INSUFFICIENT_BALANCE
+    if (!takeStake(state, amount * betMultiple, `${gameCode} ${issueNumber}`)) return INSUFFICIENT_BALANCE
     const orderNo = `VE${String(state.varEd.nextOrder++).padStart(6, '0')}`
-    state.varEd.bets.unshift({ orderNo, gameCode, issueNumber, playType: betContent.split('_')[0], betContent, amount, betMultiple, realAmount: Math.round(amount * betMultiple * 98) / 100, fee: Math.round(amount * betMultiple * 2) / 100, state: 2, winLoseAmount: 0, number: '', betTime: Date.now() })
+    state.varEd.bets.unshift({ orderNo, gameCode, issueNumber, playType: betContent.split('_')[0], betContent, amount, betMultiple, realAmount: Math.round(amount * betMultiple * 98) / 100, fee: Math.round(amount * betMultiple * 2) / 100, state: 2, winLoseAmount: 0, number: '', betTime: clockNow(state) })
     return { code: 0, data: null }
   }
 }
