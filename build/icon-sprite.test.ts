@@ -1,6 +1,11 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { buildIconSprite, buildSpriteFile, FIRST_SCREEN_ICONS, iconSprite, spriteIconNames } from './icon-sprite.ts'
+import { vueFilesUnder } from './bound-props.ts'
+import { buildIconSprite, buildSpriteFile, FIRST_SCREEN_ICONS, iconSprite, missingIcons, spriteIconNames, usedIconNames } from './icon-sprite.ts'
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 // Every name the pages draw with "svg-icon"; names are case-sensitive.
 const PAGE_ICONS = `about ac_down ac_download ac_fast ac_private act_notic active activity activityDetail activityIntro activityNote
@@ -34,6 +39,26 @@ describe('the icon sprite', () => {
     expect(new Set(ids).size).toBe(ids.length)
     expect(PAGE_ICONS.filter((name) => !ids.includes(`icon-${name}`))).toEqual([])
     expect(spriteIconNames().length).toBe(ids.length)
+  })
+
+  it('has a symbol for every name the components draw with "svg-icon"', () => {
+    const sources = vueFilesUnder(ROOT, ['src', 'core', 'entrance']).map((file) => readFileSync(file, 'utf8'))
+    const used = usedIconNames(sources)
+    expect(used).toEqual(expect.arrayContaining(['book', 'upload', 'weal*']))
+    expect(missingIcons(used)).toEqual([])
+  })
+
+  it.each([
+    ['a written name', '<svg-icon name="book" />', ['book']],
+    ['the names a bound choice gives, not the one it compares', `<svg-icon class="a" :name="kind === 'kbz' ? 'bankKbz' : 'bankWave'" />`, ['bankKbz', 'bankWave']],
+    ['a name made up in a template text', '<svg-icon :name="`weal${n}`"/>', ['weal*']],
+    ['a name read from data, which only the data can tell', '<svg-icon :name="row.icon" /><svg-icon v-if="x"\n name="copy">', ['copy']],
+  ])('reads %s', (_, source, names) => {
+    expect(usedIconNames([source])).toEqual(names)
+  })
+
+  it('says which names have no symbol', () => {
+    expect(missingIcons(['book', 'no-such-icon', 'weal*', 'nothing*'])).toEqual(['no-such-icon', 'nothing*'])
   })
 
   it('tells Language from language', () => {

@@ -57,6 +57,8 @@ export const SPRITE_ICONS: Record<string, string> = {
   binguoShowMoney: 'eye p',
   binguoTrend: 'chart-histogram p',
   betHistory: 'history p',
+  // The hosted Var Ed "How to play" button: drawn in the button's own colour.
+  book: 'book cc',
   cart: 'shopping-cart p',
   clock_b: 'clock k',
   close: 'x k',
@@ -198,6 +200,8 @@ export const SPRITE_ICONS: Record<string, string> = {
   trx: 'currency-dollar r',
   trxquestion: 'help-circle o',
   upi: 'currency-rupee gr',
+  // The payment-proof picker, in the picker's own colour.
+  upload: 'upload cc',
   uploadIcon: 'upload p',
   user: 'user p',
   vault: 'moneybag p',
@@ -363,6 +367,38 @@ export function buildSpriteFile(): string {
 /** Every name the sprite holds. */
 export function spriteIconNames(): string[] {
   return [...new Set([...Object.keys(SPRITE_ICONS), ...Object.keys(CUSTOM_SYMBOLS)])]
+}
+
+const ICON_TAG = /<svg-icon\b([^>]*)>/g
+const NAME_ATTRIBUTE = /(?:^|\s)(:|v-bind:)?name="([^"]*)"/
+
+/**
+ * The icon names the component sources draw with "svg-icon": each written name, each quoted name
+ * a bound expression gives (`open ? 'eye' : 'eye-off'`, not the compared `kind === 'kbz'`), and "prefix*" for a name made up in a
+ * template text (`weal${kind}`). Names read from data are not seen here.
+ */
+export function usedIconNames(sources: string[]): string[] {
+  const names = new Set<string>()
+  for (const source of sources) {
+    for (const [, attributes] of source.matchAll(ICON_TAG)) {
+      const found = NAME_ATTRIBUTE.exec(attributes)
+      if (!found) continue
+      const [, bound, value] = found
+      if (!bound) {
+        names.add(value)
+        continue
+      }
+      for (const [, quoted] of value.matchAll(/(?:^|[?:]\s*)'([\w-]+)'/g)) names.add(quoted)
+      for (const [, prefix] of value.matchAll(/`([\w-]+)\$\{/g)) names.add(`${prefix}*`)
+    }
+  }
+  return [...names].sort()
+}
+
+/** Of the given names ("prefix*" as in `usedIconNames`), those the sprite has no symbol for. */
+export function missingIcons(names: string[]): string[] {
+  const held = spriteIconNames()
+  return names.filter((name) => (name.endsWith('*') ? !held.some((id) => id.startsWith(name.slice(0, -1))) : !held.includes(name)))
 }
 
 const MODULE_ID = 'virtual:icon-sprite'
