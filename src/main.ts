@@ -6,6 +6,7 @@ import { createPinia } from 'pinia'
 import '@core/bridge/bridge'
 import { router, addHeldRoutes, addHomeRoute, followAddressSetWhileStarting, opensOnHome } from '@core/router'
 import { registerGlobals } from '@/components/registerGlobals'
+import { installLayers, LAYERS } from '@/styles/layers'
 import { persistPlugin } from '@core/stores/persist'
 import { setToastDefaultOptions } from '@core/utils/ui'
 import { registerServiceWorker } from '@core/pwa/register'
@@ -23,7 +24,8 @@ declare global {
 
 window.getBuildInfo = () => ({ buildTime: __BUILD_TIME__, branch: __BUILD_BRANCH__ })
 
-setToastDefaultOptions({ duration: 3500, zIndex: 4000 })
+installLayers()
+setToastDefaultOptions({ duration: 3500, zIndex: LAYERS.toast })
 
 // The request client, the language loader and the app events learn their neighbours before any request.
 wireApp(router)

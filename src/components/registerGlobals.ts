@@ -12,6 +12,7 @@ import QzSelect from '@/components/common/QzSelect/index.vue'
 import Maintain from '@/components/common/Maintain/index.vue'
 import SvgIcon from '@/components/common/svgIcons/index.vue'
 import '@/styles/theme.css'
+import '@/styles/floats.css'
 
 // The two helpers that need the date library load it on their first call rather than with the
 // first screen; a template that called one draws again once it is in.

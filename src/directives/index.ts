@@ -3,9 +3,10 @@ import type { App, Plugin } from 'vue'
 import { debounce, onlyNum, throttle, throttleClick } from './clicks'
 import { haspermission } from './haspermission'
 import { listenScrollHide, scrollhide } from './scrollhide'
+import { bottomBar } from './bottomBar'
 import { createLazyObserver, lazy } from './lazy'
 
-export { debounce, throttle, onlyNum, throttleClick, haspermission, scrollhide, lazy, listenScrollHide }
+export { debounce, throttle, onlyNum, throttleClick, haspermission, scrollhide, lazy, listenScrollHide, bottomBar }
 
 listenScrollHide()
 
@@ -17,6 +18,7 @@ export const directives: Plugin = {
     app.directive('throttleClick', throttleClick)
     app.directive('haspermission', haspermission)
     app.directive('scrollhide', scrollhide)
+    app.directive('bottomBar', bottomBar)
     createLazyObserver()
     app.directive('lazy', lazy)
   },

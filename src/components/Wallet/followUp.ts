@@ -41,6 +41,7 @@ import { asRecord, asText, isRecord } from '@core/utils/narrow'
 import { LOCAL_BANK_IDS, useDepositState } from './state'
 import { readC2COrder, readList, readOngoingOrder, readPayType, readPendingOrder, readYthInfo, toNumber, type DepositRecord } from './types'
 import type { DepositValues } from './values'
+import { LAYERS } from '@/styles/layers'
 
 const WATCH_MS = 2000
 const RECORD_RELOAD_MS = 2000
@@ -273,7 +274,7 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
     const reasonId = chosen ? chosen.id : null
     if (inCashier) {
       if (!chosen && !call.from.text) {
-        showToast({ message: t('selectReason'), zIndex: 4000 })
+        showToast({ message: t('selectReason'), zIndex: LAYERS.toast })
         return
       }
       jump(store.goingOrder?.payUrl ?? '', 'qzupi', false)

@@ -52,6 +52,7 @@ import { useDepositStore, type DepositState } from './state'
 let store: DepositState
 import { useQzUpiWatchStore } from './followUp'
 import { useRecharge } from './useRecharge'
+import { LAYERS } from '@/styles/layers'
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({ code: 0, msgCode: 0, msg: 'Succeed', data, ...extra })
 const flush = async () => {
@@ -509,7 +510,7 @@ describe('QZUPI follow-up', () => {
     const recharge = setup()
     store.goingOrder = { ...ongoing }
     await recharge.onCancelRechargeOrder(true)
-    expect(mocks.ui.showToast).toHaveBeenCalledWith({ message: 'Please choose or enter a reason', zIndex: 4000 })
+    expect(mocks.ui.showToast).toHaveBeenCalledWith({ message: 'Please choose or enter a reason', zIndex: LAYERS.toast })
     expect(mocks.pay.qzPayNoPay).not.toHaveBeenCalled()
 
     recharge.reasonList.value = [{ id: 7, reason: 'Changed my mind' }]

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, resolveComponent } from 'vue'
 import { mount } from '@vue/test-utils'
+// The build resolves the kit to its module files; the test names them so both share one counter.
+import { Popup } from 'vant/es'
+import { installLayers, LAYERS } from '@/styles/layers'
 import { popupRegistry, usePopup, usePopupContext, type PopupHandle, type PopupOptions } from './usePopup'
 
 afterEach(() => {
@@ -27,21 +30,28 @@ const overlays = () => [...document.querySelectorAll<HTMLElement>('.popup-overla
 const layer = (el: HTMLElement | undefined) => el?.style.zIndex
 
 describe('usePopup', () => {
-  it('stacks popups from one counter: 101 first, the next opening 102, on overlay and panel alike', async () => {
-    // The counter is module-wide and starts at 100, so this test opens the first popups of the file.
+  it("stacks its popups and the kit's on one counter that starts at the layer table's popup step", async () => {
+    installLayers(document.createElement('div'))
     const first = host({ content: () => h('p', 'first') })
     first.open()
     await nextTick()
-    expect(layer(panels()[0])).toBe('101')
-    expect(layer(overlays()[0])).toBe('101')
+    expect(layer(panels()[0])).toBe(String(LAYERS.popup + 1))
+    expect(layer(overlays()[0])).toBe(String(LAYERS.popup + 1))
     expect(panels()[0].className).toContain('popup-center')
     first.close()
     await nextTick()
+    // A kit popup opened in between takes the next step, so ours opened after it goes above it.
+    const kit = mount(Popup, { props: { show: true, teleport: 'body' }, slots: { default: () => 'kit' }, attachTo: document.body })
+    await nextTick()
+    const kitLayer = Number(document.querySelector<HTMLElement>('.van-popup')?.style.zIndex)
+    expect(kitLayer).toBe(LAYERS.popup + 2)
     const second = host({ content: () => h('p', 'second') })
     second.open()
     await nextTick()
     const shown = panels().find((p) => p.textContent === 'second')
-    expect(layer(shown)).toBe('102')
+    expect(Number(layer(shown))).toBeGreaterThan(kitLayer)
+    expect(Number(layer(shown))).toBeLessThan(LAYERS.cover)
+    kit.unmount()
   })
 
   it('keeps a fixed layer when one is given', async () => {

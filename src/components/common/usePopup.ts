@@ -24,18 +24,18 @@ import {
   type VNode,
   type VNodeChild,
 } from 'vue'
+import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import { preventDefault } from '@core/utils/dom'
 import { isPromise, noop } from '@core/utils/values'
 import 'vant/es/style/base.css'
 import '@/styles/popup.css'
 
-// One counter for the page's lifetime: never reset, never decremented.
-let zIndexCounter = 100
-
-/** The next layer of a popup opened without a fixed one: 101, 102, … */
+/**
+ * The next layer of a popup opened without a fixed one. The kit's own popups step the same counter,
+ * so whichever opened last is on top; it starts at the popups' step of the layer table.
+ */
 export function nextPopupZIndex(): number {
-  zIndexCounter += 1
-  return zIndexCounter
+  return useGlobalZIndex()
 }
 
 type Teleportable = string | HTMLElement | null

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, watch } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { LAYERS } from '@/styles/layers'
 
 const mocks = vi.hoisted(() => ({
   api: {
@@ -472,7 +473,9 @@ describe('app download in a message shell', () => {
   it('keeps the forced dialog open and asks the shell again on every press', async () => {
     await runWith({ isAppForcedDownloadEnabled: true, appForcedDownloadUrl: 'https://cdn.example/app.apk' })
     const [options] = mocks.ui.showDialog.mock.calls[0] as unknown as [{ beforeClose: () => boolean; zIndex: number; message: string; closeOnClickOverlay: boolean }]
-    expect(options).toMatchObject({ title: 'Tips', message: 'Get the app', confirmButtonText: 'Download APP', zIndex: 9999999, closeOnClickOverlay: false })
+    expect(options).toMatchObject({ title: 'Tips', message: 'Get the app', confirmButtonText: 'Download APP', zIndex: LAYERS.prompt, closeOnClickOverlay: false })
+    // Over everything, the toasts included.
+    expect(LAYERS.prompt).toBeGreaterThan(LAYERS.toast)
     expect(options.beforeClose()).toBe(false)
     expect(options.beforeClose()).toBe(false)
     expect(mocks.postToShell).toHaveBeenCalledTimes(2)

@@ -21,6 +21,7 @@ import { isMessageShell } from '@core/bridge/device'
 import { safeUrl } from '@core/utils/safe'
 import { showConfirmDialog, showDialog, showToast } from '@core/utils/ui'
 import { grandAwardClosed, qzPayOn, sitePopupsClosed, storedToken } from '@core/session'
+import { LAYERS } from '@/styles/layers'
 
 /** Whether the first-deposit offer is wanted: the activities, which own it, hand it in at start-up. */
 export interface FirstSaveSource {
@@ -58,9 +59,6 @@ export interface PromptContent {
 
 /** The tab routes on which the first-deposit offer may show. */
 export const FIRST_SAVE_ROUTES = ['activity', 'home', 'main', 'wallet', 'promotion']
-
-/** Above every other layer, the kit's toasts included. */
-const APP_DOWNLOAD_Z_INDEX = 9999999
 
 function freshState() {
   return {
@@ -210,7 +208,7 @@ export const usePopupQueueStore = defineStore('popupQueue', () => {
   }
 
   function showAppDownloadDialog(forced: boolean, message: string): void {
-    const common = { title: t('tips'), message, confirmButtonText: t('downloadAPP'), zIndex: APP_DOWNLOAD_Z_INDEX }
+    const common = { title: t('tips'), message, confirmButtonText: t('downloadAPP'), zIndex: LAYERS.prompt }
     if (forced) {
       // The player cannot dismiss it: every press asks the shell again.
       void showDialog({

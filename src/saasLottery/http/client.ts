@@ -9,6 +9,7 @@ import { router } from '@core/router'
 import { hostedGame } from '@core/session/keys'
 import { isRecord } from '@core/utils/narrow'
 import { showToast } from '@core/utils/ui'
+import { LAYERS } from '@/styles/layers'
 import { saasClock } from './clock'
 import { saasLanguage } from './language'
 import { saasOriginRules, trustedOrigin } from './origins'
@@ -73,7 +74,7 @@ export interface SaasClientOptions {
 }
 
 /** Toasts of the game pages stay a little longer and above their sheets and popups. */
-export const SAAS_TOAST = Object.freeze({ duration: 3500, zIndex: 4000 })
+export const SAAS_TOAST = Object.freeze({ duration: 3500, zIndex: LAYERS.toast })
 
 export function saasToastText(message: string): void {
   showToast({ message, ...SAAS_TOAST })
