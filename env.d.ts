@@ -51,9 +51,15 @@ declare module '*.vue' {
 }
 
 declare module 'virtual:catalogue/entry' {
-  /** The English texts the entry carries: the first screens' and the server's result texts. */
+  /** The English texts the entry carries: the first screens'. */
   const texts: Record<string, string>
   export default texts
+}
+
+declare module 'virtual:catalogue/server' {
+  /** Loads the server's result texts into English; null where the entry holds the whole catalogue. */
+  const load: (() => Promise<unknown>) | null
+  export default load
 }
 
 declare module 'virtual:catalogue/buckets' {

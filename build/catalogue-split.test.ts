@@ -26,9 +26,10 @@ const sources = {
   'entrance/qz417/App.vue': "<template>{{ $t('appTitle') }}</template>\n<script setup lang=\"ts\">\nimport './shell'\n</script>",
   'entrance/qz417/shell.ts': 'export const shell = 1',
   'src/views/home/index.vue': "<script setup lang=\"ts\">\nimport Hello from '../../components/Home/Hello.vue'\n</script>",
-  'src/components/Home/Hello.vue': "<template><p :title=\"$t('homeHello')\">{{ t(\"sharedText\") }}</p></template>",
+  'src/components/Home/Hello.vue': "<template><p :title=\"$t('homeHello')\">{{ t(\"sharedText\") }} {{ t('code101') }}</p></template>",
+  'core/http/gate.ts': 'export const text = (n: number) => t(`code${n}`)',
   'src/views/login/index.vue': "<template>{{ $t('loginTitle') }}</template>",
-  'src/views/main/Settings/index.vue': "<template>{{ $t('settingsTitle') }} {{ $t('sharedText') }}</template>",
+  'src/views/main/Settings/index.vue': "<template>{{ $t('settingsTitle') }} {{ $t('sharedText') }} {{ $t(`code${reply.msgCode}`) }}</template>",
   'src/views/installApp/index.vue': "<template><b v-for=\"n in 2\">{{ $t(`r${n}N`) }}</b>{{ t('bet.' + kind) }}</template>",
 }
 
@@ -56,8 +57,13 @@ describe('quotedTexts and keyFamilies', () => {
 describe('planCatalogue', () => {
   const plan = planCatalogue(en, sources)
 
-  it('puts the server texts and the first screens’ keys into the entry, and nothing else', () => {
-    expect(Object.keys(plan.entry).sort()).toEqual(['appTitle', 'code0', 'code101', 'common.code_-1', 'homeHello', 'loginTitle', 'sharedText'])
+  it('puts the first screens’ keys into the entry, and of the server texts only those they name as written', () => {
+    expect(Object.keys(plan.entry).sort()).toEqual(['appTitle', 'code101', 'homeHello', 'loginTitle', 'sharedText'])
+  })
+
+  it('keeps the other server texts apart, imported by the pages that build their keys', () => {
+    expect(plan.server).toEqual({ code0: 'Succeed', 'common.code_-1': 'System error' })
+    expect(plan.serverModules).toEqual(['src/views/main/Settings/index.vue'])
   })
 
   it('gives a page’s area the keys its modules name, families included, minus those in the entry', () => {

@@ -1,7 +1,8 @@
-// Splits the English catalogue at build time. The entry carries the server's result texts and every
-// key that the modules of the first screens name (the core runtime, the shell, sign-in and home);
-// every other source module imports the part of its own area, so its texts are there before it
-// runs. Every key outside the entry is also in one of a few buckets chosen by a hash of the key, so
+// Splits the English catalogue at build time. The entry carries every key that the modules of the
+// first screens name (the core runtime, the shell, sign-in and home); every other source module
+// imports the part of its own area, so its texts are there before it runs. The server's result
+// texts are a part of their own: the pages that name them import it, and the result gate loads it
+// before it shows a failure. Every key outside the entry is also in one of a few buckets chosen by a hash of the key, so
 // a key built at run time that no loaded part holds can load its bucket instead of showing the key.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, posix, relative, sep } from 'node:path'
@@ -21,6 +22,9 @@ export const ENTRY_ID = 'virtual:catalogue/entry'
 export const PART_PREFIX = 'virtual:catalogue/texts-'
 export const BUCKET_PREFIX = 'virtual:catalogue/texts-bucket-'
 export const BUCKETS_ID = 'virtual:catalogue/buckets'
+/** The server's result texts: loaded with the pages that name them, and by the result gate on a failure. */
+export const SERVER_PART_ID = 'virtual:catalogue/texts-server'
+export const SERVER_LOADER_ID = 'virtual:catalogue/server'
 
 const ALIASES: [string, string][] = [
   ['@/', 'src/'],
@@ -103,6 +107,10 @@ export function areaOf(file: string): string {
 
 export interface CataloguePlan {
   entry: Catalogue
+  /** The server's result texts, outside the entry. */
+  server: Catalogue
+  /** Modules outside the first screens that name a server text, and so import them. */
+  serverModules: string[]
   parts: Record<string, Catalogue>
   buckets: Catalogue[]
   /** The area part each non-entry module imports; modules of the first screens are absent. */
@@ -117,6 +125,10 @@ export function planCatalogue(en: Catalogue, sources: Record<string, string>): C
     const families = keyFamilies(code)
     return keys.filter((key) => texts.has(key) || families.some((family) => family.test(key)))
   }
+  const namedAsWritten = (code: string): string[] => {
+    const texts = quotedTexts(code)
+    return keys.filter((key) => texts.has(key))
+  }
 
   const firstScreen = new Set<string>()
   const queue = FIRST_SCREEN_ROOTS.filter((file) => file in sources)
@@ -128,8 +140,14 @@ export function planCatalogue(en: Catalogue, sources: Record<string, string>): C
   }
   for (const file of Object.keys(sources)) if (file.startsWith('core/') || file.startsWith('entrance/')) firstScreen.add(file)
 
-  const entryKeys = new Set(keys.filter((key) => SERVER_TEXTS.test(key)))
-  for (const file of firstScreen) for (const key of namedBy(sources[file])) entryKeys.add(key)
+  const isServerText = (key: string) => SERVER_TEXTS.test(key)
+  const entryKeys = new Set<string>()
+  for (const file of firstScreen) {
+    for (const key of namedBy(sources[file])) if (!isServerText(key)) entryKeys.add(key)
+    // A server text a first screen names as written is shown there as a label or a fixed toast.
+    for (const key of namedAsWritten(sources[file])) entryKeys.add(key)
+  }
+  const serverModules: string[] = []
 
   const partKeys: Record<string, Set<string>> = {}
   const moduleArea: Record<string, string> = {}
@@ -138,7 +156,13 @@ export function planCatalogue(en: Catalogue, sources: Record<string, string>): C
     const area = areaOf(file)
     moduleArea[file] = area
     const set = (partKeys[area] ??= new Set())
-    for (const key of namedBy(code)) if (!entryKeys.has(key)) set.add(key)
+    let namesServerText = false
+    for (const key of namedBy(code)) {
+      if (entryKeys.has(key)) continue
+      if (isServerText(key)) namesServerText = true
+      else set.add(key)
+    }
+    if (namesServerText) serverModules.push(file)
   }
 
   const pick = (wanted: Iterable<string>): Catalogue => {
@@ -151,7 +175,8 @@ export function planCatalogue(en: Catalogue, sources: Record<string, string>): C
   for (const key of keys) if (!entryKeys.has(key)) buckets[bucketOf(key)][key] = en[key]
   const parts: Record<string, Catalogue> = {}
   for (const [area, set] of Object.entries(partKeys)) parts[area] = pick(ordered(set))
-  return { entry: pick(ordered(entryKeys)), parts, buckets, moduleArea }
+  const server = pick(keys.filter((key) => isServerText(key) && !entryKeys.has(key)))
+  return { entry: pick(ordered(entryKeys)), server, serverModules, parts, buckets, moduleArea }
 }
 
 /** Every source module of the app (tests left out), by its path from the root. */
@@ -193,6 +218,8 @@ export function catalogueSplit(en: Catalogue, options: { whole?: boolean } = {})
       if (!id.startsWith('\0virtual:catalogue/')) return null
       const name = id.slice(1)
       if (name === ENTRY_ID) return asModule(whole ? en : current().entry, false)
+      if (name === SERVER_LOADER_ID) return whole ? 'export default null\n' : `export default () => import('${SERVER_PART_ID}')\n`
+      if (name === SERVER_PART_ID) return asModule(whole ? {} : current().server, true)
       if (name === BUCKETS_ID) {
         const loaders = whole ? [] : current().buckets.map((_bucket, i) => `() => import('${BUCKET_PREFIX}${i}')`)
         return `export default [${loaders.join(', ')}]\n`
@@ -206,8 +233,10 @@ export function catalogueSplit(en: Catalogue, options: { whole?: boolean } = {})
       const file = relative(root, id).split(sep).join('/')
       if (file === CATALOGUE_FILE) return null
       const area = current().moduleArea[file]
-      if (!area || Object.keys(current().parts[area] ?? {}).length === 0) return null
-      return { code: `import '${PART_PREFIX}${area}'\n${code}`, map: null }
+      const imports: string[] = []
+      if (area && Object.keys(current().parts[area] ?? {}).length > 0) imports.push(`import '${PART_PREFIX}${area}'\n`)
+      if (current().serverModules.includes(file)) imports.push(`import '${SERVER_PART_ID}'\n`)
+      return imports.length ? { code: imports.join('') + code, map: null } : null
     },
   }
 }

@@ -90,6 +90,17 @@ describe('sign-in', () => {
     expect((await storedTokens(page)).token).toBeTruthy()
   })
 
+  it('a refusal by number shows the catalogue’s text for it, loaded when the first failure comes', async () => {
+    fake.script('Login', { code: 1, msgCode: 120, msg: 'server words' })
+    const { page } = await openPhone('#/login')
+    await fillPhoneSignIn(page, 'abc12345')
+    await loginButton(page).click()
+    const toast = page.locator('.fail_message_toast')
+    await toast.waitFor()
+    await expect(toast.textContent()).resolves.toContain('Account has been frozen, please contact customer service')
+    fake.unscript('Login')
+  })
+
   it('a wrong password shows the server\'s error text and keeps what was typed', async () => {
     const { page } = await openPhone('#/login')
     await fillPhoneSignIn(page, 'wrong1234')

@@ -1,6 +1,6 @@
 // The result gate: pages hand it a request's promise and get the reply or null, the failure's
 // text having been shown. Nothing here ever throws or rejects.
-import { t, hasText } from '@core/i18n'
+import { t, hasText, withServerTexts } from '@core/i18n'
 import { isRecord } from '@core/utils/narrow'
 import { showDialog, showFailToast } from '@core/utils/ui'
 
@@ -17,6 +17,10 @@ function isEmpty(value: unknown): boolean {
 /** Shows a failed reply or a client rejection; a value without a text shows nothing. */
 export function showApiError(failure: unknown): void {
   if (!isRecord(failure)) return
+  withServerTexts(() => showFailure(failure))
+}
+
+function showFailure(failure: Record<string, unknown>): void {
   const { code, msgCode, msg } = failure
   const serverText = typeof msg === 'string' ? msg : ''
   const hasCode = msgCode !== undefined && msgCode !== null && msgCode !== 0 && msgCode !== ''

@@ -9,6 +9,13 @@ import { formatMoney } from '@core/utils/money'
 // The fallback buckets of English; empty (as in the whole-catalogue build) unless a test fills them.
 const buckets = vi.hoisted(() => ({ loaders: [] as (() => Promise<{ default: Record<string, string> }>)[] }))
 vi.mock('virtual:catalogue/buckets', () => ({ default: buckets.loaders }))
+// The server's result texts: in the entry (null) unless a test hands in their loader.
+const server = vi.hoisted(() => ({ load: null as (() => Promise<unknown>) | null }))
+vi.mock('virtual:catalogue/server', () => ({
+  get default() {
+    return server.load
+  },
+}))
 
 /** Fills every bucket from one table, as the build does; `load` can fail or count a bucket's loads. */
 function serveBuckets(texts: Record<string, string>, load: (index: number) => void = () => undefined) {
@@ -107,6 +114,47 @@ describe('English texts outside the entry', () => {
       expect(fresh.t('hindiLacks')).toBe('English only')
     } finally {
       fresh.setLocale('en')
+    }
+  })
+})
+
+describe('the server’s result texts outside the entry', () => {
+  it('runs what shows a failure once they are in, loading them once; at once when they are in', async () => {
+    vi.resetModules()
+    let loads = 0
+    let fresh: typeof import('./index') | null = null
+    server.load = async () => {
+      loads += 1
+      fresh?.addEnglishTexts({ code101: 'User does not exist' })
+    }
+    try {
+      fresh = await import('./index')
+      const shown: string[] = []
+      fresh.withServerTexts(() => shown.push(fresh!.t('code101')))
+      fresh.withServerTexts(() => shown.push('second'))
+      expect(shown).toEqual([])
+      await flushPromises()
+      expect(shown).toEqual(['User does not exist', 'second'])
+      fresh.withServerTexts(() => shown.push('now'))
+      expect(shown.at(-1)).toBe('now')
+      expect(loads).toBe(1)
+    } finally {
+      server.load = null
+    }
+  })
+
+  it('still shows the failure, in the server’s words, when they cannot be loaded', async () => {
+    vi.resetModules()
+    server.load = () => Promise.reject(new Error('offline'))
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    try {
+      const fresh = await import('./index')
+      const shown = vi.fn()
+      fresh.withServerTexts(shown)
+      await flushPromises()
+      expect(shown).toHaveBeenCalledTimes(1)
+    } finally {
+      server.load = null
     }
   })
 })

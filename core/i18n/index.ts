@@ -5,6 +5,7 @@ import { markRaw, reactive } from 'vue'
 import { createI18n } from 'vue-i18n'
 import en from 'virtual:catalogue/entry'
 import bucketLoaders from 'virtual:catalogue/buckets'
+import serverTextsLoader from 'virtual:catalogue/server'
 import { bucketOf } from './bucket'
 import { setLocaleHooks } from '@core/utils/locale'
 import { getLanguageRequestCode, getStoredLanguage, resolveLanguage } from './languages'
@@ -62,6 +63,27 @@ function awaitBucket(key: string): boolean {
     )
   }
   return true
+}
+
+let serverTextsIn = !serverTextsLoader
+let serverTexts: Promise<void> | null = null
+
+/**
+ * Runs `show` once the server's result texts are in: at once when they are, else after they load
+ * (a text that cannot be loaded still lets `show` run, with the server's own words).
+ */
+export function withServerTexts(show: () => void): void {
+  if (serverTextsIn || !serverTextsLoader) return show()
+  serverTexts ??= serverTextsLoader().then(
+    () => {
+      serverTextsIn = true
+    },
+    (error: unknown) => {
+      serverTexts = null
+      console.error('Server texts could not be loaded:', error)
+    },
+  )
+  void serverTexts.then(show)
 }
 
 /** The global translate function, for code outside components. */
