@@ -1,5 +1,5 @@
 // One activity banner's page: cover, title and content as HTML, pictures or an outside page.
-import { computed, ref } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { apiGetActivityDetails, type ActivityDetail } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { useCommonStore } from '@core/stores/common'
@@ -26,9 +26,13 @@ export function bannerIdOf(value: unknown): number | null {
   return Number.isFinite(n) ? n : null
 }
 
-export function useActivityDetail(queryId: unknown) {
+/** `queryId` is read at each load, so a link to another activity opened from this one shows that one. */
+export function useActivityDetail(queryId: () => unknown) {
   const commonStore = useCommonStore()
   const detail = ref<ActivityDetail>({})
+  const bannerId = computed(() => bannerIdOf(queryId()))
+  // A reply about an activity the address no longer names is dropped.
+  let loads = 0
 
   const hasContent = computed(() => Boolean(detail.value.coverUrl || detail.value.title || detail.value.img))
   const kind = computed(() => (detail.value.jumpType === 4 ? 'frame' : detail.value.jumpType === 3 ? 'pictures' : 'html'))
@@ -37,14 +41,20 @@ export function useActivityDetail(queryId: unknown) {
   const frameUrl = computed(() => safeUrl(detail.value.contents))
 
   async function load(): Promise<void> {
+    const mine = ++loads
     commonStore.setLoading(true)
     try {
-      const reply = await resolveApiResult(apiGetActivityDetails({ bannerId: bannerIdOf(queryId) }))
-      if (reply && isRecord(reply.data)) detail.value = reply.data
+      const reply = await resolveApiResult(apiGetActivityDetails({ bannerId: bannerId.value }))
+      if (mine === loads && reply && isRecord(reply.data)) detail.value = reply.data
     } finally {
-      commonStore.setLoading(false)
+      if (mine === loads) commonStore.setLoading(false)
     }
   }
+
+  watch(bannerId, () => {
+    detail.value = {}
+    void load()
+  })
 
   return { detail, hasContent, kind, pictures, frameUrl, load }
 }
