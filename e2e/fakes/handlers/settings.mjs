@@ -26,7 +26,8 @@ export function homeSettings() {
     projectName: 'Lucky Raja',
     projectLogo: PROJECT_LOGO,
     headLogo: HEAD_LOGO,
-    webIco: '/icon-192x192.png',
+    // The page's own drawn icon: the install manifest names the app icon files itself.
+    webIco: '/favico.ico',
     dollarSign: '₹',
     areaPhoneLenList: [
       { area: '+91', len: '10' },
