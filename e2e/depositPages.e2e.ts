@@ -95,6 +95,31 @@ describe('UPI deposit', () => {
   })
 })
 
+describe('UPI payment page', () => {
+  it('closes the UTR error notice of a server-filled UTR that is not 12 digits, then pays with a good one', async () => {
+    withUpiChannel()
+    const record = { id: 31, orderNumber: 'UP1', upiAccount: 'qzpay77@upi', amount: 500, transferUTR: 'UTR-45218877' }
+    ;(deposit() as unknown as { upiOrder: unknown }).upiOrder = { record, madeAt: Date.now() }
+    const { page, errors } = await open('#/wallet/OtherPay?type=upi')
+    await page.locator('[data-payee]', { hasText: 'qzpay77@upi' }).waitFor()
+    await page.locator('[data-pay-main].is-active').click()
+    await page.locator('[data-confirm-paid]').click()
+
+    const notice = page.locator('[data-dialog="utr-error"].is-active')
+    await notice.waitFor()
+    await notice.getByRole('button', { name: 'OK' }).click()
+    await notice.waitFor({ state: 'detached' })
+    expect(fake.requests('UpdateRechargesUpiOrder')).toHaveLength(0)
+
+    await page.locator('input[name="utr"]').fill('123456789012')
+    await page.locator('[data-pay-main].is-active').click()
+    await page.locator('[data-confirm-paid]').click()
+    await page.waitForURL(/#\/wallet\/RechargeHistory/)
+    expect(fake.lastRequest('UpdateRechargesUpiOrder')?.body).toMatchObject({ tranrefId: '123456789012' })
+    expect(errors).toEqual([])
+  })
+})
+
 describe('bank order page', () => {
   it('shows the created bank order counting down and cancels it, one step back', async () => {
     const { page, errors } = await open('#/wallet/Recharge')

@@ -37,6 +37,7 @@ import { countdownTimeFun, isTimedOut } from './countdown'
 import { jumpQzUpi, queryOf } from './handOver'
 import { rangeOf } from './menu'
 import { goToAddress, accountHomeUrl } from './payAddress'
+import { oneAtATime, resolveOrder } from './placing'
 import { asRecord, asText, isRecord } from '@core/utils/narrow'
 import { LOCAL_BANK_IDS, useDepositState } from './state'
 import { readC2COrder, readList, readOngoingOrder, readPayType, readPendingOrder, readYthInfo, toNumber, type DepositRecord } from './types'
@@ -378,10 +379,11 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
     router.back()
   }
 
-  async function handleFinishOrder(): Promise<void> {
+  // "Payment is completed": one confirmation at a time, however fast the taps.
+  const handleFinishOrder = oneAtATime(async (): Promise<void> => {
     const id = store.currentPayId
     if ((useSettingStore().getDollarSign === '₹' && id === 9) || id === 10) {
-      const reply = await resolveApiResult(
+      const reply = await resolveOrder(
         apiUpdateRechargesUpiOrder({ type: 1, tranrefId: store.bankUTR, orderNo: store.orderDetail.orderNumber, isBankQRCodeOrder: id === 10 }),
       )
       if (!reply) return
@@ -394,11 +396,11 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
     }
     bus.emit('changeKeepAliveKey')
     void router.replace({ name: 'RechargeHistory' })
-  }
+  })
 
-  async function handleFinishUpiOrder(kind: string, orderNo: unknown, proofs: unknown): Promise<void> {
+  const handleFinishUpiOrder = oneAtATime(async (kind: string, orderNo: unknown, proofs: unknown): Promise<void> => {
     if (kind === 'upi') {
-      const reply = await resolveApiResult(
+      const reply = await resolveOrder(
         apiUpdateRechargesUpiOrder({
           type: 1,
           tranrefId: store.localUpiUTR,
@@ -412,10 +414,10 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
       void router.replace({ name: 'RechargeHistory' })
       return
     }
-    const reply = await resolveApiResult(apiC2CRechargeConfirm({ orderId: orderNo, transactionNo: store.localUpiUTR, ossUrls: proofs }))
+    const reply = await resolveOrder(apiC2CRechargeConfirm({ orderId: orderNo, transactionNo: store.localUpiUTR, ossUrls: proofs }))
     if (!reply) return
     void router.replace({ name: 'RechargeHistory-RechargeUpiDetail', query: { orderNo: asText(store.C2COrderInfo?.id), state: 1 } })
-  }
+  })
 
   async function getRecordList(): Promise<void> {
     const id = store.currentPayId

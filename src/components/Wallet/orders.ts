@@ -14,6 +14,7 @@ import {
   apiUpdateRechargesUsdtOrder,
 } from '@core/http/api'
 import { resolveApiResult, toResultPair } from '@core/http/result'
+import { isLostReply, resolveOrder, tellReplyLost } from './placing'
 import type { RequestBody } from '@core/http/types'
 import { getDeviceType } from '@core/bridge/device'
 import { openUrl } from '@core/bridge/open'
@@ -60,6 +61,22 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
   const isReal = () => settings.getDollarSign === 'R$'
   /** The pay type an order is made for: the e-wallet's own for channel 18, else the menu entry's. */
   const orderPayTypeId = () => (store.currentPayId === 18 ? menu.getElwallett() : values.menuEntry.value?.payTypeID)
+
+  /** After a lost reply: the channel's pending-order check shows an order the server did make. */
+  const lookAgain = () => follow.pendingCheck(menu.getElwallett)
+
+  /** One order request at a time on every road, until its reply has settled. */
+  function placing<A extends unknown[]>(road: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
+    return async (...args: A) => {
+      if (store.orderInFlight) return
+      store.orderInFlight = true
+      try {
+        await road(...args)
+      } finally {
+        store.orderInFlight = false
+      }
+    }
+  }
 
   function openCustomerService(message: string): void {
     void showDialog({ title: t('customerService'), message }).then(
@@ -136,6 +153,11 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
       )
     } catch (failure) {
       closeToast()
+      if (isLostReply(failure)) {
+        void tellReplyLost()
+        await lookAgain()
+        return
+      }
       walletFailure(asRecord(failure), true)
       return
     }
@@ -196,7 +218,7 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
       store.rechargeSubmitBtnStatus = false
       let reply
       try {
-        reply = await resolveApiResult(
+        reply = await resolveOrder(
           apiThirdPay({
             ...store.bankInfo,
             payTypeId: payTypeID,
@@ -229,7 +251,7 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
   }
 
   async function upiOrder(): Promise<void> {
-    const reply = await resolveApiResult(apiRechargesUpiOrder({ amount: store.amount, deviceType: await getDeviceType() }))
+    const reply = await resolveOrder(apiRechargesUpiOrder({ amount: store.amount, deviceType: await getDeviceType() }))
     if (reply) {
       store.CreateUpiOrderRep = isRecord(reply.data) ? reply.data : null
     } else {
@@ -256,7 +278,7 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
       deviceType: await getDeviceType(),
     }
     if (values.IsShowRechargeBankList.value) body.bankName = values.currentBankName.value
-    const reply = await resolveApiResult(apiNewSetRechargesBankOrder(body))
+    const reply = await resolveOrder(apiNewSetRechargesBankOrder(body), lookAgain)
     const order = readPendingOrder(reply?.data)
     if (!order) return false
     store.orderDetail = order
@@ -275,7 +297,7 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
       return
     }
     store.rechargeDialogVisible = false
-    const reply = await resolveApiResult(
+    const reply = await resolveOrder(
       apiNewSetBankQRCodeOrder({
         ...store.bankInfo,
         payTypeId: 10,
@@ -283,6 +305,7 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
         bankName: values.currentBankName.value,
         deviceType: await getDeviceType(),
       }),
+      lookAgain,
     )
     const order = readPendingOrder(reply?.data)
     if (!order) return
@@ -360,12 +383,13 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
     if (debounce !== null) clearTimeout(debounce)
     debounce = setTimeout(() => {
       debounce = null
-      void runRecharge()
+      void placedRecharge()
     }, DEBOUNCE_MS)
   }
+  const placedRecharge = placing(runRecharge)
 
   async function usdtOrder(request: Promise<unknown>): Promise<void> {
-    const reply = await resolveApiResult(request)
+    const reply = await resolveOrder(request)
     if (!reply) return
     showSuccessToast(t('success'))
     bus.emit('changeKeepAliveKey')
@@ -423,13 +447,13 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
 
   return {
     handleRecharge,
-    runRecharge,
-    otherRecharge,
-    localBankRecharge,
+    runRecharge: placedRecharge,
+    otherRecharge: placing(otherRecharge),
+    localBankRecharge: placing(localBankRecharge),
     createLocalBankOrder,
-    submitUsdtRecharge,
-    handleUpdateUsdtOrder,
-    C2CRecharge,
+    submitUsdtRecharge: placing(submitUsdtRecharge),
+    handleUpdateUsdtOrder: placing(handleUpdateUsdtOrder),
+    C2CRecharge: placing(C2CRecharge),
     getAmountList,
     onJumpQzUpi,
   }

@@ -49,6 +49,8 @@ export interface DepositState {
   thirdPayBankList: ThirdPayBank[]
   selectOtherBank: ThirdPayBank | '' | undefined
   payTypeLoading: boolean
+  /** An order request is out: the Deposit button and the dialogs' confirms wait for its reply. */
+  orderInFlight: boolean
   isBankOrder: boolean
   isUsdtOrder: boolean
   isUpiOrder: boolean
@@ -111,6 +113,7 @@ export function initialState(): DepositState {
     thirdPayBankList: [],
     selectOtherBank: undefined,
     payTypeLoading: false,
+    orderInFlight: false,
     isBankOrder: false,
     isUsdtOrder: false,
     isUpiOrder: false,

@@ -44,6 +44,7 @@ vi.mock('@core/http/pay', async (original) => ({ ...(await original<typeof impor
 vi.mock('@/components/common/tracking', () => ({ useTracking: () => ({ onTriggerRecharege: vi.fn() }) }))
 
 import { getPayToken } from '@core/http/pay'
+import { HttpFailure } from '@core/http/transport'
 import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
 import { getEventBus } from '@core/utils/eventBus'
@@ -56,7 +57,7 @@ import { LAYERS } from '@/styles/layers'
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({ code: 0, msgCode: 0, msg: 'Succeed', data, ...extra })
 const flush = async () => {
-  for (let i = 0; i < 6; i += 1) await Promise.resolve()
+  for (let i = 0; i < 12; i += 1) await Promise.resolve()
 }
 
 const channels = [
@@ -169,6 +170,24 @@ describe('amounts', () => {
     answer(ok(null))
     await switching
     await nextTick()
+    expect(store.amount).toBe(700)
+    expect(store.rechargeSubmitBtnStatus).toBe(true)
+  })
+
+  it('keeps an amount typed while the sub-channels of the chosen channel load', async () => {
+    const recharge = setup()
+    await choose(recharge, 26)
+    let answer: (reply: unknown) => void = () => undefined
+    api.apiGetRechargeTypes.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const switching = recharge.handleChangeMenu(store.rechargeType.findIndex((entry) => entry.payID === 9))
+    await flush()
+    store.amount = 700
+    await nextTick()
+    answer(ok(typesByChannel[9]))
+    await switching
+    await flush()
+    await nextTick()
+    expect(store.currentPayType.payTypeID).toBe(901)
     expect(store.amount).toBe(700)
     expect(store.rechargeSubmitBtnStatus).toBe(true)
   })
@@ -422,6 +441,45 @@ describe('UPI and local bank orders', () => {
     expect(mocks.router.push).toHaveBeenCalledWith({ name: 'OtherPay', query: { type: 'upi' } })
   })
 
+  it.each([
+    [12, 'apiRechargesUpiOrder', ok({ orderNo: 'U1' })],
+    [26, 'apiCreateRechargeOrder', ok({ submitUrl: 'https://pay.example/c?token=T', submitType: 1 })],
+    [9, 'apiNewSetRechargesBankOrder', ok({ orderNumber: 'RC1', refNo: '' })],
+    [30, 'apiThirdPay', ok({ redirectUrl: 'https://pay.example/r' })],
+  ])('channel %i sends one %s while its request is out, and the next once it has settled', async (payID, request, reply) => {
+    if (payID === 30) typesByChannel[30] = { rechargetypelist: [payType(10001)], banklist: [] }
+    const recharge = setup()
+    await choose(recharge, payID)
+    store.amount = 500
+    await nextTick()
+    let answer: (value: unknown) => void = () => undefined
+    api[request].mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    await deposit(recharge)
+    store.rechargeSubmitBtnStatus = true
+    await deposit(recharge)
+    await deposit(recharge)
+    expect(api[request]).toHaveBeenCalledTimes(1)
+    answer(reply)
+    await flush()
+    store.rechargeSubmitBtnStatus = true
+    await deposit(recharge)
+    expect(api[request]).toHaveBeenCalledTimes(2)
+  })
+
+  it('says a lost bank order reply is unknown and looks for the order the server may have made', async () => {
+    const recharge = setup()
+    await choose(recharge, 9)
+    store.amount = 500
+    await nextTick()
+    api.apiNewSetRechargesBankOrder.mockRejectedValue(new HttpFailure('Failed to fetch', 'ERR_NETWORK'))
+    const checks = api.apiGetBankOrder.mock.calls.length
+    await deposit(recharge)
+    await flush()
+    expect(mocks.ui.showDialog).toHaveBeenCalledWith(expect.objectContaining({ message: 'No reply came back, so it is not known whether this went through. Please check your records before trying again.' }))
+    expect(api.apiGetBankOrder.mock.calls.length).toBe(checks + 1)
+    expect(mocks.router.push).not.toHaveBeenCalled()
+  })
+
   it('takes the bank name and the payer values from one entry of the taka transfer view', async () => {
     useSettingStore().$patch({ dollarSign: '৳' } as never)
     const recharge = setup()
@@ -633,6 +691,26 @@ describe('bank order page', () => {
     expect(rebuild).toHaveBeenCalled()
     expect(mocks.router.replace).toHaveBeenCalledWith({ name: 'RechargeHistory' })
     getEventBus().off('changeKeepAliveKey', rebuild)
+  })
+
+  it.each([
+    ['the bank order page', 'apiUpdateRechargesUpiOrder', (recharge: ReturnType<typeof useRecharge>) => recharge.handleFinishOrder()],
+    ['a UPI order', 'apiUpdateRechargesUpiOrder', (recharge: ReturnType<typeof useRecharge>) => recharge.handleFinishUpiOrder('upi', 31, '')],
+    ['a C2C order', 'apiC2CRechargeConfirm', (recharge: ReturnType<typeof useRecharge>) => recharge.handleFinishUpiOrder('c2c', 5, [])],
+  ])('sends the payment of %s once for a double tap', async (_case, request, finish) => {
+    useSettingStore().$patch({ dollarSign: '₹' } as never)
+    let answer: (reply: unknown) => void = () => undefined
+    api[request].mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const recharge = setup()
+    store.currentPayId = 9
+    store.bankUTR = '123456789012'
+    store.localUpiUTR = '123456789012'
+    store.orderDetail = { orderNumber: 'B1' }
+    const first = finish(recharge)
+    void finish(recharge)
+    answer(ok(null))
+    await first
+    expect(api[request]).toHaveBeenCalledTimes(1)
   })
 
   it('opens the order page of a pending local bank record, and nothing for a finished one', async () => {

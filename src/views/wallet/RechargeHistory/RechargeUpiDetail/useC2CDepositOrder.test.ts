@@ -80,6 +80,19 @@ describe('C2C deposit order', () => {
     expect(api.apiC2CRechargeGetOrderDetail).toHaveBeenCalledTimes(1)
   })
 
+  it('sends one complaint for a double tap', async () => {
+    api.apiC2CRechargeGetOrderDetail.mockResolvedValue(reply(7))
+    let answer: (value: unknown) => void = () => undefined
+    api.apiC2CRechargeAppeal.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const detail = open({ orderNo: '5', state: '7' })
+    await vi.advanceTimersByTimeAsync(0)
+    const first = detail.appeal()
+    void detail.appeal()
+    answer({ code: 1, msgCode: 9, msg: 'No' })
+    await first
+    expect(api.apiC2CRechargeAppeal).toHaveBeenCalledTimes(1)
+  })
+
   it('reloads and confirms an accepted complaint, then opens the chat', async () => {
     api.apiC2CRechargeGetOrderDetail.mockResolvedValueOnce(reply(7)).mockResolvedValue(reply(3))
     api.apiC2CRechargeAppeal.mockResolvedValue({ code: 0, data: null })

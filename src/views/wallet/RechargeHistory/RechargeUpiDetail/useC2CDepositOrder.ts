@@ -9,6 +9,7 @@ import { isRecord } from '@core/utils/narrow'
 import { showSuccessToast } from '@core/utils/ui'
 import { useOrderChat } from '@/components/Wallet/orderChat'
 import { toNumber } from '@/components/Wallet/types'
+import { oneAtATime, resolveOrder } from '@/components/Wallet/placing'
 
 export const POLL_MS = 5000
 /** States whose complaint road has the chat. */
@@ -52,13 +53,14 @@ export function useC2CDepositOrder(query: { orderNo?: unknown; state?: unknown }
 
   const openChat = () => chat.open(order.value?.id)
 
-  async function appeal(): Promise<void> {
-    const reply = await resolveApiResult(apiC2CRechargeAppeal({ orderId: order.value?.id }))
+  // One appeal per intent: a second tap while the first is out does nothing.
+  const appeal = oneAtATime(async (): Promise<void> => {
+    const reply = await resolveOrder(apiC2CRechargeAppeal({ orderId: order.value?.id }), load)
     if (!reply) return
     await load()
     showSuccessToast('申诉成功')
     openChat()
-  }
+  })
 
   return { orderId, order, state, progress, showsProgress, progressType, polling: poll.isActive, open, load, appeal, openChat }
 }

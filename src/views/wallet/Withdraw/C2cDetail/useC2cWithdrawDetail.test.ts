@@ -115,6 +115,27 @@ describe('timers by state', () => {
   })
 })
 
+describe('confirm and appeal', () => {
+  it.each([
+    ['confirm', 'apiC2CWithdrawConfirm'],
+    ['appeal', 'apiC2CWithdrawAppeal'],
+  ] as const)('%s sends once for a double tap, and again once settled', async (action, request) => {
+    answerAlways(1)
+    const detail = await open()
+    let answer: (reply: unknown) => void = () => undefined
+    api[request].mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const first = detail[action]()
+    void detail[action]()
+    expect(detail[action].busy.value).toBe(true)
+    answer({ code: 0, data: null })
+    await first
+    expect(api[request]).toHaveBeenCalledTimes(1)
+    api[request].mockResolvedValue({ code: 0, data: null })
+    await detail[action]()
+    expect(api[request]).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('state texts', () => {
   it.each([
     [6, { reasonText: 'Changed my mind', remark: 'by player' }, 'Changed my mind', 'by player'],

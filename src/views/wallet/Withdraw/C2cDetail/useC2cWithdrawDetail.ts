@@ -13,6 +13,7 @@ import { useOrderChat } from '@/components/Wallet/orderChat'
 import { fileAddress, firstVideoOf, picturesOf, readOrderFiles } from '@/components/Wallet/orderFiles'
 import { toNumber } from '@/components/Wallet/types'
 import { c2cStateViews, emptyOrder, formatDuration, MATCHING_STATES, readC2cOrder, serverSpan, type C2cWithdrawOrder } from '@/components/Wallet/Withdraw/c2cOrder'
+import { oneAtATime, resolveOrder } from '@/components/Wallet/placing'
 
 export const REVIEW_RELOAD_MS = 5000
 export const TICKS_PER_RELOAD = 5
@@ -101,15 +102,16 @@ export function useC2cWithdrawDetail(query: { order?: unknown; state?: unknown }
     return video ? fileAddress(video.fileUrl) : ''
   })
 
-  async function confirm(): Promise<void> {
-    await resolveApiResult(apiC2CWithdrawConfirm({ orderNo: orderNo.value }))
+  // A double tap on either sends it once: each waits for its reply and the reload after it.
+  const confirm = oneAtATime(async (): Promise<void> => {
+    await resolveOrder(apiC2CWithdrawConfirm({ orderNo: orderNo.value }), load)
     await load()
-  }
+  })
 
-  async function appeal(): Promise<void> {
-    await resolveApiResult(apiC2CWithdrawAppeal({ orderNo: orderNo.value }))
+  const appeal = oneAtATime(async (): Promise<void> => {
+    await resolveOrder(apiC2CWithdrawAppeal({ orderNo: orderNo.value }), load)
     await load()
-  }
+  })
 
   const openChat = () => chat.open(orderNo.value)
 
