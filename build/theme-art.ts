@@ -242,6 +242,27 @@ const dice = (a: Extract<Art, { style: 'dice' }>) => {
   )
 }
 
+/** A drawn digit's colours: odd green, even red, and 0 and 5 half violet. */
+export function ballColours(digit: number): string[] {
+  const main = digit % 2 ? '#18b660' : '#e53935'
+  return digit === 0 || digit === 5 ? [main, '#8e24aa'] : [main]
+}
+
+const ball = (a: Extract<Art, { style: 'ball' }>) => {
+  const [main, second] = ballColours(a.digit)
+  const clip = nextId('bc')
+  // The second colour fills the right half.
+  const fill = second
+    ? `<defs><clipPath id="${clip}"><rect x="24" width="24" height="48"/></clipPath></defs><circle cx="24" cy="24" r="22" fill="${main}"/><circle cx="24" cy="24" r="22" fill="${second}" clip-path="url(#${clip})"/>`
+    : `<circle cx="24" cy="24" r="22" fill="${main}"/>`
+  return svg(
+    96,
+    96,
+    '0 0 48 48',
+    `${fill}<circle cx="24" cy="24" r="22" fill="none" stroke="#000" stroke-opacity=".18" stroke-width="2"/><ellipse cx="18" cy="13" rx="9" ry="5" fill="#fff" opacity=".28"/>${glyph(`number-${a.digit}`, 10, 10, 28, '#fff', false, 2.6)}`,
+  )
+}
+
 const wheel = () => {
   const segments = 8
   const colors = [PALETTE.accent, '#fff6dc', PALETTE.primary, '#efeaff']
@@ -316,6 +337,8 @@ export function drawArt(art: Art): string {
       return crown(art)
     case 'dice':
       return dice(art)
+    case 'ball':
+      return ball(art)
     case 'wheel':
       return wheel()
     case 'divider':

@@ -74,6 +74,10 @@ describe('bet records', () => {
     await page.locator('[data-bet-card]', { hasText: 'WE1001' }).waitFor()
     expect(body(0)).toMatchObject({ pageNo: 1, pageSize: 10, type: 0, gameType: '1', startDate: '', endDate: '' })
     await expect(page.locator('[data-bet-card]', { hasText: 'WE1002' }).locator('[data-result]').textContent()).resolves.toContain('- -')
+    // The drawn 7 is the ball picture, and its file is there (a broken picture fails to decode).
+    const ball = page.locator('[data-bet-card]', { hasText: 'WE1001' }).locator('[data-result] [data-ball]')
+    await expect(ball.getAttribute('alt')).resolves.toBe('7')
+    await ball.evaluate((image) => (image as HTMLImageElement).decode())
     if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/bet-records.png`, fullPage: true })
 
     await page.locator('[data-tab="1"]').click()

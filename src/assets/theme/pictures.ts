@@ -17,6 +17,7 @@ export type Art =
   | { style: 'medal'; rank: number }
   | { style: 'crown'; rank: number }
   | { style: 'dice'; pips: number }
+  | { style: 'ball'; digit: number }
   | { style: 'wheel' }
   | { style: 'divider'; tone?: Tone }
   | { style: 'frame'; tone?: Tone }
@@ -114,6 +115,11 @@ theme('main', {
   iconRealPerson: tile('video', 'red'),
   iconMiniGame: tile('puzzle', 'gold'),
   iconSlots: tile('cherry', 'red'),
+})
+// The draws on the bet records: the dice faces of K3 and Bingo18, the ball of each Var Ed digit.
+theme('main/BetRecords', {
+  ...each(range(1, 6).map((n) => `dice_${n}`), (_, i) => ({ style: 'dice', pips: i + 1 })),
+  ...each(range(0, 9).map((n) => `ball_${n}`), (_, i) => ({ style: 'ball', digit: i })),
 })
 theme('main/weal', {
   1: tile('moneybag', 'gold'),

@@ -28,6 +28,12 @@ export const colourKey = (colour: unknown): string => COLOUR_KEYS[asText(colour)
 /** The chip's style: the colours joined with "_". */
 export const colourClass = (colour: unknown): string => asText(colour).split(',').filter(Boolean).join('_')
 
+/** The picture name of a drawn die face (1 to 6); '' for anything else, which stays text. */
+export const dieName = (face: unknown): string => (/^[1-6]$/.test(asText(face)) ? `dice_${asText(face)}` : '')
+
+/** The picture name of a drawn Var Ed digit's ball (0 to 9); '' for anything else, which stays text. */
+export const ballName = (digit: unknown): string => (/^\d$/.test(asText(digit)) ? `ball_${asText(digit)}` : '')
+
 export const sizeKey = (number: unknown): 'big' | 'small' => (Number(asText(number)) > 4 ? 'big' : 'small')
 
 /** 5D and K3 selections: maximal runs of digits and of Latin letters, in order. */
