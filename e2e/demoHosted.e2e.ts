@@ -74,9 +74,9 @@ function nextPeriod() {
 }
 
 describe('the Var Ed family from the lobby', () => {
-  it('bets Var Ed, Ziv Ozo Re and Video Var Ed by taps; the bets are listed, the balance moves, and a period later they are settled', async () => {
-    // Enough of the open issue is left for the three bets.
-    state().varEd.endTime = Date.now() + 50_000
+  it('bets Var Ed, Ziv Ozo Re and Video Var Ed by taps; the bets are listed, the balance moves, and the issue’s end draws, announces and settles them', async () => {
+    // Enough of the open issue is left for the three bets, and not much more.
+    state().varEd.endTime = Date.now() + 40_000
     const { page, errors } = await signedInVisitor()
     const start = balance()
 
@@ -112,8 +112,9 @@ describe('the Var Ed family from the lobby', () => {
     await shot(page, 'demo-hosted-video')
     expect(balance()).toBe(start - 30)
 
-    // A period later every bet is drawn by the fake and settled into the one balance.
-    nextPeriod()
+    // At the end of the issue the fake draws it on its own clock, the channel announces the draw
+    // and the page shows its result; the bets are settled into the one balance.
+    await page.locator('[data-result-block]').waitFor({ timeout: 45_000 })
     await page.reload()
     await page.getByRole('button', { name: 'My history' }).click()
     const row = page.locator('[data-bet]').first()

@@ -104,12 +104,20 @@ function settle(state) {
 /** Time moves: every ended issue is drawn and settled, and the open one is the one after them. */
 export function roll(state, now = clockNow(state)) {
   const varEd = state.varEd
+  let drawn = false
   while (now >= varEd.endTime) {
     for (const code of VAR_ED_GAMES) draw(state, code, drawnDigit(openIssue(state, code).current.issueNumber, code))
     varEd.endTime += PERIOD_MS
+    drawn = true
   }
   settle(state)
+  // The result channel announces a draw the moment it is made.
+  if (drawn) for (const socket of varEd.sockets) socket.send(DRAW_ANNOUNCEMENT)
 }
+
+const DRAW_ANNOUNCEMENT = JSON.stringify({ PublishType: 0 })
+/** While a result channel is open the service's clock runs on its own, so draws come on time. */
+const TICK_MS = 1000
 
 const file = (body) => ({ status: 200, headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' }, body: JSON.stringify(body) })
 
@@ -234,6 +242,7 @@ export const sockets = {
       return
     }
     state.varEd.sockets.push(socket)
+    const tick = setInterval(() => roll(state), TICK_MS)
     socket.on('message', (data) => {
       const text = String(data)
       if (text !== 'ping') return
@@ -241,6 +250,7 @@ export const sockets = {
       if (state.varEd.answerPings) socket.send('ping')
     })
     socket.on('close', () => {
+      clearInterval(tick)
       connection.closedAt = Date.now()
       state.varEd.sockets = state.varEd.sockets.filter((open) => open !== socket)
     })

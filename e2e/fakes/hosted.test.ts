@@ -1,0 +1,93 @@
+// @vitest-environment node
+// The fake's hosted games keep the player's money straight: a stake leaves the one balance, a stake
+// above it is refused with the insufficient-balance code, and once the fake's clock passes the
+// period every bet is settled by the fake's draw and its win paid exactly once.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startFakeServer } from './server.mjs'
+import { expectedSignature } from './sign.mjs'
+import { handlers as hosted, openIssue } from './handlers/vared.mjs'
+import { handlers as race, MOTO_GAME } from './handlers/motorace.mjs'
+import { openPeriods } from './handlers/saas.mjs'
+
+type Fake = Awaited<ReturnType<typeof startFakeServer>>
+type Reply = { code: number; msgCode?: number; data?: unknown }
+type Handler = (ctx: Record<string, unknown>, fake?: unknown) => Reply
+type State = {
+  ledger: { balance(userId: number): number; set(userId: number, amount: number): void }
+  clock: { offset: number }
+  hostedPlayer?: number
+}
+
+let fake: Fake
+beforeAll(async () => {
+  fake = await startFakeServer({ port: 0 })
+})
+afterAll(() => fake.close())
+beforeEach(() => {
+  fake.reset()
+  state().hostedPlayer = 7
+})
+
+const state = () => fake.state as unknown as State
+const balance = () => state().ledger.balance(7)
+
+/** Fields signed as the app signs a hosted request. */
+function signed(fields: Record<string, unknown>) {
+  const full: Record<string, unknown> = { ...fields, language: 'en', random: 123456789012 }
+  const plain = Object.fromEntries(Object.entries(full).filter(([, value]) => value === null || typeof value !== 'object'))
+  return { ...full, signature: expectedSignature(plain), timestamp: Math.floor(Date.now() / 1000) }
+}
+
+const call = (path: string, method: 'GET' | 'POST', fields: Record<string, unknown>) => {
+  const handler = ({ ...race, ...hosted } as Record<string, Handler>)[path]
+  const ctx = { method, headers: { host: 'localhost:5173' }, state: fake.state, ...(method === 'GET' ? { query: signed(fields) } : { body: signed(fields) }) }
+  return handler(ctx, fake)
+}
+
+// Each bet of each hosted family on its open period, with the record list it is listed in.
+const BETS: [string, string, () => Record<string, unknown>, string][] = [
+  ['Var Ed', '/api/Lottery/VarEdBet', () => ({ gameCode: 'VarEd_1M', issueNumber: openIssue(fake.state, 'VarEd_1M').current.issueNumber, amount: 10, betMultiple: 2, betContent: 'Num_3' }), 'VarEd_1M'],
+  ['Ziv Ozo Re', '/api/Lottery/ZivOzoReBet', () => ({ gameCode: 'ZivOzoRe_1M', issueNumber: openIssue(fake.state, 'ZivOzoRe_1M').current.issueNumber, amount: 10, betMultiple: 2, betContent: 'BigSmall_Big' }), 'ZivOzoRe_1M'],
+  ['5D', '/api/Lottery/D5Bet', () => ({ gameCode: 'D5_1', issueNumber: openPeriods(fake.state).d5.issueNumber, amount: 10, betMultiple: 1, betContent: ['FirstNum_1', 'FirstNum_2'] }), 'D5_1'],
+  ['K3', '/api/Lottery/K3Bet', () => ({ gameCode: 'K3_1', issueNumber: openPeriods(fake.state).k3.issueNumber, amount: 20, betMultiple: 1, betContent: ['SumBigSmall_Big'] }), 'K3_1'],
+  [
+    'the race',
+    '/api/Lottery/MotoRaceBet',
+    () => {
+      race[`GET /MotoRace/${MOTO_GAME}.json`]({ state: fake.state })
+      return { gameCode: MOTO_GAME, issueNumber: (fake.state.moto as { issueNumber: string }).issueNumber, amount: 10, betMultiple: 2, betContent: 'FirstNum_7' }
+    },
+    MOTO_GAME,
+  ],
+]
+
+describe('hosted bets and the one balance', () => {
+  it.each(BETS)('%s takes its stake from the balance', (_name, path, bet) => {
+    const before = balance()
+    expect(call(path, 'POST', bet())).toMatchObject({ code: 0 })
+    expect(balance()).toBeCloseTo(before - 20, 2)
+  })
+
+  it.each(BETS)('%s refuses a stake above the balance with the insufficient-balance code and takes nothing', (_name, path, bet, gameCode) => {
+    state().ledger.set(7, 15)
+    expect(call(path, 'POST', bet())).toMatchObject({ code: 1, msgCode: 142 })
+    expect(balance()).toBe(15)
+    const records = call('/api/Lottery/GetRecordPage', 'GET', { gameCode, pageNo: 1, pageSize: 10 })
+    expect((records.data as { list: unknown[] }).list).toEqual([])
+  })
+
+  it.each(BETS)('%s is settled by the fake’s draw once its period is past, and its win paid once', (_name, path, bet, gameCode) => {
+    const before = balance()
+    call(path, 'POST', bet())
+    const listed = () => (call('/api/Lottery/GetRecordPage', 'GET', { gameCode, pageNo: 1, pageSize: 10 }).data as { list: { state: number; winLoseAmount: number }[] }).list
+    expect(listed().map((row) => row.state)).toEqual([2])
+
+    state().clock.offset += 61_000
+    const [row] = listed()
+    expect([0, 1]).toContain(row.state)
+    // Won: the stake back with the profit; lost: the stake gone.
+    expect(balance()).toBeCloseTo(before + row.winLoseAmount, 2)
+    listed()
+    expect(balance()).toBeCloseTo(before + row.winLoseAmount, 2)
+  })
+})
