@@ -33,6 +33,8 @@ interface ImportMetaEnv {
   readonly APP_SAAS_DRAW_URL?: string
   /** Domains (commas or blanks between them) whose https hosts may receive the hosted lottery's token */
   readonly APP_SAAS_DOMAINS?: string
+  /** The site's own domain: its https hosts may run the hosted lottery (without it only the page's own origin) */
+  readonly APP_SITE_DOMAIN?: string
   /** The public TRON block explorer the Ziv Ozo Re pages link to (http or https) */
   readonly APP_TRON_EXPLORER_URL?: string
 }

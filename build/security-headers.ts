@@ -5,6 +5,7 @@ import { createHash } from 'node:crypto'
 import { readFile, writeFile } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import { loadEnv, type Plugin } from 'vite'
+import { domainList, hostedPolicySources, trustedHosts } from '../src/saasLottery/http/origins.ts'
 
 export interface SecurityEnv {
   APP_API_URL?: string
@@ -21,22 +22,35 @@ export interface SecurityEnv {
   APP_SAAS_API_URL?: string
   APP_SAAS_DRAW_URL?: string
   APP_SAAS_DOMAINS?: string
+  /** The site's own domain: the hosted lottery may run on its https hosts. */
+  APP_SITE_DOMAIN?: string
+  /** The analytics measurement id; the tag library and its report hosts are listed only with it. */
+  APP_GTAG_ID?: string
 }
 
-// The tag and pixel libraries the app loads, and where they report.
-const ANALYTICS_SCRIPTS = ['https://www.googletagmanager.com', 'https://connect.facebook.net', 'https://analytics.tiktok.com', 'https://www.redditstatic.com']
-const ANALYTICS_REPORTS = [
-  'https://www.googletagmanager.com',
-  'https://*.google-analytics.com',
-  'https://*.analytics.google.com',
-  'https://www.facebook.com',
-  'https://analytics.tiktok.com',
-  'https://alb.reddit.com',
-]
+// The site tag, loaded only when the build has a measurement id, and where it reports.
+const TAG_SCRIPTS = ['https://www.googletagmanager.com']
+const TAG_REPORTS = ['https://www.googletagmanager.com', 'https://*.google-analytics.com', 'https://*.analytics.google.com']
+// The marketing pixels a sign-up link or the server names at run time, and where they report.
+const PIXEL_SCRIPTS = ['https://connect.facebook.net', 'https://analytics.tiktok.com', 'https://www.redditstatic.com']
+const PIXEL_REPORTS = ['https://www.facebook.com', 'https://analytics.tiktok.com', 'https://alb.reddit.com']
 // Web push: the messaging client registers the browser with these.
 const PUSH_HOSTS = ['https://fcmregistrations.googleapis.com', 'https://firebaseinstallations.googleapis.com', 'https://fcm.googleapis.com']
 
 const FALLBACK_PAGE = '/qz-fallback.html'
+const LAUNCH_PAGE = '/qz-launch.html'
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]'])
+
+/**
+ * A build whose site domain is the device itself (a local run, the browser flows) serves its
+ * outside pages (games, landing domains) over plain http on other ports of that host.
+ */
+export function localOrigins(env: SecurityEnv): string[] {
+  return domainList(env.APP_SITE_DOMAIN)
+    .filter((host) => LOOPBACK_HOSTS.has(host))
+    .map((host) => `http://${host}:*`)
+}
 
 /** The origin of an http(s) address, or null for anything else. */
 export function originOf(address: string | undefined): string | null {
@@ -61,15 +75,12 @@ export function originList(setting: string | undefined): string[] {
 }
 
 /**
- * The hosted lottery's origins: its defaults, and every https host of its domains (its API, draw
- * files and live video), each also as a secure socket host for the live result channel.
+ * The hosted lottery's hosts, as the game client trusts them: its default origins and every https
+ * host of the hosted domains and of the site's domain, each also as a secure socket host for the
+ * live result channel.
  */
 export function hostedLotteryOrigins(env: SecurityEnv): string[] {
-  const domains = originList(env.APP_SAAS_DOMAINS)
-    .filter((origin) => origin.startsWith('https://'))
-    .flatMap((origin) => [origin, origin.replace('https://', 'https://*.')])
-  const https = unique([originOf(env.APP_SAAS_API_URL), originOf(env.APP_SAAS_DRAW_URL), ...domains]).filter((origin) => origin.startsWith('https://'))
-  return unique([originOf(env.APP_SAAS_API_URL), originOf(env.APP_SAAS_DRAW_URL), ...domains, ...https.map((origin) => origin.replace('https://', 'wss://'))])
+  return hostedPolicySources(trustedHosts(env))
 }
 
 /** CSP hash sources of the inline (no `src`) scripts of a page. */
@@ -87,7 +98,7 @@ const policy = (directives: [string, string[]][]) => directives.map(([name, sour
 
 export function frameAncestors(env: SecurityEnv): string[] {
   const listed = originList(env.APP_FRAME_ANCESTORS)
-  return ["'self'", ...(listed.length ? listed : originList(env.PWA_HOSTS))]
+  return ["'self'", ...(listed.length ? listed : originList(env.PWA_HOSTS)), ...localOrigins(env)]
 }
 
 /** The app page's policy. */
@@ -95,9 +106,10 @@ export function appPolicy(env: SecurityEnv, scriptHashes: string[]): string {
   const api = unique([originOf(env.APP_API_URL), originOf(env.APP_DEFAULT_API_URL), originOf(env.APP_PAY_URL)])
   // The app loads a chat script only from an https setting, so only https origins are listed.
   const chat = unique([env.APP_LIVECHAT_SCRIPT_URL, env.APP_TAWK_SCRIPT_URL].map((address) => (address?.trim().startsWith('https://') ? originOf(address) : null)))
+  const tag = env.APP_GTAG_ID?.trim() ? { scripts: TAG_SCRIPTS, reports: TAG_REPORTS } : { scripts: [], reports: [] }
   return policy([
     ['default-src', ["'self'"]],
-    ['script-src', unique(["'self'", ...scriptHashes, ...ANALYTICS_SCRIPTS, ...chat])],
+    ['script-src', unique(["'self'", ...scriptHashes, ...tag.scripts, ...PIXEL_SCRIPTS, ...chat])],
     // Server HTML and the game page's landscape rules come as style attributes and elements.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // Game, banner and vendor pictures come from the operator's picture hosts.
@@ -105,29 +117,55 @@ export function appPolicy(env: SecurityEnv, scriptHashes: string[]): string {
     ['media-src', ["'self'", 'data:', 'blob:', 'https:']],
     // The UI kit's style sheet takes its icon font from its own host, by the page's scheme.
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', unique(["'self'", ...api, ...hostedLotteryOrigins(env), ...ANALYTICS_REPORTS, ...PUSH_HOSTS, ...chat])],
-    // Vendor games and pay pages are framed from their own hosts; HTML launch replies as data.
-    ['frame-src', ["'self'", 'https:', 'data:']],
+    ['connect-src', unique(["'self'", ...api, ...hostedLotteryOrigins(env), ...tag.reports, ...PIXEL_REPORTS, ...PUSH_HOSTS, ...chat])],
+    // Vendor games and pay pages are framed from their own https hosts, launch documents on the
+    // launch page (the app's own origin, which https covers).
+    ['frame-src', ['https:', ...localOrigins(env)]],
     ['worker-src', ["'self'", 'blob:']],
     ['manifest-src', ["'self'", 'blob:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
+    // The app's own forms post nowhere; a vendor's launch form runs on the launch page.
+    ['form-action', ["'self'"]],
     ['frame-ancestors', frameAncestors(env)],
   ])
 }
 
 /** The fallback page probes and frames whichever landing domain answers, so it reaches any https host. */
-export function fallbackPolicy(scriptHashes: string[]): string {
+export function fallbackPolicy(scriptHashes: string[], env: SecurityEnv = {}): string {
   return policy([
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...scriptHashes]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", 'https:']],
-    ['frame-src', ['https:']],
+    ['connect-src', ["'self'", 'https:', ...localOrigins(env)]],
+    ['frame-src', ['https:', ...localOrigins(env)]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['frame-ancestors', ["'none'"]],
+  ])
+}
+
+/**
+ * The launch page runs a vendor's launch document: outside markup whose inline script posts its
+ * form to the vendor. It runs sandboxed without an origin of its own (even when opened on its
+ * own), so nothing of the app's is within its reach; only the app may frame it.
+ */
+export function launchPolicy(env: SecurityEnv = {}): string {
+  const outside = ['https:', ...localOrigins(env)]
+  return policy([
+    ['default-src', ["'none'"]],
+    ['script-src', ["'unsafe-inline'", ...outside]],
+    ['style-src', ["'unsafe-inline'", ...outside]],
+    ['img-src', ['data:', ...outside]],
+    ['font-src', ['data:', ...outside]],
+    ['connect-src', outside],
+    ['frame-src', outside],
+    ['form-action', outside],
+    ['base-uri', outside],
+    ['object-src', ["'none'"]],
+    ['frame-ancestors', ["'self'"]],
+    ['sandbox', ['allow-scripts', 'allow-forms', 'allow-popups']],
   ])
 }
 
@@ -142,7 +180,11 @@ export function headersFile(env: SecurityEnv, pages: { app: string; fallback: st
     '',
     FALLBACK_PAGE,
     '  ! Content-Security-Policy',
-    `  Content-Security-Policy: ${fallbackPolicy(inlineScriptHashes(pages.fallback))}`,
+    `  Content-Security-Policy: ${fallbackPolicy(inlineScriptHashes(pages.fallback), env)}`,
+    '',
+    LAUNCH_PAGE,
+    '  ! Content-Security-Policy',
+    `  Content-Security-Policy: ${launchPolicy(env)}`,
     '',
     // The icon link declares an SVG picture at this address.
     '/favico.ico',
@@ -165,13 +207,28 @@ export function securityHeaders(): Plugin {
     async closeBundle() {
       if (!isBuild) return
       const [app, fallback] = await Promise.all([readFile(join(outDir, 'index.html'), 'utf8'), readFile(join(outDir, FALLBACK_PAGE), 'utf8')])
+      if (!hostedLotteryOrigins(env).length)
+        this.warn('No hosted-lottery hosts are set (APP_SAAS_API_URL, APP_SAAS_DOMAINS, APP_SITE_DOMAIN): the security policy lets the hosted games reach only the page’s own origin.')
       await writeFile(join(outDir, '_headers'), headersFile(env, { app, fallback }))
     },
   }
 }
 
 function pickEnv(source: NodeJS.ProcessEnv): SecurityEnv {
-  const keys = ['APP_API_URL', 'APP_DEFAULT_API_URL', 'APP_PAY_URL', 'APP_FRAME_ANCESTORS', 'PWA_HOSTS', 'APP_LIVECHAT_SCRIPT_URL', 'APP_TAWK_SCRIPT_URL', 'APP_SAAS_API_URL', 'APP_SAAS_DRAW_URL', 'APP_SAAS_DOMAINS'] as const
+  const keys = [
+    'APP_API_URL',
+    'APP_DEFAULT_API_URL',
+    'APP_PAY_URL',
+    'APP_FRAME_ANCESTORS',
+    'PWA_HOSTS',
+    'APP_LIVECHAT_SCRIPT_URL',
+    'APP_TAWK_SCRIPT_URL',
+    'APP_SAAS_API_URL',
+    'APP_SAAS_DRAW_URL',
+    'APP_SAAS_DOMAINS',
+    'APP_SITE_DOMAIN',
+    'APP_GTAG_ID',
+  ] as const
   const picked: SecurityEnv = {}
   for (const key of keys) if (source[key] !== undefined) picked[key] = source[key]
   return picked

@@ -1,5 +1,6 @@
 // The invite wheel's two animated GIFs, drawn at build time: "animate", a beam of light with rising
 // sparks over the won sector, and "start", a burst of stars across the top. No recorded art is kept.
+import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 
 export interface GifArt {
@@ -72,17 +73,36 @@ export async function renderGif(art: GifArt): Promise<Buffer> {
 
 const ID = 'virtual:wheel-gifs'
 
-/** `import { wheelGifs } from 'virtual:wheel-gifs'`: the two GIFs as data addresses. */
+/**
+ * `import { wheelGifs } from 'virtual:wheel-gifs'`: the two GIFs' addresses. A build ships them as
+ * hashed files, which the security policy lets the 2D renderer fetch; the dev server, which sends
+ * no policy, hands them over as data addresses.
+ */
 export function wheelGifs(): Plugin {
+  let base = '/'
+  let command: 'build' | 'serve' = 'serve'
+  let files: Map<string, Buffer> | null = null
   return {
     name: 'qz-wheel-gifs',
+    configResolved(config) {
+      base = config.base
+      command = config.command
+    },
     resolveId: (id) => (id === ID ? `\0${ID}` : null),
     async load(id) {
       if (id !== `\0${ID}`) return null
-      const entries = await Promise.all(
-        Object.entries(WHEEL_GIFS).map(async ([name, art]) => [name, `data:image/gif;base64,${(await renderGif(art)).toString('base64')}`] as const),
-      )
+      const rendered = await Promise.all(Object.entries(WHEEL_GIFS).map(async ([name, art]) => [name, await renderGif(art)] as const))
+      if (command !== 'build') {
+        const entries = rendered.map(([name, gif]) => [name, `data:image/gif;base64,${gif.toString('base64')}`])
+        return `export const wheelGifs = Object.freeze(${JSON.stringify(Object.fromEntries(entries))})`
+      }
+      files = new Map(rendered.map(([name, gif]) => [`assets/wheel-${name}-${createHash('sha256').update(gif).digest('hex').slice(0, 8)}.gif`, gif]))
+      const names = [...files.keys()]
+      const entries = rendered.map(([name], i) => [name, `${base}${names[i]}`])
       return `export const wheelGifs = Object.freeze(${JSON.stringify(Object.fromEntries(entries))})`
+    },
+    generateBundle() {
+      for (const [fileName, source] of files ?? []) this.emitFile({ type: 'asset', fileName, source })
     },
   }
 }

@@ -1,7 +1,7 @@
 // Gift codes, code washing and the super jackpot: what the player sees and what the server got.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fake, openPhone, signedIn, until, useFlow } from './support/flow'
+import { expectHandlersRefused, fake, openPhone, signedIn, until, useFlow } from './support/flow'
 
 useFlow()
 
@@ -100,6 +100,7 @@ describe('code washing', () => {
   it('draws the site rules through the sanitiser', async () => {
     ;(fake.state.bonuses as { washRules: string }).washRules = '<p>Daily <b>rebate</b></p><img src=x onerror="window.__hit=1">'
     const { page } = await open('#/main/Laundry/LaundryRule')
+    expectHandlersRefused(page)
     await page.locator('[data-wash-rules] b').waitFor()
     expect(await page.locator('[data-wash-rules]').innerText()).toContain('Daily rebate')
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()

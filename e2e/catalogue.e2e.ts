@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { launchBrowser, phoneContext, startFake, type Fake } from './support/app'
+import { launchBrowser, phoneContext, policyViolations, startFake, type Fake } from './support/app'
 import { startFakeServer } from './fakes/server.mjs'
 
 const WHOLE_DIST = '.tmp/dist-whole-catalogue'
@@ -21,7 +21,7 @@ beforeAll(async () => {
   })
   if (build.status !== 0) throw new Error('The whole-catalogue build failed')
   split = await startFake()
-  whole = (await startFakeServer({ port: 0, distDir: resolve(WHOLE_DIST) })) as unknown as Fake
+  whole = (await startFakeServer({ port: 0, distDir: resolve(WHOLE_DIST), staticHeaders: true })) as unknown as Fake
   browser = await launchBrowser()
 }, 120_000)
 
@@ -67,7 +67,9 @@ async function visibleTexts(server: Fake, hash: string, signedIn: boolean): Prom
       buckets,
     }
   } finally {
+    const refused = policyViolations(context)
     await context.close()
+    if (refused.length) throw new Error(`The security policy refused:\n${refused.join('\n')}`)
   }
 }
 

@@ -149,20 +149,34 @@ describe('home page', () => {
     expect(errors).toEqual([])
   })
 
-  it('cannot move the tab away from a crafted launch document', async () => {
-    const moved = `http://127.0.0.1:${fake.port}/moved`
-    const html = `<form><input name="password" placeholder="Password"></form><script>top.location.href = ${JSON.stringify(moved)}</script>`
+  it("runs a vendor's launch document on the launch page, whose form opens the game, and goes back when the game says \"game\"", async () => {
+    // An auto-submitting form, as some vendors answer the launch; its script must run.
+    const launch = `<!doctype html><form action="${fake.outsideUrl}/fake/game.html" method="get"><input type="hidden" name="game" value="Form Ace"></form><script>document.forms[0].submit()</script>`
+    fake.script('GetGameUrl', { data: { url: launch, returnType: 1 } })
+    const { page, errors } = await open({ userAgent: ANDROID_UA, storage: signedIn() })
+    await tile(page, 'Super Ace').click()
+    await page.locator('.van-dialog__confirm').click()
+    await page.waitForURL(/#\/home\/game\?/)
+    // The document never travels in the address, where a link could set it.
+    expect(new URL(page.url().replace('#/', '')).searchParams.has('url')).toBe(false)
+    const frame = page.locator('iframe.game-page__frame')
+    await expect(frame.getAttribute('src')).resolves.toBe('/qz-launch.html')
+    await expect(frame.getAttribute('sandbox')).resolves.toBe('allow-forms allow-scripts allow-popups')
+    const game = page.frameLocator('iframe.game-page__frame')
+    await game.locator('#name', { hasText: 'Form Ace' }).waitFor()
+    await game.getByRole('button', { name: 'Back to lobby' }).click()
+    await page.waitForURL(/#\/$/)
+    expect(errors).toEqual([])
+  })
+
+  it('frames nothing from a link that carries a launch document of its own', async () => {
+    const html = `<form action="${fake.outsideUrl}/steal" method="post"><input name="password" placeholder="Password"></form>`
     const crafted = Buffer.from(html).toString('base64')
     const { page } = await open({ userAgent: ANDROID_UA, storage: signedIn() }, `#/home/game?url=${encodeURIComponent(crafted)}&vendorCode=JILI`)
-    const frame = page.locator('iframe.game-page__frame')
-    await frame.waitFor()
-    const sandbox = (await frame.getAttribute('sandbox'))!.split(' ')
-    expect(sandbox).not.toContain('allow-top-navigation')
-    expect(sandbox).not.toContain('allow-top-navigation-by-user-activation')
-    expect(sandbox).not.toContain('allow-popups-to-escape-sandbox')
-    await page.frameLocator('iframe.game-page__frame').getByPlaceholder('Password').waitFor()
-    await page.waitForTimeout(1000)
-    expect(page.url()).toContain('#/home/game?url=')
+    await page.locator('.game-page').waitFor()
+    await page.waitForTimeout(500)
+    await expect(page.locator('iframe').count()).resolves.toBe(0)
+    await expect(page.getByPlaceholder('Password').count()).resolves.toBe(0)
   })
 
   it('frames nothing from a crafted link to another scheme', async () => {

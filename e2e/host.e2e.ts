@@ -1,7 +1,7 @@
 // The built app as the static host serves it: its security headers, its icon, compressed files.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { startFake, type Fake } from './support/app'
+import { acceptViolations, startFake, type Fake } from './support/app'
 import { fromStorageSeed, phone, seenStart, useFlow } from './support/flow'
 
 useFlow()
@@ -79,6 +79,7 @@ describe('static host', () => {
     const other = host.url.replace('127.0.0.1', 'localhost')
     host.script('GET /fake/framer.html', { status: 200, headers: { 'content-type': 'text/html' }, body: framer(`${host.url}/#/`) })
     const context = await phone(seenStart(), host)
+    acceptViolations(context, /frame-ancestors/)
     const page = await context.newPage()
 
     await page.goto(`${other}/fake/framer.html`)
@@ -95,5 +96,18 @@ describe('static host', () => {
     expect(csp).toContain('connect-src \'self\' https:')
     expect(csp).toContain('frame-src https:')
     expect(csp.match(/default-src/g)).toHaveLength(1)
+  })
+
+  it('runs the launch page sandboxed under a policy of its own, even when opened on its own', async () => {
+    const context = await phone(seenStart(), host)
+    const page = await context.newPage()
+    const answer = await page.goto('/qz-launch.html')
+    const csp = answer!.headers()['content-security-policy']
+    expect(csp.match(/default-src/g)).toHaveLength(1)
+    expect(csp).toContain("frame-ancestors 'self'")
+    expect(csp).toMatch(/sandbox allow-scripts allow-forms allow-popups(;|$)/)
+    // No origin of its own: the app's storage is out of its reach.
+    expect(await page.evaluate(() => origin)).toBe('null')
+    await expect(page.evaluate(() => localStorage.length)).rejects.toThrow(/denied|SecurityError/i)
   })
 })

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { ANDROID_UA } from './support/app'
-import { fake, openPhone as open, signedIn as signedInStorage, until, useFlow } from './support/flow'
+import { expectHandlersRefused, fake, openPhone as open, signedIn as signedInStorage, until, useFlow } from './support/flow'
 import { serverClock } from './fakes/reply.mjs'
 import { LANDING } from './fakes/handlers/pwa.mjs'
 
@@ -23,6 +23,7 @@ describe('maintenance', () => {
       endTime: serverClock(Date.now() + 3725_000),
     })
     const { page, errors } = await open('#/')
+    expectHandlersRefused(page)
     await page.waitForURL(/#\/maintenance$/)
     await page.getByText('Under Maintenance').waitFor()
     await expect.poll(() => cells(page)).toMatch(/^01:02:0[0-5]$/)

@@ -2,7 +2,7 @@
 // and rule, and the points lottery: what the player sees and what the server got.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fake, openPhone, signedIn, until, useFlow } from './support/flow'
+import { expectHandlersRefused, fake, openPhone, signedIn, until, useFlow } from './support/flow'
 
 useFlow()
 
@@ -254,6 +254,7 @@ describe('the points lottery', () => {
   it('joins with the chosen tickets, lists the new numbers and reloads the detail', async () => {
     ;(fake.state.mall as { lotteries: unknown[] }).lotteries = [lottery()]
     const { page, errors } = await open('#/activity/PointMall/LotteryDetail?pointsLotteryID=7')
+    expectHandlersRefused(page)
     await page.locator('[data-lottery-name]').waitFor()
     expect(fake.requests('GetPointsLotteryDetails')[0].body).toMatchObject({ pointLotteryID: 7 })
     expect(await page.locator('[data-winning-number]').innerText()).toBe('**********')

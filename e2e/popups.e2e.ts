@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openApp } from './support/app'
-import { fake, phone, seenStart, signedIn, signInThroughLoginPage, useFlow } from './support/flow'
+import { expectHandlersRefused, fake, phone, seenStart, signedIn, signInThroughLoginPage, useFlow } from './support/flow'
 
 useFlow()
 
@@ -80,6 +80,7 @@ describe('popups after sign-in', () => {
       { title: 'New games', siteMessage: '<p>Try the new slots.</p>' },
     ]
     const page = await openApp(await phone(seenStart()), '#/login')
+    expectHandlersRefused(page)
     await signInThroughLoginPage(page)
 
     const dialog = page.locator('.zeph-home__prompt')

@@ -1,6 +1,6 @@
 // Bet records, the service pages and the game statistics against the fake.
 import { describe, expect, it } from 'vitest'
-import { fake, openPhone, signedIn, until, useFlow } from './support/flow'
+import { expectHandlersRefused, fake, openPhone, signedIn, until, useFlow } from './support/flow'
 
 useFlow()
 
@@ -60,6 +60,7 @@ describe('customer service and feedback', () => {
   it('shows the guide through the sanitiser', async () => {
     ;(fake.state as unknown as { service: { guide: string } }).service.guide = '<p>Pick a game</p><img src="x" onerror="window.__hit=1">'
     const { page } = await openPhone('#/main/Guide', { storage: { ...signedIn(player), language: 'en' } })
+    expectHandlersRefused(page)
     await page.locator('.guide__content', { hasText: 'Pick a game' }).waitFor()
     await page.waitForTimeout(200)
     await expect(page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).resolves.toBeUndefined()

@@ -3,7 +3,7 @@
 // service's HTML, drawn without what could run in it.
 import { describe, expect, it } from 'vitest'
 import { HOSTED_TOKEN } from './fakes/handlers/motorace.mjs'
-import { fake, phone, seenStart, signedIn, until, useFlow } from './support/flow'
+import { expectHandlersRefused, fake, phone, seenStart, signedIn, until, useFlow } from './support/flow'
 import { player } from './support/games'
 
 useFlow()
@@ -24,6 +24,7 @@ describe('following a strategy on Var Ed', () => {
   it('follows a plan on trial, shows the strategy, stops it and lists it in the history', async () => {
     fake.script('/api/Lottery/GetUserInfo', { code: 0, data: { sysCurrency: '₹', isOpenFollow: true } })
     const { page, errors } = await openVarEd()
+    expectHandlersRefused(page)
     // The follow tab is drawn from what the player's record said.
     await page.waitForFunction(() => /"value":true/.test(localStorage.getItem('isOpenFollow') ?? ''))
     await page.reload()

@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fake, openPhone, signedIn, until, useFlow } from './support/flow'
+import { expectHandlersRefused, fake, openPhone, signedIn, until, useFlow } from './support/flow'
 import { player } from './support/games'
 
 useFlow()
@@ -104,6 +104,7 @@ describe('hosted K3', () => {
 
   it('shows the rules without running their script', async () => {
     const { page } = await openHosted('#/saasLottery/K3?gameCode=K3_1')
+    expectHandlersRefused(page)
     await page.locator('[data-how-to-play]').click()
     await page.locator('.saas-rule', { hasText: 'Three dice are thrown each period.' }).waitFor()
     await page.waitForTimeout(300)

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { HOSTED_TOKEN } from './fakes/handlers/motorace.mjs'
 import { draw, openIssue } from './fakes/handlers/vared.mjs'
-import { fake, phone, seenStart, signedIn, until, useFlow } from './support/flow'
+import { expectHandlersRefused, fake, phone, seenStart, signedIn, until, useFlow } from './support/flow'
 import { player } from './support/games'
 
 useFlow()
@@ -56,6 +56,7 @@ describe('Var Ed', () => {
     varEd().endTime = Date.now() + 20_000
     const issue = issueOf('VarEd_1M')
     const { page, errors } = await openHosted('VarEd', 'VarEd_1M')
+    expectHandlersRefused(page)
     await page.locator('[data-issue]', { hasText: issue }).waitFor()
     await shot(page, 'var-ed')
     // The rules are the service's HTML: drawn, but nothing in them runs.

@@ -38,6 +38,8 @@ run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], {
   APP_TRON_EXPLORER_URL: 'https://tron.fake.test',
   // The fake's hosted games run on this device: its hosts are the hosted service's.
   APP_SAAS_DOMAINS: 'localhost 127.0.0.1',
+  // The site runs on this device, its outside pages and hosted games on other ports of it.
+  APP_SITE_DOMAIN: '127.0.0.1',
 })
 
 const chromium = findChromium()

@@ -52,9 +52,47 @@ export const IPHONE_UA =
 export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
 
+/** The fake over the built app, which it serves with the build's security headers unless told not to. */
 export async function startFake(options: { checkTimestamp?: boolean; staticHeaders?: boolean } = {}): Promise<Fake> {
   // E2E_DIST lets several builds be tested side by side.
-  return (await startFakeServer({ port: 0, distDir: resolve(process.env.E2E_DIST || "dist"), ...options })) as unknown as Fake
+  return (await startFakeServer({ port: 0, distDir: resolve(process.env.E2E_DIST || 'dist'), staticHeaders: true, ...options })) as unknown as Fake
+}
+
+interface ViolationLog {
+  seen: string[]
+  accepted: RegExp[]
+}
+
+const violationLogs = new WeakMap<BrowserContext, ViolationLog>()
+
+// Reported from every frame before the page's own scripts run; the console copy also catches what
+// no document hears of (a refused frame ancestor, a worker's requests).
+const REPORT_VIOLATIONS = `document.addEventListener('securitypolicyviolation', (e) => {
+  if (typeof window.__e2ePolicyViolation === 'function') window.__e2ePolicyViolation(e.violatedDirective + ' refused ' + (e.blockedURI || 'inline') + ' on ' + e.documentURI)
+}, true)`
+
+async function watchViolations(context: BrowserContext): Promise<void> {
+  const log: ViolationLog = { seen: [], accepted: [] }
+  violationLogs.set(context, log)
+  await context.exposeBinding('__e2ePolicyViolation', (_source, text: string) => {
+    log.seen.push(String(text))
+  })
+  await context.addInitScript({ content: REPORT_VIOLATIONS })
+  context.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) log.seen.push(message.text())
+  })
+}
+
+/** Lets a flow that provokes a refusal on purpose (a foreign framer) accept the ones `pattern` matches. */
+export function acceptViolations(context: BrowserContext, pattern: RegExp): void {
+  violationLogs.get(context)?.accepted.push(pattern)
+}
+
+/** What the security policy refused in the context's pages and frames, less the accepted ones. */
+export function policyViolations(context: BrowserContext): string[] {
+  const log = violationLogs.get(context)
+  if (!log) return []
+  return [...new Set(log.seen)].filter((text) => !log.accepted.some((pattern) => pattern.test(text)))
 }
 
 /** `softwareWebGL` gives pages a WebGL context drawn on the CPU, for the flows of canvas pages. */
@@ -93,6 +131,7 @@ export async function phoneContext(browser: Browser, fake: Fake, options: PhoneO
     (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
     (route) => route.abort('blockedbyclient'),
   )
+  await watchViolations(context)
   const seed = { storage: options.storage ?? {}, session: options.session ?? {} }
   if (options.storage || options.session) {
     await context.addInitScript((s) => {

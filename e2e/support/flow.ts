@@ -2,7 +2,7 @@
 // test, and the test's phones closed after it.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { launchBrowser, phoneContext, startFake, type Fake, type PhoneOptions } from './app'
+import { acceptViolations, launchBrowser, phoneContext, policyViolations, startFake, type Fake, type PhoneOptions } from './app'
 
 // Live bindings: set once `useFlow`'s hooks have run.
 export let fake: Fake
@@ -10,10 +10,13 @@ export let browser: Browser
 
 const phones = new Set<BrowserContext>()
 
+// A flow fails on anything the security policy refused, so the policy and the pages cannot drift apart.
 async function closePhones() {
   const open = [...phones]
   phones.clear()
+  const refused = open.flatMap(policyViolations)
   await Promise.all(open.map((context) => context.close()))
+  if (refused.length) throw new Error(`The security policy refused:\n${refused.join('\n')}`)
 }
 
 /** Registers the file's hooks; call it once at the top of a flow file. */
@@ -56,6 +59,14 @@ function pageErrors(page: Page, ignore?: (error: Error) => boolean): Error[] {
 
 /** The harness's storage seed runs in every frame; a sandboxed frame may not read storage. */
 export const fromStorageSeed = (error: Error) => /^\s*at <anonymous>:\d+:\d+\s*$/m.test(error.stack?.split('\n')[1] ?? '')
+
+/**
+ * A flow that hands the app hostile server HTML: the policy refuses its event handler attributes
+ * as the sanitiser parses them (before it drops them), which is the policy doing its work.
+ */
+export function expectHandlersRefused(page: Page): void {
+  acceptViolations(page.context(), /Executing inline event handler|^script-src-attr refused inline/)
+}
 
 /** A page at `hash` on a phone past the start page, with its uncaught errors collected. */
 export async function openPhone(

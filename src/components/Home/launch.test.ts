@@ -5,7 +5,8 @@ vi.mock('@core/bridge/device', () => ({
   getPhoneType: (detail = true) => (detail ? device.phoneType : device.mobile ? 3 : 0),
 }))
 
-import { buildLaunchBody, hostWithLabel, hostedGameRoute, isUnderMaintenance, lotteryRouteOf, writeHandOff } from './launch'
+import { decodeBase64Utf8 } from '@core/utils/storage'
+import { buildLaunchBody, gamePageRoute, hostWithLabel, hostedGameRoute, isUnderMaintenance, lotteryRouteOf, writeHandOff } from './launch'
 
 describe('hostWithLabel', () => {
   it.each([
@@ -90,5 +91,20 @@ describe('the launch request', () => {
   it('sends deviceType whenever the tile has the field at all (category menu copy)', () => {
     expect(buildLaunchBody({ gameCode: 'g', vendorCode: '', vendorId: 3 }, 'menu')).toMatchObject({ vendorCode: 3, deviceType: 3 })
     expect(buildLaunchBody({ gameCode: 'g', vendorId: 3 }, 'menu')).toMatchObject({ phonetype: 1 })
+  })
+})
+
+describe('the in-app game page a launch reply opens', () => {
+  it('passes a game address in the query, base64', () => {
+    const route = gamePageRoute('https://games.example/p?a=1', 'JILI') as { query: Record<string, string>; state?: unknown }
+    expect(decodeBase64Utf8(route.query.url)).toBe('https://games.example/p?a=1')
+    expect(route.query.vendorCode).toBe('JILI')
+    expect(route.state).toBeUndefined()
+  })
+
+  it.each([['<form action="https://games.example/in"></form>'], ['\n  <!doctype html><script>go()</script>']])('hands the launch document %j over in the history state only', (html) => {
+    const route = gamePageRoute(html, 'EVO') as { query: Record<string, string>; state?: Record<string, unknown> }
+    expect(route.query).toEqual({ vendorCode: 'EVO' })
+    expect(route.state).toEqual({ launchHtml: html })
   })
 })

@@ -5,7 +5,9 @@ import { replaceFirstHostLabel } from '@core/utils/query'
 import { isFilled } from '@core/utils/narrow'
 import { safeUrl } from '@core/utils/safe'
 import { hostedGame, lotteryLoginUrl } from '@core/session/keys'
+import { encodeBase64Utf8 } from '@core/utils/storage'
 import type { RouteLocationRaw } from 'vue-router'
+import { LAUNCH_STATE_KEY, isLaunchDocument } from '@/views/home/game/frameSource'
 import type { GameTile } from './types'
 
 /** Under maintenance: `isMaintain` 1, or `isMaintain` absent or 0 with the hosted-game flag 1. */
@@ -109,3 +111,12 @@ export function lotteryRouteOf(tile: GameTile): RouteLocationRaw | null {
 export const BROWSER_VENDORS = ['Wickets9', 'CMD', 'IM', 'SaBa', 'QZBET']
 
 export const HOSTED_VENDOR = 'QZLottery'
+
+/**
+ * The in-app game page for a launch reply's address: a game address travels in the query, base64;
+ * a launch document (markup) only in the history entry's state, which no link can set.
+ */
+export function gamePageRoute(address: string, vendorCode: string): RouteLocationRaw {
+  if (isLaunchDocument(address)) return { name: 'game', query: { vendorCode }, state: { [LAUNCH_STATE_KEY]: address } }
+  return { name: 'game', query: { url: encodeBase64Utf8(address), vendorCode } }
+}

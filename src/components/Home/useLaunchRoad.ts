@@ -9,7 +9,6 @@ import { canOpenExternalPage, openInShell, openThemedExternalPage, openUrl } fro
 import { isDesktop, isMessageShell } from '@core/bridge/device'
 import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
-import { encodeBase64Utf8 } from '@core/utils/storage'
 import { isRecord, isFilled, isOn } from '@core/utils/narrow'
 import { showConfirmDialog, showDialog, showFailToast } from '@core/utils/ui'
 import {
@@ -17,6 +16,7 @@ import {
   HOSTED_VENDOR,
   IN_HOUSE_ONLY_LOTTERIES,
   buildLaunchBody,
+  gamePageRoute,
   hostedGameRoute,
   isUnderMaintenance,
   storedHandOffUrl,
@@ -124,7 +124,7 @@ export function useLaunchRoad(copy: LaunchCopy) {
       if (opened) watchGameWindow(opened)
       return
     }
-    void router.push({ name: 'game', query: { url: encodeBase64Utf8(label(data.url)), vendorCode: label(requestVendor) } })
+    void router.push(gamePageRoute(label(data.url), label(requestVendor)))
   }
 
   /** Starts the loading timer, asks for the game's address and opens it. */

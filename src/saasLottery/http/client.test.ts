@@ -108,12 +108,19 @@ describe('game-API requests', () => {
     expect(Object.keys(sent[0].body as object)).toEqual(expect.arrayContaining(['random', 'signature', 'timestamp']))
   })
 
+  // The page runs on http://localhost:3000 here; a site on "qz417.co.in" once trusted every "*.co.in" host.
   it.each([
-    ['a plain http origin elsewhere', 'http://api.hosted.test'],
-    ['a host outside the hosted domains', 'https://api.evil.test'],
-    ['a look-alike suffix', 'https://api.nothosted.test'],
-    ['no origin at all', 'not a url'],
-  ])('sends the token to the default origin, not to %s', async (_name, stored) => {
+    ['a plain http origin elsewhere', 'http://api.hosted.test', {}],
+    ['a host outside the hosted domains', 'https://api.evil.test', {}],
+    ['a look-alike suffix', 'https://api.nothosted.test', { APP_SAAS_DOMAINS: 'hosted.test' }],
+    ['a sibling of the default host, with no hosted domain set', 'https://api2.hosted.test', {}],
+    ['a shop under the public suffix of the site domain', 'https://evil-shop.co.in', { APP_SITE_DOMAIN: 'qz417.co.in' }],
+    ['a shop under the public suffix of a hosted domain', 'https://evil-shop.co.in', { APP_SAAS_DOMAINS: 'games.co.in' }],
+    ['a host of a hosted domain on another port', 'https://api2.hosted.test:8443', { APP_SAAS_DOMAINS: 'hosted.test' }],
+    ['another host of the page', 'http://localhost:4100', {}],
+    ['no origin at all', 'not a url', {}],
+  ])('sends the token to the default origin, not to %s', async (_name, stored, env: Record<string, string>) => {
+    for (const [key, value] of Object.entries(env)) vi.stubEnv(key, value)
     hostedGame.set('api', stored)
     answerWith({ body: { code: 0 } })
     await saasApi.get('/Lottery/GetBalance')
@@ -121,14 +128,16 @@ describe('game-API requests', () => {
   })
 
   it.each([
-    ['another host of a hosted domain', 'https://api2.hosted.test', 'https://api2.hosted.test'],
-    ['plain http on this device', 'http://127.0.0.1:4100', 'http://127.0.0.1:4100'],
-  ])('uses the stored origin when it is %s', async (_name, stored, origin) => {
-    vi.stubEnv('APP_SAAS_DOMAINS', '127.0.0.1')
+    ['another host of a hosted domain', 'https://api2.hosted.test', { APP_SAAS_DOMAINS: 'hosted.test' }],
+    ['a host of the site domain', 'https://api.qz417.co.in', { APP_SITE_DOMAIN: 'qz417.co.in' }],
+    ['the page’s own origin', 'http://localhost:3000', {}],
+    ['plain http on this device', 'http://127.0.0.1:4100', { APP_SAAS_DOMAINS: '127.0.0.1' }],
+  ])('uses the stored origin when it is %s', async (_name, stored, env: Record<string, string>) => {
+    for (const [key, value] of Object.entries(env)) vi.stubEnv(key, value)
     hostedGame.set('api', stored)
     answerWith({ body: { code: 0 } })
     await saasApi.get('/Lottery/GetBalance')
-    expect(sent[0].url.origin).toBe(origin)
+    expect(sent[0].url.origin).toBe(stored)
   })
 })
 

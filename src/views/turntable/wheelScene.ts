@@ -90,6 +90,7 @@ export function createWheelScene(hooks: WheelHooks): WheelScene {
   async function loadAssets(): Promise<void> {
     try {
       pixi = await import('pixi.js')
+      await import('./pixiNoEval')
       gifs = await import('pixi.js/gif')
       const { wheelGifs } = await import('virtual:wheel-gifs')
       const { Assets } = pixi

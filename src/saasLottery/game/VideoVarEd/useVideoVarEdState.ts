@@ -1,7 +1,7 @@
 // The hosted client wired into the Video Var Ed state, with the result channel's address.
 import { hostedGame } from '@core/session/keys'
 import { saasVideoVarEdBet, useIssueTimer, useSaasContext, type SaasGameInfo } from '@/saasLottery'
-import { saasOriginRules } from '@/saasLottery/http/origins'
+import { saasOriginRules, socketDomains } from '@/saasLottery/http/origins'
 import { hostedVarEdDeps, withProvide } from '../VarEd/useVarEdState'
 import type { IssueTimerPart } from '../VarEd/varEdState'
 import { createVideoVarEdState } from './videoVarEdState'
@@ -18,7 +18,7 @@ export function useVideoVarEdState() {
       canAutoPlay = (source) => timer.canAutoPlay(source)
       return timer as unknown as IssueTimerPart
     },
-    socketAddress: () => socketAddress((app.gameInfo?.value as SaasGameInfo | undefined)?.webSocketUrl, hostedGame.get('token'), saasOriginRules(undefined).domains),
+    socketAddress: () => socketAddress((app.gameInfo?.value as SaasGameInfo | undefined)?.webSocketUrl, hostedGame.get('token'), socketDomains(saasOriginRules(undefined).hosts)),
     canAutoPlay: (source) => canAutoPlay(source),
     voiceElement: (id) => {
       const element = document.getElementById(id)

@@ -6,9 +6,9 @@ import { apiGetGameUrl } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { canOpenExternalPage, openInShell, openThemedExternalPage, openUrl } from '@core/bridge/open'
 import { getPhoneType, isDesktop, isMessageShell } from '@core/bridge/device'
-import { encodeBase64Utf8 } from '@core/utils/storage'
 import { isRecord, isFilled } from '@core/utils/narrow'
 import { showConfirmDialog } from '@core/utils/ui'
+import { gamePageRoute } from '@/components/Home/launch'
 import type { GameTile, LaunchData } from '@/components/Home/types'
 
 /** Vendors whose games open in the browser rather than in the in-app game page. */
@@ -43,5 +43,5 @@ export async function launchFishGame(game: GameTile): Promise<void> {
     return
   }
   if (typeof data.url !== 'string' || data.url === '') return
-  void router.push({ name: 'game', query: { url: encodeBase64Utf8(data.url), vendorCode: String(body.vendorCode ?? '') } })
+  void router.push(gamePageRoute(data.url, String(body.vendorCode ?? '')))
 }

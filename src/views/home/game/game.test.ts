@@ -34,38 +34,48 @@ import { encodeBase64Utf8 } from '@core/utils/storage'
 import NavBar from '@/components/common/NavBar/index.vue'
 import SvgIcon from '@/components/common/svgIcons/index.vue'
 import GamePage from './index.vue'
-import { GAME_FRAME_SANDBOX, frameSourceOf } from './frameSource'
+import { DOCUMENT_FRAME_SANDBOX, GAME_FRAME_SANDBOX, LAUNCH_PAGE, LAUNCH_STATE_KEY, frameSourceOf, launchDocumentOf } from './frameSource'
 
 const APP = 'http://app.example'
 
 describe('what the game page frames', () => {
-  it('frames an http(s) game of another origin with the game sandbox', () => {
+  it('frames an https game of another origin with the game sandbox', () => {
     expect(frameSourceOf(encodeBase64Utf8('https://games.example/p?a=1'), APP)).toEqual({ src: 'https://games.example/p?a=1', sandbox: GAME_FRAME_SANDBOX, origin: 'https://games.example' })
-    expect(frameSourceOf(encodeBase64Utf8('http://localhost:9/g'), APP)?.src).toBe('http://localhost:9/g')
   })
 
-  it('shows a launch document, non-ASCII text unchanged, in its own origin without same-origin access', () => {
+  it('frames plain http only on this device, and only while the app runs there', () => {
+    expect(frameSourceOf(encodeBase64Utf8('http://127.0.0.1:9/g'), 'http://127.0.0.1:8')?.src).toBe('http://127.0.0.1:9/g')
+    expect(frameSourceOf(encodeBase64Utf8('http://127.0.0.1:9/g'), 'https://app.example')).toBeNull()
+    expect(frameSourceOf(encodeBase64Utf8('http://games.example/g'), 'http://127.0.0.1:8')).toBeNull()
+  })
+
+  it('runs a launch document from the history state on the launch page, text unchanged, without same-origin access', () => {
     const html = '<html><body>Xin chào – ₹</body></html>'
-    const source = frameSourceOf(encodeBase64Utf8(html), APP)!
-    expect(decodeURIComponent(source.src.replace('data:text/html;charset=utf-8,', ''))).toBe(html)
-    expect(source.sandbox).not.toContain('allow-same-origin')
-    expect(source.origin).toBeNull()
+    const source = launchDocumentOf({ back: '/lobby', [LAUNCH_STATE_KEY]: html })!
+    expect(source).toEqual({ src: LAUNCH_PAGE, sandbox: DOCUMENT_FRAME_SANDBOX, origin: null, html })
+    expect(source.sandbox.split(' ')).not.toContain('allow-same-origin')
+    expect(source.sandbox).not.toContain('top-navigation')
   })
 
   it.each([
-    ['a vendor game', encodeBase64Utf8('https://games.example/p')],
-    ['a launch document', encodeBase64Utf8('<form action="https://games.example/in" method="post"></form>')],
-  ])('never lets %s move the tab without a tap, nor open windows outside the sandbox', (_case, value) => {
-    const tokens = frameSourceOf(value, APP)!.sandbox.split(' ')
+    ['no state', null],
+    ['a state without a document', { back: '/lobby' }],
+    ['a document that is not markup', { [LAUNCH_STATE_KEY]: 'https://games.example/p' }],
+    ['a document that is not text', { [LAUNCH_STATE_KEY]: { html: '<p>' } }],
+  ])('runs no launch document for %s', (_case, state) => {
+    expect(launchDocumentOf(state)).toBeNull()
+  })
+
+  it('never lets a vendor game move the tab without a tap, nor open windows outside the sandbox', () => {
+    const tokens = frameSourceOf(encodeBase64Utf8('https://games.example/p'), APP)!.sandbox.split(' ')
     expect(tokens).not.toContain('allow-top-navigation')
     expect(tokens).not.toContain('allow-popups-to-escape-sandbox')
   })
 
-  it('keeps a launch document from navigating the tab at all', () => {
-    expect(frameSourceOf(encodeBase64Utf8('<p>x</p>'), APP)!.sandbox).not.toContain('top-navigation')
-  })
-
   it.each([
+    ['a launch document in the address, which any link can set', encodeBase64Utf8('<form action="https://evil.example/in" method="post"><input name="password"></form>')],
+    ['a launch document after blanks', encodeBase64Utf8('  <html><script>alert(1)</script></html>')],
+    ['a plain http game elsewhere', encodeBase64Utf8('http://games.example/p')],
     ['another scheme', encodeBase64Utf8('javascript:parent.alert(1)')],
     ['a data address', encodeBase64Utf8('data:text/html,<b>x</b>')],
     ['an address without a scheme', encodeBase64Utf8('evil.example/login')],
