@@ -156,8 +156,10 @@ describe('draw files', () => {
   it.each([
     ['a host outside the hosted domains', 'https://draw.evil.test', 'https://draw.hosted.test'],
     ['plain http derived from a local hand-off', 'http://draw.localhost', 'https://draw.hosted.test'],
-    ['another host of a hosted domain', 'https://draw2.hosted.test', 'https://draw2.hosted.test'],
-  ])('go to the default draw origin unless the stored one is trusted: %s', async (_name, stored, origin) => {
+    ['a sibling of the default draw host, with no hosted domain set', 'https://draw2.hosted.test', 'https://draw.hosted.test'],
+    ['another host of a hosted domain', 'https://draw2.hosted.test', 'https://draw2.hosted.test', 'hosted.test'],
+  ])('go to the default draw origin unless the stored one is trusted: %s', async (_name, stored, origin, domains = '') => {
+    vi.stubEnv('APP_SAAS_DOMAINS', domains)
     hostedGame.set('drawApi', stored)
     answerWith({ body: {} })
     await drawApi.get('/VarEd/VarEd_1M.json')
