@@ -27,6 +27,8 @@ function signedInDevice() {
     firstSave: '2026-12-30',
     language: 'hd',
     qzvId: 'visitor',
+    lastBandCarkName: 'RAHUL KUMAR',
+    c2cOrderNo: 'C2C20261230001',
     qz_account_email: JSON.stringify({ email: 'a@b.co', numberType: '', number: '', password: 'qzenc1:aXY=:ZGF0YQ==', logintype: 'email' }),
     qz_account_mobile: JSON.stringify({ email: '', numberType: '91', number: '9876543210', password: 'plain123', logintype: 'mobile' }),
   }
@@ -49,6 +51,9 @@ describe('signOut', () => {
     ['qz_token'],
     ['qz_p_t'],
     ['qz_p_lang'],
+    // The next player would see this card-holder name, read-only, on the binding pages.
+    ['lastBandCarkName'],
+    ['c2cOrderNo'],
   ])('removes the device key %s', async (key) => {
     signedInDevice()
     await signOut({ tellServer: false })

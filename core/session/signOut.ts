@@ -1,16 +1,19 @@
 // Signing the player out of this device: the one way out, whether the sign-in ran out, the password
 // was changed or the player asked for it. The language, the visitor id and the remembered accounts
-// (less any clear-text password) stay.
+// (less any clear-text password) stay; nothing of the account's (its card-holder name, its C2C
+// order) is left for the next player on the device.
 import { apiLoginOff } from '@core/http/api'
 import { emitAppEvent } from '@core/utils/appEvents'
 import {
   accountAreaCode,
   accountEmail,
   accountPhone,
+  c2cOrderNo,
   firstDepositTipHidden,
   grandAwardClosed,
   hostedGame,
   isToLogin,
+  lastBandCarkName,
   lotteryLoginUrl,
   payLanguage,
   payToken,
@@ -23,7 +26,7 @@ import { dropClearTextPasswords } from './remembered'
 
 /** What the layers above do at a sign-out; the app wires them at start-up. */
 export interface SignOutHooks {
-  /** Empties what is held in memory: the token, the user record, a typed authenticator code. */
+  /** Empties what is held in memory: the token, the user record, a typed authenticator code, the wallet. */
   clearSignedIn(): void
   /** Opens the sign-in page. */
   openSignIn(): unknown
@@ -43,6 +46,8 @@ export function clearAccountData(): void {
   payToken.remove()
   payLanguage.remove()
   for (const entry of [sitePopupsClosed, grandAwardClosed, qzPayOn]) entry.remove()
+  lastBandCarkName.remove()
+  c2cOrderNo.remove()
   dropClearTextPasswords()
 }
 

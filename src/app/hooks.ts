@@ -9,6 +9,7 @@ import { useCommonStore } from '@core/stores/common'
 import { useGlobalState } from '@core/stores/global'
 import { useHomeStore } from '@core/stores/home'
 import { useUserStore } from '@core/stores/user'
+import { useWalletStore } from '@core/stores/wallet'
 import { refreshToken, setSignOutHooks, signOut, storedLanguage, storeTokens, tokenHeader } from '@core/session'
 
 /** The request client's view of the session, the stores and the router. */
@@ -44,6 +45,8 @@ export function wireSignOut(router: Pick<Router, 'push'>): void {
       globalState.setUserInfo({})
       globalState.setToken('')
       useUserStore().userForm.vCode = ''
+      // The balance, the bound accounts and the last withdrawal method and account are this player's.
+      useWalletStore().$reset()
     },
     openSignIn: () => router.push('/login'),
   })
