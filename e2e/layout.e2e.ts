@@ -3,6 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { fake, fromStorageSeed, openPhone, phone, seenStart, signedIn, useFlow } from './support/flow'
+import { momentWithLeft, openGame, player } from './support/games'
+import { HOSTED_TOKEN } from './fakes/handlers/motorace.mjs'
 
 useFlow()
 
@@ -199,5 +201,115 @@ describe('right to left', () => {
     const arrow = page.locator('.nav-bar__arrow').first()
     await arrow.waitFor()
     expect(await arrow.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)')
+  })
+})
+
+/** The text of `selector`'s leaf boxes in the order they stand on screen, left to right. */
+function readLeftToRight(page: Page, selector: string): Promise<string> {
+  return page.locator(selector).first().evaluate((root) => {
+    const leaves = [...root.querySelectorAll('*')].filter((el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '')
+    const parts = (leaves.length ? leaves : [root]).map((el) => ({ x: el.getBoundingClientRect().left, text: (el.textContent ?? '').trim() }))
+    return parts
+      .sort((a, b) => a.x - b.x)
+      .map((part) => part.text)
+      .join('')
+  })
+}
+
+/** Whether the first character of the element's text is drawn left of its last one. */
+function readsLeftToRight(page: Page, selector: string): Promise<{ text: string; inOrder: boolean }> {
+  return page.locator(selector).first().evaluate((el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    const nodes: Text[] = []
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) if ((node.textContent ?? '').trim()) nodes.push(node as Text)
+    const x = (node: Text, i: number) => {
+      const r = document.createRange()
+      r.setStart(node, i)
+      r.setEnd(node, i + 1)
+      return r.getBoundingClientRect().left
+    }
+    const first = nodes[0]
+    const last = nodes[nodes.length - 1]
+    const start = (first.textContent ?? '').search(/\S/)
+    const end = (last.textContent ?? '').trimEnd().length - 1
+    return { text: (el.textContent ?? '').trim(), inOrder: x(first, start) < x(last, end) }
+  })
+}
+
+/** Drags a finger across `selector` from x to x + dx, in steps. */
+async function swipe(page: Page, selector: string, fromX: number, dx: number): Promise<void> {
+  await page.locator(selector).first().evaluate(
+    async (el, [fromX, dx]) => {
+      const y = el.getBoundingClientRect().top + 10
+      const fire = (type: string, x: number) => {
+        const touch = new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+        el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
+      }
+      fire('touchstart', fromX)
+      for (let step = 1; step <= 10; step += 1) {
+        fire('touchmove', fromX + (dx * step) / 10)
+        await new Promise((resolve) => setTimeout(resolve, 16))
+      }
+      fire('touchend', fromX + dx)
+    },
+    [fromX, dx],
+  )
+  await page.waitForTimeout(1200)
+}
+
+const arabic = (hash: string) => openPhone(hash, { storage: { ...signedIn(player()), language: 'ar' } })
+
+describe('right to left, figures and tab strips', () => {
+  it.each([
+    ['the bet records', '#/main/BetRecords', '.bet-records__tab-item'],
+    ['the rebate ratio page', '#/promotion/RebateRatio', '.fun-tab-item'],
+  ])('swipes the tab strip of %s in Arabic until its last tab is in view and can be tapped', async (_, hash, tab) => {
+    const { page } = await arabic(hash)
+    await page.locator(tab).nth(3).waitFor()
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl')
+    const last = page.locator(tab).last()
+    // Right to left the strip starts at the right: the last tabs wait past the left edge.
+    expect((await last.boundingBox())!.x).toBeLessThan(0)
+    await swipe(page, '.fun-tabs', 40, 340)
+    const box = (await last.boundingBox())!
+    // Within the screen, give or take the strip's sub-pixel edge.
+    expect(box.x).toBeGreaterThan(-1)
+    expect(box.x + box.width).toBeLessThan(391)
+    expect(await hits(last)).toBe(true)
+    await last.click()
+    await expect.poll(() => last.evaluate((el) => el.closest('.fun-tab-item')?.classList.contains('is-active'))).toBe(true)
+  })
+
+  it.each([
+    ['Var Ed', '#/home/AllLotteryGames/VarEd?typeId=1', '[data-clock]', /^00:[0-5]\d$/],
+    ['K3', '#/home/AllLotteryGames/K3?typeId=9', '[data-clock]', /^00:[0-5]\d$/],
+  ])('reads the %s countdown in order in Arabic', async (_, hash, clock, shape) => {
+    const at = momentWithLeft(39)
+    const { page } = await openGame(hash, at)
+    await page.evaluate(() => localStorage.setItem('language', 'ar'))
+    await page.reload()
+    await page.locator(clock).first().waitFor()
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl')
+    await expect.poll(() => readLeftToRight(page, clock)).toMatch(shape)
+  })
+
+  it('reads the hosted Var Ed countdown in order in Arabic', async () => {
+    const handOff = (value: string) => JSON.stringify({ value, expires: -1 })
+    const storage = { ...signedIn(player()), language: 'ar', qz_token: handOff(HOSTED_TOKEN), qz_api: handOff(fake.url), qz_api_json: handOff(fake.url) }
+    const { page } = await openPhone('#/saasLottery/VarEd?gameCode=VarEd_1M&lottery=VarEd', { storage })
+    await page.locator('[data-clock]').waitFor()
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl')
+    await expect.poll(() => readLeftToRight(page, '[data-clock]')).toMatch(/^[0-5]\d:[0-5]\d$/)
+  })
+
+  it('keeps the sign, the currency and the date of a vault record in their order in Arabic', async () => {
+    const { page } = await arabic('#/main/StrongBox/StrongBoxRecord')
+    await page.locator('[data-safe-record]').first().waitFor()
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl')
+    for (const selector of ['[data-safe-record].is-in .safe-record__amount', '[data-safe-record].is-out .safe-record__amount', '.safe-record__meta dd', '.safe-record__meta dt']) {
+      const seen = await readsLeftToRight(page, selector)
+      expect(seen, selector).toMatchObject({ inOrder: true })
+    }
+    expect((await readsLeftToRight(page, '[data-safe-record].is-out .safe-record__amount')).text).toMatch(/^-₹[\d,.]+$/)
   })
 })

@@ -13,6 +13,7 @@ import Maintain from '@/components/common/Maintain/index.vue'
 import SvgIcon from '@/components/common/svgIcons/index.vue'
 import '@/styles/theme.css'
 import '@/styles/floats.css'
+import '@/styles/figures.css'
 
 // The two helpers that need the date library load it on their first call rather than with the
 // first screen; a template that called one draws again once it is in.

@@ -128,6 +128,62 @@ describe('FunTabs', () => {
   })
 })
 
+describe('FunTabs right to left', () => {
+  /** Lays the tabs out as a right-to-left page does: the first on the right, the strip overflowing to the left. */
+  function layOutRtl(root: HTMLElement, tabWidth = 100) {
+    const { view, list } = layOut(root, tabWidth)
+    view.style.direction = 'rtl'
+    const tabs = Array.from(list.querySelectorAll<HTMLElement>('.fun-tab-item'))
+    const width = Math.max(375, tabs.length * tabWidth)
+    tabs.forEach((tab, i) => Object.defineProperty(tab, 'offsetLeft', { configurable: true, value: width - (i + 1) * tabWidth }))
+    return { view, list }
+  }
+
+  it('centres the selected tab by moving the strip to the right, with the underline under the tab', async () => {
+    const { wrapper, selected } = mountStrip(8, 0)
+    const { list } = layOutRtl(wrapper.element as HTMLElement)
+    selected.value = 4
+    await flushPromises()
+    // Mirrored: the fifth tab from the right sits 400 px from the start edge.
+    expect(translateOf(list)).toBeCloseTo(262.5)
+    const line = list.querySelector('.fun-tabs__active-line') as HTMLElement
+    // Tab 4 starts 300 px from the strip's left edge: 300 + (100 - 30) / 2.
+    expect(line.style.transform).toContain('335px')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['the last tab', 7, 425],
+    ['a tab in the middle', 3, 262.5 - 100],
+  ])('brings %s into view when it is selected', async (_, index, expected) => {
+    const { wrapper, selected } = mountStrip(8, 0)
+    const { list } = layOutRtl(wrapper.element as HTMLElement)
+    selected.value = index
+    await flushPromises()
+    expect(translateOf(list)).toBeCloseTo(expected)
+    wrapper.unmount()
+  })
+
+  it('follows a finger moving right to show the tabs past the left edge, and stops at the last one', async () => {
+    const { wrapper } = mountStrip(8, 0)
+    const { view, list } = layOutRtl(wrapper.element as HTMLElement)
+    ;(wrapper.findComponent(FunTabs).vm as unknown as { resize: () => void }).resize()
+    await nextTick()
+    touch(view, 'touchstart', 20, 0)
+    touch(view, 'touchmove', 220, 16)
+    await nextTick()
+    expect(translateOf(list)).toBeCloseTo(200)
+    // On past the end, then sprung back to the last tab's edge (800 - 375).
+    touch(view, 'touchmove', 470, 32)
+    await nextTick()
+    expect(translateOf(list)).toBeCloseTo(450)
+    touch(view, 'touchend', 470, 300)
+    await nextTick()
+    expect(translateOf(list)).toBe(425)
+    wrapper.unmount()
+  })
+})
+
 describe('FunTabNavBar', () => {
   const list = [{ name: 'A' }, { name: 'B', isShow: false }, { name: 'C', isShow: true }, { name: 'D' }]
 
