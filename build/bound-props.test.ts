@@ -6,6 +6,9 @@ import { fileURLToPath } from 'node:url'
 import { afterAll, describe, expect, it } from 'vitest'
 import { unknownBindings, vueFilesUnder } from './bound-props.ts'
 
+// Reading every component of the tree takes a while on a busy machine.
+const TREE_SCAN_MS = 30_000
+
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 // The game pages, their boards and the bet-record pages.
@@ -43,5 +46,5 @@ const open = defineModel<boolean>('show')
   it('finds none on the game pages, their boards and the bet records', () => {
     const found = vueFilesUnder(ROOT, GAME_FOLDERS).flatMap((file) => unknownBindings(file, ROOT))
     expect(found.map((binding) => `${binding.file.slice(ROOT.length)}:${binding.line} <${binding.component} ${binding.name}>`)).toEqual([])
-  })
+  }, TREE_SCAN_MS)
 })

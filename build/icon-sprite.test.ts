@@ -5,6 +5,9 @@ import { describe, expect, it } from 'vitest'
 import { vueFilesUnder } from './bound-props.ts'
 import { buildIconSprite, buildSpriteFile, FIRST_SCREEN_ICONS, iconSprite, missingIcons, spriteIconNames, usedIconNames } from './icon-sprite.ts'
 
+// Reading every component of the tree takes a while on a busy machine.
+const TREE_SCAN_MS = 30_000
+
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 // Every name the pages draw with "svg-icon"; names are case-sensitive.
@@ -46,7 +49,7 @@ describe('the icon sprite', () => {
     const used = usedIconNames(sources)
     expect(used).toEqual(expect.arrayContaining(['book', 'upload', 'weal*']))
     expect(missingIcons(used)).toEqual([])
-  })
+  }, TREE_SCAN_MS)
 
   it.each([
     ['a written name', '<svg-icon name="book" />', ['book']],

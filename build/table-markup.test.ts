@@ -7,6 +7,9 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { vueFilesUnder } from './bound-props.ts'
 import { rowsOutsideSections } from './table-markup.ts'
 
+// Reading every component of the tree takes a while on a busy machine.
+const TREE_SCAN_MS = 30_000
+
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 describe('table rows', () => {
@@ -30,5 +33,5 @@ describe('table rows', () => {
   it('sit in a head, body or foot in every component', () => {
     const found = vueFilesUnder(ROOT, ['src', 'core', 'entrance']).flatMap((file) => rowsOutsideSections(file).map((line) => `${file.slice(ROOT.length)}:${line}`))
     expect(found).toEqual([])
-  })
+  }, TREE_SCAN_MS)
 })

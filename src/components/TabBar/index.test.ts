@@ -12,6 +12,7 @@ import { i18n } from '@core/i18n'
 import { useSettingStore } from '@core/stores/setting'
 import SvgIcon from '@/components/common/svgIcons/index.vue'
 import TabBar from './index.vue'
+import { bottomBar } from '@/directives/bottomBar'
 
 const TABS = ['home', 'activity', 'promotion', 'wallet', 'main', 'turntable', 'chat']
 
@@ -22,7 +23,7 @@ async function mountBar(path = '/') {
   })
   router.push(path)
   await router.isReady()
-  const wrapper = mount(TabBar, { global: { plugins: [router, i18n], components: { 'svg-icon': SvgIcon } } })
+  const wrapper = mount(TabBar, { global: { plugins: [router, i18n], components: { 'svg-icon': SvgIcon }, directives: { bottomBar } } })
   return { wrapper, router }
 }
 
