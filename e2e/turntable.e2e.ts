@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { bodies, fake, openPhone, signedIn, until, useFlow } from './support/flow'
+import { pressWheel } from './support/games'
 
 useFlow()
 
@@ -34,13 +35,6 @@ async function shot(page: Page, name: string) {
   if (!process.env.E2E_SHOTS) return
   await page.waitForTimeout(600)
   await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` })
-}
-
-/** Presses the wheel's centre button. */
-async function pressWheel(page: Page) {
-  const canvas = await page.locator('[data-lucky-wheel] canvas').boundingBox()
-  if (!canvas) throw new Error('No wheel drawn')
-  await page.mouse.click(canvas.x + canvas.width / 2, canvas.y + canvas.height / 2)
 }
 
 describe('deposit turntable', () => {

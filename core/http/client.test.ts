@@ -8,7 +8,7 @@ import { useCommonStore } from '@core/stores/common'
 import { useGlobalState } from '@core/stores/global'
 import { wireClient } from '@/app/hooks'
 import { checkSignedBody } from '../../e2e/fakes/sign.mjs'
-import { apiRequest, getApiOrigin, REFRESHED_TOKEN_GRACE_MS, REQUEST_TIMEOUT_MS } from './client'
+import { apiRequest, FAILURE_NOTICE_MS, forgetFailureNotices, getApiOrigin, REFRESHED_TOKEN_GRACE_MS, REQUEST_TIMEOUT_MS } from './client'
 import { installFakeTransport, networkError, timeoutError, type SentRequest } from './test-adapter'
 
 vi.mock('@core/router', () => ({ router: { push: vi.fn(() => Promise.resolve()) } }))
@@ -23,14 +23,18 @@ wireClient(router)
 const transport = installFakeTransport()
 const ok = (data: unknown = null) => ({ status: 200, data: { code: 0, msgCode: 0, msg: 'Succeed', data } })
 const bodyOf = (r: SentRequest) => r.body as Record<string, unknown>
+/** Failure toasts show once the caller has settled. */
+const afterSettling = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
+  forgetFailureNotices()
   transport.sent.length = 0
   transport.respond(() => ok())
 })
 afterEach(() => {
+  vi.restoreAllMocks()
   getEventBus().off('keyChange')
   vi.unstubAllGlobals()
   vi.useRealTimers()
@@ -315,6 +319,7 @@ describe('reply codes', () => {
     transport.respond(() => ({ status: 200, data }))
     const failure = await apiRequest('/GetBalance').catch((e: unknown) => e)
     expect(failure).toBeInstanceOf(Error)
+    await afterSettling()
     expect(showFailToast).toHaveBeenCalledWith('Request failed!')
   })
 })
@@ -334,26 +339,66 @@ describe('HTTP failures', () => {
     transport.respond(() => ({ status, data: 'x' }))
     const failure = await apiRequest('/GetBalance').catch((e: unknown) => e)
     expect(failure).toMatchObject({ response: { status } })
+    await afterSettling()
     expect(showFailToast).toHaveBeenCalledExactlyOnceWith(text)
   })
 
   it.each(['/NotifyQZGameRecover', '/Transfer', '/UserFBMsgSubscribe', '/UpdateOnlineStatus'])('%s fails quietly', async (path) => {
     transport.respond(() => ({ status: 500, data: 'x' }))
     await expect(apiRequest(path)).rejects.toMatchObject({ response: { status: 500 } })
+    await afterSettling()
     expect(showFailToast).not.toHaveBeenCalled()
   })
 
   it('the landing-domain list rejects with the body and shows nothing', async () => {
     transport.respond(() => ({ status: 500, data: { reason: 'down' } }))
     await expect(apiRequest('/GetPwaDomainList')).rejects.toEqual({ reason: 'down' })
+    await afterSettling()
     expect(showFailToast).not.toHaveBeenCalled()
   })
 
-  it('a network failure shows a blocking "loading..." toast', async () => {
+  it.each([
+    ['online (the server cannot be reached)', true, 'Request failed!'],
+    ['offline', false, 'Unable to connect. Please check your network connection and try again.'],
+  ])('a network failure %s says so in a toast that leaves taps free', async (_label, onLine, text) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(onLine)
     transport.respond(() => networkError())
     await expect(apiRequest('/GetBalance')).rejects.toMatchObject({ code: 'ERR_NETWORK' })
-    expect(showLoadingToast).toHaveBeenCalledWith({ message: 'loading...', forbidClick: true })
-    expect(showFailToast).not.toHaveBeenCalled()
+    await afterSettling()
+    expect(showFailToast).toHaveBeenCalledExactlyOnceWith(text)
+    expect(showLoadingToast).not.toHaveBeenCalled()
+  })
+
+  it('shows the failure after the caller has closed its own loading toast', async () => {
+    transport.respond(() => networkError())
+    const order: string[] = []
+    vi.mocked(showFailToast).mockImplementationOnce(() => void order.push('failure') as never)
+    await apiRequest('/GetBalance').catch(() => order.push('caller closes its toast'))
+    await afterSettling()
+    expect(order).toEqual(['caller closes its toast', 'failure'])
+  })
+
+  it('says a burst of failures with one text once, and again once that toast has gone', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    transport.respond(() => networkError())
+    const burst = ['/GetBalance', '/GetUserInfo', '/GetBannerList', '/GetNoticeList'].map((path) => apiRequest(path).catch(() => undefined))
+    await Promise.all(burst)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(showFailToast).toHaveBeenCalledTimes(1)
+    transport.respond(() => ({ status: 500, data: 'x' }))
+    await apiRequest('/GetBalance').catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(showFailToast).toHaveBeenLastCalledWith('Server error!')
+    transport.respond(() => networkError())
+    await vi.advanceTimersByTimeAsync(FAILURE_NOTICE_MS)
+    await apiRequest('/GetBalance').catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vi.mocked(showFailToast).mock.calls.map(([text]) => text)).toEqual([
+      'Unable to connect. Please check your network connection and try again.',
+      'Server error!',
+      'Unable to connect. Please check your network connection and try again.',
+    ])
   })
 
   it('a request with no answer for 30 s fails as timed out', async () => {
@@ -366,6 +411,7 @@ describe('HTTP failures', () => {
       expect(showFailToast).not.toHaveBeenCalled()
       await vi.advanceTimersByTimeAsync(200)
       await expect(outcome).resolves.toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 30000ms exceeded' })
+      await vi.advanceTimersByTimeAsync(0)
       expect(showFailToast).toHaveBeenCalledExactlyOnceWith('Request timed out! Please try again later')
     } finally {
       vi.useRealTimers()
@@ -375,6 +421,7 @@ describe('HTTP failures', () => {
   it('the time-out shows the timed-out text', async () => {
     transport.respond(() => timeoutError())
     await expect(apiRequest('/GetBalance')).rejects.toMatchObject({ code: 'ECONNABORTED' })
+    await afterSettling()
     expect(showFailToast).toHaveBeenCalledExactlyOnceWith('Request timed out! Please try again later')
   })
 })

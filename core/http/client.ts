@@ -186,14 +186,32 @@ const STATUS_TIPS: Record<number, string> = {
   504: 'statusTip10',
 }
 
-function showBlockingLoading() {
-  hooks.toast.loading('loading...')
+/** About as long as a failure toast shows. */
+export const FAILURE_NOTICE_MS = 3500
+
+let lastNotice = { text: '', at: Number.NEGATIVE_INFINITY }
+
+/**
+ * Shows a failure toast that never blocks taps. It shows after the caller has settled, so a page
+ * closing its own loading toast on the failure does not close the failure with it; the same text
+ * again while it shows (a page's burst of requests, a spell offline) is said once.
+ */
+function notifyFailure(text: string): void {
+  const now = Date.now()
+  if (text === lastNotice.text && now - lastNotice.at < FAILURE_NOTICE_MS) return
+  lastNotice = { text, at: now }
+  setTimeout(() => hooks.toast.fail(text), 0)
 }
 
+/** Forgets what was said, so the next failure shows whatever came before (tests start afresh). */
+export function forgetFailureNotices(): void {
+  lastNotice = { text: '', at: Number.NEGATIVE_INFINITY }
+}
+
+const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false
+
 export function showHttpStatusTip(status: number): void {
-  const text = t(STATUS_TIPS[status] ?? 'statusTip11')
-  if (text) hooks.toast.fail(text)
-  else showBlockingLoading()
+  notifyFailure(t(STATUS_TIPS[status] ?? 'statusTip11') || 'Request failed!')
 }
 
 /** A 2xx body that is an object carrying `code`; anything else (text, list, proxy HTML) is a failure. */
@@ -254,10 +272,11 @@ function onUnauthorized(url: string, sentToken: string): void {
 /** Everything that is not a 2xx envelope: HTTP statuses, network, time-out, cancellation. */
 function onFailure(error: unknown, url: string, cancelled: boolean, sentToken: string): Promise<undefined> {
   const failure = error instanceof HttpFailure ? error : undefined
-  if (failure?.code === 'ERR_NETWORK') showBlockingLoading()
+  // No answer at all: the device is offline, or the server cannot be reached.
+  if (failure?.code === 'ERR_NETWORK') notifyFailure(t(isOffline() ? 'networkOffline' : 'statusTip11'))
   if (cancelled && failure?.code === 'ERR_CANCELED') return Promise.reject(false)
   const message = error instanceof Error ? error.message : String(error)
-  if (message.includes('timeout')) hooks.toast.fail(t('requestTimedOut'))
+  if (message.includes('timeout')) notifyFailure(t('requestTimedOut'))
   const response = failure?.response
   if (response) {
     if (response.status === 401) {

@@ -2,7 +2,7 @@
 // wiring. The defaults are harmless: no sign-in, the stored language, nothing remembered, no
 // navigation; so the client can be imported and used alone (tests, workers, tools).
 import { getLanguageRequestCode } from '@core/i18n/languages'
-import { showFailToast, showLoadingToast } from '@core/utils/ui'
+import { showFailToast } from '@core/utils/ui'
 import type { ApiReply } from './types'
 
 export interface SessionTokens {
@@ -37,8 +37,6 @@ export interface ClientHooks {
   }
   toast: {
     fail(text: string): void
-    /** The blocking "loading..." toast. */
-    loading(text: string): void
   }
 }
 
@@ -57,7 +55,6 @@ function defaultHooks(): ClientHooks {
     replyCache: memoryCache(),
     toast: {
       fail: (text) => void showFailToast(text),
-      loading: (text) => void showLoadingToast({ message: text, forbidClick: true }),
     },
   }
 }

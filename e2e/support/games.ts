@@ -1,5 +1,6 @@
 // The timed-game flows' shared setup: a signed-in player, a moment inside a one-minute period, and
 // a page whose clock the test moves while the fake's issue clock stands where the test puts it.
+import type { Page } from 'playwright-core'
 import { fake, phone, seenStart, signedIn } from './flow'
 
 export type Games = { clock: number | null; winStates: number[] }
@@ -26,4 +27,11 @@ export async function openGame(hash: string, at: number, { paused = false } = {}
   if (paused) await page.clock.pauseAt(at + 500)
   await page.goto(`/${hash}`)
   return { page, errors }
+}
+
+/** Presses the centre button of a prize wheel drawn on a canvas. */
+export async function pressWheel(page: Page) {
+  const canvas = await page.locator('[data-lucky-wheel] canvas').boundingBox()
+  if (!canvas) throw new Error('No wheel drawn')
+  await page.mouse.click(canvas.x + canvas.width / 2, canvas.y + canvas.height / 2)
 }

@@ -3589,6 +3589,8 @@ const ar: Record<string, string> = {
   amountDecimalsTip: 'منزلتان عشريتان على الأكثر',
   amountWholeTip: 'يرجى إدخال مبلغ صحيح بدون كسور عشرية',
   replyLostTip: 'لم يصل أي رد، لذلك لا يُعرف ما إذا كان الطلب قد تم. يرجى التحقق من سجلاتك قبل المحاولة مرة أخرى.',
+  networkOffline: 'تعذّر الاتصال. يرجى التحقق من اتصال الشبكة والمحاولة مرة أخرى.',
+  tapToRetry: 'اضغط للمحاولة مرة أخرى',
 }
 
 export default ar

@@ -3589,6 +3589,8 @@ const bra: Record<string, string> = {
   amountDecimalsTip: 'No máximo 2 casas decimais',
   amountWholeTip: 'Digite um valor inteiro, sem decimais',
   replyLostTip: 'Nenhuma resposta chegou, então não se sabe se a operação foi concluída. Verifique seus registros antes de tentar novamente.',
+  networkOffline: 'Não foi possível conectar. Verifique sua conexão de rede e tente novamente.',
+  tapToRetry: 'Toque para tentar novamente',
 }
 
 export default bra

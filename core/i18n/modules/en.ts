@@ -3634,6 +3634,8 @@ const en: Record<string, string> = {
   amountDecimalsTip: 'At most 2 decimal places',
   amountWholeTip: 'Please enter a whole amount, without decimals',
   replyLostTip: 'No reply came back, so it is not known whether this went through. Please check your records before trying again.',
+  networkOffline: 'Unable to connect. Please check your network connection and try again.',
+  tapToRetry: 'Tap to try again',
 }
 
 export default en

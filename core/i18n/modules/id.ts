@@ -3589,6 +3589,8 @@ const id: Record<string, string> = {
   amountDecimalsTip: 'Maksimal 2 angka desimal',
   amountWholeTip: 'Masukkan jumlah bulat, tanpa desimal',
   replyLostTip: 'Tidak ada balasan, jadi belum diketahui apakah ini berhasil. Periksa riwayat Anda sebelum mencoba lagi.',
+  networkOffline: 'Tidak dapat terhubung. Periksa koneksi jaringan Anda dan coba lagi.',
+  tapToRetry: 'Ketuk untuk mencoba lagi',
 }
 
 export default id

@@ -3589,6 +3589,8 @@ const my: Record<string, string> = {
   amountDecimalsTip: 'Maksimum 2 tempat perpuluhan',
   amountWholeTip: 'Sila masukkan jumlah bulat, tanpa perpuluhan',
   replyLostTip: 'Tiada balasan diterima, jadi tidak diketahui sama ada ini berjaya. Sila semak rekod anda sebelum mencuba lagi.',
+  networkOffline: 'Tidak dapat bersambung. Sila semak sambungan rangkaian anda dan cuba lagi.',
+  tapToRetry: 'Ketik untuk cuba lagi',
 }
 
 export default my

@@ -3589,6 +3589,8 @@ const ph: Record<string, string> = {
   amountDecimalsTip: 'Hanggang 2 decimal place lamang',
   amountWholeTip: 'Maglagay ng buong halaga, walang decimal',
   replyLostTip: 'Walang dumating na sagot, kaya hindi alam kung natuloy ito. Tingnan muna ang iyong mga record bago subukang muli.',
+  networkOffline: 'Hindi makakonekta. Pakisuri ang iyong koneksyon sa network at subukang muli.',
+  tapToRetry: 'I-tap para subukang muli',
 }
 
 export default ph

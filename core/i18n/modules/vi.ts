@@ -3589,6 +3589,8 @@ const vi: Record<string, string> = {
   amountDecimalsTip: 'Tối đa 2 chữ số thập phân',
   amountWholeTip: 'Vui lòng nhập số tiền nguyên, không có phần thập phân',
   replyLostTip: 'Không nhận được phản hồi nên chưa rõ giao dịch đã thực hiện hay chưa. Vui lòng kiểm tra lịch sử trước khi thử lại.',
+  networkOffline: 'Không thể kết nối. Vui lòng kiểm tra kết nối mạng và thử lại.',
+  tapToRetry: 'Chạm để thử lại',
 }
 
 export default vi

@@ -3589,6 +3589,8 @@ const zh: Record<string, string> = {
   amountDecimalsTip: '最多两位小数',
   amountWholeTip: '请输入整数金额，不带小数',
   replyLostTip: '未收到回复，无法确定是否已提交成功。请先查看记录再重试。',
+  networkOffline: '无法连接，请检查网络连接后重试。',
+  tapToRetry: '点击重试',
 }
 
 export default zh

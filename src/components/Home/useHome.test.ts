@@ -370,6 +370,18 @@ describe('home lists', () => {
     expect(homeState.banner[0].url).toBe('')
   })
 
+  it('shows the built-in banner when the ask fails with none shown, and keeps the ones shown', async () => {
+    mocks.api.apiGetBannerList.mockRejectedValue(new Error('Network Error'))
+    const home = useHome()
+    await home.getBannerApi()
+    expect(homeState.banner).toEqual([{ bannerUrl: expect.any(String), url: '' }])
+    mocks.api.apiGetBannerList.mockResolvedValue(ok([{ bannerUrl: 'https://cdn.test/b.png', url: '/vip' }]))
+    await home.getBannerApi()
+    mocks.api.apiGetBannerList.mockRejectedValue(new Error('Network Error'))
+    await home.getBannerApi()
+    expect(homeState.banner).toEqual([{ bannerUrl: 'https://cdn.test/b.png', url: '/vip' }])
+  })
+
   it('keeps the ranking when the winners reply brings none, and shows a failure', async () => {
     mocks.api.apiGetDailyProfitRank.mockResolvedValue({ dataList: [{ nickName: 'a' }], penarikanList: [{ nickName: 'r' }] })
     const home = useHome()

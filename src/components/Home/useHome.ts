@@ -66,9 +66,14 @@ export function useHome() {
 
   async function getBannerApi() {
     const reply = await (takeEarlyBanners() ?? askBanners())
-    if (!reply) return
+    const builtIn = [{ bannerUrl: getThemeAsset('home', 'banner'), url: '' }]
+    if (!reply) {
+      // A failed ask (offline, say) keeps the banners shown, or shows the built-in one.
+      if (!homeState.banner.length) homeState.banner = builtIn
+      return
+    }
     const list = asList<Banner>(reply.data)
-    homeState.banner = list.length ? list : [{ bannerUrl: getThemeAsset('home', 'banner'), url: '' }]
+    homeState.banner = list.length ? list : builtIn
   }
 
   async function getWinInfoDetail() {

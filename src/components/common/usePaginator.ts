@@ -57,6 +57,9 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>) {
 
   const loading = computed(() => state.value === 'loading')
   const finished = computed(() => state.value === 'done')
+  const failed = computed(() => state.value === 'error')
+  // What the last failed load asked for, so a retry asks for the same page again.
+  let failedFields: Record<string, unknown> = {}
 
   // Kept-alive pages stay mounted in the background; their lists must not page or pull there.
   const active = ref(true)
@@ -102,6 +105,7 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>) {
     if (mine !== generation) return
     const page = reply === null ? null : readPage<Row>(reply, Number(body.pageNo) || 1)
     if (!page) {
+      failedFields = fields
       state.value = 'error'
       return
     }
@@ -119,6 +123,11 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>) {
 
   function loadNext(): Promise<void> {
     return load({ pageNo: pager.pageNo + 1 })
+  }
+
+  /** Asks again for the page whose load failed. */
+  function retry(): Promise<void> {
+    return state.value === 'error' ? load(failedFields) : Promise.resolve()
   }
 
   /** Back to page 1 with no rows; the caller then loads. */
@@ -139,7 +148,7 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>) {
 
   const rows = computed(() => options.rows())
 
-  return { pager, state, loading, finished, active, rows, attached, load, loadNext, reset, refresh, listen, attach }
+  return { pager, state, loading, finished, failed, active, rows, attached, load, loadNext, retry, reset, refresh, listen, attach }
 }
 
 /** A paginator as a composable hands it to `List` or `ListSimply` (`:paginator`). */

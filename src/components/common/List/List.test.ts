@@ -171,6 +171,41 @@ describe.each([
     expect(wrapper.findAll('.row')).toHaveLength(30)
   })
 
+  it.each([
+    ['the first page', 1, 0],
+    ['a later page', 3, 20],
+  ])('says %s failed, in place of a spinner, and asks for it again on a tap', async (_, failing, rowsBefore) => {
+    let fail = true
+    const { api, bodies } = fakeApi((body) => (body.pageNo === failing && fail ? { code: 1, msg: 'busy' } : page(Number(body.pageNo), 5)))
+    const { wrapper, scrollTo } = mountList(component, { api })
+    await flushPromises()
+    for (let n = 2; n <= failing; n += 1) {
+      vi.advanceTimersByTime(1000)
+      await scrollTo(NEAR_END - n)
+    }
+    expect(wrapper.findAll('.row')).toHaveLength(rowsBefore)
+    expect(wrapper.find('.qz-list__spinner').exists()).toBe(false)
+    expect(wrapper.find('[data-list-failed]').text()).toBe('Request failed! Tap to try again')
+    expect(wrapper.find('.qz-empty').exists()).toBe(false)
+    fail = false
+    await wrapper.find('[data-list-failed]').trigger('click')
+    await flushPromises()
+    expect(bodies.map((b) => b.pageNo)).toEqual([...Array.from({ length: failing }, (_, i) => i + 1), failing])
+    expect(wrapper.findAll('.row')).toHaveLength(rowsBefore + 10)
+    expect(wrapper.find('[data-list-failed]').exists()).toBe(false)
+  })
+
+  it('asks for page 1 again, not page 2, when the first page failed and the player scrolls', async () => {
+    let fail = true
+    const { api, bodies } = fakeApi((body) => (fail ? { code: 1, msg: 'busy' } : page(Number(body.pageNo), 5)))
+    const { wrapper, scrollTo } = mountList(component, { api })
+    await flushPromises()
+    fail = false
+    await scrollTo(NEAR_END)
+    expect(bodies.map((b) => b.pageNo)).toEqual([1, 1])
+    expect(wrapper.findAll('.row')).toHaveLength(10)
+  })
+
   it('starts again from page 1 on resetRefresh, replacing the rows', async () => {
     const { api, bodies } = fakeApi((body) => page(Number(body.pageNo), 5))
     const { wrapper, scrollTo, list, rows } = mountList(component, { api })

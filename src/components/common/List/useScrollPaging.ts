@@ -48,7 +48,8 @@ export function useScrollPaging<Row>(props: PagedListProps<Row> & { distance: nu
     if (pager.pageNo < 1 || loading.value || finished.value) return
     locked = true
     lockTimer = setTimeout(unlock, SCROLL_LOCK_MS)
-    void paginator.loadNext()
+    // After a failure the page that failed is asked again, the first one included.
+    void (paginator.failed.value ? paginator.retry() : paginator.loadNext())
   }
 
   onScopeDispose(unlock)

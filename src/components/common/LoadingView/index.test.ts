@@ -11,18 +11,24 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimatio
 const openLink = vi.hoisted(() => vi.fn())
 vi.mock('@/components/common/ServiceLIst/useCustomerService', () => ({ useCustomerService: () => ({ getSelfCustomerServiceLink: openLink }) }))
 vi.mock('@core/utils/theme', () => ({ getThemeAsset: () => '', getAsset: () => '' }))
+const ui = vi.hoisted(() => ({ closeLoadingToast: vi.fn() }))
+vi.mock('@core/utils/ui', () => ui)
 
 import { i18n } from '@core/i18n'
+import { useCommonStore } from '@core/stores/common'
 import LoadingView from './index.vue'
 
-async function mountView(props: { loading: boolean; isGame?: boolean; type?: string }, routeName = 'home') {
-  const router = createRouter({
+const makeRouter = () =>
+  createRouter({
     history: createMemoryHistory(),
     routes: [
       { path: '/', name: 'home', component: { render: () => null } },
       { path: '/home/game', name: 'game', component: { render: () => null } },
+      { path: '/home/Messages', name: 'Messages', component: { render: () => null } },
     ],
   })
+
+async function mountView(props: { loading: boolean; isGame?: boolean; type?: string }, routeName = 'home', router = makeRouter()) {
   router.push({ name: routeName })
   await router.isReady()
   return mount(LoadingView, {
@@ -95,6 +101,19 @@ describe('LoadingView', () => {
     await flushPromises()
     expect(player.loadAnimation).toHaveBeenCalledTimes(1)
     expect(overlay(view).style.display).toBe('')
+  })
+
+  it('ends the overlay and a blocking loading toast of the page the player has left, and no sooner', async () => {
+    const router = makeRouter()
+    await mountView({ loading: true }, 'Messages', router)
+    const store = useCommonStore()
+    store.setLoading(true)
+    await router.push({ name: 'Messages', query: { tab: '2' } })
+    expect(store.isLoading).toBe(true)
+    expect(ui.closeLoadingToast).not.toHaveBeenCalled()
+    await router.push({ name: 'home' })
+    expect(store.isLoading).toBe(false)
+    expect(ui.closeLoadingToast).toHaveBeenCalledTimes(1)
   })
 
   it.each([
