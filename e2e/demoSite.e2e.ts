@@ -1,0 +1,131 @@
+// The demo site as a newcomer meets it: the home opened with nothing stored, a sign-in through the
+// form, and only taps from there. The fake answers every request itself (no scripted replies); the
+// tests move only its clock, to let a draw settle.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { fake, phone, useFlow } from './support/flow'
+import { stageDemo } from './fakes/demo.mjs'
+
+useFlow()
+
+type Ledger = { balance(userId: number): number; statement(userId: number): { type: string; remark: string; amount: number }[] }
+type Clock = { offset: number }
+const ledger = () => fake.state.ledger as Ledger
+const clock = () => fake.state.clock as Clock
+const PLAYER = 1001
+const OPENING = 1250.75
+
+const money = (amount: number) => amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+
+async function shot(page: Page, name: string) {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/demo-${name}.png` })
+}
+
+/** The fake's clock set 5 s into a minute, so a one-minute or 30-second period has time left to bet. */
+function earlyInAMinute() {
+  clock().offset = (((5_000 - (Date.now() % 60_000)) % 60_000) + 60_000) % 60_000
+}
+
+/** A newcomer's phone on the home page, signed in through the form as the demo's phone player. */
+async function signedInFromHome(family: 'hosted' | 'site') {
+  stageDemo(fake.state, { family })
+  const context = await phone()
+  const page = await context.newPage()
+  const errors: Error[] = []
+  page.on('pageerror', (error) => errors.push(error))
+  await page.goto('/')
+  await page.getByText('Log in', { exact: true }).first().click()
+  await page.waitForURL(/#\/login/)
+  await page.locator('input[type="tel"]').fill('9876543210')
+  await page.locator('input[autocomplete="new-password"]').first().fill('abc12345')
+  await page.locator('.qz-signin-footer__login').first().click()
+  await page.waitForFunction(() => location.hash === '#/')
+  await page.getByText(`₹${money(OPENING)}`).first().waitFor()
+  return { page, errors }
+}
+
+/** From the home's lottery menu to the game of `name`. */
+async function openSiteGame(page: Page, name: string) {
+  await page.locator('.quick-menu__entry', { hasText: 'Lottery' }).click()
+  await page.locator('button.kind', { hasText: name }).first().click()
+}
+
+/** Back through the pages' own back arrows until the tab bar shows. */
+async function backToTabs(page: Page) {
+  for (let i = 0; i < 4 && !(await page.locator('[data-tab="main"]').isVisible()); i++) {
+    await page.locator('.nav-bar__left').first().click()
+    await page.waitForTimeout(400)
+  }
+}
+
+/** The account's bet records of a lottery kind (by its key in the kind list). */
+async function betRecordsOf(page: Page, kind: string) {
+  await backToTabs(page)
+  await page.locator('[data-tab="main"]').click()
+  await page.locator('[data-record="BetRecords"]').click()
+  await page.waitForURL(/#\/main\/BetRecords/)
+  if (kind !== 'Var Ed') {
+    await page.locator('[data-kind-select]').click()
+    await page.locator(`.select-list__row[data-kind="${kind}"]`).click()
+  }
+}
+
+const SITE_GAMES: [string, string, string, (page: Page) => Promise<void>][] = [
+  ['Var Ed', 'VarEd', 'Var Ed', async (page) => void (await page.locator('.bet-board [data-select="green"]').click())],
+  ['Ziv Ozo Re', 'WinTrx', 'Ziv Ozo Re', async (page) => void (await page.locator('.bet-board [data-select="big"]').click())],
+  [
+    'K3',
+    'K3',
+    'K3',
+    async (page) => {
+      await page.locator('[data-k3-tab="1"]').click()
+      await page.locator('[data-pair="1"]').click()
+      await page.locator('[data-single="3"]').click()
+    },
+  ],
+  [
+    '5D',
+    '5D',
+    '5D',
+    async (page) => {
+      await page.locator('.fd-betting__board [data-position="A"]').click()
+      await page.locator('.fd-betting__board [data-side="H"]').click()
+    },
+  ],
+]
+
+describe("the site's own lottery games", () => {
+  it.each(SITE_GAMES)('%s: from the lobby to a bet that settles into the records and the balance', async (name, route, kind, pick) => {
+    earlyInAMinute()
+    const { page, errors } = await signedInFromHome('site')
+    await openSiteGame(page, name)
+    await page.waitForURL(new RegExp(`#/home/AllLotteryGames/${route}`))
+    const issue = (await page.locator('[data-issue]').filter({ hasText: /^\s*\d{12,}\s*$/ }).first().textContent())?.trim()
+    await pick(page)
+    const sheet = page.locator('.bet-sheet')
+    await sheet.locator('[data-send]').click()
+    await sheet.waitFor({ state: 'hidden' })
+    await shot(page, `${route}-bet`)
+    const [bet] = ledger().statement(PLAYER)
+    expect(bet).toMatchObject({ type: 'bet' })
+    expect(bet.amount).toBeLessThan(0)
+
+    // The period ends on the fake's clock: the draw settles the bet.
+    clock().offset += 60_000
+    await betRecordsOf(page, kind)
+    const card = page.locator('[data-bet-card]', { hasText: issue! })
+    await card.waitFor()
+    // The stake left the wallet at the bet; a win comes back with the draw.
+    const win = ledger().statement(PLAYER).find((entry) => entry.type === 'win' && entry.remark.endsWith(issue!))
+    await expect(card.textContent()).resolves.toMatch(win ? /Win/ : /Lose/)
+    if (win) await expect(card.textContent()).resolves.toContain(money(win.amount))
+    const balance = ledger().balance(PLAYER)
+    expect(balance).not.toBe(OPENING)
+    await shot(page, `${route}-record`)
+
+    await backToTabs(page)
+    await page.locator('[data-tab="home"]').click()
+    await page.getByText(`₹${money(balance)}`).first().waitFor()
+    expect(errors).toEqual([])
+  })
+})
