@@ -28,7 +28,7 @@ const TURNTABLE_PRIZES = [
  */
 export function stageDemo(state, { family = 'hosted' } = {}) {
   if (family === 'site') showSiteGames(state)
-  for (const account of state.user.accounts) account.integral = 2500
+  for (const account of state.user.accounts) account.record = { integral: 2500, isAllowWithdraw: 1 }
   Object.assign(state.settings, { homeBigTurntableSwitch: true })
 
   const activity = state.activity

@@ -118,7 +118,8 @@ export function userRecord(account, extra = {}) {
     unRead: 0,
     verifyMethods: { mobile: account.mobile ?? '', email: account.email ?? '', google: account.google ? '1' : '0' },
     groupDataShowAuth: [],
-    ...(account.integral !== undefined ? { integral: account.integral } : {}),
+    // Fields a site adds for its player (points, withdrawal rights), as the demo stages them.
+    ...account.record,
     ...extra,
   }
 }
