@@ -235,6 +235,7 @@ describe('local USDT deposit', () => {
     await page.waitForURL(/#\/wallet\/RechargeUsdt\?amount=12$/)
     await page.locator('[data-address]', { hasText: 'TQ7xRcvAddr9' }).waitFor()
     await page.locator('[data-network]', { hasText: 'TRON' }).waitFor()
+    await page.locator('[data-usdt-amount]', { hasText: '12 USDT' }).waitFor()
     await page.locator('[data-qr]').waitFor()
     const field = page.locator('input[name="transferOutAddress"]')
     await field.pressSequentially('ab 12哈希cd')
@@ -261,6 +262,19 @@ describe('local USDT deposit', () => {
     await page.locator('[data-finish]').click()
     await until(() => fake.requests('UpdateRechargesUsdtOrder').length > 0, 'the order update')
     expect(fake.lastRequest('UpdateRechargesUsdtOrder')?.body).toMatchObject({ usdtId: 7, rechargeAddress: 'TQ7xRcvAddr9', transferOutAddress: '0xdef456', amount: 12 })
+    expect(errors).toEqual([])
+  })
+})
+
+describe('local USDT page opened by an address', () => {
+  it.each(['-50', '1e9', 'abc'])('refuses the amount %j and sends no order', async (amount) => {
+    const { page, errors } = await openPhone(`#/wallet/RechargeUsdt?amount=${amount}`, { storage: { ...signedIn(player), language: 'en' } })
+    await page.locator('[data-usdt-amount]', { hasText: '-- USDT' }).waitFor()
+    await page.locator('input[name="transferOutAddress"]').fill('0xabc123')
+    await page.locator('[data-finish]').click()
+    await page.getByText('Please enter the correct amount format!').waitFor()
+    await page.waitForTimeout(300)
+    expect(fake.requests('RechargesUsdtOrder')).toHaveLength(0)
     expect(errors).toEqual([])
   })
 })

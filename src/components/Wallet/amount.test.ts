@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { c2cOrderAmount, coinAmountError, exchange, formatNum, siteAmountError } from './amount'
+import { c2cOrderAmount, coinAmountError, exchange, formatNum, localUsdtAmount, siteAmountError } from './amount'
 
 const range = { min: 100, max: 50000 }
 
@@ -54,5 +54,23 @@ describe('money arithmetic', () => {
     expect(exchange(0.1, 0.2)).toBe(0.02)
     expect(exchange(3, '92.5')).toBe(277.5)
     expect(exchange(undefined, 92)).toBe(0)
+  })
+})
+
+describe('localUsdtAmount', () => {
+  const range = { min: 10, max: 5000 }
+  it.each([
+    [12, undefined, range, 12],
+    [undefined, '12', range, 12],
+    [undefined, '12.5', { min: 0, max: 0 }, 12.5],
+    [undefined, '-50', range, undefined],
+    [undefined, '1e9', range, undefined],
+    [undefined, 'abc', range, undefined],
+    [undefined, '1000000000', range, undefined],
+    [undefined, '5', range, undefined],
+    [undefined, undefined, range, undefined],
+    [-3, '-3', { min: 0, max: 0 }, undefined],
+  ])('held %j, address %j, range %j: %j', (held, address, coinRange, amount) => {
+    expect(localUsdtAmount(held, address, coinRange)).toBe(amount)
   })
 })

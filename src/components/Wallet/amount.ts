@@ -1,6 +1,7 @@
 // The amount rules of the deposit panel: pure, so the page and the tests share one copy.
 import Big from 'big.js'
 import { t } from '@core/i18n'
+import { readTypedAmount } from '@core/utils/money'
 
 export interface PriceRange {
   min: number
@@ -85,4 +86,17 @@ export function readAmount(value: unknown): Amount {
   if (value === undefined || value === null || value === '') return undefined
   const n = typeof value === 'number' ? value : Number(value)
   return Number.isFinite(n) ? n : undefined
+}
+
+/**
+ * The coin amount of a new local USDT order: the one the deposit page checked, else the one in the
+ * address, read as a typed amount; both checked against the channel's coin range when it is known.
+ * Unset when there is none or it is refused (a sign, a letter, an exponent, out of range).
+ */
+export function localUsdtAmount(held: Amount, fromAddress: unknown, range: PriceRange): Amount {
+  const passes = (amount: Amount): amount is number =>
+    amount !== undefined && amount > 0 && (range.max <= 0 || coinAmountError(amount, range, 19) === '')
+  if (passes(held)) return held
+  const read = readTypedAmount(typeof fromAddress === 'string' ? fromAddress : '', '')
+  return !read.refused && passes(read.amount) ? read.amount : undefined
 }
