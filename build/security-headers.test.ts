@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { isTrustedOrigin, trustedHosts } from '../src/saasLottery/http/origins'
-import { appPolicy, fallbackPolicy, frameAncestors, headersFile, hostedLotteryOrigins, inlineScriptHashes, launchPolicy, originList } from './security-headers'
+import { appPolicy, fallbackPolicy, frameAncestors, headersFile, hostedHostsWarning, hostedLotteryOrigins, inlineScriptHashes, launchPolicy, originList } from './security-headers'
 
 const directive = (csp: string, name: string) =>
   csp
@@ -84,6 +84,15 @@ describe('security headers', () => {
     ['a plain http default off this device', { APP_SAAS_API_URL: 'http://api.hosted.example' }, []],
   ])('lists the hosts the game client trusts with %s', (_label, env, expected) => {
     expect(hostedLotteryOrigins(env)).toEqual(expected)
+  })
+
+  it.each([
+    ['nothing set', {}, true],
+    ['only a plain http default off this device, which nothing trusts', { APP_SAAS_API_URL: 'http://api.hosted.example' }, true],
+    ['a default draw origin', { APP_SAAS_DRAW_URL: 'https://draw.hosted.example' }, false],
+    ['a site domain', { APP_SITE_DOMAIN: 'qz417.co.in' }, false],
+  ])('warns at build time when the hosted games may reach no host: %s', (_label, env, warns) => {
+    expect(hostedHostsWarning(env) !== null).toBe(warns)
   })
 
   it.each([

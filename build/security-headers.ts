@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto'
 import { readFile, writeFile } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import { loadEnv, type Plugin } from 'vite'
-import { domainList, hostedPolicySources, trustedHosts } from '../src/saasLottery/http/origins.ts'
+import { domainList, hostedPolicySources, isLoopbackHost, trustedHosts } from '../src/saasLottery/http/origins.ts'
 
 export interface SecurityEnv {
   APP_API_URL?: string
@@ -40,15 +40,13 @@ const PUSH_HOSTS = ['https://fcmregistrations.googleapis.com', 'https://firebase
 const FALLBACK_PAGE = '/qz-fallback.html'
 const LAUNCH_PAGE = '/qz-launch.html'
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]'])
-
 /**
  * A build whose site domain is the device itself (a local run, the browser flows) serves its
  * outside pages (games, landing domains) over plain http on other ports of that host.
  */
 export function localOrigins(env: SecurityEnv): string[] {
   return domainList(env.APP_SITE_DOMAIN)
-    .filter((host) => LOOPBACK_HOSTS.has(host))
+    .filter(isLoopbackHost)
     .map((host) => `http://${host}:*`)
 }
 
@@ -193,6 +191,12 @@ export function headersFile(env: SecurityEnv, pages: { app: string; fallback: st
   ].join('\n')
 }
 
+/** What the build says when the hosted games could reach nothing but the page's own origin. */
+export function hostedHostsWarning(env: SecurityEnv): string | null {
+  if (hostedLotteryOrigins(env).length) return null
+  return 'No hosted-lottery hosts are set (APP_SAAS_API_URL, APP_SAAS_DRAW_URL, APP_SAAS_DOMAINS, APP_SITE_DOMAIN): the security policy and the game client let the hosted games reach only the page’s own origin.'
+}
+
 export function securityHeaders(): Plugin {
   let outDir = 'dist'
   let isBuild = false
@@ -207,8 +211,8 @@ export function securityHeaders(): Plugin {
     async closeBundle() {
       if (!isBuild) return
       const [app, fallback] = await Promise.all([readFile(join(outDir, 'index.html'), 'utf8'), readFile(join(outDir, FALLBACK_PAGE), 'utf8')])
-      if (!hostedLotteryOrigins(env).length)
-        this.warn('No hosted-lottery hosts are set (APP_SAAS_API_URL, APP_SAAS_DOMAINS, APP_SITE_DOMAIN): the security policy lets the hosted games reach only the page’s own origin.')
+      const warning = hostedHostsWarning(env)
+      if (warning) this.warn(warning)
       await writeFile(join(outDir, '_headers'), headersFile(env, { app, fallback }))
     },
   }

@@ -7,6 +7,9 @@
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]'])
 
+/** The device itself, where local runs serve their pages over plain http. */
+export const isLoopbackHost = (host: string) => LOOPBACK_HOSTS.has(host)
+
 /** The build settings that name the hosted lottery's hosts. */
 export interface HostedSettings {
   APP_SAAS_API_URL?: string
