@@ -109,4 +109,14 @@ describe('Ziv Ozo Re', () => {
     expect(await page.locator('[data-win-tip]').count()).toBe(1)
     expect(errors).toEqual([])
   })
+
+  it('closes the board from the tick that shows 00:10', async () => {
+    const { page, errors } = await openGame('#/home/AllLotteryGames/WinTrx', momentWithLeft(14))
+    await runUntilShown(page, '00:11')
+    expect(await page.locator('[data-closed]').count()).toBe(0)
+    await page.clock.runFor(1000)
+    await page.locator('[data-closed]').waitFor()
+    await expect(clockText(page)).resolves.toBe('00:10')
+    expect(errors).toEqual([])
+  })
 })
