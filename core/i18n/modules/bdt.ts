@@ -3118,7 +3118,7 @@ const bdt: Record<string, string> = {
   receiveSuccess: 'সফলভাবে গ্রহণ করা হয়েছে',
   rechageAmount: 'জমার পরিমাণ',
   recharge: 'জমা',
-  rechargeNumber: 'জমার নম্বর',
+  rechargeNumber: 'জমার সংখ্যা',
   record: 'ইতিহাস',
   red: 'লাল',
   redColor: 'লাল',

@@ -3118,7 +3118,7 @@ const bra: Record<string, string> = {
   receiveSuccess: 'Recebido com sucesso',
   rechageAmount: 'Valor do depósito',
   recharge: 'Depósito',
-  rechargeNumber: 'Número do depósito',
+  rechargeNumber: 'Número de depósitos',
   record: 'Histórico',
   red: 'vermelho',
   redColor: 'Vermelho',

@@ -1,6 +1,7 @@
 // @vitest-environment node
-// Every translated catalogue against the English one: the same keys in the same order, the same
-// placeholders and markup in each text, and no text left in English unless its language keeps it so.
+// Every translated catalogue against the English one: the same keys in the same order, every
+// placeholder of the English text (in whatever order the language needs), the same markup, and no
+// text left in English unless its language keeps it so.
 import { afterEach, describe, expect, it } from 'vitest'
 import { i18n, registerCatalogue, t } from '../index'
 import en from './en'
@@ -19,6 +20,41 @@ const catalogues = Object.entries(modules).map(([path, module]) => {
 })
 
 const placeholders = (text: string) => (text.match(/\{[^}]*\}|%[@d]/g) ?? []).sort()
+
+/**
+ * Placeholders a page fills in a language's text although the English text has none: the partner
+ * page fills the deposit time limit into `partnerTip` in Chinese and Malay, and writes it after the
+ * text in every other language.
+ */
+const FILLED_BEYOND_ENGLISH: Record<string, Record<string, string[]>> = {
+  partnerTip: { zh: ['{0}'], my: ['{0}'] },
+}
+
+/** What a text lacks of the placeholders it must hold, and what it has that nobody fills. */
+function placeholderFaults(english: string, text: string, filledBeyond: string[] = []): { missing: string[]; unfilled: string[] } {
+  const left = placeholders(text)
+  const missing: string[] = []
+  for (const wanted of [...placeholders(english), ...filledBeyond]) {
+    const at = left.indexOf(wanted)
+    if (at === -1) missing.push(wanted)
+    else left.splice(at, 1)
+  }
+  return { missing, unfilled: left }
+}
+
+describe('placeholders a translation holds', () => {
+  it.each([
+    ['the same ones in another order', '{0} of {1}', '{1} の {0}', [], { missing: [], unfilled: [] }],
+    ['a named one moved', 'Get {amount} for {task}', '{task}: {amount}', [], { missing: [], unfilled: [] }],
+    ['one lost', 'Up to {0}%', 'Up to %', [], { missing: ['{0}'], unfilled: [] }],
+    ['one twice in English, once here', '{0} or {0}', '{0}', [], { missing: ['{0}'], unfilled: [] }],
+    ['one nobody fills', 'Deposit within', 'Deposit within {0}', [], { missing: [], unfilled: ['{0}'] }],
+    ['one the page fills in this language', 'Deposit within', 'Deposit within {0} days', ['{0}'], { missing: [], unfilled: [] }],
+    ['the page\'s one lost', 'Deposit within', 'Deposit within', ['{0}'], { missing: ['{0}'], unfilled: [] }],
+  ])('%s', (_, english, text, filledBeyond, faults) => {
+    expect(placeholderFaults(english, text, filledBeyond)).toEqual(faults)
+  })
+})
 const tags = (text: string) => text.match(/<[^>]*>/g) ?? []
 
 afterEach(() => {
@@ -37,10 +73,11 @@ describe.each(catalogues)('the $name catalogue', ({ name, texts, kept }) => {
     if (!UNFINISHED.has(name)) expect(keys).toHaveLength(englishKeys.length)
   })
 
-  it('keeps every placeholder, format specifier and tag of the English text', () => {
+  it('holds every placeholder and format specifier of the English text and those its page fills, and the same tags', () => {
     const wrong = keys.filter((key) => {
       const text = texts[key] as string
-      return placeholders(text).join() !== placeholders(en[key]).join() || tags(text).join() !== tags(en[key]).join()
+      const { missing, unfilled } = placeholderFaults(en[key], text, FILLED_BEYOND_ENGLISH[key]?.[name])
+      return missing.length > 0 || unfilled.length > 0 || tags(text).join() !== tags(en[key]).join()
     })
     expect(wrong.map((key) => `${key}: ${texts[key] as string}`)).toEqual([])
   })
@@ -62,5 +99,36 @@ describe.each(catalogues)('the $name catalogue', ({ name, texts, kept }) => {
     }
     if (typeof texts.treasureChest1 === 'string') expect(t('treasureChest1', { task: 'D20' })).toContain('D20')
     if (typeof texts.treasureChest2 === 'string') expect(t('treasureChest2', { amount: '₹10' })).toContain('₹10')
+  })
+})
+
+// Words with two senses: the screen's sense must survive translation.
+const SPAN_OF_TIME: Record<string, RegExp> = { my: /tempoh/i, hd: /अवधि/, ph: /yugto|panahon/i, ar: /فتر/ }
+/** Texts where "period" is a span of time (a code's validity, an event, the ticket sale). */
+const PERIOD_AS_TIME = new Set(['googleTip6', 'verificationcodegoogle', 'iRule6', 'iRule7', 'over_dialog_tip', 'playerEnd', 'validityPeriod'])
+const drawPeriodKeys = englishKeys.filter((key) => /period/i.test(en[key]) && !PERIOD_AS_TIME.has(key))
+
+describe('words with two senses', () => {
+  it.each(Object.entries(SPAN_OF_TIME))('in %s, a draw period is never a span of time', (name, span) => {
+    const texts = catalogues.find((catalogue) => catalogue.name === name)?.texts ?? {}
+    expect(drawPeriodKeys).toEqual(expect.arrayContaining(['betNumber', 'trendNumber', 'common.trx1']))
+    expect(drawPeriodKeys.filter((key) => span.test(String(texts[key])))).toEqual([])
+  })
+
+  it.each(catalogues.map(({ name }) => name))('in %s, the vault\'s amount transferred out is not the amount transferred in', (name) => {
+    const texts = catalogues.find((catalogue) => catalogue.name === name)?.texts ?? {}
+    if (name === 'zh') expect(texts.amountTransferedOut).toBe('转出金额')
+    if (name === 'md') expect(texts.amountTransferedOut).not.toMatch(/လွှဲသွင်း/)
+  })
+
+  it.each([
+    ['zh', /单号/],
+    ['vi', /^Mã/],
+    ['rus', /^Номер/],
+    ['bra', /^Número do/],
+    ['ar', /^رقم/],
+  ])('in %s, the number of deposits is a count, not an order number', (name, orderNumber) => {
+    const texts = catalogues.find((catalogue) => catalogue.name === name)?.texts ?? {}
+    expect(texts.rechargeNumber).not.toMatch(orderNumber)
   })
 })

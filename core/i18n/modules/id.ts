@@ -3118,7 +3118,7 @@ const id: Record<string, string> = {
   receiveSuccess: 'Berhasil diterima',
   rechageAmount: 'Jumlah deposit',
   recharge: 'Deposit',
-  rechargeNumber: 'Nomor deposit',
+  rechargeNumber: 'Jumlah deposit',
   record: 'Riwayat',
   red: 'merah',
   redColor: 'Merah',

@@ -3118,7 +3118,7 @@ const pak: Record<string, string> = {
   receiveSuccess: 'کامیابی سے وصول ہو گیا',
   rechageAmount: 'ڈپازٹ کی رقم',
   recharge: 'ڈپازٹ',
-  rechargeNumber: 'ڈپازٹ نمبر',
+  rechargeNumber: 'ڈپازٹس کی تعداد',
   record: 'ہسٹری',
   red: 'سرخ',
   redColor: 'سرخ',

@@ -3118,7 +3118,7 @@ const rus: Record<string, string> = {
   receiveSuccess: 'Успешно получено',
   rechageAmount: 'Сумма пополнения',
   recharge: 'Пополнение',
-  rechargeNumber: 'Номер пополнения',
+  rechargeNumber: 'Количество пополнений',
   record: 'История',
   red: 'красный',
   redColor: 'Красный',

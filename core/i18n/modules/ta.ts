@@ -3118,7 +3118,7 @@ const ta: Record<string, string> = {
   receiveSuccess: 'வெற்றிகரமாகப் பெறப்பட்டது',
   rechageAmount: 'டெபாசிட் தொகை',
   recharge: 'டெபாசிட்',
-  rechargeNumber: 'டெபாசிட் எண்',
+  rechargeNumber: 'டெபாசிட் எண்ணிக்கை',
   record: 'வரலாறு',
   red: 'சிவப்பு',
   redColor: 'சிவப்பு',

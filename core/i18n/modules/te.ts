@@ -3118,7 +3118,7 @@ const te: Record<string, string> = {
   receiveSuccess: 'విజయవంతంగా స్వీకరించబడింది',
   rechageAmount: 'డిపాజిట్ మొత్తం',
   recharge: 'డిపాజిట్',
-  rechargeNumber: 'డిపాజిట్ నంబర్',
+  rechargeNumber: 'డిపాజిట్ల సంఖ్య',
   record: 'చరిత్ర',
   red: 'ఎరుపు',
   redColor: 'ఎరుపు',

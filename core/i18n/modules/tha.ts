@@ -3118,7 +3118,7 @@ const tha: Record<string, string> = {
   receiveSuccess: 'รับสำเร็จ',
   rechageAmount: 'จำนวนเงินฝาก',
   recharge: 'ฝากเงิน',
-  rechargeNumber: 'หมายเลขการฝากเงิน',
+  rechargeNumber: 'จำนวนครั้งที่ฝาก',
   record: 'ประวัติ',
   red: 'แดง',
   redColor: 'แดง',

@@ -3118,7 +3118,7 @@ const vi: Record<string, string> = {
   receiveSuccess: 'Nhận thành công',
   rechageAmount: 'Số tiền nạp',
   recharge: 'Nạp tiền',
-  rechargeNumber: 'Mã nạp tiền',
+  rechargeNumber: 'Số lần nạp',
   record: 'Lịch sử',
   red: 'đỏ',
   redColor: 'Đỏ',
