@@ -2884,7 +2884,7 @@ const bdt: Record<string, string> = {
   subordinatesNumber: 'অধীনস্থের সংখ্যা',
   subRecharges: 'অধীনস্থদের জমা',
   teamGrossCommission: 'মোট কমিশন',
-  teamMembers: 'টিমের সংখ্যা',
+  teamMembers: 'টিম সদস্যের সংখ্যা',
   teamRecharge: 'টিমের জমা',
   teamStream: 'টিমের বাজি',
   tip10billion: '1000 কোটি',

@@ -115,20 +115,32 @@ describe('words with two senses', () => {
     expect(drawPeriodKeys.filter((key) => span.test(String(texts[key])))).toEqual([])
   })
 
-  it.each(catalogues.map(({ name }) => name))('in %s, the vault\'s amount transferred out is not the amount transferred in', (name) => {
+  it.each([
+    ['zh', 'rechargeNumber', /单号/, 'a count of deposits, not an order number'],
+    ['vi', 'rechargeNumber', /^Mã/, 'a count of deposits, not an order number'],
+    ['rus', 'rechargeNumber', /^Номер/, 'a count of deposits, not an order number'],
+    ['bra', 'rechargeNumber', /^Número do/, 'a count of deposits, not an order number'],
+    ['ar', 'rechargeNumber', /^رقم/, 'a count of deposits, not an order number'],
+    ['zh', 'amountTransferedOut', /转入/, 'money taken out of the vault, not put in'],
+    ['md', 'amountTransferedOut', /လွှဲသွင်း/, 'money taken out of the vault, not put in'],
+    ['zh', 'xosoTxt74', /号码/, 'a bet\'s state (cancelled), not a number'],
+    ['rus', 'xosoTxt74', /^Отменить/, 'a bet\'s state (cancelled), not an order to cancel'],
+    ['vi', 'xosoTxt74', /^Hủy số/, 'a bet\'s state (cancelled), not an order to cancel'],
+    ['tha', 'xosoTxt74', /หมายเลข/, 'a bet\'s state (cancelled), not a number'],
+    ['rus', 'bettingnumber', /^Номер ставки$/, 'the numbers bet on, not the bet\'s own number'],
+    ['te', 'bettingnumber', /సంఖ్య$/, 'the numbers bet on, not a count'],
+    ['ph', 'teamMembers', /^Bilang ng Team$/, 'how many members a team has, not how many teams'],
+    ['bdt', 'teamMembers', /^টিমের সংখ্যা$/, 'how many members a team has, not how many teams'],
+    ['ta', 'hint2', /எண்ணை/, 'how many rounds, not a round\'s number'],
+    ['pak', 'hint2', /راؤنڈ نمبر/, 'how many rounds, not a round\'s number'],
+  ])('in %s, %s reads as %s', (name, key, wrongSense) => {
     const texts = catalogues.find((catalogue) => catalogue.name === name)?.texts ?? {}
-    if (name === 'zh') expect(texts.amountTransferedOut).toBe('转出金额')
-    if (name === 'md') expect(texts.amountTransferedOut).not.toMatch(/လွှဲသွင်း/)
+    expect(texts[key]).toEqual(expect.any(String))
+    expect(texts[key]).not.toMatch(wrongSense)
   })
 
-  it.each([
-    ['zh', /单号/],
-    ['vi', /^Mã/],
-    ['rus', /^Номер/],
-    ['bra', /^Número do/],
-    ['ar', /^رقم/],
-  ])('in %s, the number of deposits is a count, not an order number', (name, orderNumber) => {
+  it.each(catalogues.map(({ name }) => name))('in %s, a bet cancelled and a bet revoked read apart', (name) => {
     const texts = catalogues.find((catalogue) => catalogue.name === name)?.texts ?? {}
-    expect(texts.rechargeNumber).not.toMatch(orderNumber)
+    expect(texts.xosoTxt74).not.toBe(texts.xosoTxt75)
   })
 })

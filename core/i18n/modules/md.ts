@@ -1791,7 +1791,7 @@ const md: Record<string, string> = {
   xosoTxt71: 'တစ်',
   xosoTxt72: 'လောင်းချိန်',
   xosoTxt73: 'လောင်းကြေး မှတ်တမ်း',
-  xosoTxt74: 'ဂဏန်း ပယ်ဖျက်ရန်',
+  xosoTxt74: 'ပယ်ဖျက်ပြီး',
   xosoTxt75: 'ရုပ်သိမ်းပြီး',
   xosoTxt76: 'ဆုပေါက်',
   xosoTxt77: 'မြို့များ',

@@ -1791,7 +1791,7 @@ const tha: Record<string, string> = {
   xosoTxt71: 'หนึ่ง',
   xosoTxt72: 'เวลาเดิมพัน',
   xosoTxt73: 'ประวัติการเดิมพัน',
-  xosoTxt74: 'ยกเลิกหมายเลข',
+  xosoTxt74: 'ยกเลิกแล้ว',
   xosoTxt75: 'เพิกถอนแล้ว',
   xosoTxt76: 'ถูกรางวัล',
   xosoTxt77: 'เมือง',

@@ -1791,7 +1791,7 @@ const vi: Record<string, string> = {
   xosoTxt71: 'lẻ',
   xosoTxt72: 'Thời gian cược',
   xosoTxt73: 'lịch sử cược',
-  xosoTxt74: 'Hủy số',
+  xosoTxt74: 'Đã hủy',
   xosoTxt75: 'Đã thu hồi',
   xosoTxt76: 'Trúng giải',
   xosoTxt77: 'Tỉnh/Thành',
