@@ -8,6 +8,7 @@ import { expectedSignature } from './sign.mjs'
 import { handlers as hosted, openIssue } from './handlers/vared.mjs'
 import { handlers as race, MOTO_GAME } from './handlers/motorace.mjs'
 import { openPeriods } from './handlers/saas.mjs'
+import { handlers as follows } from './handlers/saasFollow.mjs'
 
 type Fake = Awaited<ReturnType<typeof startFakeServer>>
 type Reply = { code: number; msgCode?: number; data?: unknown }
@@ -39,7 +40,7 @@ function signed(fields: Record<string, unknown>) {
 }
 
 const call = (path: string, method: 'GET' | 'POST', fields: Record<string, unknown>) => {
-  const handler = ({ ...race, ...hosted } as Record<string, Handler>)[path]
+  const handler = ({ ...race, ...hosted, ...follows } as Record<string, Handler>)[path]
   const ctx = { method, headers: { host: 'localhost:5173' }, state: fake.state, ...(method === 'GET' ? { query: signed(fields) } : { body: signed(fields) }) }
   return handler(ctx, fake)
 }
@@ -89,5 +90,47 @@ describe('hosted bets and the one balance', () => {
     expect(balance()).toBeCloseTo(before + row.winLoseAmount, 2)
     listed()
     expect(balance()).toBeCloseTo(before + row.winLoseAmount, 2)
+  })
+})
+
+describe('a follow on the one balance', () => {
+  const follow = (fields: Record<string, unknown> = {}) =>
+    call('/api/Lottery/AddFollowRecord', 'POST', {
+      betAmount: 10,
+      preIssueCount: 2,
+      initMarginAmount: 0,
+      stopProfitAmount: 0,
+      stopLossAmount: 0,
+      isOpenDoubleBet: 0,
+      orderType: 0,
+      followPlanId: 11,
+      gameCode: 'VarEd_1M',
+      ...fields,
+    })
+  const order = () => (fake.state.saasFollow as { orders: { state: number; winIssueCount: number; lossIssueCount: number; totalWinLossAmount: number; stopReason?: string }[] }).orders[0]
+  const followBets = () => (fake.state.varEd as { bets: { betContent: string; state: number }[] }).bets
+
+  it('bets its plan on each issue from the balance and stops once its rounds are done', () => {
+    const before = balance()
+    expect(follow()).toMatchObject({ code: 0 })
+    expect(followBets().map((bet) => bet.betContent)).toEqual(['BigSmall_Big'])
+    expect(balance()).toBe(before - 10)
+
+    state().clock.offset += 61_000
+    call('/api/Lottery/GetRecordPage', 'GET', { gameCode: 'VarEd_1M', pageNo: 1, pageSize: 10 })
+    expect(order().winIssueCount + order().lossIssueCount).toBe(1)
+    expect(followBets()).toHaveLength(2)
+
+    state().clock.offset += 60_000
+    call('/api/Lottery/GetRecordPage', 'GET', { gameCode: 'VarEd_1M', pageNo: 1, pageSize: 10 })
+    expect(order()).toMatchObject({ state: 0, stopReason: 'Completed' })
+    expect(followBets()).toHaveLength(2)
+    expect(balance()).toBeCloseTo(before + order().totalWinLossAmount, 2)
+  })
+
+  it('is refused with the insufficient-balance code when the balance cannot carry a round', () => {
+    state().ledger.set(7, 5)
+    expect(follow()).toMatchObject({ code: 1, msgCode: 142 })
+    expect(followBets()).toEqual([])
   })
 })

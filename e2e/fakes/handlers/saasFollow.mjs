@@ -1,9 +1,10 @@
 // Follow-bet and the streak list of the hosted games, on the game API beside the Var Ed family's
 // paths. Follows are checked as the service checks them (a multiplier of 1 to 15 with doubling on);
 // a follow's margin comes out of the player's one balance and what is left of it goes back at the
-// stop. The streak list leads with the open Var Ed issue and lists the open 5D and K3 periods,
+// stop. A running follow bets its plan on every Var Ed issue from the balance, doubling after a
+// loss when asked, until its rounds, its profit or loss limit or the balance run out. The streak list leads with the open Var Ed issue and lists the open 5D and K3 periods,
 // whose bets go to those games' own bet paths.
-import { openIssue } from './vared.mjs'
+import { afterDraw, openIssue, takeBet, VAR_ED_GAMES } from './vared.mjs'
 import { openPeriods } from './saas.mjs'
 import { hostedBalance, INSUFFICIENT_BALANCE, payOut, takeStake } from './hostedWallet.mjs'
 
@@ -20,6 +21,39 @@ export function initState() {
 }
 
 const running = (state) => state.saasFollow.orders.find((order) => order.state !== 0) ?? null
+
+/** What a plan bets: its own side, or a colour for a plan that names none. */
+const contentOf = (order) => (order.playBet ? `${order.playType}_${order.playBet}` : `${order.playType}_Red`)
+
+/** Bets the follow's next stake on the open issue; a follow the balance cannot carry stops. */
+function followBet(state, order) {
+  const issueNumber = openIssue(state, order.gameCode).current.issueNumber
+  const { bet } = takeBet(state, { gameCode: order.gameCode, issueNumber, amount: order.nextStake, betMultiple: 1, betContent: contentOf(order) })
+  if (bet) order.pendingBet = bet.orderNo
+  else stop(state, order, 'InsufficientBalance')
+}
+
+function stop(state, order, stopReason) {
+  Object.assign(order, { state: 0, endTime: new Date().toISOString(), stopReason, pendingBet: null })
+  payOut(state, order.currentMarginAmount, `Follow ${order.orderNo}`)
+}
+
+// After each draw a running follow counts its settled round and bets the next one.
+afterDraw((state) => {
+  const order = running(state)
+  const bet = order && state.varEd.bets.find((entry) => entry.orderNo === order.pendingBet)
+  if (!bet || bet.state === 2) return
+  const won = bet.state === 1
+  order.winIssueCount += won ? 1 : 0
+  order.lossIssueCount += won ? 0 : 1
+  order.totalWinLossAmount = Math.round((order.totalWinLossAmount + bet.winLoseAmount) * 100) / 100
+  order.nextStake = won || !order.isOpenDoubleBet ? order.betAmount : bet.amount * (order.doubleBetMultiple ?? 1)
+  order.betAmountAfterLose = order.nextStake * (order.doubleBetMultiple ?? 1)
+  if (order.winIssueCount + order.lossIssueCount >= order.preIssueCount) return stop(state, order, 'Completed')
+  if (order.stopProfitAmount > 0 && order.totalWinLossAmount >= order.stopProfitAmount) return stop(state, order, 'StopProfit')
+  if (order.stopLossAmount > 0 && -order.totalWinLossAmount >= order.stopLossAmount) return stop(state, order, 'StopLoss')
+  followBet(state, order)
+})
 
 /** What the service takes for a follow: numbers, rounds 1 to 1000, and a doubling multiplier 1 to 15. */
 function followProblem(body) {
@@ -61,10 +95,14 @@ export const handlers = {
       lossIssueCount: 0,
       totalWinLossAmount: 0,
       betAmountAfterLose: body.betAmount * (body.doubleBetMultiple ?? 1),
+      nextStake: body.betAmount,
       currentMarginAmount: body.initMarginAmount,
       startTime: new Date().toISOString(),
+      gameCode: VAR_ED_GAMES.includes(body.gameCode) ? body.gameCode : 'VarEd_1M',
+      pendingBet: null,
     }
     state.saasFollow.orders.push(order)
+    followBet(state, order)
     return ok(order)
   },
   '/api/Lottery/GetFollowRecord': ({ state, query }) => {
@@ -74,8 +112,7 @@ export const handlers = {
   '/api/Lottery/StopFollowRecord': ({ state, body }) => {
     const order = state.saasFollow.orders.find((entry) => entry.orderNo === body?.orderNo)
     if (!order || order.state === 0) return refuse(424)
-    Object.assign(order, { state: 0, endTime: new Date().toISOString(), stopReason: 'PlanStopped' })
-    payOut(state, order.currentMarginAmount, `Follow ${order.orderNo}`)
+    stop(state, order, 'PlanStopped')
     return ok(null)
   },
   '/api/Lottery/GetHistoryFollowRecordPageList': ({ state, query }) => {

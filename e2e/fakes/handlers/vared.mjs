@@ -111,8 +111,16 @@ export function roll(state, now = clockNow(state)) {
     drawn = true
   }
   settle(state)
+  if (!drawn) return
+  for (const listener of drawListeners) listener(state)
   // The result channel announces a draw the moment it is made.
-  if (drawn) for (const socket of varEd.sockets) socket.send(DRAW_ANNOUNCEMENT)
+  for (const socket of varEd.sockets) socket.send(DRAW_ANNOUNCEMENT)
+}
+
+const drawListeners = []
+/** Runs a listener after each draw the fake makes, once the drawn bets are settled. */
+export function afterDraw(listener) {
+  drawListeners.push(listener)
 }
 
 const DRAW_ANNOUNCEMENT = JSON.stringify({ PublishType: 0 })
@@ -151,15 +159,21 @@ const BET_CONTENT = /^(Color_(Green|Violet|Red)|BigSmall_(Big|Small)|Num_\d)$/
 function placeBet(kind) {
   return ({ body, state }) => {
     roll(state)
-    const { gameCode, issueNumber, amount, betMultiple, betContent } = body ?? {}
+    const { gameCode } = body ?? {}
     if (!VAR_ED_GAMES.includes(gameCode) || !gameCode.startsWith(`${kind}_`)) return { code: 1, msgCode: 405 }
-    if (issueNumber !== openIssue(state, gameCode).current.issueNumber) return { code: 1, msgCode: 360 }
-    if (!Number.isInteger(betMultiple) || betMultiple < 1 || typeof amount !== 'number' || !BET_CONTENT.test(String(betContent))) return { code: 1, msgCode: 362 }
-    if (!takeStake(state, amount * betMultiple, `${gameCode} ${issueNumber}`)) return INSUFFICIENT_BALANCE
-    const orderNo = `VE${String(state.varEd.nextOrder++).padStart(6, '0')}`
-    state.varEd.bets.unshift({ orderNo, gameCode, issueNumber, playType: betContent.split('_')[0], betContent, amount, betMultiple, realAmount: Math.round(amount * betMultiple * 98) / 100, fee: Math.round(amount * betMultiple * 2) / 100, state: 2, winLoseAmount: 0, number: '', betTime: clockNow(state) })
-    return { code: 0, data: null }
+    return takeBet(state, body).reply
   }
+}
+
+/** Takes a bet on a game's open issue from the balance; gives the reply and the bet taken. */
+export function takeBet(state, { gameCode, issueNumber, amount, betMultiple, betContent }) {
+  if (issueNumber !== openIssue(state, gameCode).current.issueNumber) return { reply: { code: 1, msgCode: 360 } }
+  if (!Number.isInteger(betMultiple) || betMultiple < 1 || typeof amount !== 'number' || !BET_CONTENT.test(String(betContent))) return { reply: { code: 1, msgCode: 362 } }
+  if (!takeStake(state, amount * betMultiple, `${gameCode} ${issueNumber}`)) return { reply: INSUFFICIENT_BALANCE }
+  const orderNo = `VE${String(state.varEd.nextOrder++).padStart(6, '0')}`
+  const bet = { orderNo, gameCode, issueNumber, playType: betContent.split('_')[0], betContent, amount, betMultiple, realAmount: Math.round(amount * betMultiple * 98) / 100, fee: Math.round(amount * betMultiple * 2) / 100, state: 2, winLoseAmount: 0, number: '', betTime: clockNow(state) }
+  state.varEd.bets.unshift(bet)
+  return { reply: { code: 0, data: null }, bet }
 }
 
 const RATES = [
