@@ -144,6 +144,8 @@ describe('in-app game page', () => {
     const wrapper = await open(game)
     const frame = wrapper.find('iframe').element as HTMLIFrameElement
     expect(frame.getAttribute('sandbox')).toBe(GAME_FRAME_SANDBOX)
+    // Features the browser knows, given once: the browser warns on an unknown one and on a second fullscreen grant.
+    expect([frame.getAttribute('allow'), frame.hasAttribute('allowfullscreen')]).toEqual(['autoplay; fullscreen', false])
     window.dispatchEvent(new MessageEvent('message', { data: 'game', source: window }))
     window.dispatchEvent(new MessageEvent('message', { data: 'lobby', source: frame.contentWindow }))
     await flushPromises()
