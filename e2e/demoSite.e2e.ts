@@ -170,6 +170,27 @@ describe('money that shows up', () => {
     expect(errors).toEqual([])
   })
 
+  it('a UPI deposit paid on the cashier page is paid into the wallet and listed complete', async () => {
+    const { page, errors } = await signedInFromHome('hosted')
+    await walletEntry(page, 'deposit')
+    await page.locator('[data-channel="26"]').click()
+    await page.locator('[data-channel="26"].is-active').waitFor()
+    await page.locator('.qz-recharge__method', { hasText: 'UPI pay' }).waitFor()
+    await page.locator('input[name="amount"]').pressSequentially('300')
+    await page.locator('[data-deposit].is-active').click()
+    await page.waitForURL(/#\/qzupi/)
+    await page.locator('[data-amount]', { hasText: '₹300.00' }).waitFor()
+    await page.locator('[data-submit]').click()
+    await expect.poll(() => ledger().statement(PLAYER)[0]).toMatchObject({ type: 'deposit', amount: 300 })
+    const { remark } = ledger().statement(PLAYER)[0]
+    // The cashier hands the player back to the deposit page, the balance there paid.
+    await page.waitForURL(/#\/wallet\/Recharge$/)
+    await page.locator('[data-balance]', { hasText: money(ledger().balance(PLAYER)) }).waitFor()
+    await page.locator('.nav-bar', { hasText: 'Deposit history' }).getByText('Deposit history').click()
+    await page.locator(`[data-record="${remark}"]`, { hasText: 'Complete' }).waitFor()
+    expect(errors).toEqual([])
+  })
+
   it('a withdrawal leaves the wallet and waits in the withdrawal records; one above the balance is refused', async () => {
     const { page, errors } = await signedInFromHome('hosted')
     await walletEntry(page, 'withdrawal')

@@ -36,6 +36,12 @@ export function initState() {
 
 const ok = (data = null) => ({ code: '1', msg: 'success', data })
 
+/** Pays the cashier order of the request's pay token (one the deposit page made), once. */
+function payCashierOrder(ctx) {
+  const made = ctx.state.deposit?.cashierOrders?.[String(ctx.body?.token ?? ctx.query?.token ?? '')]
+  if (made && !made.paid) made.paid = payRecord(ctx, made.rechargeNumber)
+}
+
 export const handlers = {
   // An order the deposit page made shows its own amount; any other token shows the sample order.
   [`GET ${CENTER}/fetchThirdPartyRechargePageInfoEncryption`]: (ctx) => {
@@ -46,8 +52,12 @@ export const handlers = {
   [`${CENTER}/status`]: (ctx) => ok(ctx.state.cashier.status),
   [`${CENTER}/subUtr`]: (ctx) => {
     if (!/^\d{12}$/.test(String(ctx.body?.utr ?? ''))) return { code: '0', msg: 'UTR format is incorrect' }
-    const made = ctx.state.deposit?.cashierOrders?.[String(ctx.body?.token ?? '')]
-    if (made && !made.paid) made.paid = payRecord(ctx, made.rechargeNumber)
+    payCashierOrder(ctx)
+    return ok()
+  },
+  // The player says the order is paid without a UTR: the demo's pay service takes the word.
+  [`${CENTER}/payWithoutUtr`]: (ctx) => {
+    payCashierOrder(ctx)
     return ok()
   },
   [`${CENTER}/generateFileUrl`]: (ctx) => ok({ baseUrl: `${ctx.api.url}/qz-wallet/fake-bucket/`, signedUrl: `${ctx.api.url}${SIGNED_UPLOAD_PATH}?sig=1&object=${encodeURIComponent(String(ctx.body?.objectName ?? ''))}` }),
