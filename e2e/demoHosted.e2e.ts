@@ -203,7 +203,8 @@ describe('the motorbike race and the streak page from the lobby', () => {
     await page.goto('/#/home/Lottery')
     await page.getByRole('button', { name: /Enter/ }).click()
     await page.waitForURL(/#\/saasLottery\/SaasChangLong/)
-    await page.locator('[data-dragon]').first().waitFor()
+    // Every hosted family's open period is listed, the Var Ed one too after the clock moved.
+    for (const gameCode of ['VarEd_1M', 'D5_1', 'K3_1']) await page.locator(`[data-dragon="${gameCode}"]`).waitFor()
     await shot(page, 'demo-hosted-streaks')
     expect(errors).toEqual([])
   }, 150_000)

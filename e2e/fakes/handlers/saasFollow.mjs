@@ -4,7 +4,7 @@
 // stop. A running follow bets its plan on every Var Ed issue from the balance, doubling after a
 // loss when asked, until its rounds, its profit or loss limit or the balance run out. The streak list leads with the open Var Ed issue and lists the open 5D and K3 periods,
 // whose bets go to those games' own bet paths.
-import { afterDraw, openIssue, takeBet, VAR_ED_GAMES } from './vared.mjs'
+import { afterDraw, openIssue, roll, takeBet, VAR_ED_GAMES } from './vared.mjs'
 import { openPeriods } from './saas.mjs'
 import { hostedBalance, INSUFFICIENT_BALANCE, payOut, takeStake } from './hostedWallet.mjs'
 
@@ -124,6 +124,8 @@ export const handlers = {
   '/api/Lottery/GetFollowRule': () => ok({ content1: 'Follow rules', content2: '<p>The service bets for you each period.</p><img src=x onerror="window.__followRule=1">' }),
 
   '/api/Lottery/GetDragonList': ({ state }) => {
+    // The list leads with the open issue, so every ended one is drawn first.
+    roll(state)
     const varEd = openIssue(state, 'VarEd_1M').current
     const { d5, k3 } = openPeriods(state)
     return ok([
