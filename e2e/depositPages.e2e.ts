@@ -111,7 +111,11 @@ describe('UPI payment page', () => {
     await notice.waitFor({ state: 'detached' })
     expect(fake.requests('UpdateRechargesUpiOrder')).toHaveLength(0)
 
-    await page.locator('input[name="utr"]').fill('123456789012')
+    // A letter typed among the digits never stays in the field to block the twelfth digit.
+    const utr = page.locator('input[name="utr"]')
+    await utr.fill('')
+    await utr.pressSequentially('12345678901a2')
+    expect(await utr.inputValue()).toBe('123456789012')
     await page.locator('[data-pay-main].is-active').click()
     await page.locator('[data-confirm-paid]').click()
     await page.waitForURL(/#\/wallet\/RechargeHistory/)

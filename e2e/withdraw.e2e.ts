@@ -68,6 +68,23 @@ describe('withdrawal page', () => {
   })
 })
 
+describe('QZ pay bonus guide', () => {
+  it('stays closed for the visit once the player cancels it', async () => {
+    ;(withdraw() as unknown as { rules: Record<string, unknown> }).rules.qzbWithdrawRecommand = { popupContent: '<p>Withdraw to QZ pay for a bonus</p>', giftPercent: 3, qzbGiftPercent: 2 }
+    const { page, errors } = await openPhone('#/wallet/Withdraw', { storage: { ...signedIn(player), language: 'en' } })
+    const guide = page.locator('.qz-dialog.is-active', { hasText: 'Withdraw to QZ pay for a bonus' })
+    await guide.waitFor()
+    await guide.getByRole('button', { name: 'Cancel' }).click()
+    await guide.waitFor({ state: 'detached' })
+    await page.locator('[data-method="2"]').click()
+    await page.locator('[data-method="2"].is-active').waitFor()
+    await until(() => fake.requests('getWithdrawals').some((r) => (r.body as { withdrawid?: number }).withdrawid === 2), 'the rules of UPI')
+    await page.waitForTimeout(500)
+    expect(await guide.count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+})
+
 describe('binding a bank card', () => {
   it('finds the bank from the IFSC code, binds the card and makes it the account of the next withdrawal', async () => {
     verificationOff()

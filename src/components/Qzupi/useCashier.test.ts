@@ -208,6 +208,15 @@ describe('wallets', () => {
     expect(mocks.pay.qzPaySubForWakeUp).not.toHaveBeenCalled()
   })
 
+  it.each([
+    [0, 'Pay for oneself'],
+    [1, 'Wake up support'],
+  ])('names PhonePe by what it does when the order says %i', async (wakeUp, description) => {
+    mocks.pay.qzPayFetchThirdPartyRechargePageInfoEncryption.mockResolvedValue(pageInfo({ isPhonepeWakeUp: wakeUp }))
+    const page = await start()
+    expect(page.wallets.value.map((entry) => entry.description)).toEqual(['Wake up support', description])
+  })
+
   it('with PhonePe not allowed only marks it; "Cancel" first clears the choice', async () => {
     const page = await start()
     page.chooseWallet('PhonePe')

@@ -174,7 +174,8 @@ export function useCashier(options: CashierOptions) {
     options.withUtr
       ? [
           { name: 'Paytm' as const, icon: 'Paytm', id: 1, url: PAYTM_URL, description: 'Wake up support' },
-          { name: 'PhonePe' as const, icon: 'PhonePe', id: 2, url: 'phonepe://', description: 'Wake up support' },
+          // PhonePe opens only when the order allows it; otherwise the player pays by the QR code.
+          { name: 'PhonePe' as const, icon: 'PhonePe', id: 2, url: 'phonepe://', description: info.value.isPhonepeWakeUp === 1 ? 'Wake up support' : 'Pay for oneself' },
         ]
       : [{ name: 'Paytm' as const, icon: 'Paytm', id: 1, url: PAYTM_URL, description: 'Wake up support' }],
   )

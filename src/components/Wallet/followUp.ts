@@ -101,6 +101,12 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
 
   const jump = (address: unknown, route = 'qzupi', navigate = true) => jumpQzUpi(address, route, navigate, values.currentPayTypeId.value)
 
+  /** "Fill in UTR": the cashier opens on the ongoing order's own pay token, not a previous one. */
+  function openUtrEntry(): void {
+    jump(store.goingOrder?.payUrl ?? '', 'qzupi', false)
+    void router.push({ name: 'qzupi', query: { type: 4 } })
+  }
+
   async function getBankOrderInfo(payTypeId: number | undefined): Promise<void> {
     const reply = await resolveApiResult(apiGetBankOrder({ payTypeId }))
     if (!reply) return
@@ -472,6 +478,7 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
     qzPayOrderCheck,
     ongoingOrderCheck,
     pendingCheck,
+    openUtrEntry,
     stratPollingQuick,
     getCancellationReasonList,
     onCancelRechargeOrder,

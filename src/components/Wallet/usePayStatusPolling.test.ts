@@ -70,4 +70,14 @@ describe('pay status polling', () => {
     vi.advanceTimersByTime(10_000)
     expect(mocks.pay.qzPayOnPaymentPageExit).toHaveBeenCalledTimes(2)
   })
+
+  it('starts a new order\'s cashier without the previous order\'s UTR or status', async () => {
+    mocks.pay.qzPayStatus.mockResolvedValue({ code: '1', data: { orderStatus: '1', utr: 'U-OLD' } })
+    const polling = scope.run(() => usePayStatusPolling())!
+    await polling.orderStatus('T1')
+    expect(polling.pageData.info.utr).toBe('U-OLD')
+    mocks.pay.qzPayStatus.mockReturnValue(new Promise(() => undefined))
+    polling.startFun('T2', 0)
+    expect(polling.pageData.info).toEqual({ utr: '', orderStatus: '', syncNotifyAddress: '' })
+  })
 })

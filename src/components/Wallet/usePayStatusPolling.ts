@@ -11,7 +11,9 @@ const EXIT_MS = 2000
 /** The last status the pay service gave, shared by every cashier page. */
 export const usePayStatusStore = defineStore('payStatus', () => {
   const info = ref<Record<string, unknown>>({ utr: '', orderStatus: '', syncNotifyAddress: '' })
-  return { info }
+  /** The order the status is of: another order's cashier starts without it. */
+  const token = ref<unknown>(undefined)
+  return { info, token }
 })
 
 export function usePayStatusPolling() {
@@ -23,7 +25,15 @@ export function usePayStatusPolling() {
     timers.clear()
   }
 
+  /** A new order's cashier shows nothing of the previous order (its UTR, its finished footer). */
+  function follow(token: unknown): void {
+    if (pageData.token === token) return
+    pageData.token = token
+    pageData.info = { utr: '', orderStatus: '', syncNotifyAddress: '' }
+  }
+
   async function orderStatus(token: unknown): Promise<void> {
+    follow(token)
     let reply
     try {
       reply = await qzPayStatus({ token })
@@ -34,6 +44,8 @@ export function usePayStatusPolling() {
       stopFun()
       return
     }
+    // A late answer about an order the cashier has left is not this order's status.
+    if (pageData.token !== token) return
     pageData.info = asRecord(reply.data)
     const status = asText(pageData.info.orderStatus)
     if (status === '2') void router.replace({ name: 'Payment' })
@@ -41,6 +53,7 @@ export function usePayStatusPolling() {
   }
 
   function startFun(token: unknown, kind: number): void {
+    if (kind === 0) follow(token)
     const running = timers.get(kind)
     if (running) clearInterval(running)
     const tick = kind === 0 ? () => void orderStatus(token) : () => void qzPayOnPaymentPageExit({ token }).catch(() => undefined)

@@ -505,6 +505,16 @@ describe('UPI and local bank orders', () => {
 describe('QZUPI follow-up', () => {
   const ongoing = { token: 'OT', payUrl: 'https://pay.example/c?token=P1&lang=en', paymentPageExpire: 1, utrSubmitSuccess: 0, merchantOrderNo: 'M1' }
 
+  it('opens the UTR entry of the cashier on the ongoing order\'s own pay token', async () => {
+    const recharge = setup()
+    await choose(recharge, 26)
+    localStorage.setItem('qz_p_t', JSON.stringify({ value: 'OLD', expires: Date.now() + 3_600_000 }))
+    store.goingOrder = { ...ongoing, paymentPageExpire: 0 } as never
+    recharge.openUtrEntry()
+    expect(getPayToken()).toBe('P1')
+    expect(mocks.router.push).toHaveBeenLastCalledWith({ name: 'qzupi', query: { type: 4 } })
+  })
+
   it.each([
     ['an expired page without a reference number', { paymentPageExpire: 1, utrSubmitSuccess: 0 }, true],
     ['a submitted reference number', { paymentPageExpire: 1, utrSubmitSuccess: 1 }, false],

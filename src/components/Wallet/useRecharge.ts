@@ -96,6 +96,7 @@ export function useRecharge() {
     goToOrderAppeal: follow.goToOrderAppeal,
     gotoBanklist: follow.gotoBanklist,
     goQzapiPayToOrderDetail: follow.goQzapiPayToOrderDetail,
+    openUtrEntry: follow.openUtrEntry,
     getRecordList: follow.getRecordList,
     historyToDetail: follow.historyToDetail,
     openQzPayOrder: follow.openQzPayOrder,

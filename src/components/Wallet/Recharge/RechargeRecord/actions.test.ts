@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isUtr, recordActions, showsRemark } from './actions'
+import { isUtr, recordActions, showsRemark, utrDigits } from './actions'
 
 const qzupi = (groupID: number, state = 0) => ({ payTypeId: 26001, state, groupID })
 
@@ -45,5 +45,16 @@ describe('isUtr', () => {
     ['', false],
   ])('%j is %s', (value, expected) => {
     expect(isUtr(value)).toBe(expected)
+  })
+})
+
+describe('utrDigits', () => {
+  it.each([
+    ['12345678901a', '12345678901'],
+    ['1234 5678 9012', '123456789012'],
+    ['１２３４５６７８９０１２', '123456789012'],
+    ['1234567890123', '123456789012'],
+  ])('%j holds %j', (typed, utr) => {
+    expect(utrDigits(typed)).toBe(utr)
   })
 })

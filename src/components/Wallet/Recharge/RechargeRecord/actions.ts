@@ -47,3 +47,6 @@ export const UTR_LENGTH = 12
 
 /** A UTR the server takes: exactly 12 digits. */
 export const isUtr = (value: string) => /^\d{12}$/.test(value)
+
+/** The UTR in what was typed or pasted: its digits (full-width ones too), at most twelve. */
+export const utrDigits = (text: string) => text.normalize('NFKC').replace(/\D/g, '').slice(0, UTR_LENGTH)
