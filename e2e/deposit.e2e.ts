@@ -189,6 +189,35 @@ describe('QZUPI deposit', () => {
   })
 })
 
+describe('QZUPI order failures', () => {
+  it('keeps the server\'s refusal on screen, and says a lost reply is unknown', async () => {
+    const { page, errors } = await openSignedIn('#/wallet/Recharge')
+    await page.locator('[data-channel="9"].is-active').waitFor()
+    await page.locator('[data-channel="26"]').click()
+    await channelLoaded('GetQzUpiOnGoingOrder')
+    fake.script('CreateRechargeOrder', { code: 1, msgCode: 77, msg: 'The channel is closed for now', data: null })
+    await typeAmount(page, '200')
+    await page.locator('[data-deposit].is-active').waitFor()
+    await pressDeposit(page)
+    const refusal = page.getByText('The channel is closed for now')
+    await refusal.waitFor()
+    await page.waitForTimeout(1000)
+    expect(await refusal.isVisible()).toBe(true)
+
+    fake.script('CreateRechargeOrder', { status: 502, body: 'Bad gateway' })
+    await page.waitForTimeout(1500)
+    await page.locator('[data-deposit].is-active').waitFor()
+    await pressDeposit(page)
+    await page.getByText('No reply came back, so it is not known whether this went through.').waitFor()
+    const gateway = page.getByText('Gateway error!')
+    await gateway.waitFor()
+    await page.waitForTimeout(1000)
+    expect(await gateway.isVisible()).toBe(true)
+    expect(fake.requests('CreateRechargeOrder')).toHaveLength(2)
+    expect(errors).toEqual([])
+  })
+})
+
 describe('platform wallet page', () => {
   it('withdraws to the QZ wallet and deposits QZB on the pay page, its values decoded once', async () => {
     const { page, errors } = await openSignedIn('#/qzWallet')
