@@ -2,7 +2,7 @@
 // big enough, toasts that read as sentences, and numbers, codes and arrows that keep their way.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { fake, fromStorageSeed, openPhone, phone, seenStart, signedIn, useFlow } from './support/flow'
+import { fake, fromStorageSeed, openPhone, phone, seenStart, signedIn, until, useFlow } from './support/flow'
 import { momentWithLeft, openGame, player } from './support/games'
 import { HOSTED_TOKEN } from './fakes/handlers/motorace.mjs'
 
@@ -204,15 +204,20 @@ describe('right to left', () => {
   })
 })
 
-/** The text of `selector`'s leaf boxes in the order they stand on screen, left to right. */
+/** The text of `selector`'s leaf boxes as written and in the order they stand on screen, left to right. */
 function readLeftToRight(page: Page, selector: string): Promise<string> {
   return page.locator(selector).first().evaluate((root) => {
     const leaves = [...root.querySelectorAll('*')].filter((el) => el.children.length === 0 && (el.textContent ?? '').trim() !== '')
     const parts = (leaves.length ? leaves : [root]).map((el) => ({ x: el.getBoundingClientRect().left, text: (el.textContent ?? '').trim() }))
-    return parts
+    const written = parts.map((part) => part.text).join('')
+    const seen = [...parts]
       .sort((a, b) => a.x - b.x)
       .map((part) => part.text)
       .join('')
+    // "00:00:00" reads the same both ways and proves nothing: wait for a time that does not.
+    if (written === [...written].reverse().join('')) return `undecided: ${written}`
+    // The boxes stand in the order they are written, or the reading is marked as out of order.
+    return seen === written ? seen : `out of order: ${seen}`
   })
 }
 
@@ -293,6 +298,16 @@ describe('right to left, figures and tab strips', () => {
     await expect.poll(() => readLeftToRight(page, clock)).toMatch(shape)
   })
 
+  it('reads the Vietnamese lottery countdown in order in Arabic', async () => {
+    ;(fake.state as { xoso: { clock: number | null } }).xoso.clock = Date.now()
+    const { page } = await arabic('#/home/AllLotteryGames/XoSo?id=5')
+    await page.locator('[data-tile="1"]').click()
+    await page.locator('[data-clock]').filter({ hasText: /\d\d:\d\d:\d\d/ }).waitFor()
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl')
+    // The boxes of the game's own clock, not the lobby tile's line of text.
+    await expect.poll(() => readLeftToRight(page, '.xoso-time__cells')).toMatch(/^\d\d:[0-5]\d:[0-5]\d$/)
+  })
+
   it('reads the hosted Var Ed countdown in order in Arabic', async () => {
     const handOff = (value: string) => JSON.stringify({ value, expires: -1 })
     const storage = { ...signedIn(player()), language: 'ar', qz_token: handOff(HOSTED_TOKEN), qz_api: handOff(fake.url), qz_api_json: handOff(fake.url) }
@@ -300,6 +315,22 @@ describe('right to left, figures and tab strips', () => {
     await page.locator('[data-clock]').waitFor()
     await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl')
     await expect.poll(() => readLeftToRight(page, '[data-clock]')).toMatch(/^[0-5]\d:[0-5]\d$/)
+  })
+
+  it('reads the bank order page\'s and the deposit page\'s countdowns in order in Arabic', async () => {
+    const { page } = await arabic('#/wallet/Recharge')
+    await page.locator('[data-channel="9"].is-active').waitFor()
+    await until(() => fake.requests('GetBankOrder').length > 0, 'the pending-order check')
+    const field = page.locator('input[name="amount"]')
+    await field.fill('')
+    await field.pressSequentially('500')
+    await page.locator('[data-deposit].is-active').waitFor()
+    await page.locator('[data-deposit]').click({ force: true })
+    await page.waitForURL(/#\/wallet\/RechargeDetail\?/)
+    await expect.poll(() => readLeftToRight(page, '[data-countdown]')).toMatch(/^[0-5]\d:[0-5]\d$/)
+    await page.goBack()
+    await page.locator('[data-unpaid]').waitFor()
+    await expect.poll(() => readLeftToRight(page, '[data-countdown]'), { timeout: 8000 }).toMatch(/^29:5\d$/)
   })
 
   it('keeps the sign, the currency and the date of a vault record in their order in Arabic', async () => {
