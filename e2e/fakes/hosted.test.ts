@@ -30,6 +30,7 @@ beforeEach(() => {
 })
 
 const state = () => fake.state as unknown as State
+const fakeState = () => fake.state as Record<string, unknown>
 const balance = () => state().ledger.balance(7)
 
 /** Fields signed as the app signs a hosted request. */
@@ -40,7 +41,7 @@ function signed(fields: Record<string, unknown>) {
 }
 
 const call = (path: string, method: 'GET' | 'POST', fields: Record<string, unknown>) => {
-  const handler = ({ ...race, ...hosted, ...follows } as Record<string, Handler>)[path]
+  const handler = ({ ...race, ...hosted, ...follows } as unknown as Record<string, Handler>)[path]
   const ctx = { method, headers: { host: 'localhost:5173' }, state: fake.state, ...(method === 'GET' ? { query: signed(fields) } : { body: signed(fields) }) }
   return handler(ctx, fake)
 }
@@ -56,7 +57,7 @@ const BETS: [string, string, () => Record<string, unknown>, string][] = [
     '/api/Lottery/MotoRaceBet',
     () => {
       race[`GET /MotoRace/${MOTO_GAME}.json`]({ state: fake.state })
-      return { gameCode: MOTO_GAME, issueNumber: (fake.state.moto as { issueNumber: string }).issueNumber, amount: 10, betMultiple: 2, betContent: 'FirstNum_7' }
+      return { gameCode: MOTO_GAME, issueNumber: (fakeState().moto as { issueNumber: string }).issueNumber, amount: 10, betMultiple: 2, betContent: 'FirstNum_7' }
     },
     MOTO_GAME,
   ],
@@ -107,8 +108,8 @@ describe('a follow on the one balance', () => {
       gameCode: 'VarEd_1M',
       ...fields,
     })
-  const order = () => (fake.state.saasFollow as { orders: { state: number; winIssueCount: number; lossIssueCount: number; totalWinLossAmount: number; stopReason?: string }[] }).orders[0]
-  const followBets = () => (fake.state.varEd as { bets: { betContent: string; state: number }[] }).bets
+  const order = () => (fakeState().saasFollow as { orders: { state: number; winIssueCount: number; lossIssueCount: number; totalWinLossAmount: number; stopReason?: string }[] }).orders[0]
+  const followBets = () => (fakeState().varEd as { bets: { betContent: string; state: number }[] }).bets
 
   it('bets its plan on each issue from the balance and stops once its rounds are done', () => {
     const before = balance()

@@ -19,7 +19,7 @@ const catalogues = Object.entries(modules).map(([path, module]) => {
   return { name, texts: module.default as Record<string, unknown>, kept: [...keptByAll, ...(keptLists[`./keptEnglish/${name}.ts`]?.default ?? [])] }
 })
 
-const placeholders = (text: string) => (text.match(/\{[^}]*\}|%[@d]/g) ?? []).sort()
+const placeholders = (text: string): string[] => [...(text.match(/\{[^}]*\}|%[@d]/g) ?? [])].sort()
 
 /**
  * Placeholders a page fills in a language's text although the English text has none: the partner
