@@ -45,21 +45,34 @@ export interface HttpReply {
   data: unknown
 }
 
+const timedOut = (timeout: number) => new HttpFailure(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED')
+
+/** The body, unless it is still arriving after `ms`: the client's time-out covers the head only. */
+function readBodyWithin(response: Response, ms: number, timeout: number): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(timedOut(timeout)), Math.max(0, ms))
+  })
+  const body = readBody(response).catch(() => '')
+  return Promise.race([body, late]).finally(() => clearTimeout(timer))
+}
+
 /**
  * Sends one request; resolves with a 2xx reply, rejects with an `HttpFailure` otherwise. A request
  * cancelled through its signal rejects with a failure of code ERR_CANCELED whose message is the
- * cancel reason.
+ * cancel reason. The time-out covers the whole request, the body's arrival included.
  */
 export async function send(client: KyInstance, url: string, options: Options, timeout = REQUEST_TIMEOUT_MS): Promise<HttpReply> {
+  const started = Date.now()
   let response: Response
   try {
     response = await client(url, options)
   } catch (error) {
-    if (error instanceof TimeoutError) throw new HttpFailure(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED')
+    if (error instanceof TimeoutError) throw timedOut(timeout)
     if (options.signal?.aborted) throw cancelled(options.signal)
     throw new HttpFailure('Network Error', 'ERR_NETWORK')
   }
-  const data = await readBody(response).catch(() => '')
+  const data = await readBodyWithin(response, timeout - (Date.now() - started), timeout)
   // Cancelled while the body was arriving.
   if (options.signal?.aborted) throw cancelled(options.signal)
   if (response.status >= 200 && response.status < 300) return { status: response.status, data }
