@@ -374,8 +374,8 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
     router.back()
   }
 
-  async function handeCancelOrder(orderNo: unknown): Promise<void> {
-    const reply = await resolveApiResult(apiUpRechargesBankOrder({ orderNo }))
+  const handeCancelOrder = oneAtATime(async (orderNo: unknown): Promise<void> => {
+    const reply = await resolveOrder(apiUpRechargesBankOrder({ orderNo }))
     if (!reply) return
     store.isBankOrder = false
     call.rechargeActionSheetShow.value = false
@@ -383,7 +383,7 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
     showSuccessToast(t('cancelSucceed'))
     bus.emit('changeKeepAliveKey')
     router.back()
-  }
+  })
 
   // "Payment is completed": one confirmation at a time, however fast the taps.
   const handleFinishOrder = oneAtATime(async (): Promise<void> => {

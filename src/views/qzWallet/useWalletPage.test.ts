@@ -15,11 +15,12 @@ const api = vi.hoisted(() => ({
   apiNotifyQZGameRecover: vi.fn(),
   apiTransfer: vi.fn(),
 }))
-const ui = vi.hoisted(() => ({ showToast: vi.fn(), showFailToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))
+const ui = vi.hoisted(() => ({ showToast: vi.fn(), showFailToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn(), showDialog: vi.fn(async () => undefined) }))
 vi.mock('@core/http/api', () => api)
 vi.mock('@core/utils/ui', () => ui)
 vi.mock('@core/router', () => ({ router: { push: vi.fn() } }))
 
+import { HttpFailure } from '@core/http/transport'
 import { useCommonStore } from '@core/stores/common'
 import { useGlobalState } from '@core/stores/global'
 import { maxWithdrawal, qzbDepositAddress, useWalletPage } from './useWalletPage'
@@ -97,5 +98,11 @@ describe('wallet page rules', () => {
     expect(api.apiNewSetWithdrawal).toHaveBeenCalledWith({ amount: 300, pwd: 'secret', type: 21, bid: 77 })
     expect(page.sheets.password).toBe(true)
     expect(page.sheets.success).toBe(false)
+
+    // No reply at all: the outcome is unknown, said so, and the sheet does not invite a second try.
+    api.apiNewSetWithdrawal.mockRejectedValue(new HttpFailure('Failed to fetch', 'ERR_NETWORK'))
+    await page.confirmWithdrawal()
+    expect(ui.showDialog).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('not known whether this went through') }))
+    expect(page.sheets.password).toBe(false)
   })
 })

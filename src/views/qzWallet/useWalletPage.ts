@@ -12,6 +12,7 @@ import { goToAddress, walletReturnUrl, withQuery } from '@/components/Wallet/pay
 import { asList, asRecord, asText } from '@core/utils/narrow'
 import { readList, readPayType, toNumber, type PayType } from '@/components/Wallet/types'
 import { useQzWallet } from '@/components/Wallet/useQzWallet'
+import { resolveOrder } from '@/components/Wallet/placing'
 
 /** Amount options before the pay type has loaded. */
 export const DEFAULT_OPTIONS = ['100', '1000', '10000', '100000', '1000', '1000000']
@@ -156,7 +157,10 @@ export function useWalletPage(openedForActivation: boolean) {
     if (withdrawing.value) return
     withdrawing.value = true
     try {
-      const reply = await resolveApiResult(apiNewSetWithdrawal({ amount: amountNumber.value, pwd: password.value, type: 21, bid: walletAccount.value }))
+      // A lost reply closes the sheet: the player is told the outcome is unknown, not asked again.
+      const reply = await resolveOrder(apiNewSetWithdrawal({ amount: amountNumber.value, pwd: password.value, type: 21, bid: walletAccount.value }), () => {
+        sheets.password = false
+      })
       if (!reply) return
       sheets.password = false
       sheets.success = true
