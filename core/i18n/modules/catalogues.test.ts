@@ -32,7 +32,7 @@ const FILLED_BEYOND_ENGLISH: Record<string, Record<string, string[]>> = {
 
 /** What a text lacks of the placeholders it must hold, and what it has that nobody fills. */
 function placeholderFaults(english: string, text: string, filledBeyond: string[] = []): { missing: string[]; unfilled: string[] } {
-  const left = placeholders(text)
+  const left: string[] = [...placeholders(text)]
   const missing: string[] = []
   for (const wanted of [...placeholders(english), ...filledBeyond]) {
     const at = left.indexOf(wanted)
