@@ -13,12 +13,9 @@ const FLOATS = '.customer-float, .chang-long, .float-entries__entry'
 
 const handOff = (value: string) => JSON.stringify({ value, expires: -1 })
 
-/** A hosted game's page after the hand-off; Var Ed speaks to the game server of the other fake. */
+/** A hosted game's page after the hand-off stored the game service's token and origin. */
 async function openHosted(hash: string): Promise<Page> {
-  const saas = (fake.state as { saas: { token: string } }).saas
-  const origins = hash.includes('VarEd')
-    ? { qz_token: handOff(HOSTED_TOKEN), qz_api: handOff(fake.url), qz_api_json: handOff(fake.url) }
-    : { qz_token: handOff(saas.token), qz_api: handOff(fake.originUrl('saasApi')), qz_api_json: handOff(fake.originUrl('saasDraw')) }
+  const origins = { qz_token: handOff(HOSTED_TOKEN), qz_api: handOff(fake.url), qz_api_json: handOff(fake.url) }
   const context = await phone(seenStart({ storage: { ...signedIn(player()), language: 'en', ...origins } }))
   const page = await context.newPage()
   await page.goto(`/${hash}`)

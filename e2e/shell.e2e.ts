@@ -67,6 +67,9 @@ describe('floating customer-service button', () => {
     const page = await openApp(ctx)
     const button = page.locator('.customer-float')
     await button.waitFor()
+    // The button rises above the tab bar once the bar shows: drag it from where it settles.
+    await page.locator('.tab-bar').waitFor()
+    await page.waitForTimeout(400)
     const before = await button.boundingBox()
     let opened = 0
     ctx.on('page', () => (opened += 1))
