@@ -170,6 +170,22 @@ describe('submitting the UTR', () => {
     expect(mocks.router.push).toHaveBeenCalledWith({ name: 'Recharge' })
   })
 
+  it('sends no second UTR while a slow first one is still out', async () => {
+    let answer: (reply: unknown) => void = () => undefined
+    mocks.pay.qzPaySubUtr.mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const page = await start()
+    page.setUtr('123456789012')
+    page.submit()
+    await flush()
+    vi.advanceTimersByTime(5000)
+    page.submit()
+    await flush()
+    expect(mocks.pay.qzPaySubUtr).toHaveBeenCalledTimes(1)
+    answer({ code: '1' })
+    await flush()
+    expect(page.type.value).toBe(3)
+  })
+
   it('keeps the view and shows the reason of a refusal', async () => {
     mocks.pay.qzPaySubUtr.mockResolvedValue({ code: '0', msg: 'UTR used' })
     const page = await start()

@@ -19,6 +19,7 @@ import { showFailToast, showSuccessToast } from '@core/utils/ui'
 import { throttleFn } from '@core/utils/timing'
 import { useCountdown } from '@core/utils/useCountdown'
 import { usePayStatusPolling } from '@/components/Wallet/usePayStatusPolling'
+import { oneAtATime } from '@/components/Wallet/placing'
 import { usePayPageTracking } from '@/components/Wallet/usePayPageTracking'
 import { asList, asText, isRecord } from '@core/utils/narrow'
 import { decryptPageInfo } from './crypto'
@@ -262,7 +263,9 @@ export function useCashier(options: CashierOptions) {
     leaveSoon()
   }
 
-  const submit = throttleFn(() => void (options.withUtr ? sendUtr() : sendPaid()), SUBMIT_GUARD_MS)
+  // One submission until its reply is in, however slow; the throttle also spaces the taps after.
+  const sendOnce = oneAtATime(() => (options.withUtr ? sendUtr() : sendPaid()))
+  const submit = throttleFn(() => void sendOnce(), SUBMIT_GUARD_MS)
 
   // Cancel
   function leftButton(): void {
