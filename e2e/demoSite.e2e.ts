@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fake, phone, useFlow } from './support/flow'
-import { stageDemo } from './fakes/demo.mjs'
+import { DEMO_BINGO_PERIOD_MS, stageDemo } from './fakes/demo.mjs'
 
 useFlow()
 
@@ -21,9 +21,9 @@ async function shot(page: Page, name: string) {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/demo-${name}.png` })
 }
 
-/** The fake's clock set 5 s into a minute, so a one-minute or 30-second period has time left to bet. */
-function earlyInAMinute() {
-  clock().offset = (((5_000 - (Date.now() % 60_000)) % 60_000) + 60_000) % 60_000
+/** The fake's clock set 5 s into a period of `length` ms (and so of every shorter one that divides it). */
+function earlyInPeriod(length: number) {
+  clock().offset = (((5_000 - (Date.now() % length)) % length) + length) % length
 }
 
 /** A newcomer's phone on the home page, signed in through the form as the demo's phone player. */
@@ -70,48 +70,90 @@ async function betRecordsOf(page: Page, kind: string) {
   }
 }
 
-const SITE_GAMES: [string, string, string, (page: Page) => Promise<void>][] = [
-  ['Var Ed', 'VarEd', 'Var Ed', async (page) => void (await page.locator('.bet-board [data-select="green"]').click())],
-  ['Ziv Ozo Re', 'WinTrx', 'Ziv Ozo Re', async (page) => void (await page.locator('.bet-board [data-select="big"]').click())],
+/** Sends the open bet sheet of the timed games. */
+async function sendSheet(page: Page) {
+  const sheet = page.locator('.bet-sheet')
+  await sheet.locator('[data-send]').click()
+  await sheet.waitFor({ state: 'hidden' })
+}
+
+const ONE_MINUTE = 60_000
+
+// Name on the lobby tile, route, name in the records' kind list, period, and the taps of one bet.
+const SITE_GAMES: [string, string, string, number, (page: Page) => Promise<void>][] = [
+  [
+    'Var Ed',
+    'VarEd',
+    'Var Ed',
+    ONE_MINUTE,
+    async (page) => {
+      await page.locator('.bet-board [data-select="green"]').click()
+      await sendSheet(page)
+    },
+  ],
+  [
+    'Ziv Ozo Re',
+    'WinTrx',
+    'Ziv Ozo Re',
+    ONE_MINUTE,
+    async (page) => {
+      await page.locator('.bet-board [data-select="big"]').click()
+      await sendSheet(page)
+    },
+  ],
   [
     'K3',
     'K3',
     'K3',
+    ONE_MINUTE,
     async (page) => {
       await page.locator('[data-k3-tab="1"]').click()
       await page.locator('[data-pair="1"]').click()
       await page.locator('[data-single="3"]').click()
+      await sendSheet(page)
     },
   ],
   [
     '5D',
     '5D',
     '5D',
+    ONE_MINUTE,
     async (page) => {
       await page.locator('.fd-betting__board [data-position="A"]').click()
       await page.locator('.fd-betting__board [data-side="H"]').click()
+      await sendSheet(page)
+    },
+  ],
+  [
+    'Bingo18',
+    'Binguo',
+    'Bingo18',
+    DEMO_BINGO_PERIOD_MS,
+    async (page) => {
+      await page.locator('[data-size="Big"]').click()
+      const sheet = page.locator('[data-bet-sheet]')
+      await sheet.locator('[data-choice]', { hasText: 'Big' }).waitFor()
+      await sheet.locator('[data-send]').click()
+      await page.locator('.van-toast', { hasText: 'Bet succeed' }).waitFor()
     },
   ],
 ]
 
 describe("the site's own lottery games", () => {
-  it.each(SITE_GAMES)('%s: from the lobby to a bet that settles into the records and the balance', async (name, route, kind, pick) => {
-    earlyInAMinute()
+  it.each(SITE_GAMES)('%s: from the lobby to a bet that settles into the records and the balance', async (name, route, kind, period, placeBet) => {
+    earlyInPeriod(period)
     const { page, errors } = await signedInFromHome('site')
     await openSiteGame(page, name)
     await page.waitForURL(new RegExp(`#/home/AllLotteryGames/${route}`))
     const issue = (await page.locator('[data-issue]').filter({ hasText: /^\s*\d{12,}\s*$/ }).first().textContent())?.trim()
-    await pick(page)
-    const sheet = page.locator('.bet-sheet')
-    await sheet.locator('[data-send]').click()
-    await sheet.waitFor({ state: 'hidden' })
+    await placeBet(page)
     await shot(page, `${route}-bet`)
     const [bet] = ledger().statement(PLAYER)
     expect(bet).toMatchObject({ type: 'bet' })
     expect(bet.amount).toBeLessThan(0)
 
     // The period ends on the fake's clock: the draw settles the bet.
-    clock().offset += 60_000
+    clock().offset += period
     await betRecordsOf(page, kind)
     const card = page.locator('[data-bet-card]', { hasText: issue! })
     await card.waitFor()
