@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fake, phone, useFlow } from './support/flow'
-import { DEMO_BINGO_PERIOD_MS, stageDemo } from './fakes/demo.mjs'
+import { DEMO_BINGO_PERIOD_MS, DEMO_DRAW_AFTER_MS, stageDemo } from './fakes/demo.mjs'
 
 useFlow()
 
@@ -168,6 +168,54 @@ describe("the site's own lottery games", () => {
     await backToTabs(page)
     await page.locator('[data-tab="home"]').click()
     await page.getByText(`₹${money(balance)}`).first().waitFor()
+    expect(errors).toEqual([])
+  })
+})
+
+describe("the site's draw games on the demo's faster schedule", () => {
+  it('4D: from the lobby to a bet that the draw settles in its bets, the stake taken', async () => {
+    const { page, errors } = await signedInFromHome('site')
+    await openSiteGame(page, '4D')
+    await page.waitForURL(/#\/home\/AllLotteryGames\/4D/)
+    await page.locator('[data-lottery="92"]').click()
+    await page.locator('[data-bet-type="1"]').click()
+    await page.locator('[data-number]').fill('1234')
+    await page.locator('[data-open-sheet]').click()
+    await page.locator('[data-confirm-sheet] [data-send]').click()
+    await page.locator('[data-notice]', { hasText: 'Bet succeed' }).waitFor()
+    const [bet] = ledger().statement(PLAYER)
+    expect(bet).toMatchObject({ type: 'bet' })
+    await page.locator('[data-notice]').waitFor({ state: 'hidden' })
+
+    clock().offset += DEMO_DRAW_AFTER_MS
+    await page.locator('[data-box-tab="1"]').click()
+    const row = page.locator('[data-bet]').first()
+    await row.locator('[data-state]', { hasText: /Won|Lose/ }).waitFor()
+    await shot(page, '4d-settled')
+    expect(ledger().balance(PLAYER)).not.toBe(OPENING)
+    expect(errors).toEqual([])
+  })
+
+  it('Vietnamese lottery: from the lobby to a traditional bet that the draw settles in its records', async () => {
+    const { page, errors } = await signedInFromHome('site')
+    await openSiteGame(page, 'XOSO')
+    await page.waitForURL(/#\/home\/AllLotteryGames\/XoSo\?id=5/)
+    await page.locator('[data-tile="1"]').click()
+    await page.locator('[data-position="tens"] [data-digit="1"]').click()
+    await page.locator('[data-position="units"] [data-digit="4"]').click()
+    await page.locator('[data-open-sheet]').click()
+    await page.locator('[data-bet-sheet] [data-send]').click()
+    await page.locator('[data-answer]', { hasText: 'Bet succeed' }).waitFor()
+    expect(ledger().statement(PLAYER)[0]).toMatchObject({ type: 'bet' })
+
+    clock().offset += DEMO_DRAW_AFTER_MS
+    await page.locator('[data-record-tab="MyGameRecord"]').click()
+    await page.locator('[data-more]').click()
+    await page.waitForURL(/XoSoRecord/)
+    const row = page.locator('[data-bet-row]').first()
+    await row.locator('[data-bet-state]').filter({ hasNotText: /Waiting/ }).waitFor()
+    await shot(page, 'xoso-settled')
+    expect(ledger().balance(PLAYER)).not.toBe(OPENING)
     expect(errors).toEqual([])
   })
 })

@@ -12,6 +12,9 @@ export const DEMO_CASHIER_PAGE_KEY = 'demo-cashier-page-key-only-local'
 /** Bingo18's period in the demo: two minutes instead of ten, so a bet settles while one watches. */
 export const DEMO_BINGO_PERIOD_MS = 2 * 60_000
 
+/** How long after a 4D or traditional Vietnamese bet its draw comes in the demo (else that evening). */
+export const DEMO_DRAW_AFTER_MS = 3 * 60_000
+
 const TURNTABLE_PRIZES = [
   { rewardType: 1, rewardSetting: '100' },
   { rewardType: 1, rewardSetting: '8.8' },
@@ -51,5 +54,7 @@ export function stageDemo(state, { family = 'hosted' } = {}) {
   bonuses.grandAwardRules = [{ multipleName: '100-500', betAmountName: '100-1000', awardAmount: 250 }]
 
   state.bingo.periodMs = DEMO_BINGO_PERIOD_MS
+  state.d4.drawAfterMs = DEMO_DRAW_AFTER_MS
+  state.xoso.drawAfterMs = DEMO_DRAW_AFTER_MS
   return state
 }

@@ -13,7 +13,9 @@ const PERIOD_MS = 10 * 60_000
 export function initState() {
   return {
     bingo: { clock: null, periodMs: PERIOD_MS, holdIssue: false, bets: [], pooled: {}, nextOrder: 1 },
-    d4: { bets: [], nextOrder: 1 },
+    // `drawAfterMs`: a bet's draw comes that long after it (the demo's faster schedule); else at
+    // 19:00 of its draw day, server time.
+    d4: { bets: [], nextOrder: 1, drawAfterMs: null },
   }
 }
 
@@ -102,6 +104,7 @@ function settleBingo(state) {
 
 export function onRequest(ctx) {
   settleBingo(ctx.state)
+  settleD4(ctx.state)
 }
 
 /** What a bet must carry for its play: the group and the selections it may name. */
@@ -244,9 +247,14 @@ function d4Bet(ctx) {
   if (!D4_AMOUNTS.includes(body.amount) || !Number.isInteger(body.multiple) || body.multiple < 1) return fail(1004, 'Amount')
   if (!Array.isArray(body.betType) || body.betType.length === 0 || !Number.isInteger(body.betNumber) || body.betNumber < 1) return fail(1005, 'Bet count')
   const stake = body.amount * body.multiple * body.betNumber
-  if (!walletOf(ctx).debit(stake, { type: 'bet', remark: `4D ${body.issueNumber.join(',')}` })) return insufficientBalance()
+  const money = walletOf(ctx)
+  if (!money.debit(stake, { type: 'bet', remark: `4D ${body.issueNumber.join(',')}` })) return insufficientBalance()
+  const drawAt = g.drawAfterMs ? now(ctx.state) + g.drawAfterMs : Date.parse(`${day.date}T19:00:00+08:00`)
   body.type.forEach((type, i) => {
     g.bets.push({
+      userId: money.userId,
+      drawDate: day.date,
+      drawAt,
       orderNumber: `D4${String(g.nextOrder++).padStart(8, '0')}`,
       issueNumber: body.issueNumber[i],
       type,
@@ -281,6 +289,37 @@ const D4_SETTLED = {
   betContent: '1,3|2|5|0,1,2,3,4,5,6,7,8,9',
 }
 
+/** The prizes a 4D bet's content (digits per position joined by "|", or whole numbers) hits, best first. */
+const D4_TIERS = [
+  ['firstPrize', 2500],
+  ['secondPrize', 1000],
+  ['thirdPrize', 500],
+  ['specialPrize', 180],
+  ['consolationPrize', 60],
+]
+export function d4Rate(betContent, result) {
+  const content = String(betContent ?? '')
+  const positions = content.split('|').map((p) => p.split(','))
+  const covers = (number) =>
+    positions.length === 4 ? [...number].every((digit, i) => positions[i].includes(digit)) : content.split(/[,|]/).includes(number)
+  for (const [field, rate] of D4_TIERS) if (String(result[field]).split(',').some(covers)) return rate
+  return 0
+}
+
+/** Settles every 4D bet whose draw has come: its prizes shown, a win paid into the player's wallet. */
+function settleD4(state) {
+  const at = now(state)
+  for (const bet of state.d4.bets) {
+    if (bet.state !== 1 || bet.drawAt === undefined || at < bet.drawAt) continue
+    const result = d4Result(bet.type, bet.drawDate)
+    const unit = bet.amount / Math.max(1, bet.betNumber)
+    const win = Math.round(unit * d4Rate(bet.betContent, result) * 100) / 100
+    const { type: _t, typeImg: _i, issueNumber: _n, openDate: _d, ...prizes } = result
+    Object.assign(bet, prizes, { state: win > 0 ? 3 : 2, profitAmount: Math.round((win - bet.amount) * 100) / 100 })
+    if (win > 0) state.ledger.credit(bet.userId, win, { type: 'win', remark: `4D ${bet.orderNumber}` })
+  }
+}
+
 function d4Odds() {
   const item = (playId, odds, extra = {}) => ({ playId, odds, oddsDefault: odds * 2, ...extra })
   const cover = (playId) => ({ playId, odds24: 0, oddsDefault24: 105, odds12: 0, oddsDefault12: 210, odds6: 420, oddsDefault6: 400, odds4: 630, oddsDefault4: 600 })
@@ -298,18 +337,26 @@ Object.assign(handlers, {
   GetGameTypeList: () => ok(D4_TYPES.map((typeId) => ({ typeId, typeImg: picture(typeId) }))),
   Get4DGameResult: ({ state }) => ok([92, 93].map((type) => d4Result(type, serverClock(now(state) - 86_400_000).slice(0, 10)))),
   Get4DGameResultByType: ({ body }) => (Number(body?.type) === 90 ? ok(null) : ok(d4Result(Number(body?.type), String(body?.date)))),
-  GetMy4DHistoryBetting: ({ state, body }) => {
+  GetMy4DHistoryBetting: ({ state, body, session }) => {
     const type = Number(body?.type) || 0
     // The day filter is left out: the device's day and the server's may differ around midnight.
-    const list = [...state.d4.bets].reverse().concat(D4_SETTLED).filter((b) => !type || b.type === type)
+    const userId = playerOf({ session })
+    const list = state.d4.bets
+      .filter((b) => b.userId === undefined || b.userId === userId)
+      .map(({ userId: _u, drawDate: _d, drawAt: _a, ...b }) => b)
+      .reverse()
+      .concat(D4_SETTLED)
+      .filter((b) => !type || b.type === type)
     const pageSize = Number(body?.pageSize) || 10
     const pageNo = Number(body?.pageNo) || 1
     return ok({ list: list.slice((pageNo - 1) * pageSize, pageNo * pageSize), pageNo, totalPage: Math.max(1, Math.ceil(list.length / pageSize)) })
   },
-  D4GameCancelOrder: ({ state, body }) => {
-    const bet = state.d4.bets.find((b) => b.orderNumber === body?.orderNumber)
+  D4GameCancelOrder: (ctx) => {
+    const bet = ctx.state.d4.bets.find((b) => b.orderNumber === ctx.body?.orderNumber)
     if (!bet || bet.state !== 1) return fail(1008, 'This bet can no longer be withdrawn')
     bet.state = 5
+    // A revoked bet gives its stake back.
+    if (bet.userId !== undefined) ctx.state.ledger.credit(bet.userId, bet.amount, { type: 'win', remark: `4D ${bet.orderNumber} revoked` })
     return ok(null)
   },
 })

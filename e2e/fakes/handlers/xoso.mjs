@@ -1,10 +1,13 @@
 // The Vietnamese lottery: the traditional days with their areas and cities, the fast issues on a
 // clock the test may set, plays and odds, draws, bets (checked as the server checks them), the
 // player's fast results and bet records with the cancel.
-// Tests set `fake.state.xoso.clock` (ms) to fix the clock, and `userResults` to script the answers
-// of the result check (then the last one for every later check).
+// Tests set `fake.state.xoso.clock` (ms) to fix the clock (else the fake's clock runs), and
+// `userResults` to script the answers of the result check (then the last one for every later check).
+// A bet joins the player's records waiting; it is drawn at its fast issue's end, or for a
+// traditional one at 18:15 of its day (`drawAfterMs` after the bet on the demo's faster schedule).
 import { fail, ok, serverClock } from '../reply.mjs'
-import { walletOf } from '../ledger.mjs'
+import { playerOf, walletOf } from '../ledger.mjs'
+import { clockNow } from '../clock.mjs'
 
 const FAST_SECONDS = 75
 
@@ -31,12 +34,13 @@ export function initState() {
       clock: null,
       userResults: [],
       nextOrder: 1,
+      drawAfterMs: null,
       records: seedRecords(),
     },
   }
 }
 
-const now = (state) => state.xoso.clock ?? Date.now()
+const now = (state) => state.xoso.clock ?? clockNow(state)
 
 function seedRecords() {
   const rows = []
@@ -204,28 +208,111 @@ function placeBet(fast) {
     }
     if (typeof entry.bettingContent !== 'string' || entry.bettingContent === '') return fail(343, 'Betting content cannot be empty')
     let issueNo
+    let drawAt
+    let city
+    let areNameCode
     if (fast) {
       const area = FAST_AREAS.find((a) => a.areId === body.areId && a.code === body.typeId)
       if (!area) return fail(340, 'Type')
-      issueNo = fastIssue(state, area.code).issueNo
+      const issue = fastIssue(state, area.code)
+      issueNo = issue.issueNo
+      drawAt = issue.start + FAST_SECONDS * 1000
+      city = area.nameCode
+      areNameCode = area.areNameCode
     } else {
       const day = traditionalDays(state)[0]
       const area = day.areInfos.find((a) => a.areId === body.areId)
-      issueNo = area?.areIssueNos.find((i) => i.issueNo === body.issueNo)?.issueNo
+      const found = area?.areIssueNos.find((i) => i.issueNo === body.issueNo)
+      issueNo = found?.issueNo
+      drawAt = state.xoso.drawAfterMs ? now(state) + state.xoso.drawAfterMs : Date.parse(`${day.day}T18:15:00+08:00`)
+      city = found?.nameCode
+      areNameCode = area?.areNameCode
     }
     if (body.issueNo !== issueNo) return fail(401, 'Issue closed')
     const stake = entry.totalBetting * entry.initialAmount * entry.bettingMultiple * entry.defaultOdds
-    if (!walletOf(ctx).debit(stake, { type: 'bet', remark: `XOSO ${issueNo}` })) return fail(403, 'Insufficient balance')
-    state.xoso.nextOrder += 1
+    const money = walletOf(ctx)
+    if (!money.debit(stake, { type: 'bet', remark: `XOSO ${issueNo}` })) return fail(403, 'Insufficient balance')
+    const x = state.xoso
+    const id = 1000 + x.nextOrder++
+    x.records.unshift({
+      id,
+      orderNo: `XS${id}`,
+      issueNo,
+      areNameCode,
+      nameCode: city,
+      bettingParentTypeNameCode: PLAYS.find((c) => c.categoryId === entry.bettingParentType)?.categoryNameCode ?? 9400,
+      bettingTypeNameCode: PLAYS.flatMap((c) => c.gamePlayList).find((p) => p.playId === entry.bettingType)?.playNameCode ?? 9401,
+      amount: stake,
+      bettingMultiple: entry.bettingMultiple,
+      totalBetting: entry.totalBetting,
+      bettingFormat: entry.bettingFormat,
+      bettingContent: entry.bettingContent,
+      winningNum: '',
+      status: 1,
+      issueNoStatus: 1,
+      winningAmount: 0,
+      realBettingAmount: stake,
+      createTime: serverClock(now(state)),
+      openingTime: '',
+      openingResult: [],
+      userId: money.userId,
+      drawAt,
+      odds: Number(ODDS[entry.bettingType]?.playOddInfo?.oddsOrAmount ?? 0),
+      unit: entry.initialAmount * entry.bettingMultiple,
+    })
     return ok(null, { msgCode: 402, msg: 'Bet succeed' })
   }
+}
+
+/**
+ * The numbers a bet's content makes (positions joined by ",", each position's digits by "|"),
+ * those a prize ends with.
+ */
+function hitsOf(content, results) {
+  const positions = String(content ?? '').split(',').map((p) => p.split('|').filter((d) => /^\d+$/.test(d)))
+  const numbers = positions.reduce((made, digits) => made.flatMap((start) => digits.map((d) => start + d)), [''])
+  const prizes = results.flatMap((r) => (Array.isArray(r.result) ? r.result : [r.result]))
+  return numbers.filter((n) => prizes.some((prize) => String(prize).endsWith(n)))
+}
+
+/** Draws every waiting bet whose time has come; a hit pays its odds per unit into the player's wallet. */
+function settleXoso(state) {
+  const at = now(state)
+  for (const row of state.xoso.records) {
+    if (row.status !== 1 || row.drawAt === undefined || at < row.drawAt) continue
+    const drawn = draw(row.issueNo, seedOf(row.issueNo), serverClock(row.drawAt))
+    const hits = hitsOf(row.bettingContent, drawn.openingResult)
+    const win = Math.round(hits.length * row.unit * row.odds * 100) / 100
+    Object.assign(row, {
+      status: win > 0 ? 3 : 2,
+      issueNoStatus: 2,
+      winningAmount: win,
+      winningNum: hits.join(','),
+      openingTime: drawn.openingTime,
+      openingResult: drawn.openingResult.map((r) => ({ resultType: r.resultType, result: Array.isArray(r.result) ? r.result.join(',') : r.result })),
+    })
+    if (win > 0) state.ledger.credit(row.userId, win, { type: 'win', remark: `XOSO ${row.issueNo}` })
+  }
+}
+
+function seedOf(text) {
+  let h = 0
+  for (const c of String(text)) h = (h * 31 + c.charCodeAt(0)) % 1_000_003
+  return h
+}
+
+export function onRequest(ctx) {
+  settleXoso(ctx.state)
 }
 
 function recordPage(ctx) {
   const body = ctx.body ?? {}
   const pageNo = Number(body.pageNo) || 1
   const pageSize = Number(body.pageSize) || 10
+  const userId = playerOf(ctx)
   const rows = ctx.state.xoso.records
+    .filter((r) => r.userId === undefined || r.userId === userId)
+    .map(({ userId: _u, drawAt: _a, odds: _o, unit: _n, ...r }) => r)
   return ok({ list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), pageNo, totalPage: Math.ceil(rows.length / pageSize) })
 }
 
@@ -259,6 +346,8 @@ export const handlers = {
     if (!row || row.status !== 1) return fail(350, 'Order cannot be withdrawn')
     row.status = 4
     row.issueNoStatus = 2
+    // A withdrawn bet gives its stake back.
+    if (row.userId !== undefined) ctx.state.ledger.credit(row.userId, row.realBettingAmount, { type: 'win', remark: `XOSO ${row.orderNo} withdrawn` })
     return ok(null)
   },
   GetXosoGameBaseData: () =>
