@@ -128,6 +128,7 @@ describe('words with two senses', () => {
     ['vi', 'xosoTxt74', /^Hủy số/, 'a bet\'s state (cancelled), not an order to cancel'],
     ['tha', 'xosoTxt74', /หมายเลข/, 'a bet\'s state (cancelled), not a number'],
     ['rus', 'bettingnumber', /^Номер ставки$/, 'the numbers bet on, not the bet\'s own number'],
+    ['rus', 'code346', /номер ставки/, 'a number bet on, not the bet\'s own number'],
     ['te', 'bettingnumber', /సంఖ్య$/, 'the numbers bet on, not a count'],
     ['ph', 'teamMembers', /^Bilang ng Team$/, 'how many members a team has, not how many teams'],
     ['bdt', 'teamMembers', /^টিমের সংখ্যা$/, 'how many members a team has, not how many teams'],
