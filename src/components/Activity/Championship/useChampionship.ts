@@ -78,6 +78,18 @@ export function useChampionship() {
   const top10UserListVO = ref<TopUser[]>([])
   const thirdGameListVO = ref<GameTile[]>([])
   const qzLotteryList = ref<QzLotteryEntry[]>([])
+  // The contest a detail page shows; a reply about another one (the address moved on) is dropped.
+  let shown: number | null = null
+
+  /** Shows the contest `championId` from now on: what was shown of another goes at once. */
+  function showChampion(championId: number): void {
+    shown = championId
+    championTaskDetailVO.value = {}
+    top10UserListVO.value = []
+    thirdGameListVO.value = []
+    qzLotteryList.value = []
+  }
+  const stale = (championId: number) => shown !== null && shown !== championId
 
   async function championEntranceV(): Promise<void> {
     const reply = await resolveApiResult(apiChampionEntrance())
@@ -88,7 +100,7 @@ export function useChampionship() {
 
   async function getChampionTaskDetailV(championId: number): Promise<void> {
     const reply = await resolveApiResult(apiGetChampionTaskDetail({ championId }))
-    if (!reply || !isRecord(reply.data)) return
+    if (!reply || !isRecord(reply.data) || stale(championId)) return
     const detail = reply.data
     championTaskDetailVO.value = detail
     clock.note(reply)
@@ -98,11 +110,13 @@ export function useChampionship() {
     }
     if (!isFilled(detail.vendorId)) return
     const games = await resolveApiResult(apiGetThirdGameList(vendorGamesBody(detail)))
+    if (stale(championId)) return
     if (games && isRecord(games.data)) thirdGameListVO.value = asList<GameTile>(games.data.gameLists, isRecord)
   }
 
   async function getTop10UserList(championId: number): Promise<void> {
     const reply = await resolveApiResult(apiGetTop10ChampionTaskDataUserList({ championId }))
+    if (stale(championId)) return
     if (reply && Array.isArray(reply.data)) top10UserListVO.value = asList<TopUser>(reply.data, isRecord)
   }
 
@@ -120,5 +134,6 @@ export function useChampionship() {
     championEntranceV,
     getChampionTaskDetailV,
     getTop10UserList,
+    showChampion,
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { effectScope, nextTick, ref } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 
@@ -40,7 +40,7 @@ describe('championship detail', () => {
   })
 
   it('fetches the top ten at the start and every ten minutes, until the page is left', async () => {
-    const page = scope.run(() => useChampionshipDetail('5'))!
+    const page = scope.run(() => useChampionshipDetail(() => '5'))!
     page.start()
     await flushPromises()
     vi.advanceTimersByTime(25 * 60_000)
@@ -52,7 +52,7 @@ describe('championship detail', () => {
   })
 
   it('asks nothing without an id and has an empty title', () => {
-    const page = scope.run(() => useChampionshipDetail(undefined))!
+    const page = scope.run(() => useChampionshipDetail(() => undefined))!
     page.start()
     vi.advanceTimersByTime(11 * 60_000)
     expect(api.apiGetChampionTaskDetail).not.toHaveBeenCalled()
@@ -61,7 +61,7 @@ describe('championship detail', () => {
   })
 
   it('lists the platform-lottery games of a lottery contest and asks for no vendor games', async () => {
-    const page = scope.run(() => useChampionshipDetail('5'))!
+    const page = scope.run(() => useChampionshipDetail(() => '5'))!
     page.start()
     await flushPromises()
     expect(page.title.value).toBe('Active')
@@ -71,10 +71,32 @@ describe('championship detail', () => {
 
   it('asks for the vendor games of the listed game types', async () => {
     api.apiGetChampionTaskDetail.mockResolvedValueOnce({ code: 0, data: { id: 5, state: 2, vendorCode: 'JILI', vendorId: 12, subGameIds: ['3', '4'] } })
-    const page = scope.run(() => useChampionshipDetail('5'))!
+    const page = scope.run(() => useChampionshipDetail(() => '5'))!
     page.start()
     await flushPromises()
     expect(api.apiGetThirdGameList).toHaveBeenCalledWith({ type: 12, gameNameEn: '', isMiniGame: false, typeId: 3, typeIds: ['3', '4'] })
     expect(page.thirdGameListVO.value).toEqual([{ gameID: 1 }])
+  })
+
+  it('follows a link to another contest while open: the first one goes at once and its late replies are dropped', async () => {
+    let late: (value: unknown) => void = () => undefined
+    api.apiGetChampionTaskDetail
+      .mockReturnValueOnce(new Promise((resolve) => (late = resolve)))
+      .mockResolvedValueOnce({ code: 0, data: { id: 6, state: 2, vendorCode: 'QZLottery', subGameNames: ['K3'] } })
+    api.apiGetTop10ChampionTaskDataUserList.mockImplementation(async ({ championId }: { championId: number }) => ({ code: 0, data: [{ userName: `top of ${championId}` }] }))
+    const id = ref('5')
+    const page = scope.run(() => useChampionshipDetail(() => id.value))!
+    page.start()
+    await flushPromises()
+    expect(page.top10UserListVO.value).toEqual([{ userName: 'top of 5' }])
+    id.value = '6'
+    await nextTick()
+    expect(page.top10UserListVO.value).toEqual([])
+    await flushPromises()
+    late({ code: 0, data: { id: 5, state: 1, vendorCode: 'QZLottery', subGameNames: ['Win_Go_1'] } })
+    await flushPromises()
+    expect([page.championTaskDetailVO.value.id, page.qzLotteryList.value.map((g) => g.title), page.top10UserListVO.value]).toEqual([6, ['K3'], [{ userName: 'top of 6' }]])
+    vi.advanceTimersByTime(11 * 60_000)
+    expect(api.apiGetTop10ChampionTaskDataUserList).toHaveBeenLastCalledWith({ championId: 6 })
   })
 })
