@@ -1,0 +1,129 @@
+// @vitest-environment node
+// The demo site's money: two players' bets, settlement by the fake's clock, refusals and payments.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startFakeServer } from './server.mjs'
+import { expectedSignature } from './sign.mjs'
+import { DEMO_GIFT_CODE, stageDemo } from './demo.mjs'
+import { digitOf, fiveDRate, k3Rate, varEdRate } from './handlers/lottery.mjs'
+
+type Fake = Awaited<ReturnType<typeof startFakeServer>>
+type State = {
+  clock: { offset: number }
+  ledger: { balance(userId: number): number; statement(userId: number): { type: string; amount: number }[] }
+}
+let fake: Fake
+const state = () => fake.state as unknown as State
+
+beforeAll(async () => {
+  fake = await startFakeServer({ port: 0 })
+})
+afterAll(() => fake.close())
+beforeEach(() => {
+  fake.reset()
+  stageDemo(fake.state, { family: 'site' })
+  // 5 s into a minute: the running one-minute issue has time left.
+  state().clock.offset = (((5_000 - (Date.now() % 60_000)) % 60_000) + 60_000) % 60_000
+})
+
+function signed(body: Record<string, unknown> = {}) {
+  const full: Record<string, unknown> = { ...body, language: 0, random: 'r1' }
+  full.signature = expectedSignature(full)
+  full.timestamp = Math.floor(Date.now() / 1000)
+  return full
+}
+
+async function post(path: string, fields: Record<string, unknown>, tokens: { token: string; tokenHeader: string }) {
+  const res = await fetch(`${fake.url}/api/webapi/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json;charset=UTF-8', authorization: tokens.tokenHeader + tokens.token },
+    body: JSON.stringify(signed(fields)),
+  })
+  return res.json()
+}
+
+const player = (userId: number) => fake.signIn({ userId })
+
+async function betGreen(tokens: { token: string; tokenHeader: string }, amount = 10, betCount = 1) {
+  const { data } = await post('GetGameIssue', { typeId: 1 }, tokens)
+  const reply = await post('GameBetting', { typeId: 1, issuenumber: data.issueNumber, amount, betCount, gameType: 0, selectType: 11 }, tokens)
+  return { issue: data.issueNumber as string, reply }
+}
+
+describe('the demo ledger through the site API', () => {
+  it('takes a stake from the player who bet only, and pays the draw once the period is over', async () => {
+    const rahul = player(1001)
+    const priya = player(1002)
+    const { issue, reply } = await betGreen(rahul)
+    expect(reply).toMatchObject({ code: 0 })
+    expect((await post('GetBalance', {}, rahul)).data.amount).toBe(1240.75)
+    expect((await post('GetBalance', {}, priya)).data.amount).toBe(1250.75)
+
+    state().clock.offset += 60_000
+    const win = Math.round(9.8 * varEdRate('green', digitOf(issue)) * 100) / 100
+    const rows = (await post('GetMyEmerdList', { typeId: 1, pageNo: 1, pageSize: 10 }, rahul)).data.list
+    expect(rows).toMatchObject([{ issueNumber: issue, state: win > 0 ? 1 : 0, winAmount: win }])
+    expect((await post('GetUserInfo', {}, rahul)).data.amount).toBe(Math.round((1240.75 + win) * 100) / 100)
+    // Asking again pays nothing more.
+    expect((await post('GetBalance', {}, rahul)).data.amount).toBe(Math.round((1240.75 + win) * 100) / 100)
+    expect((await post('GetMyEmerdList', { typeId: 1, pageNo: 1, pageSize: 10 }, priya)).data.list).toEqual([])
+    const lottery = (await post('GetNewMyEmerdList', { type: 0, gameType: '1', pageNo: 1, pageSize: 10 }, rahul)).data.list
+    expect(lottery[0]).toMatchObject({ issueNumber: issue, state: win > 0 ? 1 : 0 })
+  })
+
+  it('refuses a stake above the balance with the insufficient-balance code, taking nothing', async () => {
+    const rahul = player(1001)
+    const { reply } = await betGreen(rahul, 1000, 5)
+    expect(reply).toMatchObject({ code: 1, msgCode: 142 })
+    expect(state().ledger.balance(1001)).toBe(1250.75)
+    expect(state().ledger.statement(1001)).toEqual([])
+  })
+
+  it('pays the gift code once per player, into the statement', async () => {
+    const rahul = player(1001)
+    expect(await post('ConversionRedpage', { giftCode: DEMO_GIFT_CODE }, rahul)).toMatchObject({ code: 0 })
+    expect(await post('ConversionRedpage', { giftCode: DEMO_GIFT_CODE }, rahul)).toMatchObject({ code: 1, msgCode: 228 })
+    expect(state().ledger.balance(1001)).toBe(1338.75)
+    const rows = (await post('GetTransactions', { type: -1, date: '', pageNo: 1, pageSize: 10 }, rahul)).data.list
+    expect(rows[0]).toMatchObject({ typeNameCode: 8109, amount: 88, remark: DEMO_GIFT_CODE })
+  })
+
+  it('pays a bank order confirmed with its UTR once, and its history row turns complete', async () => {
+    const rahul = player(1001)
+    const order = (await post('NewSetRechargesBankOrder', { payTypeId: 901, amount: 500 }, rahul)).data
+    expect((await post('GetRechargeRecord', { payId: -1, state: 0, pageNo: 1, pageSize: 10 }, rahul)).data.list).toHaveLength(1)
+    for (let i = 0; i < 2; i++) await post('UpdateRechargesUpiOrder', { type: 1, tranrefId: '123456789012', orderNo: order.orderNumber }, rahul)
+    expect(state().ledger.balance(1001)).toBe(1750.75)
+    expect((await post('GetBankOrder', { payTypeId: 901 }, rahul)).data).toBeNull()
+    expect((await post('GetRechargeRecord', { payId: -1, state: 1, pageNo: 1, pageSize: 10 }, rahul)).data.list).toMatchObject([{ rechargeNumber: order.orderNumber, price: 500 }])
+  })
+})
+
+describe('what a draw pays per unit of stake', () => {
+  it.each([
+    ['green', 3, 2],
+    ['green', 5, 1.5],
+    ['red', 0, 1.5],
+    ['violet', 5, 4.5],
+    ['7', 7, 9],
+    ['7', 8, 0],
+    ['big', 5, 2],
+    ['small', 5, 0],
+  ])('Var Ed %s on %i', (select, digit, rate) => expect(varEdRate(select, digit)).toBe(rate))
+
+  it.each([
+    ['10', '136', 7.68],
+    ['H', '556', 1.92],
+    ['L', '556', 0],
+    ['|22|', '232', 13.83],
+    ['|222|', '222', 207.36],
+    ['|AAA|', '444', 34.56],
+    ['|ABC|', '324', 8.64],
+  ])('K3 %s on %s', (code, faces, rate) => expect(k3Rate(code, faces)).toBe(rate))
+
+  it.each([
+    [1, '1|9', '90000', 4.9],
+    [3, 'H', '00500', 1.96],
+    [6, 'H', '99500', 1.96],
+    [6, 'L', '99500', 0],
+  ])('5D position %i %s on %s', (position, select, digits, rate) => expect(fiveDRate(position, select, digits)).toBe(rate))
+})
