@@ -1,5 +1,5 @@
 // Request signing: the server recomputes the same digest and refuses the request when it differs.
-import { md5 } from 'js-md5'
+import { md5 } from '@core/utils/md5'
 
 /** Fields sent but never part of the digest. */
 const UNSIGNED_FIELDS = new Set(['signature', 'track', 'xosoBettingData'])

@@ -1,6 +1,6 @@
 // The browser visitor id sent as `deviceId` when no shell gives one: a digest of traits that stay
 // the same across visits of one browser. Nothing leaves the page to compute it.
-import { md5 } from 'js-md5'
+import { md5 } from '@core/utils/md5'
 import { visitorId } from '@core/session'
 
 function canvasTrait(): string {
