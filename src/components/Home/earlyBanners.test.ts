@@ -41,3 +41,64 @@ describe('the early banner ask', () => {
     expect(preloads()).toEqual([])
   })
 })
+
+describe('the lists waiting for the first banner picture', () => {
+  // Each case starts from a page that has not asked yet.
+  async function freshModule() {
+    vi.resetModules()
+    return import('./earlyBanners')
+  }
+  const settledYet = async (done: Promise<void>) => {
+    let settled = false
+    void done.then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(0)
+    return settled
+  }
+
+  beforeEach(() => {
+    vi.clearAllMocks()
+    vi.useFakeTimers()
+    document.head.innerHTML = ''
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('lets them go at once when the page did not open on the home', async () => {
+    const { firstBannerPicture } = await freshModule()
+    expect(await settledYet(firstBannerPicture())).toBe(true)
+  })
+
+  it.each([
+    ['has loaded', 'load'],
+    ['has failed', 'error'],
+  ])('holds them until the preloaded picture %s', async (_name, event) => {
+    mocks.apiGetBannerList.mockResolvedValue({ code: 0, msgCode: 0, data: [{ bannerUrl: '/b/1.jpg' }] })
+    const { askBannersEarly, firstBannerPicture } = await freshModule()
+    askBannersEarly()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(await settledYet(firstBannerPicture())).toBe(false)
+    preloads()[0].dispatchEvent(new Event(event))
+    expect(await settledYet(firstBannerPicture())).toBe(true)
+  })
+
+  it.each([
+    ['a failed reply', () => mocks.apiGetBannerList.mockResolvedValue({ code: 1, msgCode: 5, msg: 'Busy' })],
+    ['a network failure', () => mocks.apiGetBannerList.mockRejectedValue(new Error('Network Error'))],
+    ['an empty list', () => mocks.apiGetBannerList.mockResolvedValue({ code: 0, msgCode: 0, data: [] })],
+    ['a banner without a picture', () => mocks.apiGetBannerList.mockResolvedValue({ code: 0, msgCode: 0, data: [{ url: '/x' }] })],
+  ])('lets them go after %s', async (_name, arrange) => {
+    arrange()
+    const { askBannersEarly, firstBannerPicture } = await freshModule()
+    askBannersEarly()
+    expect(await settledYet(firstBannerPicture())).toBe(true)
+  })
+
+  it('holds them no longer than the wait when the picture or the reply hangs', async () => {
+    mocks.apiGetBannerList.mockReturnValue(new Promise(() => undefined))
+    const { askBannersEarly, firstBannerPicture, PICTURE_WAIT_MS } = await freshModule()
+    askBannersEarly()
+    await vi.advanceTimersByTimeAsync(PICTURE_WAIT_MS - 1)
+    expect(await settledYet(firstBannerPicture())).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await settledYet(firstBannerPicture())).toBe(true)
+  })
+})

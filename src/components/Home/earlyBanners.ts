@@ -1,6 +1,7 @@
 // The home's banner list, asked for before the home is drawn when the page opens on the home: the
 // reply (and then the first picture) is on its way while the app and the home set up, instead of
-// after. The carousel takes the answer once; any later ask is its own.
+// after. The carousel takes the answer once; any later ask is its own. The home's heavier lists wait
+// for that first picture, so they do not share the line with it.
 import { apiGetBannerList } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import type { Banner } from './types'
@@ -10,28 +11,59 @@ export const askBanners = () => resolveApiResult(apiGetBannerList())
 
 type BannerReply = Awaited<ReturnType<typeof askBanners>> | undefined
 
-let early: Promise<BannerReply> | null = null
+/** How long the lists wait at most for the first picture: a slow or hung one holds them no longer. */
+export const PICTURE_WAIT_MS = 2000
 
-/** Preloads a picture at high priority, so it downloads as soon as its address is known. */
-function preloadPicture(address: unknown): void {
-  if (typeof address !== 'string' || !address || typeof document === 'undefined') return
+let early: Promise<BannerReply> | null = null
+let asked = false
+let pictureDone: Promise<void> = Promise.resolve()
+let settlePicture: () => void = () => undefined
+
+/** Preloads a picture at high priority, so it downloads as soon as its address is known; settles when it has come or failed. */
+function preloadPicture(address: unknown): Promise<void> {
+  if (typeof address !== 'string' || !address || typeof document === 'undefined') return Promise.resolve()
   const link = document.createElement('link')
   link.rel = 'preload'
   link.as = 'image'
   link.href = address
   link.setAttribute('fetchpriority', 'high')
+  const done = new Promise<void>((resolve) => {
+    link.addEventListener('load', () => resolve(), { once: true })
+    link.addEventListener('error', () => resolve(), { once: true })
+  })
   document.head.appendChild(link)
+  return done
 }
 
 /** Starts the ask; a failed one resolves with nothing, like the carousel's own. */
 export function askBannersEarly(): void {
-  early ??= askBanners()
+  if (early) return
+  // Only the page's first ask holds the lists; a later one finds the picture already on its way.
+  if (!asked) {
+    asked = true
+    pictureDone = new Promise<void>((resolve) => (settlePicture = resolve))
+    setTimeout(settlePicture, PICTURE_WAIT_MS)
+  }
+  const settle = () => settlePicture()
+  early = askBanners()
     .then((reply) => {
       const first = Array.isArray(reply?.data) ? reply.data[0] : undefined
-      if (first && typeof first === 'object') preloadPicture((first as Banner).bannerUrl)
+      if (first && typeof first === 'object') void preloadPicture((first as Banner).bannerUrl).then(settle)
+      else settle()
       return reply
     })
-    .catch(() => undefined)
+    .catch(() => {
+      settle()
+      return undefined
+    })
+}
+
+/**
+ * Settles once the early ask's first picture has loaded or failed, once the ask brought none, or
+ * after `PICTURE_WAIT_MS`; at once when the page did not open on the home.
+ */
+export function firstBannerPicture(): Promise<void> {
+  return pictureDone
 }
 
 /** The early answer, once: the first carousel takes it, later ones ask again. */
