@@ -14,7 +14,6 @@ import { useUserLanguage } from './language'
 import { useCommonStore } from './common'
 import { useSettingStore } from './setting'
 import { useWalletStore } from './wallet'
-import { openPassword, sealPassword } from './rememberedPassword'
 import {
   clearAccountData,
   fireBaseToken as storedFireBaseToken,
@@ -92,6 +91,8 @@ async function saveRemembered(form: UserForm): Promise<void> {
   let password = ''
   if (form.rememberpwd && form.password) {
     try {
+      // The cipher and the key's database load with the first remembered password, not with the page.
+      const { sealPassword } = await import('./rememberedPassword')
       password = await sealPassword(form.password)
     } catch (error) {
       // Without a working key the account is remembered without its password, never in clear.
@@ -211,7 +212,8 @@ export const useUserStore = defineStore('userStore', {
         }
         if (record.password !== '') {
           const typedBefore = form.password
-          const password = await openPassword(record.password)
+          // A module that cannot load leaves nothing to fill in, like a lost key.
+          const password = await import('./rememberedPassword').then(({ openPassword }) => openPassword(record.password)).catch(() => '')
           // The player may have switched tabs or typed a password while it was decrypted: the
           // password belongs only in its own form, and never over what was typed.
           if (this.userForm !== form || form.logintype !== type || form.password !== typedBefore) return

@@ -4,7 +4,6 @@ import { sendDataToNative } from '@core/bridge/messageShell'
 import { buildWebManifest } from '@core/pwa/manifest'
 import { onAppEvent } from '@core/utils/appEvents'
 import { useActivitySettingsStore } from '@/components/Activity/useActivitySettings'
-import { fbNew, useTracking } from '@/components/common/tracking'
 import { globalEventBusListener, refreshPushToken } from './sitePush'
 
 function setPageIcon(address: string) {
@@ -18,6 +17,9 @@ function setPageIcon(address: string) {
   link.removeAttribute('type')
   link.href = address
 }
+
+// The pixels and the sign-in event load with the first settings reply, not with the page.
+const tracking = () => import('@/components/common/tracking')
 
 let unsubscribers: (() => void)[] = []
 
@@ -37,9 +39,9 @@ export function wireAppEvents(): void {
       if (typeof webIco === 'string' && webIco) setPageIcon(webIco)
       if (typeof projectName === 'string' && projectName) document.title = projectName
     }),
-    onAppEvent('settingsApplied', (settings) => fbNew(settings.eventRegionConfigList ?? [])),
+    onAppEvent('settingsApplied', (settings) => tracking().then(({ fbNew }) => fbNew(settings.eventRegionConfigList ?? []))),
     onAppEvent('settingsApplied', globalEventBusListener),
-    onAppEvent('signedIn', ({ userId }) => useTracking().onTriggerLogin(userId)),
+    onAppEvent('signedIn', ({ userId }) => tracking().then(({ useTracking }) => useTracking().onTriggerLogin(userId))),
     onAppEvent('signedIn', ({ token, parentUserId }) => {
       sendDataToNative('prediction', 'userId', [parentUserId])
       sendDataToNative('fcm', 'login', token)
