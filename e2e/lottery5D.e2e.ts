@@ -94,7 +94,7 @@ describe('5D', () => {
     const { page, errors } = await openGame('#/home/AllLotteryGames/BettingRecord5D', at)
     await until(() => fake.requests('GetMy5DEmerdList').length >= 1, 'the first type')
     expect(fake.lastRequest('GetMy5DEmerdList')?.body).toMatchObject({ typeId: 5, pageSize: 20, pageNo: 1 })
-    await expect(page.locator('[data-type]').allTextContents()).resolves.toEqual(['5D1Min', '5D3Min', '5D5Min', '5D10Min'].map((t) => expect.stringContaining(t)))
+    await expect(page.locator('[data-type]').allTextContents()).resolves.toEqual(['5D 1Min', '5D 3Min', '5D 5Min', '5D 10Min'].map((t) => expect.stringContaining(t)))
     expect(await page.locator('[data-bet]').count()).toBe(0)
     await page.locator('[data-type="7"]').click()
     const bet = page.locator('[data-bet]', { hasText: '20240101070123' })
