@@ -46,10 +46,11 @@ const PAGES: [string, () => Promise<Page>, string][] = [
   // Pages with a bar of their own at the foot: the buttons sit above it.
   ['the deposit page', () => openSigned('#/wallet/Recharge'), '[data-deposit]'],
   ['the Vietnamese lottery', () => openSigned('#/home/AllLotteryGames/XoSo?id=5'), '[data-tile="1"]'],
+  ['4D', () => openSigned('#/home/AllLotteryGames/4D?id=8'), '.d4-foot'],
 ]
 
 /** The controls of the foot bars the buttons must leave free. */
-const BARS = '.tab-bar__item, .qz-recharge__bar button, .xoso-footer button'
+const BARS = '.tab-bar__item, .qz-recharge__bar button, .xoso-footer button, .d4-foot button'
 
 /** The elements among `selector` whose centre a tap would miss, each with what it hit instead. */
 function missedCentres(page: Page, selector: string): Promise<string[]> {
