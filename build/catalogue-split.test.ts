@@ -31,6 +31,8 @@ const sources = {
   'src/views/login/index.vue': "<template>{{ $t('loginTitle') }}</template>",
   'src/views/main/Settings/index.vue': "<template>{{ $t('settingsTitle') }} {{ $t('sharedText') }} {{ $t(`code${reply.msgCode}`) }}</template>",
   'src/views/installApp/index.vue': "<template><b v-for=\"n in 2\">{{ $t(`r${n}N`) }}</b>{{ t('bet.' + kind) }}</template>",
+  // Another language's catalogue quotes the keys it translates; it shows none of them.
+  'core/i18n/modules/zh.ts': "export default { 'common.code_-1': '系统错误', 'bet.big': '大', settingsTitle: '设置', 'unnamed': '无' }",
 }
 
 describe('quotedTexts and keyFamilies', () => {

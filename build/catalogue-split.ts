@@ -33,6 +33,9 @@ const ALIASES: [string, string][] = [
 ]
 const EXTENSIONS = ['', '.ts', '.vue', '/index.ts', '/index.vue']
 
+/** The language catalogues: they hold every key as data and show none, so they name no text. */
+const CATALOGUES_DIR = 'core/i18n/modules/'
+
 function isSource(file: string): boolean {
   return /\.(ts|vue)$/.test(file) && !/\.(test|e2e)\.ts$/.test(file) && !file.endsWith('.d.ts')
 }
@@ -139,6 +142,8 @@ export function planCatalogue(en: Catalogue, sources: Record<string, string>): C
     for (const next of staticImports(file, sources[file], (candidate) => candidate in sources)) queue.push(next)
   }
   for (const file of Object.keys(sources)) if (file.startsWith('core/') || file.startsWith('entrance/')) firstScreen.add(file)
+  // A catalogue quotes every key it translates; counted as a first screen it would pull them all in.
+  for (const file of firstScreen) if (file.startsWith(CATALOGUES_DIR)) firstScreen.delete(file)
 
   const isServerText = (key: string) => SERVER_TEXTS.test(key)
   const entryKeys = new Set<string>()
@@ -152,7 +157,7 @@ export function planCatalogue(en: Catalogue, sources: Record<string, string>): C
   const partKeys: Record<string, Set<string>> = {}
   const moduleArea: Record<string, string> = {}
   for (const [file, code] of Object.entries(sources)) {
-    if (firstScreen.has(file)) continue
+    if (firstScreen.has(file) || file.startsWith(CATALOGUES_DIR)) continue
     const area = areaOf(file)
     moduleArea[file] = area
     const set = (partKeys[area] ??= new Set())
