@@ -35,7 +35,7 @@ async function typeAmount(page: Page, amount: string) {
 
 /**
  * Waits for the chosen channel's pending-order check: it is sent once the channel's sub-channels
- * have arrived, and their arrival clears the amount, so the amount is typed after it.
+ * have arrived, so the amount typed after it is checked against their range.
  */
 async function channelLoaded(check: 'GetBankOrder' | 'GetQzUpiOnGoingOrder', seenBefore = 0) {
   await until(() => fake.requests(check).length > seenBefore, `the ${check} check`)

@@ -43,9 +43,8 @@ async function shot(page: Page, name: string) {
 const open = (hash: string) => openPhone(hash, { storage: { ...signedIn(player), language: 'en' } })
 
 /**
- * Types an amount the channel takes and waits for the Deposit button to accept it. Choosing a
- * channel empties the amount once its open-order check is answered, so a value typed before that
- * is typed again.
+ * Types an amount the channel takes and waits for the Deposit button to accept it, typing it
+ * again should the field not hold it yet.
  */
 async function typeAmount(page: Page, amount: string, name = 'amount') {
   const field = page.locator(`input[name="${name}"]`)
@@ -128,7 +127,7 @@ describe('bank order page', () => {
   it('shows the created bank order counting down and cancels it, one step back', async () => {
     const { page, errors } = await open('#/wallet/Recharge')
     await page.locator('[data-channel="9"].is-active').waitFor()
-    // Typed after the open-order check: the sub-channels' arrival before it clears the amount.
+    // Typed once the open-order check is out, so the sub-channels and their range are in.
     await until(() => fake.requests('GetBankOrder').length > 0, 'the open-order check')
     await typeAmount(page, '500')
     await page.locator('[data-deposit].is-active').click()
