@@ -11,6 +11,7 @@ import { useGlobalState } from '@core/stores/global'
 import { countdownBeep } from '@core/session'
 import { isRecord, asText } from '@core/utils/narrow'
 import { useCountdown } from '@core/utils/useCountdown'
+import { scopedTimers } from '@core/utils/scopedTimers'
 import { clockDigits, initialInfo, remainingSeconds, shownSeconds, slashed, type CurrentInfo } from './period'
 
 /** The running period as an issue reply gives it. */
@@ -77,18 +78,11 @@ export function usePeriod(game: PeriodGame, hooks: PeriodHooks = {}) {
   const closed = computed(() => currentInfo.passTime < game.prohibitBuyTime)
 
   const pendingIssues = new Set<string>()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  // Its timeouts stop with the page's scope.
+  const { later } = scopedTimers()
   let lagTimer: ReturnType<typeof setTimeout> | undefined
   let lagReplies = 0
   let disposed = false
-
-  function later(run: () => void, ms: number) {
-    const id = setTimeout(() => {
-      timers.delete(id)
-      run()
-    }, ms)
-    timers.add(id)
-  }
 
   function clearLag() {
     clearTimeout(lagTimer)
@@ -225,8 +219,6 @@ export function usePeriod(game: PeriodGame, hooks: PeriodHooks = {}) {
   onScopeDispose(() => {
     disposed = true
     clearLag()
-    for (const id of timers) clearTimeout(id)
-    timers.clear()
   })
 
   return { currentInfo, gameList, currentIndex, currentGame, typeId, volume, closed, open, selectIndex, betPlaced, toggleVolume }

@@ -1,9 +1,10 @@
 // The app context of a hosted game page: the shared state with its loading operations and the
 // "bet" channel. Each call has its own loading flags and channel handle; the state is shared.
-import { computed, getCurrentScope, onScopeDispose, provide, readonly, ref } from 'vue'
+import { computed, provide, readonly, ref } from 'vue'
 import { useEventBus, type EventBusKey } from '@vueuse/core'
 import { hostedGame } from '@core/session/keys'
 import { asList, asRecord, asString, isRecord } from '@core/utils/narrow'
+import { scopedTimers } from '@core/utils/scopedTimers'
 import { saasGetBalance, saasGetGameInfo, saasGetGameList, saasGetUserInfo, type SaasGameEntry, type SaasGameGroup } from '../api'
 import { GLOBAL_INJECT, type SaasAppContext } from './context'
 import { useSaasGlobalState } from './useSaasGlobalState'
@@ -41,15 +42,7 @@ export function useSaasWebData() {
   const globalLoading = ref(false)
 
   // Delayed steps end with the page that asked for them.
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, step: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      step()
-    }, ms)
-    timers.add(timer)
-  }
-  if (getCurrentScope()) onScopeDispose(() => timers.forEach((timer) => clearTimeout(timer)))
+  const { later, wait } = scopedTimers()
 
   async function getUserInfo() {
     if (!hostedGame.get('token')) return
@@ -101,17 +94,17 @@ export function useSaasWebData() {
     await Promise.all([getUserInfo(), getGameInfo()])
     globalLoading.value = false
     void getGameList()
-    later(FIRST_BALANCE_MS, () => void updateBalance())
+    later(() => void updateBalance(), FIRST_BALANCE_MS)
   }
 
   function onBetTrigger() {
-    later(BET_ANNOUNCE_MS, () => trigger.emit(SAAS_BETS_EVENT))
+    later(() => trigger.emit(SAAS_BETS_EVENT), BET_ANNOUNCE_MS)
   }
 
   async function onLotteryJump(game: SaasGameEntry) {
     if (!isJumpTarget(game, state.gameCode)) return
     setLotteryCode(game.gameCode)
-    await new Promise<void>((resolve) => later(JUMP_SETTLE_MS, resolve))
+    await wait(JUMP_SETTLE_MS)
     trigger.emit(SAAS_BETS_EVENT)
   }
 

@@ -4,6 +4,7 @@
 // are shown one after the other.
 import { getCurrentScope, onScopeDispose, type Ref } from 'vue'
 import { asRecord } from '@core/utils/narrow'
+import { scopedTimers } from '@core/utils/scopedTimers'
 import { saasGetWinLossResult, type SaasDrawRecord } from '../api'
 import type { SaasAppContext, SaasWinOpen } from './context'
 
@@ -26,7 +27,7 @@ export interface WinChecksOptions {
 export function useWinChecks(options: WinChecksOptions) {
   const pending = new Map<string, number>()
   const asking = new Set<string>()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = scopedTimers()
   const queue: SaasWinOpen[] = []
   let showing = false
   let latestDraws: SaasDrawRecord[] = []
@@ -56,7 +57,7 @@ export function useWinChecks(options: WinChecksOptions) {
         if (tries >= UNSETTLED_TRIES) pending.delete(issueNumber)
         else {
           pending.set(issueNumber, tries)
-          later(() => void ask(issueNumber))
+          timers.later(() => void ask(issueNumber), UNSETTLED_RETRY_MS)
         }
         return
       }
@@ -77,14 +78,6 @@ export function useWinChecks(options: WinChecksOptions) {
     }
   }
 
-  function later(step: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      step()
-    }, UNSETTLED_RETRY_MS)
-    timers.add(timer)
-  }
-
   /** Counts an issue the player bet on. */
   function add(issueNumber: string) {
     if (issueNumber && !pending.has(issueNumber)) pending.set(issueNumber, 0)
@@ -103,8 +96,7 @@ export function useWinChecks(options: WinChecksOptions) {
 
   function clear() {
     pending.clear()
-    timers.forEach((timer) => clearTimeout(timer))
-    timers.clear()
+    timers.stop()
   }
 
   if (getCurrentScope()) onScopeDispose(clear)

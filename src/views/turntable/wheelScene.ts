@@ -3,6 +3,7 @@
 // This module and the renderer load only with the wheel page's first wheel.
 import type * as Pixi from 'pixi.js'
 import type { GifSource, GifSprite } from 'pixi.js/gif'
+import { scopedTimers } from '@core/utils/scopedTimers'
 import { getTurntableImageUrl } from './assets/wheelArt'
 import moneyAtlas from './assets/img/money.json'
 import { TURN_MS, finalAngle, sectorOrder, shortAmount, turnFraction, turnTravel, type SectorAmount } from './wheelMath'
@@ -62,7 +63,7 @@ export function createWheelScene(hooks: WheelHooks): WheelScene {
   let startGif: GifSprite | null = null
   let ownStage: WheelStage | null = null
   const frames = new Set<number>()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = scopedTimers()
 
   function frame(step: (now: number) => void): void {
     const id = requestAnimationFrame((now) => {
@@ -70,14 +71,6 @@ export function createWheelScene(hooks: WheelHooks): WheelScene {
       step(now)
     })
     frames.add(id)
-  }
-
-  function later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      step()
-    }, ms)
-    timers.add(timer)
   }
 
   const text = (content: string, fontSize: number, fontWeight: Pixi.TextStyleFontWeight, label = '') => {
@@ -307,8 +300,8 @@ export function createWheelScene(hooks: WheelHooks): WheelScene {
       pop.scale.set(1)
       animateGif?.play()
       frame(fade)
-      later(START_GIF_DELAY_MS, () => startGif?.play())
-      later(RELOAD_DELAY_MS, onReload)
+      timers.later(() => startGif?.play(), START_GIF_DELAY_MS)
+      timers.later(onReload, RELOAD_DELAY_MS)
     }
     frame(grow)
   }
@@ -320,8 +313,7 @@ export function createWheelScene(hooks: WheelHooks): WheelScene {
 
   function teardown(): void {
     cancelFrames()
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
+    timers.stop()
     animateGif?.destroy()
     startGif?.destroy()
     animateGif = null

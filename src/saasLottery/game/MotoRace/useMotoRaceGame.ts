@@ -1,10 +1,11 @@
 // The motorbike race's game state: the bet selection and sheet, placing bets, the running period's
 // draw and the latest draws, the win checks, the own bets and the draw history, all on the issue
 // countdown's seconds.
-import { computed, onScopeDispose, provide, reactive, ref, shallowRef, watch, type Ref } from 'vue'
+import { computed, provide, reactive, ref, shallowRef, watch, type Ref } from 'vue'
 import { showToast } from '@core/utils/ui'
 import { t } from '@core/i18n'
 import { asList, asRecord, asText, isRecord } from '@core/utils/narrow'
+import { scopedTimers } from '@core/utils/scopedTimers'
 import { motoRacePendingChecks } from '@core/session'
 import {
   QZ_LOTTERY,
@@ -204,14 +205,8 @@ export function useMotoRaceGame() {
     openSheet()
   }
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, fn: () => void): void {
-    const id = setTimeout(() => {
-      timers.delete(id)
-      fn()
-    }, ms)
-    timers.add(id)
-  }
+  // Its timeouts stop with the game's scope.
+  const { later } = scopedTimers()
 
   function onClearBet(forgetPending = false): void {
     selection.betDialog = false
@@ -223,9 +218,9 @@ export function useMotoRaceGame() {
       pending().clear()
       savePending()
     }
-    later(300, () => {
+    later(() => {
       selection.playBet = undefined
-    })
+    }, 300)
   }
 
   async function onBetting(): Promise<void> {
@@ -251,7 +246,7 @@ export function useMotoRaceGame() {
       toast.success(t('common.betSuccessful'))
       void app.updateBalance?.()
       app.onBetTrigger?.()
-      later(1000, () => void getRecord())
+      later(() => void getRecord(), 1000)
     } catch {
       // The client has shown what went wrong; the sheet keeps the selection.
     } finally {
@@ -304,9 +299,9 @@ export function useMotoRaceGame() {
     const found = await getOpenLottery(asked)
     if (!found) return
     if (found.item && !currentResult.value && asked === issue.value) currentResult.value = found.item
-    later(800, () => {
+    later(() => {
       selection.historyIssues = found.list
-    })
+    }, 800)
   }
 
   async function getHistorys(): Promise<void> {
@@ -421,11 +416,6 @@ export function useMotoRaceGame() {
       return
     }
     if (hiddenAt && Date.now() - hiddenAt > HIDDEN_RELOAD_MS) window.location.reload()
-  })
-
-  onScopeDispose(() => {
-    for (const id of timers) clearTimeout(id)
-    timers.clear()
   })
 
   function useProvide(): void {

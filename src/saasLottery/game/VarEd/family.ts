@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { asList, asRecord } from '@core/utils/narrow'
 import { randomDigit, type PlayEntry } from './board'
-import type { scopedTimers } from '../../hooks/scopedTimers'
+import type { scopedTimers } from '@core/utils/scopedTimers'
 import { readDraws, type DrawRecord } from './winCheck'
 
 export const RANDOM_STEP_MS = 60

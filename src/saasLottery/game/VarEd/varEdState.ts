@@ -14,7 +14,7 @@ import {
   type WinnerHandle,
 } from './winCheck'
 import { closedReasonKey } from '../../hooks/readRetry'
-import { scopedTimers } from '../../hooks/scopedTimers'
+import { scopedTimers } from '@core/utils/scopedTimers'
 
 export type Countdown = IssueTimerPart['countdown']['value']
 

@@ -4,7 +4,7 @@
 // of bets are shared for the app run (and started afresh for another account).
 import dayjs from 'dayjs'
 import { defineStore } from 'pinia'
-import { computed, getCurrentScope, onScopeDispose, reactive, readonly, ref, toRefs } from 'vue'
+import { computed, reactive, readonly, ref, toRefs } from 'vue'
 import {
   apiD4GameBetting,
   apiD4GameCancelOrder,
@@ -27,6 +27,7 @@ import { useGlobalState } from '@core/stores/global'
 import { multiplyExact } from '@core/utils/money'
 import { asList, asRecord, asText, isRecord } from '@core/utils/narrow'
 import { safeUrl } from '@core/utils/safe'
+import { scopedTimers } from '@core/utils/scopedTimers'
 import { showToast } from '@core/utils/ui'
 
 export interface D4Game {
@@ -190,15 +191,7 @@ export function use4D() {
   const newGameResult = ref<D4DrawResult[] | undefined>(undefined)
   const gameResultByTypeO = ref<D4DrawResult | Record<string, never> | undefined>(undefined)
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(run: () => void, ms: number) {
-    const id = setTimeout(() => {
-      timers.delete(id)
-      run()
-    }, ms)
-    timers.add(id)
-  }
-  if (getCurrentScope()) onScopeDispose(() => timers.forEach(clearTimeout))
+  const { later } = scopedTimers()
 
   const multiple = () => {
     const n = Number(countVal.value)

@@ -9,7 +9,7 @@ import { saasGetHistoryIssueJson, saasK3Bet, type SaasDrawRecord } from '../../.
 import { QZ_LOTTERY, useSaasContext, useSaasPlayContext, type SaasPlayContext } from '../../../hooks/context'
 import { useIssueTimer } from '../../../hooks/useIssueTimer'
 import { useSaasToast } from '../../../hooks/useSaasToast'
-import { scopedTimers } from '../../../hooks/scopedTimers'
+import { scopedTimers } from '@core/utils/scopedTimers'
 import { usePopupWinChecks, type WinPopup } from '../../../hooks/useWinChecks'
 import { drawRecords } from '../../D5/d5'
 import { betContentOf, betCount, boardsOf, choiceGroups, emptySelection, facesOf, toggleChoice, type K3Item, type K3Selection } from '../k3'

@@ -4,6 +4,7 @@
 // children do (reload a record tab, show a win, empty the typed field).
 import dayjs from 'dayjs'
 import { computed, nextTick, onScopeDispose, reactive, ref, shallowRef, watch } from 'vue'
+import { scopedTimers, type TimerHandle } from '@core/utils/scopedTimers'
 import { useRoute, useRouter } from 'vue-router'
 import {
   apiAddFXosoBetting,
@@ -111,20 +112,8 @@ export function useXosoGame(hooks: XosoPageHooks) {
   let leaveTimer: ReturnType<typeof setTimeout> | undefined
   let submitTimer: ReturnType<typeof setTimeout> | undefined
   let popupTimer: ReturnType<typeof setTimeout> | undefined
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, run: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-    return timer
-  }
-  function cancel(timer: ReturnType<typeof setTimeout> | undefined) {
-    if (timer === undefined) return
-    clearTimeout(timer)
-    timers.delete(timer)
-  }
+  const timers = scopedTimers()
+  const { later, cancel } = timers
 
   // ------------------------------------------------------------------ countdowns
   const closingClock = ref('00:00:00')
@@ -146,9 +135,9 @@ export function useXosoGame(hooks: XosoPageHooks) {
     },
     onEnd: () => {
       issueClock.value = '00:00'
-      later(PREPARING_DELAY_MS, () => (preparing.value = true))
+      later(() => (preparing.value = true), PREPARING_DELAY_MS)
       void refreshIssue()
-      later(DRAW_AFTER_ZERO_MS, () => void fetchLatestResult(true))
+      later(() => void fetchLatestResult(true), DRAW_AFTER_ZERO_MS)
     },
   })
 
@@ -344,11 +333,11 @@ export function useXosoGame(hooks: XosoPageHooks) {
   const myBetsQuery = { bettingParentType: '', areId: '', startDate: `${today} 00:00:00`, endDate: `${today} 23:59:59` }
   const latestDraw = shallowRef<UnknownRecord | null>(null)
   let lastSeenIssue = ''
-  let drawRetry: ReturnType<typeof setTimeout> | undefined
+  let drawRetry: TimerHandle | undefined
 
   function retryDraw() {
     cancel(drawRetry)
-    drawRetry = later(RETRY_MS, () => void fetchLatestResult(true))
+    drawRetry = later(() => void fetchLatestResult(true), RETRY_MS)
   }
 
   async function fetchLatestResult(retry = false) {
@@ -377,13 +366,13 @@ export function useXosoGame(hooks: XosoPageHooks) {
 
   // ------------------------------------------------------------------ the player's results (fast)
   /** Issues bet on whose result has not come, with the device time it is due. */
-  const pendingResults = new Map<string, { due: number; timer?: ReturnType<typeof setTimeout> }>()
+  const pendingResults = new Map<string, { due: number; timer?: TimerHandle }>()
 
   function scheduleUserResult(issueNo: string, ms: number) {
     const entry = pendingResults.get(issueNo)
     cancel(entry?.timer)
     const due = Date.now() + ms
-    pendingResults.set(issueNo, { due, timer: later(ms, () => void checkUserResult(issueNo)) })
+    pendingResults.set(issueNo, { due, timer: later(() => void checkUserResult(issueNo), ms) })
   }
 
   async function checkUserResult(issueNo: string) {
@@ -404,15 +393,14 @@ export function useXosoGame(hooks: XosoPageHooks) {
   /** After the page was hidden: every result still awaited is asked for again when due. */
   function resumeUserResults() {
     for (const [issueNo, entry] of pendingResults) {
-      pendingResults.set(issueNo, { due: entry.due, timer: later(Math.max(0, entry.due - Date.now()), () => void checkUserResult(issueNo)) })
+      pendingResults.set(issueNo, { due: entry.due, timer: later(() => void checkUserResult(issueNo), Math.max(0, entry.due - Date.now())) })
     }
   }
 
   function stopTimers() {
     closing.stop()
     issueCountdown.stop()
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
+    timers.stop()
     drawRetry = undefined
     for (const entry of pendingResults.values()) entry.timer = undefined
   }

@@ -1,6 +1,7 @@
 // The four gift boxes of a first-time wheel: one tap spins, the chosen box opens with its amount,
 // the others open two seconds later with theirs, and a second and a half after that the boxes close.
-import { onScopeDispose, reactive } from 'vue'
+import { reactive } from 'vue'
+import { scopedTimers } from '@core/utils/scopedTimers'
 import type { GiftBoxEntry } from '@core/http/api'
 
 export const OTHERS_OPEN_MS = 2000
@@ -33,14 +34,8 @@ export function useGiftBoxes(options: GiftBoxOptions) {
   const boxes = reactive<GiftBox[]>([1, 2, 3, 4].map((id) => ({ id, isOpen: false, amount: 0 })))
   const state = reactive({ chosen: false })
   let pending = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (ms: number, step: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      step()
-    }, ms)
-    timers.add(timer)
-  }
+  // Its timeouts stop with the popup's scope.
+  const { later } = scopedTimers()
 
   async function choose(id: number): Promise<void> {
     if (state.chosen || pending) return
@@ -57,20 +52,15 @@ export function useGiftBoxes(options: GiftBoxOptions) {
     box.amount = Number(options.reward()) || 0
     box.isOpen = true
     options.playActive(id)
-    later(OTHERS_OPEN_MS, () => {
+    later(() => {
       const amounts = otherAmounts(options.entries())
       for (const [index, other] of boxes.filter((b) => b.id !== id).entries()) {
         options.playOpen(other.id)
         other.amount = amounts[index] ?? 0
       }
-      later(CLOSE_MS, options.close)
-    })
+      later(options.close, CLOSE_MS)
+    }, OTHERS_OPEN_MS)
   }
-
-  onScopeDispose(() => {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  })
 
   return { boxes, state, choose }
 }
