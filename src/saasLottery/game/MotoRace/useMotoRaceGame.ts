@@ -98,7 +98,8 @@ export function useMotoRaceGame() {
   const timer = useIssueTimer({ processSound: () => {} })
   const { rates, betScopes, betMultiples, issue, countdown, issueData, gameCode, lotteryCode, agreePreSale, visibilityStatus, getIssue } = timer
   const app = useSaasContext()
-  const { isMuted, soundSetting, visibleMute } = useMotoRaceSound()
+  // The scene fetches the sounds once the race's pictures are in.
+  const { isMuted, soundSetting, visibleMute } = useMotoRaceSound({ load: false })
   const toast = useSaasToast()
 
   const selection = reactive({

@@ -24,7 +24,7 @@ function fakeStage() {
     destroy: () => calls.push('destroy'),
     inspect: () => ({ hasRoot: true, lastRank: [], rank: [], labels: [] }),
   }
-  return { calls, stage, make: async () => (c: StageContext) => ((ctx = c), stage), ctx: () => ctx! }
+  return { calls, stage, make: vi.fn(async () => (c: StageContext) => ((ctx = c), stage)), ctx: () => ctx! }
 }
 
 function setUp() {
@@ -109,6 +109,50 @@ describe('race scene', () => {
     await scene.loadAssets()
     await expect(scene.containerInit()).resolves.toBeUndefined()
     expect(console.error).toHaveBeenCalledWith('The race renderer could not start:', expect.any(Error))
+  })
+
+  // The renderer's chunk is fetched while the page reads its data; the sounds wait for the pictures.
+  it.each([
+    ['the pictures load', false],
+    ['the pictures fail', true],
+  ])('asks for the renderer as the page starts, and for the sounds only once %s', async (_name, fails) => {
+    const soundFactory = vi.fn(async () => {
+      throw new Error('no sound here')
+    })
+    setSoundFactory(soundFactory)
+    const { scene, fake } = setUp()
+    expect(fake.make).toHaveBeenCalledTimes(1)
+    expect(fake.calls).toEqual([])
+    let finishPictures!: () => void
+    fake.stage.loadAssets = () =>
+      new Promise<void>((resolve, reject) => {
+        fake.calls.push('load')
+        finishPictures = fails ? () => reject(new Error('picture missing')) : resolve
+      })
+    const loading = scene.loadAssets()
+    await vi.waitFor(() => expect(fake.calls).toEqual(['load']))
+    expect(soundFactory).not.toHaveBeenCalled()
+    finishPictures()
+    await loading
+    expect(soundFactory).toHaveBeenCalledTimes(1)
+    // The stage was made from the chunk asked for at set-up, not asked for again.
+    expect(fake.make).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks for nothing more once the page has gone while its pictures load', async () => {
+    const soundFactory = vi.fn(async () => {
+      throw new Error('no sound here')
+    })
+    setSoundFactory(soundFactory)
+    const { scene, fake, wrapper } = setUp()
+    let finishPictures!: () => void
+    fake.stage.loadAssets = () => new Promise<void>((resolve) => (finishPictures = resolve))
+    const loading = scene.loadAssets()
+    await vi.waitFor(() => expect(finishPictures).toBeTypeOf('function'))
+    wrapper.unmount()
+    finishPictures()
+    await loading
+    expect(soundFactory).not.toHaveBeenCalled()
   })
 
   it('destroys the stage with the page', async () => {

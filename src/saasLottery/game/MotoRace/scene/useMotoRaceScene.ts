@@ -1,5 +1,5 @@
 // The race scene's page side: the finishing order and the last-result order, the watchers that drive
-// the period's steps, and the renderer's part, which loads in its own chunk when the assets load.
+// the period's steps, and the renderer's part, which loads in its own chunk as the page starts.
 import { onUnmounted, reactive, ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { getStoredLanguage, t } from '@core/i18n'
 import { parseOrder } from '../race/period'
@@ -34,7 +34,11 @@ const loadStage: () => Promise<StageMaker> = async () => (await import('./stage'
 export function useMotoRaceScene(game: SceneGame, makeStage: () => Promise<StageMaker> = loadStage) {
   const gameContainer = ref<HTMLElement | null>(null)
   const scene = reactive({ rank: [] as number[], lastRank: [] as number[] })
-  const { sounds, playEffectSound } = useMotoRaceSound()
+  // The sounds come after the pictures, so they do not share the line with them.
+  const { sounds, playEffectSound, ready: loadSounds } = useMotoRaceSound({ load: false })
+  // The renderer's chunk starts with the page, while its data is still being read.
+  const maker = makeStage()
+  maker.catch(() => undefined)
   let stage: RaceStage | null = null
   let gone = false
 
@@ -81,13 +85,15 @@ export function useMotoRaceScene(game: SceneGame, makeStage: () => Promise<Stage
 
   async function loadAssets(progress?: (percent: number) => void): Promise<void> {
     try {
-      const make = await makeStage()
+      const make = await maker
       if (gone) return
       stage = make(ctx)
       if (typeof window !== 'undefined' && window.__motoRaceStage) window.__motoRaceStage.inspect = () => stage?.inspect() ?? null
       await stage.loadAssets(progress)
     } catch (error) {
       console.error(error)
+    } finally {
+      if (!gone) void loadSounds()
     }
   }
 

@@ -87,10 +87,11 @@ export const useMotoRaceSoundStore = defineStore('motoRaceSound', () => {
   return { soundSetting, isMuted, sounds, load, applyMute }
 })
 
-export function useMotoRaceSound() {
+/** `load: false` leaves the fetching to a later `ready()` (the race page asks once its pictures are in). */
+export function useMotoRaceSound(options: { load?: boolean } = {}) {
   const store = useMotoRaceSoundStore()
   const { soundSetting, isMuted, sounds } = storeToRefs(store)
-  void store.load()
+  if (options.load !== false) void store.load()
   store.applyMute()
 
   function playBackgroundSound(name: string): void {
