@@ -4,8 +4,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
 const player = vi.hoisted(() => {
-  const animation = { play: vi.fn(), stop: vi.fn(), destroy: vi.fn() }
-  return { animation, loadAnimation: vi.fn((): unknown => animation) }
+  const listeners: Record<string, () => void> = {}
+  const animation = { play: vi.fn(), stop: vi.fn(), destroy: vi.fn(), addEventListener: vi.fn((name: string, listener: () => void) => void (listeners[name] = listener)) }
+  return { animation, listeners, loadAnimation: vi.fn((): unknown => animation) }
 })
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: player.loadAnimation } }))
 const openLink = vi.hoisted(() => vi.fn())
@@ -87,6 +88,28 @@ describe('LoadingView', () => {
     expect(player.loadAnimation).not.toHaveBeenCalled()
     expect((view.find('.loading-view__game').element as HTMLElement).style.display).toBe('')
     expect(view.findAll('.loading-view__shape')).toHaveLength(4)
+  })
+
+  it('moves from the first overlay: the gems show until the animation is drawn', async () => {
+    const view = await mountView({ loading: false })
+    const shown = (selector: string) => (view.find(selector).element as HTMLElement).style.display !== 'none'
+    await view.setProps({ loading: true })
+    expect([shown('.loading-view__game'), shown('.loading-view__animation')]).toEqual([true, false])
+    await flushPromises()
+    expect([shown('.loading-view__game'), shown('.loading-view__animation')]).toEqual([true, false])
+    player.listeners.DOMLoaded()
+    await flushPromises()
+    expect([shown('.loading-view__game'), shown('.loading-view__animation')]).toEqual([false, true])
+  })
+
+  it('keeps the gems on a player that cannot load', async () => {
+    player.loadAnimation.mockImplementationOnce(() => {
+      throw new Error('player unavailable')
+    })
+    const view = await mountView({ loading: false })
+    await view.setProps({ loading: true })
+    await flushPromises()
+    expect((view.find('.loading-view__game').element as HTMLElement).style.display).toBe('')
   })
 
   it('keeps showing and hiding the overlay, without retrying, when the player fails', async () => {
