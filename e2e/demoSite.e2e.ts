@@ -237,7 +237,15 @@ describe('money that shows up', () => {
     await page.locator('[data-deposit].is-active').click()
     await page.waitForURL(/#\/wallet\/RechargeDetail\?/)
     await page.locator('[data-field="accountName"]', { hasText: 'QZ Payments Pvt' }).waitFor()
-    await page.locator('input[name="bankUTR"]').pressSequentially('123456789012')
+    // The order's own UTR (none yet) may still arrive and clear the field: type until it stays.
+    const utr = page.locator('input[name="bankUTR"]')
+    await expect
+      .poll(async () => {
+        if ((await utr.inputValue()) !== '123456789012') await utr.fill('123456789012')
+        await page.waitForTimeout(300)
+        return utr.inputValue()
+      })
+      .toBe('123456789012')
     await page.locator('[data-finish]').click()
     await page.locator('[data-confirm-paid]').click()
     await page.waitForURL(/#\/wallet\/RechargeHistory/)

@@ -31,12 +31,16 @@ const TURNTABLE_PRIZES = [
  */
 export function stageDemo(state, { family = 'hosted' } = {}) {
   if (family === 'site') showSiteGames(state)
-  for (const account of state.user.accounts) account.record = { integral: 2500, isAllowWithdraw: 1 }
+  for (const account of state.user.accounts) account.record = { integral: 2500, isAllowWithdraw: 1, isOpenPointMall: 1 }
   Object.assign(state.settings, { homeBigTurntableSwitch: true })
 
   const activity = state.activity
   Object.assign(activity.setting, { isTaskState: '1', isOpenJackpotReward: '1', isOpenWashCode: '1', isOpenActivityAward: '1', unJackpotCount: 1 })
   activity.dailyAwardCount = 1
+  activity.banners = [
+    { bannerID: 1, jumpType: 1, contents: '', bannerUrl: '/fake/banners/1.svg', bannerTitle: 'Daily tasks' },
+    { bannerID: 2, jumpType: 1, contents: '', bannerUrl: '/fake/banners/3.svg', bannerTitle: 'Points mall' },
+  ]
   activity.daily = [
     { taskId: 'D1', taskTitle: 'Sign in today', status: 2, schedule: 1, taskTarget: 1, configId: 31, receiveType: 1, taskAwardAmount: 10 },
     { taskId: 'D2', taskTitle: 'Bet 100 today', status: 1, schedule: 0, taskTarget: 100, configId: 32, receiveType: 1, taskAwardAmount: 20 },

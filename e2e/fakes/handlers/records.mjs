@@ -56,6 +56,7 @@ function bingoRow(bet) {
     realAmount: bet.realAmount,
     serviceCharge: bet.serviceCharge,
     winAmount: bet.state === 1 ? bet.profitAmount : 0,
+    profitAmount: bet.profitAmount,
     number: bet.premium,
   }
 }
