@@ -196,11 +196,16 @@ describe("the site's draw games on the demo's faster schedule", () => {
     expect(errors).toEqual([])
   })
 
-  it('Vietnamese lottery: from the lobby to a traditional bet that the draw settles in its records', async () => {
+  // Lobby tile, the game's id, its lottery tile, and how long after the bet its draw comes.
+  it.each([
+    ['XOSO', 5, 1, DEMO_DRAW_AFTER_MS],
+    ['FXOSO', 6, 80, 75_000],
+  ])('Vietnamese lottery %s: from the lobby to a bet that the draw settles in its records', async (name, id, tile, drawAfter) => {
+    earlyInPeriod(75_000)
     const { page, errors } = await signedInFromHome('site')
-    await openSiteGame(page, 'XOSO')
-    await page.waitForURL(/#\/home\/AllLotteryGames\/XoSo\?id=5/)
-    await page.locator('[data-tile="1"]').click()
+    await openSiteGame(page, name)
+    await page.waitForURL(new RegExp(`#/home/AllLotteryGames/XoSo\\?id=${id}`))
+    await page.locator(`[data-tile="${tile}"]`).click()
     await page.locator('[data-position="tens"] [data-digit="1"]').click()
     await page.locator('[data-position="units"] [data-digit="4"]').click()
     await page.locator('[data-open-sheet]').click()
@@ -208,13 +213,13 @@ describe("the site's draw games on the demo's faster schedule", () => {
     await page.locator('[data-answer]', { hasText: 'Bet succeed' }).waitFor()
     expect(ledger().statement(PLAYER)[0]).toMatchObject({ type: 'bet' })
 
-    clock().offset += DEMO_DRAW_AFTER_MS
+    clock().offset += drawAfter
     await page.locator('[data-record-tab="MyGameRecord"]').click()
     await page.locator('[data-more]').click()
     await page.waitForURL(/XoSoRecord/)
     const row = page.locator('[data-bet-row]').first()
     await row.locator('[data-bet-state]').filter({ hasNotText: /Waiting/ }).waitFor()
-    await shot(page, 'xoso-settled')
+    await shot(page, `${name}-settled`)
     expect(ledger().balance(PLAYER)).not.toBe(OPENING)
     expect(errors).toEqual([])
   })
