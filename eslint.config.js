@@ -5,10 +5,17 @@ import { withVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 // The layers, lowest first: each may import only the layers before it (ARCHITECTURE.md).
 const coreLayers = ['utils', 'bridge', 'i18n', 'http', 'session', 'pwa', 'stores', 'router']
 
+// An import three folders up says the file does not know where it is: name the place instead.
+const deepImport = {
+  group: ['../../../*'],
+  message: 'Import from @/, @core/ or @entrance/ instead of three or more folders up',
+}
+
 function layerRule(layer) {
   const above = coreLayers.slice(coreLayers.indexOf(layer) + 1)
   const names = above.join('|')
   const patterns = [
+    deepImport,
     {
       regex: `^(@/|@entrance/|(\\.\\./)+(src|entrance)/)`,
       message: `core/${layer} must not import the app (src/, entrance/): hand it in through a hook or an app event`,
@@ -56,6 +63,10 @@ export default withVueTs(
     files: ['**/*.mjs', '**/*.js', 'scripts/**', 'e2e/**', 'bench/**', 'build/**', 'functions/**', 'tests/**'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    files: ['**/*.ts', '**/*.vue', '**/*.js', '**/*.mjs'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepImport] }] },
+  },
   ...coreLayers.map(layerRule),
   {
     // Browser storage may be refused or full: every access goes through the guarded helpers.
@@ -84,6 +95,7 @@ export default withVueTs(
         'error',
         {
           patterns: [
+            deepImport,
             {
               regex: '^(@/(components/(Activity|FunTab|Home|Login|Main|SecurityDialog|TabBar)/|views/)|(\\.\\./)+(Activity|FunTab|Home|Login|Main|SecurityDialog|TabBar)/)',
               message: 'src/components/common must not import a feature or a page: let the feature register with it (see ARCHITECTURE.md)',

@@ -1,7 +1,7 @@
 // One request function per operation of the hosted lottery service, and the records they carry.
 // Each names the method, the path and the fields; the client signs, adds the token and `result`,
 // and shows the service's failure texts. Replies come as they are: callers narrow what they read.
-import { drawApi, saasApi } from '../http/client'
+import { drawApi, saasApi } from '@/saasLottery/http/client'
 
 /** Body of every game-API reply; `result` is added by the client (true when `code` is 0). */
 export interface SaasResponse<T = unknown> {

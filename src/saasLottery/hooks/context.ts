@@ -3,7 +3,7 @@
 // operations) placed by each game. A reader outside them gets an empty record.
 import { inject, type ComputedRef, type InjectionKey, type Ref } from 'vue'
 import type { UseEventBusReturn } from '@vueuse/core'
-import type { SaasBetLimit, SaasDrawRecord, SaasGameEntry, SaasGameGroup, SaasGameInfo, SaasUser } from '../api'
+import type { SaasBetLimit, SaasDrawRecord, SaasGameEntry, SaasGameGroup, SaasGameInfo, SaasUser } from '@/saasLottery/api'
 
 export type SaasBetChannel = UseEventBusReturn<string, unknown>
 

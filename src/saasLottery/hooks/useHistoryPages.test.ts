@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { computed, defineComponent, h, ref, shallowRef } from 'vue'
 
 const api = vi.hoisted(() => ({ saasGetHistoryIssuePage: vi.fn() }))
-vi.mock('../api', async (original) => ({ ...(await original<typeof import('../api')>()), ...api }))
+vi.mock('@/saasLottery/api', async (original) => ({ ...(await original<typeof import('@/saasLottery/api')>()), ...api }))
 
 import { GLOBAL_INJECT, QZ_LOTTERY } from './context'
 import { useHistoryPages } from './useHistoryPages'

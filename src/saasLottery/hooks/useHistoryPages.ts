@@ -2,8 +2,8 @@
 // for, and back to them (and to page 1) whenever a new draw arrives.
 import { computed, watch } from 'vue'
 import { asRecord } from '@core/utils/narrow'
-import { saasGetHistoryIssuePage, type SaasDrawRecord } from '../api'
-import { drawRecords } from '../game/D5/d5'
+import { saasGetHistoryIssuePage, type SaasDrawRecord } from '@/saasLottery/api'
+import { drawRecords } from '@/saasLottery/game/D5/d5'
 import { useSaasContext, useSaasPlayContext } from './context'
 import { usePageArrows } from './usePageArrows'
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { saasClock } from '../http/clock'
-import type { SaasIssueInfo } from '../api'
+import { saasClock } from '@/saasLottery/http/clock'
+import type { SaasIssueInfo } from '@/saasLottery/api'
 
 const fake = vi.hoisted(() => ({
   tick: null as null | (() => void),
@@ -22,7 +22,7 @@ vi.mock('@core/utils/useWorkerInterval', () => ({
     }
   },
 }))
-vi.mock('../api', async (original) => ({ ...(await original<object>()), saasGetCurrentIssueJson: fake.readFile }))
+vi.mock('@/saasLottery/api', async (original) => ({ ...(await original<object>()), saasGetCurrentIssueJson: fake.readFile }))
 vi.mock('@core/http/api', () => ({ apiUpdateOnlineStatus: vi.fn(async () => ({ code: 0 })) }))
 
 const { useIssueTimer, nextMaintain } = await import('./useIssueTimer')

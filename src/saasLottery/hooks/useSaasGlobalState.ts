@@ -6,9 +6,9 @@ import { defineStore } from 'pinia'
 import { useEventBus, type EventBusKey } from '@vueuse/core'
 import { hostedGame } from '@core/session/keys'
 import { asString, isRecord } from '@core/utils/narrow'
-import { saasClock } from '../http/clock'
-import { SAAS_DEFAULT_LANG } from '../http/language'
-import type { SaasGameEntry, SaasGameGroup, SaasGameInfo, SaasUser } from '../api'
+import { saasClock } from '@/saasLottery/http/clock'
+import { SAAS_DEFAULT_LANG } from '@/saasLottery/http/language'
+import type { SaasGameEntry, SaasGameGroup, SaasGameInfo, SaasUser } from '@/saasLottery/api'
 
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
 // The game pages' toasts: the UI kit's, a little longer and above the game's sheets.
 import { showLoadingToast, showToast } from '@core/utils/ui'
-import { SAAS_TOAST } from '../http/client'
+import { SAAS_TOAST } from '@/saasLottery/http/client'
 
 export function useSaasToast() {
   const plain = (message: string) => showToast({ message, ...SAAS_TOAST })

@@ -8,7 +8,7 @@ const api = vi.hoisted(() => ({
   saasGetUserInfo: vi.fn(),
   saasGetGameInfo: vi.fn(),
 }))
-vi.mock('../api', async (original) => ({ ...(await original<object>()), ...api }))
+vi.mock('@/saasLottery/api', async (original) => ({ ...(await original<object>()), ...api }))
 
 const { useSaasWebData, orderGameList, SAAS_BETS_EVENT } = await import('./useSaasWebData')
 const { useSaasGlobalState } = await import('./useSaasGlobalState')

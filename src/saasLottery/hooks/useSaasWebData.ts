@@ -5,7 +5,7 @@ import { useEventBus, type EventBusKey } from '@vueuse/core'
 import { hostedGame } from '@core/session/keys'
 import { asList, asRecord, asString, isRecord } from '@core/utils/narrow'
 import { scopedTimers } from '@core/utils/scopedTimers'
-import { saasGetBalance, saasGetGameInfo, saasGetGameList, saasGetUserInfo, type SaasGameEntry, type SaasGameGroup } from '../api'
+import { saasGetBalance, saasGetGameInfo, saasGetGameList, saasGetUserInfo, type SaasGameEntry, type SaasGameGroup } from '@/saasLottery/api'
 import { GLOBAL_INJECT, type SaasAppContext } from './context'
 import { useSaasGlobalState } from './useSaasGlobalState'
 

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { SaasWinOpen } from './context'
 
 const api = vi.hoisted(() => ({ saasGetWinLossResult: vi.fn() }))
-vi.mock('../api', () => api)
+vi.mock('@/saasLottery/api', () => api)
 
 const { useWinChecks, UNSETTLED_TRIES } = await import('./useWinChecks')
 

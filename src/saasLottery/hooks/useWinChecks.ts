@@ -5,7 +5,7 @@
 import { getCurrentScope, onScopeDispose, type Ref } from 'vue'
 import { asRecord } from '@core/utils/narrow'
 import { scopedTimers } from '@core/utils/scopedTimers'
-import { saasGetWinLossResult, type SaasDrawRecord } from '../api'
+import { saasGetWinLossResult, type SaasDrawRecord } from '@/saasLottery/api'
 import type { SaasAppContext, SaasWinOpen } from './context'
 
 export const UNSETTLED_RETRY_MS = 2000

@@ -2,8 +2,8 @@
 // rates go through the money helper: a float product shows 0.07 as 7.000000000000001.
 import { asText } from '@core/utils/narrow'
 import { divideExact, multiplyExact, subtractExact, truncateDecimals } from '@core/utils/money'
-import { SaasFollowDirection } from '../../constants'
-import { saasNumberFields } from '../../utils'
+import { SaasFollowDirection } from '@/saasLottery/constants'
+import { saasNumberFields } from '@/saasLottery/utils'
 
 export interface SaasFollowPlan {
   id?: number | string

@@ -11,9 +11,9 @@ import {
   saasGetHistoryFollowRecordPageList,
   saasStopFollowRecord,
   type SaasResponse,
-} from '../../api'
-import { useSaasGlobalState } from '../../hooks/useSaasGlobalState'
-import { useSaasToast } from '../../hooks/useSaasToast'
+} from '@/saasLottery/api'
+import { useSaasGlobalState } from '@/saasLottery/hooks/useSaasGlobalState'
+import { useSaasToast } from '@/saasLottery/hooks/useSaasToast'
 import type { SaasFollowHistoryEntry, SaasFollowOrder, SaasFollowPlan, SaasFollowRequest } from './figures'
 
 /** The follow service's own refusal codes. */

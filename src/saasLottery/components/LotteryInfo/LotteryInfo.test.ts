@@ -4,13 +4,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { i18n } from '@core/i18n'
 import directives from '@/directives'
-import { GLOBAL_INJECT, type SaasAppContext } from '../../hooks/context'
-import type { SaasGameGroup } from '../../api'
+import { GLOBAL_INJECT, type SaasAppContext } from '@/saasLottery/hooks/context'
+import type { SaasGameGroup } from '@/saasLottery/api'
 
 const push = vi.hoisted(() => vi.fn())
 vi.mock('vue-router', async (original) => ({ ...(await original<typeof import('vue-router')>()), useRouter: () => ({ push, back: vi.fn() }) }))
 vi.mock('@/components/Home/NoticeBar/index.vue', () => ({ default: { name: 'NoticeBar', render: () => h('div', { 'data-notice': '' }) } }))
-vi.mock('../Video/VideoPlayer.vue', () => ({ __esModule: true, default: { name: 'VideoPlayer', render: () => h('div', { 'data-video': '' }) } }))
+vi.mock('@/saasLottery/components/Video/VideoPlayer.vue', () => ({ __esModule: true, default: { name: 'VideoPlayer', render: () => h('div', { 'data-video': '' }) } }))
 
 const { default: LotteryInfo } = await import('./main.vue')
 const { default: Wallet } = await import('./Wallet.vue')

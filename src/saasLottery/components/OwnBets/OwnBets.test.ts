@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { computed, defineAsyncComponent, defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { i18n } from '@core/i18n'
-import { GLOBAL_INJECT } from '../../hooks/context'
+import { GLOBAL_INJECT } from '@/saasLottery/hooks/context'
 import OwnBets from './OwnBets.vue'
 import { readBetRecords } from './readPage'
 

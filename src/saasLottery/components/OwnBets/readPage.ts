@@ -1,6 +1,6 @@
 // The page of an own-bet reply: its records and page count, or null for a refused reply.
 import { asList, asRecord, isRecord } from '@core/utils/narrow'
-import type { SaasBetRecord } from '../../api'
+import type { SaasBetRecord } from '@/saasLottery/api'
 
 export interface OwnBetsPage<Row> {
   rows: Row[]

@@ -7,7 +7,7 @@ const fake = vi.hoisted(() => ({
   created: [] as { url: string; kind: string; destroyed: boolean; fail: () => void }[],
 }))
 
-vi.mock('../../api', () => ({ saasGetVaredLiveUrl: fake.liveUrl }))
+vi.mock('@/saasLottery/api', () => ({ saasGetVaredLiveUrl: fake.liveUrl }))
 vi.mock('./livePlayer', async (original) => ({
   ...(await original<object>()),
   registerLivePlugins: vi.fn(),

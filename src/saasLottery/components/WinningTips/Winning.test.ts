@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, defineComponent, h, provide, ref, type Ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { i18n } from '@core/i18n'
-import { GLOBAL_INJECT, QZ_LOTTERY, type SaasAppContext, type SaasPlayContext } from '../../hooks/context'
+import { GLOBAL_INJECT, QZ_LOTTERY, type SaasAppContext, type SaasPlayContext } from '@/saasLottery/hooks/context'
 
 const fake = vi.hoisted(() => ({ loadAnimation: vi.fn(), plays: [] as string[] }))
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: fake.loadAnimation } }))
 vi.mock('virtual:lottery-fanfares', () => ({ win_explode: 'data:win', lost_explode: 'data:lost' }))
 
 const { default: Winning } = await import('./Winning.vue')
-const { default: Winning3 } = await import('../Winning3/Winning.vue')
+const { default: Winning3 } = await import('@/saasLottery/components/Winning3/Winning.vue')
 
 type Popup = { open: (argument: { isWin: boolean; amount: number; issueNumber: string; result?: { issueNumber: string; premium: string } }) => Promise<void> | void }
 

@@ -25,7 +25,7 @@ async function settle() {
 
 // The games' own lists load on demand; loading them first keeps their transform out of the test's time.
 beforeAll(async () => {
-  await Promise.all([import('../VarEd/components/vared3/myRecord.vue'), import('../MotoRace/components/myRecord.vue')])
+  await Promise.all([import('@/saasLottery/game/VarEd/components/vared3/myRecord.vue'), import('@/saasLottery/game/MotoRace/components/myRecord.vue')])
 }, 30_000)
 
 beforeEach(() => {

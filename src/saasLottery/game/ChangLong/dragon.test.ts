@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { betContentOf, betRouteOf, closeMargin, playCaption, setupItem } from './dragon'
-import { saasD5Bet, saasK3Bet, saasVarEdBet } from '../../api'
+import { saasD5Bet, saasK3Bet, saasVarEdBet } from '@/saasLottery/api'
 
 const T = 1_800_000_000_000
 const raw = (fields: Record<string, unknown> = {}) => ({ gameCode: 'D5_1', gameName: '5D 1Min', issueNumber: '2026001', endTime: T + 45_500, playType: 'FirstBigSmall', playBetList: { l: 1.98, h: 1.98 }, dragonItem: 'Big', dragonCount: 6, betScopes: [1, 10], betMultiples: [1, 5], ...fields })

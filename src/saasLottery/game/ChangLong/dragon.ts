@@ -1,8 +1,8 @@
 // The streak list's items: their countdowns, choices, captions and the bet each choice becomes.
 import { asList, asRecord, asText, isRecord } from '@core/utils/narrow'
-import { saasD5Bet, saasK3Bet, saasMotoRaceBet, saasVarEdBet, saasVideoVarEdBet, saasZivOzoReBet, type SaasBetRequest, type SaasResponse } from '../../api'
-import { lotteryCodeOf } from '../../hooks/useSaasGlobalState'
-import { saasCapitalize } from '../../utils'
+import { saasD5Bet, saasK3Bet, saasMotoRaceBet, saasVarEdBet, saasVideoVarEdBet, saasZivOzoReBet, type SaasBetRequest, type SaasResponse } from '@/saasLottery/api'
+import { lotteryCodeOf } from '@/saasLottery/hooks/useSaasGlobalState'
+import { saasCapitalize } from '@/saasLottery/utils'
 
 export interface DragonChoice {
   playBet: string

@@ -4,9 +4,9 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, watch } from 'vue'
 import { i18n, t } from '@core/i18n'
 import { useGlobalState } from '@core/stores/global'
-import { saasGetDragonList } from '../../api'
-import { lotteryCodeOf } from '../../hooks/useSaasGlobalState'
-import { useSaasToast } from '../../hooks/useSaasToast'
+import { saasGetDragonList } from '@/saasLottery/api'
+import { lotteryCodeOf } from '@/saasLottery/hooks/useSaasGlobalState'
+import { useSaasToast } from '@/saasLottery/hooks/useSaasToast'
 import { betContentOf, betRouteOf, closeMargin, readDragonList, setupItem, splitSeconds, type DragonChoice, type DragonItem } from './dragon'
 
 const TICK_MS = 1000

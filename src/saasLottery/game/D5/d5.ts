@@ -2,7 +2,7 @@
 // what it costs, the reels, the trend lines and the texts of an own bet.
 import { Big } from 'big.js'
 import { asList, asText, isRecord } from '@core/utils/narrow'
-import type { SaasDrawRecord, SaasRate } from '../../api'
+import type { SaasDrawRecord, SaasRate } from '@/saasLottery/api'
 
 export interface D5Position {
   name: string

@@ -3,7 +3,7 @@
 // of draws and own bets.
 import { Big } from 'big.js'
 import { asText } from '@core/utils/narrow'
-import type { SaasRate } from '../../api'
+import type { SaasRate } from '@/saasLottery/api'
 
 export interface K3Item {
   playType: string

@@ -1,6 +1,6 @@
 // The race's game code builds the draw files' paths, so only a plain code of this game is taken.
 import { asList, asRecord, asString } from '@core/utils/narrow'
-import { routeGameCode } from '../routeGame'
+import { routeGameCode } from '@/saasLottery/game/routeGame'
 
 const PREFIX = 'MotoRace'
 

@@ -13,7 +13,7 @@ import {
   type WinCheckOptions,
   type WinnerHandle,
 } from './winCheck'
-import { closedReasonKey } from '../../hooks/readRetry'
+import { closedReasonKey } from '@/saasLottery/hooks/readRetry'
 import { scopedTimers } from '@core/utils/scopedTimers'
 
 export type Countdown = IssueTimerPart['countdown']['value']

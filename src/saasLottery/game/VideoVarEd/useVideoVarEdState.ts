@@ -2,8 +2,8 @@
 import { hostedGame } from '@core/session/keys'
 import { saasVideoVarEdBet, useIssueTimer, useSaasContext, type SaasGameInfo } from '@/saasLottery'
 import { saasOriginRules, socketDomains } from '@/saasLottery/http/origins'
-import { hostedVarEdDeps, withProvide } from '../VarEd/useVarEdState'
-import type { IssueTimerPart } from '../VarEd/varEdState'
+import { hostedVarEdDeps, withProvide } from '@/saasLottery/game/VarEd/useVarEdState'
+import type { IssueTimerPart } from '@/saasLottery/game/VarEd/varEdState'
 import { createVideoVarEdState } from './videoVarEdState'
 import { socketAddress } from './socketAddress'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { drawFile, fakeDeps, fakeTimer, inScope } from '../VarEd/testing'
+import { drawFile, fakeDeps, fakeTimer, inScope } from '@/saasLottery/game/VarEd/testing'
 import { ANNOUNCED_CHECK_MS, ANNOUNCED_READ_MS, createVideoVarEdState, HEARTBEAT, isDrawAnnouncement, RECONNECT } from './videoVarEdState'
 
 /** A socket the test plays the server of. */

@@ -3,7 +3,7 @@
 // has been given up, when the read runs the check itself so the player still sees a result.
 import { useWebSocket } from '@vueuse/core'
 import { asRecord } from '@core/utils/narrow'
-import { createVarEdState, type VarEdCore, type VarEdDeps } from '../VarEd/varEdState'
+import { createVarEdState, type VarEdCore, type VarEdDeps } from '@/saasLottery/game/VarEd/varEdState'
 
 export const HEARTBEAT = Object.freeze({ message: 'ping', interval: 5000, pongTimeout: 1000 })
 export const RECONNECT = Object.freeze({ retries: 10, delay: 3000 })

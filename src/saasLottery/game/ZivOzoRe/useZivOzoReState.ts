@@ -15,7 +15,7 @@ import {
   useSaasToast,
 } from '@/saasLottery'
 import { endTimeMs } from '@/saasLottery/hooks/useIssueTimer'
-import { playVoice } from '../VarEd/useVarEdState'
+import { playVoice } from '@/saasLottery/game/VarEd/useVarEdState'
 import { createZivOzoReState } from './zivOzoReState'
 
 export function useZivOzoReState() {

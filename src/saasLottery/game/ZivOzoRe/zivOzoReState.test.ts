@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { drawFile, inScope } from '../VarEd/testing'
+import { drawFile, inScope } from '@/saasLottery/game/VarEd/testing'
 import { createZivOzoReState, zivCountdownTime, ZIV_RANDOM_MS, type ZivOzoReDeps } from './zivOzoReState'
 
 beforeEach(() => vi.useFakeTimers())

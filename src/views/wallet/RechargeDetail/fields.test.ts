@@ -42,7 +42,7 @@ describe('needsUtr', () => {
 
 // The player copies these rows into a bank transfer: each title must name the value beside it,
 // as the confirmation sheet of the same page does.
-const catalogues = import.meta.glob<{ default: Record<string, string> }>(['../../../../core/i18n/modules/*.ts', '!../../../../core/i18n/modules/*.test.ts'], { eager: true })
+const catalogues = import.meta.glob<{ default: Record<string, string> }>(['@core/i18n/modules/*.ts', '!@core/i18n/modules/*.test.ts'], { eager: true })
 
 describe.each(Object.entries(catalogues).map(([path, module]) => [path.split('/').pop(), module.default] as const))('payee titles in %s', (_name, texts) => {
   it('give the holder the sheet\'s title for the holder, and the account another', () => {

@@ -3,11 +3,11 @@
 import { computed, provide, ref, shallowRef, watch } from 'vue'
 import { countdownBeep } from '@core/session/keys'
 import { asRecord } from '@core/utils/narrow'
-import { saasGetHistoryIssueJson, type SaasDrawRecord } from '../../../api'
-import { QZ_LOTTERY, useSaasContext, type SaasPlayContext } from '../../../hooks/context'
-import { useIssueTimer } from '../../../hooks/useIssueTimer'
-import { usePopupWinChecks, type WinPopup } from '../../../hooks/useWinChecks'
-import { drawDigits, drawRecords, numCells, sideCells } from '../d5'
+import { saasGetHistoryIssueJson, type SaasDrawRecord } from '@/saasLottery/api'
+import { QZ_LOTTERY, useSaasContext, type SaasPlayContext } from '@/saasLottery/hooks/context'
+import { useIssueTimer } from '@/saasLottery/hooks/useIssueTimer'
+import { usePopupWinChecks, type WinPopup } from '@/saasLottery/hooks/useWinChecks'
+import { drawDigits, drawRecords, numCells, sideCells } from '@/saasLottery/game/D5/d5'
 import { useD5Selection } from './useD5Selection'
 
 export type D5Winner = WinPopup

@@ -1,7 +1,7 @@
 // The dice of the period strip: when a new draw replaces the last one they roll for 2 s (three
 // random faces every 50 ms), then show the draw. A draw arriving mid-roll keeps the roll going.
 import { computed, getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
-import { saasRandomInt } from '../../../utils'
+import { saasRandomInt } from '@/saasLottery/utils'
 
 export const ROLL_TICK_MS = 50
 export const ROLL_MS = 2000

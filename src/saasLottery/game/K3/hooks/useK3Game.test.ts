@@ -3,22 +3,22 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { computed, defineComponent, h, ref } from 'vue'
 
 const api = vi.hoisted(() => ({ saasK3Bet: vi.fn(), saasGetHistoryIssueJson: vi.fn(), saasGetWinLossResult: vi.fn() }))
-vi.mock('../../../api', async (original) => ({ ...(await original<typeof import('../../../api')>()), ...api }))
+vi.mock('@/saasLottery/api', async (original) => ({ ...(await original<typeof import('@/saasLottery/api')>()), ...api }))
 
 // The issue timer as the game sees it, with the per-second callback it was handed.
 const timer = vi.hoisted(() => ({ processSound: undefined as ((n: number) => void) | undefined, state: {} as Record<string, unknown> }))
-vi.mock('../../../hooks/useIssueTimer', () => ({
+vi.mock('@/saasLottery/hooks/useIssueTimer', () => ({
   useIssueTimer: (options: { processSound?: (n: number) => void }) => {
     timer.processSound = options.processSound
     return timer.state
   },
 }))
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('../../../hooks/useSaasToast', () => ({ useSaasToast: () => ({ text: (m: string) => toasts.push(m), success: (m: string) => toasts.push(m), error: (m: string) => toasts.push(m) }) }))
+vi.mock('@/saasLottery/hooks/useSaasToast', () => ({ useSaasToast: () => ({ text: (m: string) => toasts.push(m), success: (m: string) => toasts.push(m), error: (m: string) => toasts.push(m) }) }))
 
 import { i18n } from '@core/i18n'
 import { hostedGame } from '@core/session/keys'
-import { GLOBAL_INJECT } from '../../../hooks/context'
+import { GLOBAL_INJECT } from '@/saasLottery/hooks/context'
 import { DRAW_STEP_MS, useK3Game } from './useK3Game'
 
 const RATES = [

@@ -5,14 +5,14 @@ import { computed, onMounted, provide, reactive, ref, shallowRef, watch, type Re
 import { t } from '@core/i18n'
 import { countdownBeep, hostedGame } from '@core/session/keys'
 import { asRecord } from '@core/utils/narrow'
-import { saasGetHistoryIssueJson, saasK3Bet, type SaasDrawRecord } from '../../../api'
-import { QZ_LOTTERY, useSaasContext, useSaasPlayContext, type SaasPlayContext } from '../../../hooks/context'
-import { useIssueTimer } from '../../../hooks/useIssueTimer'
-import { useSaasToast } from '../../../hooks/useSaasToast'
+import { saasGetHistoryIssueJson, saasK3Bet, type SaasDrawRecord } from '@/saasLottery/api'
+import { QZ_LOTTERY, useSaasContext, useSaasPlayContext, type SaasPlayContext } from '@/saasLottery/hooks/context'
+import { useIssueTimer } from '@/saasLottery/hooks/useIssueTimer'
+import { useSaasToast } from '@/saasLottery/hooks/useSaasToast'
 import { scopedTimers } from '@core/utils/scopedTimers'
-import { usePopupWinChecks, type WinPopup } from '../../../hooks/useWinChecks'
-import { drawRecords } from '../../D5/d5'
-import { betContentOf, betCount, boardsOf, choiceGroups, emptySelection, facesOf, toggleChoice, type K3Item, type K3Selection } from '../k3'
+import { usePopupWinChecks, type WinPopup } from '@/saasLottery/hooks/useWinChecks'
+import { drawRecords } from '@/saasLottery/game/D5/d5'
+import { betContentOf, betCount, boardsOf, choiceGroups, emptySelection, facesOf, toggleChoice, type K3Item, type K3Selection } from '@/saasLottery/game/K3/k3'
 
 export type K3Winner = WinPopup
 

@@ -2,8 +2,8 @@
 // entrance, the start lights, the bikes driven by the physics, the scrolling track and the flags.
 import { Assets, Container, Graphics, Sprite, Texture, TilingSprite } from 'pixi.js'
 import { GifSprite, type GifSource } from 'pixi.js/gif'
-import { entranceAt, gridPlace, isFullOrder, liveOrder, retarget as retargetBikes, startBikes, stepRace, trackScrollAt, type RaceBike } from '../race/physics'
-import { flagPlace, stripOrder, stripSlotX } from '../race/period'
+import { entranceAt, gridPlace, isFullOrder, liveOrder, retarget as retargetBikes, startBikes, stepRace, trackScrollAt, type RaceBike } from '@/saasLottery/game/MotoRace/race/physics'
+import { flagPlace, stripOrder, stripSlotX } from '@/saasLottery/game/MotoRace/race/period'
 import type { Stage } from './stage'
 
 const FLAG_COLOURS: [string, string][] = [

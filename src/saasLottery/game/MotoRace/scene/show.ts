@@ -2,8 +2,8 @@
 // drive-in with exhaust, its picture and statistics) and the podium with confetti and the place badges
 // that fly into the last-result bar.
 import { BlurFilter, Container, Graphics, Particle, ParticleContainer, Sprite, Texture } from 'pixi.js'
-import { isFullOrder } from '../race/physics'
-import { podiumDriveMs, podiumSlots } from '../race/period'
+import { isFullOrder } from '@/saasLottery/game/MotoRace/race/physics'
+import { podiumDriveMs, podiumSlots } from '@/saasLottery/game/MotoRace/race/period'
 import type { Stage } from './stage'
 
 const STEP_MS = 1000 / 60

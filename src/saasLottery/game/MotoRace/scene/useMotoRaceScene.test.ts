@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { DrawLike, RaceStage, StageContext } from './context'
-import { setSoundFactory } from '../sound/useMotoRaceSound'
+import { setSoundFactory } from '@/saasLottery/game/MotoRace/sound/useMotoRaceSound'
 import { useMotoRaceScene } from './useMotoRaceScene'
 
 vi.mock('virtual:moto-race-assets', () => ({ default: {} }))

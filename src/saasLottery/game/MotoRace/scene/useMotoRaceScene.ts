@@ -2,8 +2,8 @@
 // the period's steps, and the renderer's part, which loads in its own chunk as the page starts.
 import { onUnmounted, reactive, ref, toValue, watch, type MaybeRefOrGetter } from 'vue'
 import { getStoredLanguage, t } from '@core/i18n'
-import { parseOrder } from '../race/period'
-import { useMotoRaceSound } from '../sound/useMotoRaceSound'
+import { parseOrder } from '@/saasLottery/game/MotoRace/race/period'
+import { useMotoRaceSound } from '@/saasLottery/game/MotoRace/sound/useMotoRaceSound'
 import type { DrawLike, RaceStage, StageContext } from './context'
 
 /** What the scene reads of the game state. */

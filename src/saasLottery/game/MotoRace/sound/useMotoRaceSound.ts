@@ -3,7 +3,7 @@
 import { defineStore, storeToRefs } from 'pinia'
 import { getCurrentInstance, onUnmounted, ref, shallowRef } from 'vue'
 import { motoRaceSoundSetting } from '@core/session'
-import { motoAsset } from '../assets'
+import { motoAsset } from '@/saasLottery/game/MotoRace/assets'
 
 export const BACKGROUND_SOUNDS = ['bgSound'] as const
 export const EFFECT_SOUNDS = ['changeSound', 'lightSound', 'carSound', 'winSound'] as const

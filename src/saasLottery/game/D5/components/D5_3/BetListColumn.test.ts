@@ -3,12 +3,12 @@ import { computed, defineComponent, h, provide, reactive, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { i18n } from '@core/i18n'
-import { QZ_LOTTERY, type SaasPlayContext } from '../../../../hooks/context'
-import { numCells, sideCells } from '../../d5'
+import { QZ_LOTTERY, type SaasPlayContext } from '@/saasLottery/hooks/context'
+import { numCells, sideCells } from '@/saasLottery/game/D5/d5'
 
 const fake = vi.hoisted(() => ({ bet: vi.fn(), toast: vi.fn() }))
-vi.mock('../../../../api', async (original) => ({ ...(await original<object>()), saasD5Bet: fake.bet }))
-vi.mock('../../../../hooks/useSaasToast', () => ({ useSaasToast: () => ({ text: fake.toast }) }))
+vi.mock('@/saasLottery/api', async (original) => ({ ...(await original<object>()), saasD5Bet: fake.bet }))
+vi.mock('@/saasLottery/hooks/useSaasToast', () => ({ useSaasToast: () => ({ text: fake.toast }) }))
 
 const { default: BetListColumn } = await import('./BetListColumn.vue')
 

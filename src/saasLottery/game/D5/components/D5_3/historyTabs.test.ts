@@ -4,9 +4,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { computed, ref, shallowRef } from 'vue'
 
 const api = vi.hoisted(() => ({ saasGetHistoryIssuePage: vi.fn(), saasGetTrendStatistics: vi.fn(async () => ({ result: true, data: [] })) }))
-vi.mock('../../../../api', async (original) => ({ ...(await original<object>()), ...api }))
+vi.mock('@/saasLottery/api', async (original) => ({ ...(await original<object>()), ...api }))
 
-import { GLOBAL_INJECT, QZ_LOTTERY } from '../../../../hooks/context'
+import { GLOBAL_INJECT, QZ_LOTTERY } from '@/saasLottery/hooks/context'
 import GameRecord from './GameRecord.vue'
 import Trend from './Trend.vue'
 

@@ -2,23 +2,23 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, shallowRef } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { SaasDrawRecord } from '../../../../api'
+import type { SaasDrawRecord } from '@/saasLottery/api'
 
 const game = vi.hoisted(() => ({ value: null as null | Record<string, unknown> }))
-vi.mock('../../hooks/useD5Game', () => ({ useD5Game: () => game.value }))
-vi.mock('../../../../hooks/context', () => ({ useSaasContext: () => ({}) }))
+vi.mock('@/saasLottery/game/D5/hooks/useD5Game', () => ({ useD5Game: () => game.value }))
+vi.mock('@/saasLottery/hooks/context', () => ({ useSaasContext: () => ({}) }))
 const stub = (name: string) => ({ default: defineComponent({ name, setup: () => () => h('div') }) })
-vi.mock('../../../../components/LotteryInfo/main.vue', () => stub('LotteryInfo'))
-vi.mock('../../../../components/Audio/audio.vue', () => stub('SaasAudio'))
-vi.mock('../../components/D5_3/LotteryResult.vue', () => stub('LotteryResult'))
-vi.mock('../../components/D5_3/LotteryOpen.vue', () => stub('LotteryOpen'))
-vi.mock('../../components/D5_3/BetListColumn.vue', () => stub('BetListColumn'))
-vi.mock('../../components/D5_3/RecordNav.vue', () => stub('RecordNav'))
-vi.mock('../../components/D5_3/GameRecord.vue', () => stub('GameRecord'))
-vi.mock('../../components/D5_3/Trend.vue', () => stub('Trend'))
-vi.mock('../../components/D5_3/MyGameRecord.vue', () => stub('MyGameRecord'))
+vi.mock('@/saasLottery/components/LotteryInfo/main.vue', () => stub('LotteryInfo'))
+vi.mock('@/saasLottery/components/Audio/audio.vue', () => stub('SaasAudio'))
+vi.mock('@/saasLottery/game/D5/components/D5_3/LotteryResult.vue', () => stub('LotteryResult'))
+vi.mock('@/saasLottery/game/D5/components/D5_3/LotteryOpen.vue', () => stub('LotteryOpen'))
+vi.mock('@/saasLottery/game/D5/components/D5_3/BetListColumn.vue', () => stub('BetListColumn'))
+vi.mock('@/saasLottery/game/D5/components/D5_3/RecordNav.vue', () => stub('RecordNav'))
+vi.mock('@/saasLottery/game/D5/components/D5_3/GameRecord.vue', () => stub('GameRecord'))
+vi.mock('@/saasLottery/game/D5/components/D5_3/Trend.vue', () => stub('Trend'))
+vi.mock('@/saasLottery/game/D5/components/D5_3/MyGameRecord.vue', () => stub('MyGameRecord'))
 // The popup draws the page's slot with the settled draw it was opened with.
-vi.mock('../../../../components/WinningTips/Winning.vue', () => ({
+vi.mock('@/saasLottery/components/WinningTips/Winning.vue', () => ({
   default: defineComponent({
     emits: ['closed'],
     setup(_, { slots, expose }) {

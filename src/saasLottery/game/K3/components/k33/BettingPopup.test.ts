@@ -3,10 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { computed, ref } from 'vue'
 
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('../../../../hooks/useSaasToast', () => ({ useSaasToast: () => ({ error: (m: string) => toasts.push(m), text: (m: string) => toasts.push(m) }) }))
+vi.mock('@/saasLottery/hooks/useSaasToast', () => ({ useSaasToast: () => ({ error: (m: string) => toasts.push(m), text: (m: string) => toasts.push(m) }) }))
 
 import { i18n } from '@core/i18n'
-import { GLOBAL_INJECT, QZ_LOTTERY } from '../../../../hooks/context'
+import { GLOBAL_INJECT, QZ_LOTTERY } from '@/saasLottery/hooks/context'
 import BettingPopup from './BettingPopup.vue'
 
 function setUp(balance: number) {

@@ -3,10 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { computed } from 'vue'
 
 const api = vi.hoisted(() => ({ saasGetRecordPage: vi.fn() }))
-vi.mock('../../../../api', async (original) => ({ ...(await original<typeof import('../../../../api')>()), ...api }))
+vi.mock('@/saasLottery/api', async (original) => ({ ...(await original<typeof import('@/saasLottery/api')>()), ...api }))
 
 import { i18n } from '@core/i18n'
-import { GLOBAL_INJECT } from '../../../../hooks/context'
+import { GLOBAL_INJECT } from '@/saasLottery/hooks/context'
 import MyRecord from './MyRecord.vue'
 
 const bet = (fields: Record<string, unknown>) => ({
