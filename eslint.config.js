@@ -34,6 +34,34 @@ function layerRule(layer) {
   }
 }
 
+// Shared parts know no feature or page: a feature hands its popup or data to them (a host
+// registry, a hook). So src/components/common may import only what is listed here; a relative
+// import may not climb out of it (the same target is then reached by its `@/` name).
+const commonMayImport = ['components/common/', 'components/Empty/', 'components/SearchBar/', 'styles/', 'assets/', 'svg/']
+
+function commonRules() {
+  const allowed = commonMayImport.map((dir) => dir.replace(/[/.]/g, '\\$&')).join('|')
+  const message =
+    'src/components/common may import only itself, Empty, SearchBar, styles and assets: let the feature register with it (see ARCHITECTURE.md)'
+  // One block per folder depth inside common, since a relative path is read from its own folder.
+  return [0, 1, 2, 3].map((depth) => ({
+    files: [`src/components/common/${'*/'.repeat(depth)}*.ts`, `src/components/common/${'*/'.repeat(depth)}*.vue`],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            deepImport,
+            { regex: `^(@/(?!(${allowed}))|@entrance/)`, message },
+            { regex: `^(\\.\\./){${depth + 1},}`, message: `${message}; outside common use the \`@/\` name` },
+          ],
+        },
+      ],
+    },
+  }))
+}
+
 export default withVueTs(
   {
     ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'public/vendor/**', '.tmp/**', 'coverage/**'],
@@ -85,26 +113,7 @@ export default withVueTs(
       ],
     },
   },
-  {
-    // Shared parts know no feature or page: a feature hands its popup or data to them (a host
-    // registry, a hook). Generic parts beside common (Empty, SearchBar) may be used.
-    files: ['src/components/common/**/*.ts', 'src/components/common/**/*.vue'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            deepImport,
-            {
-              regex: '^(@/(components/(Activity|FunTab|Home|Login|Main|SecurityDialog|TabBar)/|views/)|(\\.\\./)+(Activity|FunTab|Home|Login|Main|SecurityDialog|TabBar)/)',
-              message: 'src/components/common must not import a feature or a page: let the feature register with it (see ARCHITECTURE.md)',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...commonRules(),
   {
     files: ['public/**/*.js'],
     languageOptions: { globals: { ...globals.serviceworker, ...globals.browser } },
