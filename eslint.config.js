@@ -17,8 +17,8 @@ function layerRule(layer) {
   const patterns = [
     deepImport,
     {
-      regex: `^(@/|@entrance/|(\\.\\./)+(src|entrance)/)`,
-      message: `core/${layer} must not import the app (src/, entrance/): hand it in through a hook or an app event`,
+      regex: `^(@/|@entrance/|(\\.\\./)+(src|entrance|build)/)`,
+      message: `core/${layer} must not import the app (src/, entrance/) or the build (build/): hand it in through a hook or an app event`,
     },
   ]
   if (above.length > 0) {

@@ -1,5 +1,5 @@
 // Values the page head fixes for the app before the main module runs.
-export const SITE_CODE = 'qz417'
+import { SITE_CODE } from '../core/utils/lookups.ts'
 
 export interface PageSettingsEnv {
   APP_API_URL?: string

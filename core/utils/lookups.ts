@@ -1,5 +1,7 @@
 // Fixed lookups: the site's code and file extensions by type.
-import { SITE_CODE } from '../../build/page-settings'
+
+/** The site's code: the server's tenant key, the package folder of the downloads, the page head's project name. */
+export const SITE_CODE = 'qz417'
 
 export function getTenantCode(): string {
   return SITE_CODE

@@ -9,9 +9,9 @@ import { usePwaPrompt } from '@core/pwa/install'
 import { useGlobalState } from '@core/stores/global'
 import { openSafeUrl, safeUrl } from '@core/utils/safe'
 import { isRecord, asRecord } from '@core/utils/narrow'
+import { SITE_CODE } from '@core/utils/lookups'
 import { useTracking } from '@/components/common/tracking'
 
-export const SITE_CODE = 'qz417'
 export const EMPTY_PAGE = '/downloadCenter/empty'
 
 export type PackageName = 'quick.apk' | 'full.apk'
