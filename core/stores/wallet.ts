@@ -5,7 +5,7 @@ import { resolveApiResult } from '@core/http/result'
 import { t } from '@core/i18n'
 import { showToast } from '@core/utils/ui'
 import { sleep } from '@core/utils/timing'
-import { asList, asRecord, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, asRecord, isRecord } from '@core/utils/narrow'
 import { useGlobalState } from './global'
 import { useSettingStore } from './setting'
 
@@ -51,12 +51,6 @@ export function sumWallets(data: unknown): number {
   const lottery = list.filter((w) => isRecord(w) && w.vendorCode === 'Lottery').reduce(addBalance, new Big(0))
   const others = list.filter((w) => !(isRecord(w) && w.vendorCode === 'Lottery')).reduce(addBalance, new Big(0))
   return lottery.plus(others).toNumber()
-}
-
-function readAmount(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
-  return null
 }
 
 /** The main-wallet balance, the last all-wallets reply and the withdrawal draft. */
@@ -135,7 +129,7 @@ export const useWalletStore = defineStore('walletStore', {
       const reply = await resolveApiResult(recover ? apiRecoverBalance(hostedBalances()) : apiGetBalance())
       if (!reply) return
       const data: unknown = reply.data
-      const amount = readAmount(isRecord(data) ? data.amount : undefined)
+      const amount = asNumber(isRecord(data) ? data.amount : undefined, null)
       // A reply without a readable amount keeps the balance the page shows.
       if (amount !== null) this.amount = amount
       if (!silent) showToast(t('refreshSuccess'))

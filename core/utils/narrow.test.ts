@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asAnyText, asList, asRecord, asString, asText, isFilled, isOn, isRecord } from './narrow'
+import { asAnyText, asList, asNumber, asRecord, asString, asText, isFilled, isOn, isRecord } from './narrow'
 
 class Tile {
   name = 'x'
@@ -144,5 +144,38 @@ describe('isFilled', () => {
     [null, false],
   ])('%j is %s', (value, filled) => {
     expect(isFilled(value)).toBe(filled)
+  })
+})
+
+describe('asNumber', () => {
+  it.each<[unknown, number | null]>([
+    [12, 12],
+    [-0.5, -0.5],
+    [0, 0],
+    ['12.50', 12.5],
+    [' 7 ', 7],
+    ['1e3', 1000],
+    ['0x10', 16],
+    ['', null],
+    ['   ', null],
+    ['12abc', null],
+    ['Infinity', null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [true, null],
+    [false, null],
+    [null, null],
+    [undefined, null],
+    [[5], null],
+    [{ valueOf: () => 5 }, null],
+  ])('%j reads as %j', (value, expected) => {
+    expect(asNumber(value, null)).toBe(expected)
+  })
+
+  it('gives 0 without a fallback and the named fallback otherwise', () => {
+    expect(asNumber('x')).toBe(0)
+    expect(asNumber(undefined, -1)).toBe(-1)
+    expect(asNumber('3', -1)).toBe(3)
+    expect(asNumber('', undefined)).toBeUndefined()
   })
 })

@@ -47,6 +47,19 @@ export function asList<T>(value: unknown, isItem?: (entry: unknown) => entry is 
   return isItem ? value.filter(isItem) : (value as T[])
 }
 
+/**
+ * A number as it is and a numeric text as its number (figures come either way); anything else,
+ * a blank text, NaN and the infinities give the fallback (0 unless named, `null` to tell "none" apart).
+ */
+export function asNumber(value: unknown): number
+export function asNumber<F>(value: unknown, fallback: F): number | F
+export function asNumber(value: unknown, ...fallback: unknown[]): unknown {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
+  if (Number.isFinite(n)) return n
+  // Counted rather than defaulted, so an explicit `undefined` fallback stays undefined.
+  return fallback.length > 0 ? fallback[0] : 0
+}
+
 /** The server's switches come as booleans, 0/1 or their texts. */
 export function isOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'

@@ -1,7 +1,7 @@
 // The cashier's order record and what the page derives from it: the payable amount and the three
 // payment links. Values from the pay service are checked before they go into a link.
 import Big from 'big.js'
-import { asText, isRecord } from '@core/utils/narrow'
+import { asNumber, asText, isRecord } from '@core/utils/narrow'
 
 export interface QzUpiOrderInfo {
   merchantCode: string
@@ -58,18 +58,13 @@ const TEXT_FIELDS = [
 ] as const
 const NUMBER_FIELDS = ['paymentExpireTime', 'amount', 'hideUpiCopyButton', 'isPhonepeWakeUp', 'randomAmount'] as const
 
-function finiteNumber(value: unknown): number | null {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(number) ? number : null
-}
-
 /** The order record from a deciphered value; null when it is not a record with an amount and a time. */
 export function readOrderInfo(value: unknown): QzUpiOrderInfo | null {
   if (!isRecord(value)) return null
-  if (finiteNumber(value.amount) === null || finiteNumber(value.paymentExpireTime) === null) return null
+  if (asNumber(value.amount, null) === null || asNumber(value.paymentExpireTime, null) === null) return null
   const info = defaultOrderInfo()
   for (const key of TEXT_FIELDS) info[key] = asText(value[key], info[key])
-  for (const key of NUMBER_FIELDS) info[key] = finiteNumber(value[key]) ?? info[key]
+  for (const key of NUMBER_FIELDS) info[key] = asNumber(value[key], info[key])
   if (value.tid !== undefined && value.tid !== null) info.tid = asText(value.tid)
   return info
 }

@@ -2,7 +2,7 @@
 import type { VipBenefit, VipLevelRates, VipLevelRecord, VipRecord } from '@core/http/api'
 import { isPermitted, vipAmount } from '@core/session'
 import { formatMoney, multiplyExact, subtractExact } from '@core/utils/money'
-import { asList, asRecord, asText, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, asRecord, asText, isRecord } from '@core/utils/narrow'
 import { escapeHtml } from '@core/utils/text'
 
 /** The permission that governs the VIP figures and records. */
@@ -12,8 +12,7 @@ export const hasVipPermission = (): boolean => isPermitted(VIP_PERMISSION)
 
 /** A figure as a number; anything unreadable counts as 0. */
 export function num(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
+  return asNumber(value)
 }
 
 /** How far `value` has come towards `target`, in percent with at most two decimals. */

@@ -2,6 +2,7 @@
 import Big from 'big.js'
 import { t } from '@core/i18n'
 import { readTypedAmount } from '@core/utils/money'
+import { asNumber } from '@core/utils/narrow'
 
 export interface PriceRange {
   min: number
@@ -81,11 +82,9 @@ export function c2cOrderAmount(amount: Amount, unit: unknown): number {
   }
 }
 
-/** Reads a typed field's value as an amount: empty stays unset. */
+/** Reads a typed field's value as an amount: empty (or blank) stays unset. */
 export function readAmount(value: unknown): Amount {
-  if (value === undefined || value === null || value === '') return undefined
-  const n = typeof value === 'number' ? value : Number(value)
-  return Number.isFinite(n) ? n : undefined
+  return asNumber(value, undefined)
 }
 
 /**

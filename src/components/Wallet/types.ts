@@ -1,14 +1,9 @@
 // Records of the deposit flow as the pages use them, and the readers that make them from replies.
-import { asList, asRecord, asText, isRecord, type UnknownRecord } from '@core/utils/narrow'
+import { asList, asNumber, asRecord, asText, isRecord, type UnknownRecord } from '@core/utils/narrow'
 
 /** A number from a number or numeric text (the server sends either); otherwise the fallback. */
 export function toNumber(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : fallback
-  }
-  return fallback
+  return asNumber(value, fallback)
 }
 
 /** A channel of the deposit menu. */

@@ -1,7 +1,7 @@
 // The popups a signed-in player meets after start-up and after each sign-in: fetched once per run,
 // shown strictly one at a time in a fixed order, each waiting for the previous one to close.
 import { computed, reactive, ref } from 'vue'
-import { isRecord, asAnyText, isOn } from '@core/utils/narrow'
+import { isRecord, asAnyText, asNumber, isOn } from '@core/utils/narrow'
 import { defineStore, storeToRefs } from 'pinia'
 import {
   apiGetLoadedSetting,
@@ -111,11 +111,6 @@ export async function runInSequence(starters: (() => Promise<unknown>)[], signal
       // a popup that failed to open must not hold up the ones after it
     }
   }
-}
-
-function toAmount(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
 }
 
 function currentRouteName(): string {
@@ -231,10 +226,10 @@ export const usePopupQueueStore = defineStore('popupQueue', () => {
     const reply = await resolveApiResult(apiGetLoadedSetting())
     const data = reply && isRecord(reply.data) ? reply.data : {}
     firstSaveSource.setWanted(data.needPopupFirstRecharge === true)
-    state.rebateAmount = toAmount(data.children_Lv_RebateAmount_Yesterday)
-    state.returnAwards = toAmount(data.returnAwards)
-    state.registerGiftAmount = toAmount(data.registerGiftAmount)
-    state.downAppRewardBonusAmount = toAmount(data.downAppRewardBonusAmount)
+    state.rebateAmount = asNumber(data.children_Lv_RebateAmount_Yesterday)
+    state.returnAwards = asNumber(data.returnAwards)
+    state.registerGiftAmount = asNumber(data.registerGiftAmount)
+    state.downAppRewardBonusAmount = asNumber(data.downAppRewardBonusAmount)
     state.isQZPay = data.isQZPay === true
     state.isAppDownloadPromptTextEnabled = data.isAppDownloadPromptTextEnabled === true
     state.appForcedDownloadUrl = asAnyText(data.appForcedDownloadUrl)

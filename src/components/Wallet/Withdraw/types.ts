@@ -1,5 +1,5 @@
 // The withdrawal replies as the pages use them, narrowed once from whatever the server sent.
-import { asList, asRecord, asText, isRecord, type UnknownRecord } from '@core/utils/narrow'
+import { asList, asNumber, asRecord, asText, isRecord, type UnknownRecord } from '@core/utils/narrow'
 
 export interface WithdrawalDraft {
   amount: number
@@ -67,10 +67,7 @@ export interface WithdrawalRecord {
 }
 
 /** A number of a reply, 0 when missing or unreadable. */
-export const num = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN
-  return Number.isFinite(n) ? n : 0
-}
+export const num = (value: unknown): number => asNumber(value)
 
 /** A number field of the rules, 0 when missing or unreadable. */
 export const ruleNumber = (rules: WithdrawalRules, field: string): number => num(rules[field])
