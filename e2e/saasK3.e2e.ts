@@ -19,10 +19,11 @@ const shot = async (page: Page, name: string) => {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png`, fullPage: true })
 }
 
-function openHosted(hash: string, storage: Record<string, string> = {}) {
+function openHosted(hash: string, storage: Record<string, string> = {}, initScripts: string[] = []) {
   // The hosted games show and spend the player's one balance.
   ;(fake.state as { wallet: { amount: number } }).wallet.amount = 1000
   return openPhone(hash, {
+    initScripts,
     storage: {
       ...signedIn(player()),
       language: 'en',
@@ -124,7 +125,9 @@ describe('hosted K3', () => {
   })
 
   it('leaves the sounds off while the browser refuses to play before a touch, and keeps a switch turned on', async () => {
-    const { page } = await openHosted('#/saasLottery/K3?gameCode=K3_1', { qz_sound_bg: expiring(1), qz_sound_ef: expiring(1) })
+    // The browser refuses every play until the player touches the page, muted or not.
+    const refusePlay = `HTMLMediaElement.prototype.play = function () { return Promise.reject(new DOMException('not allowed', 'NotAllowedError')) }`
+    const { page } = await openHosted('#/saasLottery/K3?gameCode=K3_1', { qz_sound_bg: expiring(1), qz_sound_ef: expiring(1) }, [refusePlay])
     await page.locator('[data-issue]', { hasText: /^\d{13}$/ }).waitFor()
     // Once the stored switches have been tried, they must have stayed off.
     await page.locator('[data-sound-settings][data-sound-restored]').click()
