@@ -7,6 +7,7 @@
 import { fail, ok, serverClock } from '../reply.mjs'
 import { insufficientBalance, playerOf, walletOf } from '../ledger.mjs'
 import { clockNow } from '../clock.mjs'
+import { seedOf } from './lottery.mjs'
 
 const PERIOD_MS = 10 * 60_000
 
@@ -39,8 +40,7 @@ function bingoIssue(state) {
 
 /** The three dice an issue draws, always the same for the same issue. */
 export function bingoDice(issueNumber) {
-  let h = 2166136261
-  for (const c of String(issueNumber)) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0
+  const h = seedOf(issueNumber)
   return [(h % 6) + 1, (Math.floor(h / 6) % 6) + 1, (Math.floor(h / 36) % 6) + 1]
 }
 

@@ -53,7 +53,7 @@ function pastIssue(state, type, back) {
 }
 
 /** A number made from an issue: the same issue always draws the same result. */
-function seedOf(issueNumber) {
+export function seedOf(issueNumber) {
   let h = 2166136261
   for (const c of String(issueNumber)) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0
   return h
