@@ -4,8 +4,7 @@ import { computed, nextTick, onMounted, onUnmounted, reactive, ref, watch } from
 import { useRoute, useRouter } from 'vue-router'
 import QRCode from 'qrcode'
 import { t } from '@core/i18n'
-import { canOpenExternalUrl, openInShell, openShellExternalUrl } from '@core/bridge/open'
-import { isMessageShell } from '@core/bridge/device'
+import { openOutside } from '@core/bridge/outside'
 import {
   qzPayCancellationReasonList,
   qzPayFetchThirdPartyRechargePageInfoEncryption,
@@ -68,10 +67,13 @@ export async function readClipboard(): Promise<string> {
 /** Opens a wallet link the page built itself: in the shell when there is one, else `fallback`. */
 function openWalletLink(link: string, fallback: 'window' | 'here'): void {
   if (!isWalletLink(link)) return
-  if (canOpenExternalUrl()) return openShellExternalUrl(link)
-  if (isMessageShell()) return openInShell('recharge', { url: link, recharegeName: 'Qzupi' })
-  if (fallback === 'window') window.open(link, '_blank', 'noopener,noreferrer')
-  else window.location.href = link
+  openOutside(link, {
+    messagePage: { type: 'recharge', data: { recharegeName: 'Qzupi' } },
+    inBrowser: (url) => {
+      if (fallback === 'window') window.open(url, '_blank', 'noopener,noreferrer')
+      else window.location.href = url
+    },
+  })
 }
 
 export function useCashier(options: CashierOptions) {

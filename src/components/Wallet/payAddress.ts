@@ -1,8 +1,9 @@
 // Addresses handed to outside pay and wallet sites: built in one place, each value encoded once,
 // and opened only after the one URL check.
 import { t } from '@core/i18n'
-import { canOpenExternalUrl, openInShell, openShellExternalUrl, openUrl } from '@core/bridge/open'
-import { isDesktop, isMessageShell } from '@core/bridge/device'
+import { openUrl } from '@core/bridge/open'
+import { openOutside } from '@core/bridge/outside'
+import { isDesktop } from '@core/bridge/device'
 import { safeUrl } from '@core/utils/safe'
 import { showFailToast } from '@core/utils/ui'
 import type { ProviderResult } from './types'
@@ -47,9 +48,7 @@ export function goToAddress(address: unknown, { replace = false }: { replace?: b
 export function openPayAddress(address: unknown, payName = ''): boolean {
   const url = safeUrl(address)
   if (!url) return refuse()
-  if (canOpenExternalUrl()) openShellExternalUrl(url)
-  else if (isMessageShell()) openInShell('recharge', { url, recharegeName: payName })
-  else openUrl(url)
+  openOutside(url, { messagePage: { type: 'recharge', data: { recharegeName: payName } }, inBrowser: (address) => openUrl(address) })
   return true
 }
 
@@ -72,9 +71,7 @@ function followWithoutReferrer(url: string): void {
 export function openSignedPayLink(address: unknown, payName = ''): boolean {
   const url = safeUrl(address)
   if (!url?.startsWith('https://')) return refuse()
-  if (canOpenExternalUrl()) openShellExternalUrl(url)
-  else if (isMessageShell()) openInShell('recharge', { url, recharegeName: payName })
-  else followWithoutReferrer(url)
+  openOutside(url, { messagePage: { type: 'recharge', data: { recharegeName: payName } }, inBrowser: followWithoutReferrer })
   return true
 }
 

@@ -5,6 +5,7 @@ import { router } from '@core/router'
 import { apiGetAppDownloadConfigList, apiGetHomeWebSite, type PrivateApp } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { canOpenExternalUrl, openShellExternalUrl } from '@core/bridge/open'
+import { openOutside } from '@core/bridge/outside'
 import { usePwaPrompt } from '@core/pwa/install'
 import { useGlobalState } from '@core/stores/global'
 import { openSafeUrl, safeUrl } from '@core/utils/safe'
@@ -95,8 +96,7 @@ export function useDownloadCenter() {
     try {
       await checkPackage(url)
       onTriggerGoogle('full_down_click')
-      if (canOpenExternalUrl()) openShellExternalUrl(url)
-      else saveThroughLink(url, 'full.apk')
+      openOutside(url, { inBrowser: (address) => saveThroughLink(address, 'full.apk') })
     } catch (error) {
       noPackage(error)
     }
@@ -105,8 +105,8 @@ export function useDownloadCenter() {
   function openPrivateApp(address: unknown) {
     const url = safeUrl(address)
     if (!url) return
-    if (canOpenExternalUrl()) openShellExternalUrl(url)
-    else openSafeUrl(url)
+    // A message shell has no page for an app package: it opens the address as the browser does.
+    openOutside(url, { inBrowser: (address) => openSafeUrl(address) })
   }
 
   function togglePrivateList() {

@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openOutside } from './outside'
+
+vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showFailToast: vi.fn() }))
+
+const URL_TO_OPEN = 'https://pay.example/p?a=1'
+const RECHARGE = { type: 'recharge', data: { recharegeName: 'UPI pay' } }
+
+/** The page as each kind of device shows it: the shell objects it carries. */
+function onDevice(device: 'shell' | 'message shell' | 'both' | 'browser') {
+  const openExternalUrl = vi.fn()
+  const callNativeMethod = vi.fn()
+  if (device === 'shell' || device === 'both') vi.stubGlobal('NativeBridge', { openExternalUrl })
+  if (device === 'message shell' || device === 'both') vi.stubGlobal('external', { callNativeMethod })
+  return { openExternalUrl, callNativeMethod, inBrowser: vi.fn() }
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+describe('openOutside', () => {
+  it.each([
+    ['a shell with its own browser', 'shell', 'shell'],
+    ['a shell that is also a message shell', 'both', 'shell'],
+    ['a message shell', 'message shell', 'message shell'],
+    ['the browser', 'browser', 'browser'],
+  ] as const)('on %s the address goes to the %s', (_name, device, road) => {
+    const seen = onDevice(device)
+    openOutside(URL_TO_OPEN, { messagePage: RECHARGE, inBrowser: seen.inBrowser })
+    expect(seen.openExternalUrl.mock.calls).toEqual(road === 'shell' ? [[URL_TO_OPEN]] : [])
+    expect(seen.callNativeMethod.mock.calls).toEqual(
+      road === 'message shell' ? [[JSON.stringify({ type: 'recharge', data: { url: URL_TO_OPEN, recharegeName: 'UPI pay' } })]] : [],
+    )
+    expect(seen.inBrowser.mock.calls).toEqual(road === 'browser' ? [[URL_TO_OPEN]] : [])
+  })
+
+  it('opens in the browser inside a message shell when the caller names no page for it', () => {
+    const seen = onDevice('message shell')
+    openOutside(URL_TO_OPEN, { inBrowser: seen.inBrowser })
+    expect(seen.callNativeMethod).not.toHaveBeenCalled()
+    expect(seen.inBrowser).toHaveBeenCalledExactlyOnceWith(URL_TO_OPEN)
+  })
+})
