@@ -1,6 +1,7 @@
-// One page of a record tab at a time, with arrows: the draw lists, the chart's draws and the
-// player's bets. A reply for an older request never replaces the rows of a newer one.
-import { getCurrentInstance, onActivated, ref, shallowRef } from 'vue'
+// The record tabs of the site's own games (draw lists, the chart's draws, the player's bets): the
+// arrow pager asked with the selected type, the arrows loading the page they turn to.
+import { getCurrentInstance, onActivated } from 'vue'
+import { usePageArrows } from '@/gameKit/usePageArrows'
 
 export interface RecordPage<Row> {
   rows: Row[]
@@ -23,39 +24,29 @@ export interface PagedRecordsOptions<Row> {
 export const UNKNOWN_TOTAL = 4
 
 export function usePagedRecords<Row>(options: PagedRecordsOptions<Row>) {
-  const rows = shallowRef<Row[]>([])
-  const pageNo = ref(1)
-  const totalPage = ref(UNKNOWN_TOTAL)
-  let generation = 0
+  let typeId = 0
+  const pages = usePageArrows<Row>((pageNo) => options.load({ pageSize: options.pageSize, pageNo, typeId }), UNKNOWN_TOTAL)
 
   /** Reloads the current page; any truthy `reset` (a type id counts) goes back to page 1 first. */
   async function getData(reset?: unknown) {
-    const typeId = options.typeid()
-    if (typeId === undefined || typeId === null) return
-    if (reset) pageNo.value = 1
-    const mine = ++generation
-    const page = await options.load({ pageSize: options.pageSize, pageNo: pageNo.value, typeId })
-    if (mine !== generation || !page) return
-    rows.value = page.rows
-    totalPage.value = page.totalPage
-    if (reset) options.onReset?.(page.rows)
+    const selected = options.typeid()
+    if (selected === undefined || selected === null) return
+    typeId = selected
+    if (reset) pages.pageNo.value = 1
+    await pages.reload({ shown: reset ? (page) => options.onReset?.(page.rows) : undefined })
   }
 
   function previous() {
-    if (pageNo.value <= 1) return
-    pageNo.value -= 1
-    void getData()
+    if (pages.previous()) void getData()
   }
 
   function next() {
-    if (pageNo.value >= totalPage.value) return
-    pageNo.value += 1
-    void getData()
+    if (pages.next()) void getData()
   }
 
   if (options.reloadWhenShown !== false && getCurrentInstance()) onActivated(() => void getData())
 
-  return { rows, pageNo, totalPage, getData, previous, next }
+  return { rows: pages.rows, pageNo: pages.pageNo, totalPage: pages.totalPage, getData, previous, next }
 }
 
 /** `totalPage` of a reply: 0 when missing or unreadable. */

@@ -5,7 +5,7 @@ import { asRecord } from '@core/utils/narrow'
 import { saasGetHistoryIssuePage, type SaasDrawRecord } from '@/saasLottery/api'
 import { drawRecords } from '@/saasLottery/game/D5/d5'
 import { useSaasContext, useSaasPlayContext } from './context'
-import { usePageArrows } from './usePageArrows'
+import { usePageArrows } from '@/gameKit/usePageArrows'
 
 export function useHistoryPages() {
   const app = useSaasContext()

@@ -23,6 +23,7 @@ import {
   type SaasPlayContext,
   type SaasRate,
 } from '@/saasLottery'
+import { usePageArrows } from '@/gameKit/usePageArrows'
 import { RACE_CLOSE_SECONDS, gameStepAt } from './race/period'
 import { useMotoRaceSound } from './sound/useMotoRaceSound'
 
@@ -116,13 +117,26 @@ export function useMotoRaceGame() {
   // Placing a bet and reading the own bets each have a flag: one shared flag let a finished read
   // clear it under a running bet, and a bet tapped during a read was dropped.
   const loading = ref(false)
-  const recordLoading = ref(false)
   const currentResult = shallowRef<SaasDrawRecord | null>(null)
   const statistics = shallowRef<Record<string, unknown>>({})
-  const myRecord = ref<SaasBetRecord[]>([])
-  const pageInfo = reactive({ pageSize: 10, pageNo: 1, totalPage: 0 })
-  const hisRecord = ref<SaasDrawRecord[]>([])
-  const hisPageInfo = reactive({ pageSize: 10, pageNo: 1, totalPage: 50 })
+  // The own bets and the draw drawer, a page of each at a time.
+  const records = usePageArrows<SaasBetRecord>(async (pageNo) => {
+    const reply = await saasGetRecordPage({ gameCode: gameCode.value, pageNo, pageSize: 10 })
+    if (!reply?.result) return null
+    const data = asRecord(reply.data)
+    return { rows: asList<SaasBetRecord>(data.list, isRecord), totalPage: Number(data.totalPage) || 0 }
+  })
+  const myRecord = records.rows
+  const recordLoading = records.loading
+  const pageInfo = reactive({ pageSize: 10, pageNo: records.pageNo, totalPage: records.totalPage })
+  const history = usePageArrows<SaasDrawRecord>(async (pageNo) => {
+    const reply = await saasGetHistoryIssuePage({ gameCode: gameCode.value, pageNo, pageSize: 10 })
+    if (!reply?.result) return null
+    const data = asRecord(reply.data)
+    return { rows: asList(data.list, isDraw).map(toDraw), totalPage: Number(data.totalPage) || 0 }
+  }, 50)
+  const hisRecord = history.rows
+  const hisPageInfo = reactive({ pageSize: 10, pageNo: history.pageNo, totalPage: history.totalPage })
   const winner: Ref<WinPopup | null> = ref(null)
   let hiddenAt = 0
 
@@ -288,8 +302,9 @@ export function useMotoRaceGame() {
     if (!file) return
     selection.historyIssues = file.list
     // Read during the race, the newest record is the race still to be shown.
+    // The file's list stands in for any page still on its way.
+    history.reset()
     hisRecord.value = initial && seconds() <= 22 ? file.list.slice(1, 10) : file.list
-    hisPageInfo.pageNo = 1
     statistics.value = file.statistics
     selection.historyIssuesTotalPage = file.totalPage
   }
@@ -305,50 +320,24 @@ export function useMotoRaceGame() {
     }, 800)
   }
 
-  async function getHistorys(): Promise<void> {
-    try {
-      const reply = await saasGetHistoryIssuePage({ gameCode: gameCode.value, pageNo: hisPageInfo.pageNo, pageSize: hisPageInfo.pageSize })
-      if (!reply?.result) return
-      const data = asRecord(reply.data)
-      hisPageInfo.totalPage = Number(data.totalPage) || 0
-      hisRecord.value = asList(data.list, isDraw).map(toDraw)
-    } catch {
-      // The drawer keeps what it shows.
-    }
-  }
-  function nextHistory(): Promise<void> {
-    hisPageInfo.pageNo += 1
-    return getHistorys()
+  // The drawer keeps what it shows when a page fails.
+  const getHistorys = () => history.reload()
+  function nextHistory(): Promise<void> | undefined {
+    return history.next() ? getHistorys() : undefined
   }
   function prevHistory(): Promise<void> | undefined {
-    if (hisPageInfo.pageNo <= 1) return undefined
-    hisPageInfo.pageNo -= 1
-    return getHistorys()
+    return history.previous() ? getHistorys() : undefined
   }
 
   // ---------------------------------------------------------------- own bets
 
-  async function getRecord(): Promise<void> {
-    recordLoading.value = true
-    try {
-      const reply = await saasGetRecordPage({ gameCode: gameCode.value, pageNo: pageInfo.pageNo, pageSize: 10 })
-      if (!reply?.result) return
-      const data = asRecord(reply.data)
-      myRecord.value = asList<SaasBetRecord>(data.list, isRecord)
-      pageInfo.totalPage = Number(data.totalPage) || 0
-    } catch {
-      // The list stays as it was.
-    } finally {
-      recordLoading.value = false
-    }
+  // The list stays as it was when a page fails.
+  const getRecord = () => records.reload()
+  function prevPage(): Promise<void> | undefined {
+    return records.previous() ? getRecord() : undefined
   }
-  function prevPage(): Promise<void> {
-    pageInfo.pageNo -= 1
-    return getRecord()
-  }
-  function nextPage(): Promise<void> {
-    pageInfo.pageNo += 1
-    return getRecord()
+  function nextPage(): Promise<void> | undefined {
+    return records.next() ? getRecord() : undefined
   }
 
   // ---------------------------------------------------------------- win checks

@@ -2,7 +2,7 @@
 import { shallowRef } from 'vue'
 import { saasGetHistoryIssuePage, saasGetTrendStatistics } from '@/saasLottery'
 import { readDrawPage, readStatistics, type Statistic } from './records'
-import { usePageArrows } from '@/saasLottery/hooks/usePageArrows'
+import { usePageArrows } from '@/gameKit/usePageArrows'
 import type { DrawRecord } from './winCheck'
 
 export function useChartData(gameCode: () => string, initialTotal: number) {

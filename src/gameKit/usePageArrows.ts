@@ -1,11 +1,20 @@
-// One page of a record tab at a time, turned with arrows. A reply for an older request never lands
-// over the rows of a newer one.
+// One page of a record list at a time, turned with arrows: the site's own and the hosted games'
+// draw lists, charts and own bets. A reply for an older request never lands over the rows of a
+// newer one.
 import { ref, shallowRef } from 'vue'
 
 export interface ArrowPage<Row> {
   rows: Row[]
+  /** The page the reply says it is, when it says. */
   pageNo?: number
   totalPage: number
+}
+
+export interface ReloadOptions<Row> {
+  /** Empty the rows while the page loads. */
+  emptyFirst?: boolean
+  /** Runs with the page once its rows are shown (never for a stale or failed reply). */
+  shown?: (page: ArrowPage<Row>) => void
 }
 
 export function usePageArrows<Row>(load: (pageNo: number) => Promise<ArrowPage<Row> | null>, initialTotal = 0) {
@@ -16,7 +25,7 @@ export function usePageArrows<Row>(load: (pageNo: number) => Promise<ArrowPage<R
   let generation = 0
 
   /** Loads the current page; a failed request leaves the rows as they were. */
-  async function reload(options: { emptyFirst?: boolean } = {}) {
+  async function reload(options: ReloadOptions<Row> = {}) {
     const mine = ++generation
     loading.value = true
     if (options.emptyFirst) rows.value = []
@@ -26,6 +35,7 @@ export function usePageArrows<Row>(load: (pageNo: number) => Promise<ArrowPage<R
       rows.value = page.rows
       if (page.pageNo !== undefined) pageNo.value = page.pageNo
       totalPage.value = page.totalPage
+      options.shown?.(page)
     } catch {
       // The rows stay as they were.
     } finally {
@@ -55,3 +65,5 @@ export function usePageArrows<Row>(load: (pageNo: number) => Promise<ArrowPage<R
 
   return { rows, pageNo, totalPage, loading, reload, previous, next, reset }
 }
+
+export type PageArrows<Row> = ReturnType<typeof usePageArrows<Row>>
