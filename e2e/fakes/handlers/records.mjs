@@ -40,8 +40,10 @@ function lotteryRow(bet) {
     realAmount: bet.realAmount,
     serviceCharge: bet.fee,
     winAmount: bet.winAmount ?? 0,
-    number: bet.number ?? bet.premium ?? '',
+    number: bet.number ?? '',
     colour: bet.colour ?? '',
+    // K3's dice and 5D's digits, with their sum.
+    ...(bet.premium ? { premium: bet.premium, sumCount: [...bet.premium].reduce((sum, d) => sum + Number(d), 0) } : {}),
   }
 }
 
@@ -57,7 +59,8 @@ function bingoRow(bet) {
     serviceCharge: bet.serviceCharge,
     winAmount: bet.state === 1 ? bet.profitAmount : 0,
     profitAmount: bet.profitAmount,
-    number: bet.premium,
+    premium: bet.premium,
+    sumCount: bet.sumCount,
   }
 }
 
