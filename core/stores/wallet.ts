@@ -1,11 +1,11 @@
 import { defineStore } from 'pinia'
-import Big from 'big.js'
 import { apiGetAllwallets, apiGetBalance, apiGetQZGameAndPlatWallets, apiRecoverBalance } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { t } from '@core/i18n'
 import { showToast } from '@core/utils/ui'
 import { sleep } from '@core/utils/timing'
 import { asList, asNumber, asRecord, isRecord } from '@core/utils/narrow'
+import { sumExact } from '@core/utils/money'
 import { useGlobalState } from './global'
 import { useSettingStore } from './setting'
 
@@ -36,21 +36,10 @@ let allWalletsRunning = false
 
 const nowSeconds = () => Date.now() / 1000
 
-function addBalance(sum: Big, wallet: unknown): Big {
-  if (!isRecord(wallet)) return sum
-  try {
-    return sum.plus(new Big(String(wallet.balance ?? 0)))
-  } catch {
-    return sum
-  }
-}
-
 /** The balance over every game wallet of an all-wallets reply, in exact decimals. */
 export function sumWallets(data: unknown): number {
-  const list = asList(asRecord(data).thidGameBalanceList)
-  const lottery = list.filter((w) => isRecord(w) && w.vendorCode === 'Lottery').reduce(addBalance, new Big(0))
-  const others = list.filter((w) => !(isRecord(w) && w.vendorCode === 'Lottery')).reduce(addBalance, new Big(0))
-  return lottery.plus(others).toNumber()
+  const wallets = asList(asRecord(data).thidGameBalanceList, isRecord)
+  return sumExact(wallets.map((wallet) => wallet.balance ?? 0))
 }
 
 /** The main-wallet balance, the last all-wallets reply and the withdrawal draft. */

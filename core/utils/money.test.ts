@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setLocaleHooks } from './locale'
-import { abbreviateNumber, addExact, amountFieldText, formatMoney, formatRupee, multiplyExact, readTypedAmount, round2, subtractExact, truncateDecimals, wholeUnits } from './money'
+import { abbreviateNumber, addExact, amountFieldText, formatMoney, formatRupee, multiplyExact, readTypedAmount, round2, subtractExact, sumExact, truncateDecimals, wholeUnits } from './money'
 
 describe('formatMoney', () => {
   it.each([
@@ -90,6 +90,25 @@ describe('numbers', () => {
     [19.99, 100, 1999],
   ])('multiplyExact(%j, %j) is %j', (a, b, expected) => {
     expect(multiplyExact(a, b)).toBe(expected)
+  })
+
+  it.each<[unknown[], number]>([
+    [[0.1, 3, 3], 0.9],
+    [[0.7, 100, 3], 210],
+    [['1.1', 1.1, 1.1], 1.331],
+    [[2, 3, 'x'], Number.NaN],
+  ])('multiplyExact(...%j) is %j', (factors, expected) => {
+    const [a, b, ...more] = factors
+    expect(multiplyExact(a, b, ...more)).toBe(expected)
+  })
+
+  it.each<[unknown[], number]>([
+    [[0.1, 0.2, '0.3'], 0.6],
+    [[], 0],
+    [['12.5', 'x', null, 7.5], 20],
+    [[1e21, 1], 1e21 + 1],
+  ])('sumExact(%j) is %j', (values, expected) => {
+    expect(sumExact(values)).toBe(expected)
   })
 
   it.each([

@@ -89,13 +89,26 @@ export function truncateDecimals(value: unknown, digits: number, mode?: number):
   return amount.round(places, Big.roundDown).toFixed(places)
 }
 
-/** a × b on the decimal digits: 0.1 × 0.2 gives 0.02. */
-export function multiplyExact(a: unknown, b: unknown): number {
+/** a × b (× more) on the decimal digits: 0.1 × 0.2 gives 0.02; NaN when any is not a number. */
+export function multiplyExact(a: unknown, b: unknown, ...more: unknown[]): number {
   try {
-    return new Big(String(a)).times(new Big(String(b))).toNumber()
+    return [b, ...more].reduce<Big>((product, factor) => product.times(new Big(String(factor))), new Big(String(a))).toNumber()
   } catch {
     return Number.NaN
   }
+}
+
+/** The sum on the decimal digits; a value that is not a number is left out (an odd wallet row). */
+export function sumExact(values: readonly unknown[]): number {
+  let sum = new Big(0)
+  for (const value of values) {
+    try {
+      sum = sum.plus(new Big(String(value)))
+    } catch {
+      // left out
+    }
+  }
+  return sum.toNumber()
 }
 
 /** a ÷ b on the decimal digits (20 places); NaN when either is not a number or b is 0. */

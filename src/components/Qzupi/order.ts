@@ -1,7 +1,7 @@
 // The cashier's order record and what the page derives from it: the payable amount and the three
 // payment links. Values from the pay service are checked before they go into a link.
-import Big from 'big.js'
 import { asNumber, asText, isRecord } from '@core/utils/narrow'
+import { multiplyExact, subtractExact } from '@core/utils/money'
 
 export interface QzUpiOrderInfo {
   merchantCode: string
@@ -72,7 +72,7 @@ export function readOrderInfo(value: unknown): QzUpiOrderInfo | null {
 /** `amount` less `randomAmount`, exact in decimals; 0 for an order without an amount. */
 export function payableAmount(info: Pick<QzUpiOrderInfo, 'amount' | 'randomAmount'>): number {
   if (!info.amount) return 0
-  return Number(new Big(info.amount).minus(info.randomAmount || 0))
+  return subtractExact(info.amount, info.randomAmount || 0)
 }
 
 // A UPI address: a handle, "@" and the provider, nothing that could end the link's field.
@@ -109,7 +109,7 @@ export function phonepePayload(info: QzUpiOrderInfo) {
     p2pPaymentCheckoutParams: {
       checkoutType: 'DEFAULT',
       disableViewHistory: false,
-      initialAmount: Number(new Big(payableAmount(info)).times(100)),
+      initialAmount: multiplyExact(payableAmount(info), 100),
       isByDefaultKnownContact: false,
       note: info.tid ?? '',
       shouldShowMaskedNumber: false,

@@ -1,6 +1,6 @@
 // The rules of the hosted 5D board that need no page: the choices of a position, what a bet sends,
 // what it costs, the reels, the trend lines and the texts of an own bet.
-import { Big } from 'big.js'
+import { addExact, multiplyExact } from '@core/utils/money'
 import { asList, asText, isRecord } from '@core/utils/narrow'
 import type { SaasDrawRecord, SaasRate } from '@/saasLottery/api'
 
@@ -77,7 +77,7 @@ export function betContentOf(code: string, digits: readonly number[], side: D5Si
 export function totalOf(coin: number, count: number, digits: number, side: boolean): number {
   const units = digits > 0 ? digits : side ? 1 : 0
   if (!units || !Number.isFinite(coin) || !Number.isFinite(count)) return 0
-  return Number(new Big(coin).times(count).times(units))
+  return multiplyExact(coin, count, units)
 }
 
 /** A reel's three cells for a drawn digit: 1, 0, d for 0 and 1; d−2, d−1, d for the others. */
@@ -138,7 +138,7 @@ export function wonAmount(winLoseAmount: unknown, amount: unknown): number {
   const a = Number(winLoseAmount)
   const b = Number(amount)
   if (!Number.isFinite(a) || !Number.isFinite(b)) return 0
-  return Number(new Big(a).plus(b))
+  return addExact(a, b)
 }
 
 // ------------------------------------------------------------------ win checks

@@ -1,7 +1,7 @@
 // The rules of the hosted K3 dice boards that need no page: the board cells from the game's
 // rates, toggling a choice, the complete choice groups, what they count and send, and the texts
 // of draws and own bets.
-import { Big } from 'big.js'
+import { multiplyExact } from '@core/utils/money'
 import { asText } from '@core/utils/narrow'
 import type { SaasRate } from '@/saasLottery/api'
 
@@ -210,12 +210,12 @@ export function totalOf(betMultiple: unknown, amount: unknown, count: number): n
   const multiple = Number(betMultiple)
   const stake = Number(amount)
   if (!multiple || !stake || !Number.isFinite(multiple) || !Number.isFinite(stake)) return 0
-  return Number(new Big(multiple).times(stake).times(count))
+  return multiplyExact(multiple, stake, count)
 }
 
 export function exceedsBalance(total: number, balance: unknown): boolean {
   const funds = Number(balance)
-  return new Big(total).gt(Number.isFinite(funds) ? funds : 0)
+  return total > (Number.isFinite(funds) ? funds : 0)
 }
 
 export const MAX_QUANTITY = 999_999_999
