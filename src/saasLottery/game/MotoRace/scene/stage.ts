@@ -5,6 +5,7 @@ import 'pixi.js/unsafe-eval'
 import 'pixi.js/gif'
 import 'pixi.js/advanced-blend-modes'
 import { Application, Assets, Container, Sprite, Spritesheet, Text, Texture, type SpritesheetData, type TextStyleOptions } from 'pixi.js'
+import { scopedTimers } from '@core/utils/scopedTimers'
 import { motoAsset } from '@/saasLottery/game/MotoRace/assets'
 import { loadProgress, makePreviewOrder, parseOrder, rootPlacement, sceneStepAt } from '@/saasLottery/game/MotoRace/race/period'
 import type { StageContext, RaceStage } from './context'
@@ -60,7 +61,7 @@ export class Stage implements RaceStage {
   previewOrder: number[] = []
   readonly run: RaceRun
   readonly show: RaceShow
-  private timers = new Set<ReturnType<typeof setTimeout>>()
+  private timers = scopedTimers()
   private intervals = new Set<ReturnType<typeof setInterval>>()
   private loaded: string[] = []
   private destroyed = false
@@ -78,11 +79,9 @@ export class Stage implements RaceStage {
   }
 
   later(ms: number, fn: () => void): void {
-    const id = setTimeout(() => {
-      this.timers.delete(id)
+    this.timers.later(() => {
       if (this.alive()) fn()
     }, ms)
-    this.timers.add(id)
   }
 
   /** A repeating timer; the function's false stops it. */
@@ -388,9 +387,8 @@ export class Stage implements RaceStage {
 
   destroy(): void {
     this.destroyed = true
-    for (const id of this.timers) clearTimeout(id)
+    this.timers.stop()
     for (const id of this.intervals) clearInterval(id)
-    this.timers.clear()
     this.intervals.clear()
     this.show.forget()
     this.run.forget()
