@@ -63,6 +63,7 @@ export function signOut({ tellServer }: { tellServer: boolean }): Promise<void> 
   running = (async () => {
     if (tellServer) {
       try {
+        // Outside the gate: whatever the server answers, the device signs out below.
         await apiLoginOff({})
       } catch (error) {
         console.warn('LoginOff failed:', error)

@@ -16,6 +16,7 @@ export function useUserLanguage() {
   async function upUserLanguage(): Promise<void> {
     if (!useGlobalState().token) return
     try {
+      // Outside the gate: nothing reads the reply, and a refusal changes nothing on the device.
       await apiSetUserLanguage({})
     } catch (error) {
       console.error('Error setting user language:', error)

@@ -143,6 +143,7 @@ export function useStrongBox() {
     into.sending = true
     let reply: Awaited<ReturnType<typeof apiSetSafeInto>>
     try {
+      // Outside the gate: a refusal with code 1 is told apart by its msgCode below.
       reply = await apiSetSafeInto({ amount: intoAmount.value })
     } catch (failure) {
       showApiError(failure)
