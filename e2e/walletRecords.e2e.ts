@@ -23,10 +23,12 @@ const open = (hash: string, user: Record<string, unknown> = player) => openPhone
 
 describe('wallet tab', () => {
   it('shows the balances with their shares, sends the game notice and one recovery per cool-down', async () => {
+    // The main wallet is the player's one balance, the figure the home and the game pages show.
+    ;(fake.state as { wallet: { amount: number } }).wallet.amount = 300
     const { page, errors } = await open('#/wallet')
-    await page.locator('[data-total]', { hasText: '235.50' }).waitFor()
-    await page.locator('[data-gauge="main"]', { hasText: '84.93%' }).waitFor()
-    await page.locator('[data-gauge="vendors"]', { hasText: '15.07%' }).waitFor()
+    await page.locator('[data-total]', { hasText: '335.50' }).waitFor()
+    await page.locator('[data-gauge="main"]', { hasText: '89.42%' }).waitFor()
+    await page.locator('[data-gauge="vendors"]', { hasText: '10.58%' }).waitFor()
     await page.locator('[data-vendor="JILI"].is-positive').waitFor()
     expect(await page.locator('[data-vendor="PG"].is-positive').count()).toBe(0)
     expect(await page.locator('[data-lifetime]').count()).toBe(0)

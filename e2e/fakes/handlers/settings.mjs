@@ -122,9 +122,11 @@ export function initState() {
   }
 }
 
-/** The all-wallets reply: the main balance and one entry per game wallet. */
+/** The all-wallets reply: the main balance and one entry per game wallet, the main one ("Lottery") the ledger's. */
 function allWallets(ctx) {
-  return ok({ amount: walletOf(ctx).balance(), thidGameBalanceList: ctx.state.wallet.games.map((g) => ({ ...g })) })
+  const main = walletOf(ctx).balance()
+  const list = ctx.state.wallet.games.map((g) => (g.vendorCode === 'Lottery' ? { ...g, balance: main } : { ...g }))
+  return ok({ amount: main, thidGameBalanceList: list })
 }
 
 /** Game balances come home to the main wallet. */
