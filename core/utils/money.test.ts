@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setLocaleHooks } from './locale'
-import { abbreviateNumber, addExact, amountFieldText, formatMoney, formatRupee, multiplyExact, readTypedAmount, round2, subtractExact, sumExact, truncateDecimals, wholeUnits } from './money'
+import { abbreviateNumber, addExact, amountFieldText, compareExact, fixedExact, formatMoney, formatRupee, multiplyExact, productExact, readTypedAmount, round2, roundExact, subtractExact, sumExact, truncateDecimals, wholeUnits } from './money'
 
 describe('formatMoney', () => {
   it.each([
@@ -109,6 +109,39 @@ describe('numbers', () => {
     [[1e21, 1], 1e21 + 1],
   ])('sumExact(%j) is %j', (values, expected) => {
     expect(sumExact(values)).toBe(expected)
+  })
+
+  it.each<[unknown, unknown, number | null]>([
+    ['0.3', 0.1 + 0.2, -1],
+    [' 100 ', 100, 0],
+    ['1e3', 999.99, 1],
+    ['0x10', 1, null],
+    ['', 0, null],
+    [true, 0, null],
+  ])('compareExact(%j, %j) is %j', (a, b, expected) => {
+    expect(compareExact(a, b)).toBe(expected)
+  })
+
+  it.each<[unknown[], number | null]>([
+    [[3, '0.1', 1, '1.1'], 0.33],
+    [[' 2 ', 2.5], 5],
+    [[2, ''], null],
+    [[2, null], null],
+    [[], null],
+  ])('productExact(%j) is %j', (values, expected) => {
+    expect(productExact(values)).toBe(expected)
+  })
+
+  it.each<[unknown, number, 'half-up' | 'down' | undefined, number, string]>([
+    [1.005, 2, undefined, 1.01, '1.01'],
+    ['2.5', 0, undefined, 3, '3'],
+    [-2.5, 0, undefined, -3, '-3'],
+    ['1.239', 2, 'down', 1.23, '1.23'],
+    [7, 2, undefined, 7, '7.00'],
+    ['x', 2, undefined, Number.NaN, ''],
+  ])('%j to %j places (%s) is %j, written %j', (value, places, rounding, number, text) => {
+    expect(roundExact(value, places, rounding)).toBe(number)
+    expect(fixedExact(value, places, rounding)).toBe(text)
   })
 
   it.each([

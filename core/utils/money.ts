@@ -98,6 +98,50 @@ export function multiplyExact(a: unknown, b: unknown, ...more: unknown[]): numbe
   }
 }
 
+/** A number or a numeric text (blanks around it allowed) as its exact decimal; null for anything else. */
+function readDecimal(value: unknown): Big | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null
+  const text = String(value).trim()
+  if (text === '' || !Number.isFinite(Number(text))) return null
+  try {
+    return new Big(text)
+  } catch {
+    // Numeric to Number but not a decimal ("0x10").
+    return null
+  }
+}
+
+/** a against b on the decimal digits: -1, 0 or 1; null when either is not a number. */
+export function compareExact(a: unknown, b: unknown): -1 | 0 | 1 | null {
+  const x = readDecimal(a)
+  const y = readDecimal(b)
+  return x === null || y === null ? null : x.cmp(y)
+}
+
+/** The product on the decimal digits; null when any factor is not a number (or there is none). */
+export function productExact(values: readonly unknown[]): number | null {
+  const factors = values.map(readDecimal)
+  if (factors.length === 0 || factors.some((factor) => factor === null)) return null
+  return (factors as Big[]).reduce((product, factor) => product.times(factor)).toNumber()
+}
+
+export type Rounding = 'half-up' | 'down'
+
+function rounded(value: unknown, places: number, rounding: Rounding): Big | null {
+  const amount = readDecimal(value)
+  return amount && amount.round(places, rounding === 'down' ? Big.roundDown : Big.roundHalfUp)
+}
+
+/** The value rounded to `places` decimals on its decimal digits (halves up unless 'down'); NaN when not a number. */
+export function roundExact(value: unknown, places: number, rounding: Rounding = 'half-up'): number {
+  return rounded(value, places, rounding)?.toNumber() ?? Number.NaN
+}
+
+/** The value written with exactly `places` decimals, rounded on its decimal digits; '' when not a number. */
+export function fixedExact(value: unknown, places: number, rounding: Rounding = 'half-up'): string {
+  return rounded(value, places, rounding)?.toFixed(places) ?? ''
+}
+
 /** The sum on the decimal digits; a value that is not a number is left out (an odd wallet row). */
 export function sumExact(values: readonly unknown[]): number {
   let sum = new Big(0)

@@ -1,6 +1,5 @@
 // The vault's displayed rates, worked on exact decimals so a rate such as 0.0024 reads 0.24, not 0.23.
-import Big from 'big.js'
-import { divideExact, multiplyExact, truncateDecimals } from '@core/utils/money'
+import { divideExact, fixedExact, multiplyExact, truncateDecimals } from '@core/utils/money'
 
 const cut = (value: number, digits: number, mode?: number): string => truncateDecimals(value, digits, mode) ?? '0'
 
@@ -25,7 +24,7 @@ export function aboutRate(rate: unknown, isNew: boolean): string {
   return isNew ? cut(halfHourPercent(rate), 3, 1) : cut(multiplyExact(rate, 100), 2, 1)
 }
 
-const fixed = (value: number, digits: number): string => new Big(Number.isFinite(value) ? value : 0).toFixed(digits, Big.roundHalfUp)
+const fixed = (value: number, digits: number): string => fixedExact(Number.isFinite(value) ? value : 0, digits)
 
 /** A record's rate: ÷ 48 with 3 decimals (new mode) or × 100 with 2 (old mode), the last decimal rounded. */
 export function recordRate(rate: unknown, isNew: boolean): string {

@@ -1,7 +1,7 @@
 // The invite wheel's figures: the prepared sector amounts, their short texts, the expiry text and
 // where and how a spin turns the disc.
-import Big from 'big.js'
 import dayjs from 'dayjs'
+import { divideExact } from '@core/utils/money'
 import { parseServerTime } from '@core/utils/serverClock'
 
 /** Position p (0 at the top, clockwise in 45° steps) shows prepared amount `sectorOrder[p]`. */
@@ -21,7 +21,7 @@ export function shortAmount(value: unknown): string {
   const n = typeof value === 'number' ? value : Number(value)
   if (!Number.isFinite(n)) return String(value ?? '')
   if (n < 10000) return String(n)
-  return `${new Big(String(n)).div(1000).toString()}K`
+  return `${divideExact(n, 1000)}K`
 }
 
 /**

@@ -1,10 +1,10 @@
 // Code washing: the washable bets of each game family, the one-click wash, and the wash history.
 import { computed, reactive, ref } from 'vue'
-import Big from 'big.js'
 import { apiAddCodeWashRecord, apiGetCodeWashAmount, apiGetCodeWashRecordList, apiGetCodeWashRule } from '@core/http/api'
 import type { WashRecord } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { optionTables, type GameTab } from '@core/i18n/options'
+import { compareExact } from '@core/utils/money'
 import { asAnyText, asList, asString, isRecord } from '@core/utils/narrow'
 import { usePaginator } from '@/components/common/usePaginator'
 
@@ -23,11 +23,7 @@ export function washTypeName(codeType: unknown): string {
 
 /** Whether a washable amount reaches the minimum, read on its decimal digits. */
 export function canWash(amount: unknown): boolean {
-  try {
-    return new Big(asAnyText(amount) || '0').gte(WASH_MINIMUM)
-  } catch {
-    return false
-  }
+  return (compareExact(asAnyText(amount) || '0', WASH_MINIMUM) ?? -1) >= 0
 }
 
 const figure = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0)

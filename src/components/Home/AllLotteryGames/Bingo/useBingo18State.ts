@@ -1,7 +1,6 @@
 // Bingo18: the issue on sale with its countdown, the last draw and trends, the pooled stakes with
 // their hot marks, the chips and the bet. One store for the app run, shared by the game page's parts,
 // so the desk and what was last shown stay for the next visit.
-import Big from 'big.js'
 import { defineStore } from 'pinia'
 import { computed, nextTick, onScopeDispose, reactive, ref, watch } from 'vue'
 import { apiGetBalance } from '@core/http/api'
@@ -9,7 +8,7 @@ import { resolveApiResult } from '@core/http/result'
 import { t } from '@core/i18n'
 import { router } from '@core/router'
 import { useGlobalState } from '@core/stores/global'
-import { multiplyExact } from '@core/utils/money'
+import { divideExact, multiplyExact, roundExact } from '@core/utils/money'
 import { asList, asRecord, asText, isFilled, isRecord } from '@core/utils/narrow'
 import { parseServerTime } from '@core/utils/serverClock'
 import { getThemeAsset } from '@core/utils/theme'
@@ -100,7 +99,7 @@ export function sizeOf(sum: unknown): BetType {
 export function formatNum(amount: unknown): string {
   const n = Number(amount)
   if (!Number.isFinite(n)) return ''
-  const short = (unit: number, sign: string) => `${new Big(String(n)).div(unit).round(1, Big.roundHalfUp).toString()}${sign}`
+  const short = (unit: number, sign: string) => `${roundExact(divideExact(n, unit), 1)}${sign}`
   if (n >= 1_000_000) return short(1_000_000, 'M')
   if (n >= 1000) return short(1000, 'K')
   return String(n)

@@ -1,38 +1,26 @@
 // The bet sheet's arithmetic and rules: the stake, the play's limits, the multiple field and what
 // each bet answer shows. Amounts are worked on exact decimals: the odds factor is a decimal the
 // server sends, and the stake is compared with the limit and the wallet.
-import Big from 'big.js'
+import { compareExact, productExact } from '@core/utils/money'
 import { checkPicks, type Picks, type PlayShape } from './picks'
 
 export const MAX_MULTIPLE = 50000
 /** The most bets one submission may hold, whatever the play allows. */
 export const MAX_BETS = 5000
 
-function decimal(value: unknown): Big | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null
-  const text = String(value).trim()
-  if (text === '' || !Number.isFinite(Number(text))) return null
-  return new Big(text)
-}
-
 /** count × amount of one bet × multiple × odds factor; 0 when any of them is unreadable. */
 export function stakeOf(count: unknown, bettingAmount: unknown, multiple: unknown, defaultOdds: unknown): number {
-  const parts = [count, bettingAmount, multiple, defaultOdds].map(decimal)
-  if (parts.some((p) => p === null)) return 0
-  return (parts as Big[]).reduce((total, p) => total.times(p)).toNumber()
+  return productExact([count, bettingAmount, multiple, defaultOdds]) ?? 0
 }
 
 /** a > b on exact decimals; false when either is unreadable. */
 export function exceeds(a: unknown, b: unknown): boolean {
-  const x = decimal(a)
-  const y = decimal(b)
-  return x !== null && y !== null && x.gt(y)
+  return compareExact(a, b) === 1
 }
 
 /** The bet button works while the stake is within the wallet and the multiple above 0. */
 export function canBet(stake: unknown, balance: unknown, multiple: unknown): boolean {
-  const m = decimal(multiple)
-  return m !== null && m.gt(0) && !exceeds(stake, balance) && decimal(stake) !== null
+  return compareExact(multiple, 0) === 1 && !exceeds(stake, balance) && compareExact(stake, 0) !== null
 }
 
 export interface PlayLimits {
