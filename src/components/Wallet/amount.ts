@@ -3,6 +3,7 @@ import Big from 'big.js'
 import { t } from '@core/i18n'
 import { readTypedAmount } from '@core/utils/money'
 import { asNumber } from '@core/utils/narrow'
+import { CHANNEL_ID, isChannel } from './channels'
 
 export interface PriceRange {
   min: number
@@ -26,11 +27,11 @@ export function siteAmountError(amount: Amount, range: PriceRange, payId: number
   if (!(amount > 0)) return t('rangeDesc1')
   if (amount > range.max) return `${t('rangeDesc3')}${range.max}`
   if (amount < range.min) return `${t('rangeDesc2')}${range.min}`
-  if (payId === 26 && !decimal(amount)?.mod(100).eq(0)) return t('qzupiPayError')
+  if (isChannel(payId, 'qzUpi') && !decimal(amount)?.mod(100).eq(0)) return t('qzupiPayError')
   return ''
 }
 
-export const coinUnit = (payId: number): string => (payId === 11 || payId === 19 ? 'USDT' : 'TRX')
+export const coinUnit = (payId: number): string => (isChannel(payId, 'usdt', 'localUsdt') ? 'USDT' : 'TRX')
 
 /** The refusal text of a coin amount, empty when it passes. */
 export function coinAmountError(amount: Amount, range: PriceRange, payId: number): string {
@@ -94,7 +95,7 @@ export function readAmount(value: unknown): Amount {
  */
 export function localUsdtAmount(held: Amount, fromAddress: unknown, range: PriceRange): Amount {
   const passes = (amount: Amount): amount is number =>
-    amount !== undefined && amount > 0 && (range.max <= 0 || coinAmountError(amount, range, 19) === '')
+    amount !== undefined && amount > 0 && (range.max <= 0 || coinAmountError(amount, range, CHANNEL_ID.localUsdt) === '')
   if (passes(held)) return held
   const read = readTypedAmount(typeof fromAddress === 'string' ? fromAddress : '', '')
   return !read.refused && passes(read.amount) ? read.amount : undefined

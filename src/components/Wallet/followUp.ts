@@ -39,7 +39,8 @@ import { rangeOf } from './menu'
 import { goToAddress, accountHomeUrl } from './payAddress'
 import { oneAtATime, resolveOrder } from './placing'
 import { asRecord, asText, isRecord } from '@core/utils/narrow'
-import { LOCAL_BANK_IDS, useDepositState } from './state'
+import { useDepositState } from './state'
+import { CHANNEL_ID, channelOf, isChannel } from './channels'
 import { readC2COrder, readList, readOngoingOrder, readPayType, readPendingOrder, readYthInfo, toNumber, type DepositRecord } from './types'
 import type { DepositValues } from './values'
 import { LAYERS } from '@/styles/layers'
@@ -222,18 +223,18 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
   /** The pending-order check of the chosen channel kind, first match wins. */
   async function pendingCheck(elwallet: () => number | undefined): Promise<void> {
     const id = store.currentPayId
-    if (id === 12 && !values.isQzUpiPay.value) return getUpiOrderInfo()
-    if (id === 21) return qzPayOrderCheck()
-    if (id === 22) return ythOrderCheck()
+    if (isChannel(id, 'upi') && !values.isQzUpiPay.value) return getUpiOrderInfo()
+    if (isChannel(id, 'qzWallet')) return qzPayOrderCheck()
+    if (isChannel(id, 'ythWallet')) return ythOrderCheck()
     if (values.isQzUpiPay.value) {
       void qzUpiPayUrlCheck()
       void ongoingOrderCheck()
       return
     }
-    if (!LOCAL_BANK_IDS.includes(id)) return
-    if (id === 19) return getUsdtOrderInfo()
-    if (id === 18 && !values.isSplitLocalEWallet.value) return getBankOrderInfo(elwallet())
-    return getBankOrderInfo(id === 10 ? 10 : (store.currentPayType.payTypeID ?? -1))
+    if (!channelOf(id).localBank) return
+    if (isChannel(id, 'localUsdt')) return getUsdtOrderInfo()
+    if (isChannel(id, 'eWallet') && !values.isSplitLocalEWallet.value) return getBankOrderInfo(elwallet())
+    return getBankOrderInfo(isChannel(id, 'bankQr') ? CHANNEL_ID.bankQr : (store.currentPayType.payTypeID ?? -1))
   }
 
   function stratPollingQuick(stop = false): void {
@@ -388,9 +389,9 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
   // "Payment is completed": one confirmation at a time, however fast the taps.
   const handleFinishOrder = oneAtATime(async (): Promise<void> => {
     const id = store.currentPayId
-    if ((useSettingStore().getDollarSign === '₹' && id === 9) || id === 10) {
+    if ((useSettingStore().getDollarSign === '₹' && isChannel(id, 'bankTransfer')) || isChannel(id, 'bankQr')) {
       const reply = await resolveOrder(
-        apiUpdateRechargesUpiOrder({ type: 1, tranrefId: store.bankUTR, orderNo: store.orderDetail.orderNumber, isBankQRCodeOrder: id === 10 }),
+        apiUpdateRechargesUpiOrder({ type: 1, tranrefId: store.bankUTR, orderNo: store.orderDetail.orderNumber, isBankQRCodeOrder: isChannel(id, 'bankQr') }),
       )
       if (!reply) return
       // A code 1007 passes the gate too; it stops here with its text.
@@ -411,7 +412,7 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
           type: 1,
           tranrefId: store.localUpiUTR,
           orderNo: asText(orderNo),
-          isBankQRCodeOrder: store.currentPayId === 10,
+          isBankQRCodeOrder: isChannel(store.currentPayId, 'bankQr'),
           certificates: proofs,
         }),
       )
@@ -429,7 +430,7 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
     const id = store.currentPayId
     const common = { pageNo: 1, pageSize: 5, startDate: '', endDate: '', state: -1 }
     const request =
-      id === 20
+      isChannel(id, 'c2c')
         ? apiGetC2CRechargeRecord({ ...common, type: -1, category: id })
         : apiGetRechargeRecord({ ...common, payId: id, payTypeId: values.currentPayTypeId.value })
     const reply = await resolveApiResult(request)
@@ -448,7 +449,7 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
   async function historyToDetail(channel: number, payTypeId: unknown, amount: unknown, state: unknown, _id?: unknown): Promise<void> {
     store.currentPayId = channel
     if (toNumber(state, -1) !== 0) return
-    if (channel === 21) {
+    if (isChannel(channel, 'qzWallet')) {
       if (!store.isQzPayOrder) await qzPayOrderCheck()
       const address = store.isQzPayOrder
       if (!address) {
@@ -458,9 +459,9 @@ export function createFollowUp(values: DepositValues, call: CallValues, wallet: 
       openQzPayOrder(address)
       return
     }
-    if (channel === 12) void router.push({ name: 'OtherPay', query: { type: 'upi' } })
-    else if (channel === 19) void router.push({ name: 'RechargeUsdt' })
-    else if (LOCAL_BANK_IDS.includes(channel)) {
+    if (isChannel(channel, 'upi')) void router.push({ name: 'OtherPay', query: { type: 'upi' } })
+    else if (isChannel(channel, 'localUsdt')) void router.push({ name: 'RechargeUsdt' })
+    else if (channelOf(channel).localBank) {
       void router.push({ name: 'RechargeDetail', query: { currentPayId: channel, payTypeId: asText(payTypeId), amount: asText(amount) } })
     }
   }

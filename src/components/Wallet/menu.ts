@@ -10,6 +10,7 @@ import { coinAmountError, exchange, formatNum, integerPart, readAmount, siteAmou
 import type { CallValues } from './call'
 import { asRecord } from '@core/utils/narrow'
 import { useDepositState } from './state'
+import { isChannel } from './channels'
 import { readDepositBank, readList, readLocalUsdt, readPayChannel, readPayType, readThirdPayBank, toNumber, type PayChannel, type PayType, type ThirdPayBank } from './types'
 import { fieldKey, type DepositValues } from './values'
 
@@ -83,7 +84,7 @@ export function createMenu(values: DepositValues, call: CallValues, pendingCheck
     store.numberExchangeRate = undefined
     store.validateAmount = ''
     store.currentQuickIndex = -1
-    store.currentBankIndex = store.currentPayId === 10 && store.bankList.length > 1 ? randomIndex(store.bankList.length) : 0
+    store.currentBankIndex = isChannel(store.currentPayId, 'bankQr') && store.bankList.length > 1 ? randomIndex(store.bankList.length) : 0
     store.localUpiUTR = ''
     store.bankUTR = ''
   }
@@ -123,17 +124,17 @@ export function createMenu(values: DepositValues, call: CallValues, pendingCheck
     const data = asRecord(reply.data)
     const id = store.currentPayId
     const local = values.isLocakBank.value
-    if (id === 19) store.localUsdtInfo = readList(data.localUsdtlist, readLocalUsdt)
+    if (isChannel(id, 'localUsdt')) store.localUsdtInfo = readList(data.localUsdtlist, readLocalUsdt)
     store.rechargeTypes = readList(data.rechargetypelist, readPayType)
     store.bankList = readList(data.banklist, readDepositBank)
     const first = store.rechargeTypes[0]
     if (local && store.bankList.length > 0) store.currentBankIndex = 0
-    if (id === 10) {
+    if (isChannel(id, 'bankQr')) {
       if (store.bankList.length > 1) store.currentBankIndex = randomIndex(store.bankList.length)
       store.bank_local = payerFields(first?.parameters)
     }
     if (local) {
-      if (id === 18) {
+      if (isChannel(id, 'eWallet')) {
         const own = store.rechargeTypes.find((type) => type.paySysName === store.bankList[0]?.bankName)
         if (own?.parameters) store.bank_local = payerFields(own.parameters)
       } else {
@@ -145,7 +146,7 @@ export function createMenu(values: DepositValues, call: CallValues, pendingCheck
       store.currentPayType = first
       store.priceRange = rangeOf(first)
     }
-    if (id === 14) store.bank_local = payerFields(store.currentPayType.parameters)
+    if (isChannel(id, 'payerInfo')) store.bank_local = payerFields(store.currentPayType.parameters)
     store.thirdPayBankList = readList(data.thirdPayBankList, readThirdPayBank)
     if (store.thirdPayBankList.length > 0) store.selectOtherBank = firstThirdBank()
     // An amount typed while the sub-channels loaded is checked against their range.
@@ -196,7 +197,7 @@ export function createMenu(values: DepositValues, call: CallValues, pendingCheck
     store.quickList = type.quickConfigList
     store.priceRange = rangeOf(type)
     if (store.thirdPayBankList.length > 0) store.selectOtherBank = firstThirdBank() ?? ''
-    if (store.currentPayId === 14) store.bank_local = payerFields(type.parameters)
+    if (isChannel(store.currentPayId, 'payerInfo')) store.bank_local = payerFields(type.parameters)
     restAmount()
   }
 
@@ -207,7 +208,7 @@ export function createMenu(values: DepositValues, call: CallValues, pendingCheck
   /** Chooses a bank; for e-wallets also its own pay type, payer fields and pending order. */
   function handleSelectBank(index: number, bankOrderCheck?: (payTypeId: number | undefined) => unknown): void {
     store.currentBankIndex = index
-    if (store.currentPayId !== 18 || store.bankList.length === 0) return
+    if (!isChannel(store.currentPayId, 'eWallet') || store.bankList.length === 0) return
     // The name and the payer values come from the same entry of the list the chooser shows.
     const bank = values.currentBankList.value[index]
     const own = store.rechargeTypes.find((type) => type.paySysName === bank?.bankName)
@@ -268,7 +269,7 @@ export function createMenu(values: DepositValues, call: CallValues, pendingCheck
 
   function validateBankForm(value: unknown, index: number, key: string): void {
     const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-    if (index > 0 && store.currentPayId !== 9) store.bankInfo[key] = text.replace(/\D/g, '')
+    if (index > 0 && !isChannel(store.currentPayId, 'bankTransfer')) store.bankInfo[key] = text.replace(/\D/g, '')
     else if (index === 0 && storedLanguage.get() !== 'vi') store.bankInfo[key] = text.replace(/\s/g, '')
   }
 

@@ -34,6 +34,7 @@ import type { DepositMenu } from './menu'
 import { accountHomeUrl, openPayAddress, openProviderResult, openSignedPayLink, withQuery, type QueryPairs } from './payAddress'
 import { asList, asRecord, asText, isOn, isRecord } from '@core/utils/narrow'
 import { useDepositState } from './state'
+import { CHANNEL_ID, isChannel } from './channels'
 import { readPayType, readProviderResult, readPendingOrder } from './types'
 import { fieldKey, type DepositValues } from './values'
 
@@ -60,7 +61,7 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
   const payName = () => store.currentPayType.payName ?? ''
   const isReal = () => settings.getDollarSign === 'R$'
   /** The pay type an order is made for: the e-wallet's own for channel 18, else the menu entry's. */
-  const orderPayTypeId = () => (store.currentPayId === 18 ? menu.getElwallett() : values.menuEntry.value?.payTypeID)
+  const orderPayTypeId = () => (isChannel(store.currentPayId, 'eWallet') ? menu.getElwallett() : values.menuEntry.value?.payTypeID)
 
   /** After a lost reply: the channel's pending-order check shows an order the server did make. */
   const lookAgain = () => follow.pendingCheck(menu.getElwallett)
@@ -127,7 +128,7 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
   }
 
   async function walletOrder(): Promise<void> {
-    if (store.currentPayId === 21 && store.qzPayInfo?.walletActivationStatus === 0) {
+    if (isChannel(store.currentPayId, 'qzWallet') && store.qzPayInfo?.walletActivationStatus === 0) {
       toastText(t('qzNoActive2'))
       return
     }
@@ -203,12 +204,12 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
 
   async function otherRecharge(): Promise<void> {
     const id = store.currentPayId
-    if (id === 14 && isOn(store.currentPayType.payInfoSwitch) && !Object.values(store.bankInfo).some((value) => value !== '')) {
+    if (isChannel(id, 'payerInfo') && isOn(store.currentPayType.payInfoSwitch) && !Object.values(store.bankInfo).some((value) => value !== '')) {
       toastText(t('phEnterName'))
       return
     }
     store.rechargeDialogVisible = false
-    if ((id === 15 || isReal()) && !(await pixReady())) return
+    if ((isChannel(id, 'pix') || isReal()) && !(await pixReady())) return
     const amount = values.isNumberPay.value ? store.numberPayAmount : store.amount
     const urlInfo = `${location.origin},status/rechargeStatus`
     const attribution = readAttribution()
@@ -300,7 +301,7 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
     const reply = await resolveOrder(
       apiNewSetBankQRCodeOrder({
         ...store.bankInfo,
-        payTypeId: 10,
+        payTypeId: CHANNEL_ID.bankQr,
         amount: store.amount ?? 0,
         bankName: values.currentBankName.value,
         deviceType: await getDeviceType(),
@@ -316,9 +317,9 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
 
   async function localBankRecharge(): Promise<void> {
     const id = store.currentPayId
-    if (id === 10) return qrOrder()
+    if (isChannel(id, 'bankQr')) return qrOrder()
     const second = store.bank_local[1]
-    if (id !== 9 && second) {
+    if (!isChannel(id, 'bankTransfer') && second) {
       const phone = (store.bankInfo[fieldKey(second)] ?? '').trim()
       if (phone && phone.length < 7) {
         toastText(t('wrongTel'))
@@ -350,7 +351,7 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
     const id = store.currentPayId
     if (values.isQzpay.value || values.isYthpay.value || values.isQzUpiPay.value) return walletOrder()
     if (values.isOtherRecharge.value) {
-      if (id === 14 && isOn(store.currentPayType.payInfoSwitch)) {
+      if (isChannel(id, 'payerInfo') && isOn(store.currentPayType.payInfoSwitch)) {
         for (const field of store.bank_local) {
           const key = fieldKey(field)
           store.bankInfo[key] = store.bankInfo[key] ?? ''
@@ -360,9 +361,9 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
       }
       return otherRecharge()
     }
-    if (id === 12) return upiOrder()
+    if (isChannel(id, 'upi')) return upiOrder()
     if (!values.isLocakBank.value) return
-    if (id === 10 || id === 18 || (store.isRechargeInputDialog && id !== 19)) {
+    if (isChannel(id, 'bankQr', 'eWallet') || (store.isRechargeInputDialog && !isChannel(id, 'localUsdt'))) {
       if (values.currentBankList.value.length === 0) {
         toastText('The payment channel is empty')
         return
@@ -370,7 +371,7 @@ export function createOrders(values: DepositValues, call: CallValues, menu: Depo
       askPayerFields()
       return
     }
-    if (id === 19) {
+    if (isChannel(id, 'localUsdt')) {
       void router.push({ name: 'RechargeUsdt', query: { amount: asText(store.numberPayAmount) } })
       return
     }

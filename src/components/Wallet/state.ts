@@ -155,6 +155,3 @@ export function useDepositState() {
   return { store: deposit.state, transfer, isFirstPixRecharge, needPixInfo }
 }
 
-export const LOCAL_BANK_IDS = [9, 10, 18, 19]
-export const COIN_IDS = [11, 16, 19]
-

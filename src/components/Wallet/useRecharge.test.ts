@@ -731,3 +731,52 @@ describe('bank order page', () => {
     expect(mocks.router.push).toHaveBeenCalledWith({ name: 'RechargeDetail', query: { currentPayId: 9, payTypeId: '901', amount: '500' } })
   })
 })
+
+describe('channel kinds by payID', () => {
+  // Flags in the order: local bank group, coin, C2C, QZ wallet, YTH wallet, QZUPI, provider.
+  it.each([
+    [9, 0, [1, 0, 0, 0, 0, 0, 0]],
+    [10, 0, [1, 0, 0, 0, 0, 0, 0]],
+    [18, 0, [1, 0, 0, 0, 0, 0, 0]],
+    [19, 0, [1, 1, 0, 0, 0, 0, 0]],
+    [11, 0, [0, 1, 0, 0, 0, 0, 1]],
+    [16, 0, [0, 1, 0, 0, 0, 0, 1]],
+    [12, 0, [0, 0, 0, 0, 0, 0, 0]],
+    [14, 0, [0, 0, 0, 0, 0, 0, 1]],
+    [15, 0, [0, 0, 0, 0, 0, 0, 1]],
+    [20, 0, [0, 0, 1, 0, 0, 0, 1]],
+    [21, 0, [0, 0, 0, 1, 0, 0, 0]],
+    [22, 0, [0, 0, 0, 0, 1, 0, 0]],
+    [26, 0, [0, 0, 0, 0, 0, 1, 0]],
+    [30, 0, [0, 0, 0, 0, 0, 0, 1]],
+    [30, 26000, [0, 0, 0, 0, 0, 1, 0]],
+    [12, 26001, [0, 0, 0, 0, 0, 1, 0]],
+    [-1, 0, [0, 0, 0, 0, 0, 0, 1]],
+  ])('channel %i with pay type %i', (payID, payTypeID, expected) => {
+    const recharge = setup()
+    store.currentPayId = payID
+    store.currentPayType = payTypeID ? { payTypeID } : {}
+    const flags = [
+      recharge.isLocakBank,
+      recharge.isNumberPay,
+      recharge.isC2CRecharge,
+      recharge.isQzpay,
+      recharge.isYthpay,
+      recharge.isQzUpiPay,
+      recharge.isOtherRecharge,
+    ].map((flag) => Number(flag.value))
+    expect(flags).toEqual(expected)
+  })
+
+  it.each([
+    [9, '0', false],
+    [9, '1', true],
+    [10, '0', false],
+    [18, '0', true],
+  ])('channel %i with the bank-list switch %s shows the banks: %s', (payID, switchValue, shown) => {
+    const recharge = setup()
+    useGlobalState().setUserInfo({ userId: 1001, isShowRechargeBankList: switchValue })
+    store.currentPayId = payID
+    expect(recharge.IsShowRechargeBankList.value).toBe(shown)
+  })
+})

@@ -3,15 +3,16 @@ import { computed } from 'vue'
 import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
 import { formatMoney } from '@core/utils/money'
-import { COIN_IDS, LOCAL_BANK_IDS, useDepositState } from './state'
+import { useDepositState } from './state'
+import { CHANNEL_ID, channelOf, isChannel } from './channels'
 import { isOn } from '@core/utils/narrow'
 import type { DepositBank } from './types'
 
 /** What the amount panel shows for a coin channel. */
 export const numberKeyObj = {
-  11: { key: 'USDT', unit: 'USDT', selectText: 'selectUSDTNum', placeholder: 'enterUSDTAmount', icon: 'usdt' },
-  16: { key: 'TRX', unit: 'TRX', selectText: 'selectTRXNum', placeholder: 'enterTRXAmount', icon: 'trx' },
-  19: { key: 'USDT', unit: 'USDT', selectText: 'selectUSDTNum', placeholder: 'enterUSDTAmount', icon: 'usdt' },
+  [CHANNEL_ID.usdt]: { key: 'USDT', unit: 'USDT', selectText: 'selectUSDTNum', placeholder: 'enterUSDTAmount', icon: 'usdt' },
+  [CHANNEL_ID.trx]: { key: 'TRX', unit: 'TRX', selectText: 'selectTRXNum', placeholder: 'enterTRXAmount', icon: 'trx' },
+  [CHANNEL_ID.localUsdt]: { key: 'USDT', unit: 'USDT', selectText: 'selectUSDTNum', placeholder: 'enterUSDTAmount', icon: 'usdt' },
 } as const
 
 /** Payer fields are "label,key": the key. */
@@ -34,34 +35,32 @@ export function createValues() {
   const currentPayId = computed(() => store.currentPayId)
   const currentPayTypeId = computed(() => store.currentPayType.payTypeID ?? -1)
   const getPayTabList = computed(() => store.rechargeType)
-  const qzPay = computed(() => store.rechargeType.find((entry) => entry.payID === 21))
-  const yhtPay = computed(() => store.rechargeType.find((entry) => entry.payID === 22))
-  const qzUpiPay = computed(() => store.rechargeType.find((entry) => entry.payID === 26))
+  const qzPay = computed(() => store.rechargeType.find((entry) => entry.payID === CHANNEL_ID.qzWallet))
+  const yhtPay = computed(() => store.rechargeType.find((entry) => entry.payID === CHANNEL_ID.ythWallet))
+  const qzUpiPay = computed(() => store.rechargeType.find((entry) => entry.payID === CHANNEL_ID.qzUpi))
 
-  const isLocakBank = computed(() => LOCAL_BANK_IDS.includes(id()))
-  const isNumberPay = computed(() => COIN_IDS.includes(id()))
-  const isC2CRecharge = computed(() => id() === 20)
-  const isQzpay = computed(() => id() === 21)
-  const isYthpay = computed(() => id() === 22)
-  const isQzUpiPay = computed(() => id() === 26 || currentPayTypeId.value === 26000 || currentPayTypeId.value === 26001)
-  const isOtherRecharge = computed(
-    () => !(isLocakBank.value || isQzpay.value || isYthpay.value || isQzUpiPay.value || id() === 12 || id() === 10),
-  )
+  const isLocakBank = computed(() => channelOf(id()).localBank)
+  const isNumberPay = computed(() => channelOf(id()).coin)
+  const isC2CRecharge = computed(() => isChannel(id(), 'c2c'))
+  const isQzpay = computed(() => isChannel(id(), 'qzWallet'))
+  const isYthpay = computed(() => isChannel(id(), 'ythWallet'))
+  const isQzUpiPay = computed(() => isChannel(id(), 'qzUpi') || currentPayTypeId.value === 26000 || currentPayTypeId.value === 26001)
+  const isOtherRecharge = computed(() => channelOf(id()).road === 'provider' && !isQzUpiPay.value)
   const isHaveOrder = computed(() => {
-    if (id() === 12 && !isQzUpiPay.value) return store.isUpiOrder
+    if (isChannel(id(), 'upi') && !isQzUpiPay.value) return store.isUpiOrder
     if (isLocakBank.value) return store.isBankOrder || store.isUsdtOrder
     if (isQzpay.value) return Boolean(store.isQzPayOrder)
     if (isYthpay.value) return Boolean(store.isYthPayOrder)
     if (isQzUpiPay.value) return Boolean(store.isQzUpiPayOrder)
     return false
   })
-  const isSplitLocalEWallet = computed(() => !(id() === 18 && isOn(settings.getIsSplitLocalEWallet)))
+  const isSplitLocalEWallet = computed(() => !(isChannel(id(), 'eWallet') && isOn(settings.getIsSplitLocalEWallet)))
   const userInfo = computed(() => global.getUserInfo)
-  const IsShowRechargeBankList = computed(() => userInfo.value.isShowRechargeBankList === '1' || (id() !== 9 && id() !== 10))
+  const IsShowRechargeBankList = computed(() => userInfo.value.isShowRechargeBankList === '1' || !isChannel(id(), 'bankTransfer', 'bankQr'))
   const usdtRate = computed(() => userInfo.value.uRate)
   const trxRate = computed(() => userInfo.value.trxRate)
   /** The coin's rate in site currency for the chosen channel. */
-  const coinRate = computed(() => (id() === 11 || id() === 19 ? usdtRate.value : id() === 16 ? trxRate.value : 0))
+  const coinRate = computed(() => (isChannel(id(), 'usdt', 'localUsdt') ? usdtRate.value : isChannel(id(), 'trx') ? trxRate.value : 0))
   const placeholder = computed(() => `${formatMoney(store.priceRange.min)} - ${formatMoney(store.priceRange.max)}`)
   const getC2CunitAmount = computed(() => {
     const unit = store.rechargeTypes[0]?.c2cUnitAmount

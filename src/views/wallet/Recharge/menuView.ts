@@ -1,5 +1,6 @@
 // What the deposit page derives for its channel tabs and its lower blocks.
 import { multiplyExact, round2 } from '@core/utils/money'
+import { isChannel } from '@/components/Wallet/channels'
 
 export interface Badge {
   text: string
@@ -24,7 +25,7 @@ export function bonusBadge(maxRechargeRifts: unknown, vipRechargeRate: unknown):
 /** Instructions and recent records show for a chosen kind, except the platform wallets in these states. */
 export function showsLowerBlocks(currentPayId: number, qzActive: boolean, ythStatus: number): boolean {
   if (!currentPayId) return false
-  return !((currentPayId === 21 || currentPayId === 22) && (!qzActive || ythStatus === 1))
+  return !(isChannel(currentPayId, 'qzWallet', 'ythWallet') && (!qzActive || ythStatus === 1))
 }
 
 export const PRESS_GAP_MS = 2000
@@ -50,14 +51,14 @@ export function subChannelBonus(rechargeRifts: unknown, delayedRewardDays: unkno
 
 /** Which order road the payer form's confirm takes, if any. */
 export function payerConfirmRoad(kind: number, isRechargeInputDialog: boolean): 'local' | 'other' | null {
-  if (kind === 14) return 'other'
-  if (kind === 10 || kind === 18 || (isRechargeInputDialog && kind !== 19)) return 'local'
+  if (isChannel(kind, 'payerInfo')) return 'other'
+  if (isChannel(kind, 'bankQr', 'eWallet') || (isRechargeInputDialog && !isChannel(kind, 'localUsdt'))) return 'local'
   return null
 }
 
-/** The hint under the payer fields: the taka one first, then the bank one of kinds 9 and 10. */
+/** The hint under the payer fields: the taka one first, then the bank one of bank transfers and QR codes. */
 export function payerHint(kind: number, isTaka: boolean): string {
   if (isTaka) return 'rechargeBankVailte2'
-  if (kind === 9 || kind === 10) return 'rechargeBankVailte1'
+  if (isChannel(kind, 'bankTransfer', 'bankQr')) return 'rechargeBankVailte1'
   return ''
 }

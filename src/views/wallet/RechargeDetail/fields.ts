@@ -1,5 +1,6 @@
 // The payee rows of an open local bank order and their titles.
 import { asText } from '@core/utils/narrow'
+import { isChannel } from '@/components/Wallet/channels'
 
 export interface PayeeField {
   title: string
@@ -14,7 +15,7 @@ export const WAVE_PAY_TYPE = 158
 export function payeeTitles(bankName: string, kind: number): [string, string, string] {
   if (bankName === 'KBZpay') return ['kbzName', 'kbzMobile', 'rechageAmount']
   if (bankName === 'WavePay') return ['waveName', 'waveMobile', 'rechageAmount']
-  return ['rechargeDetailTitle1', kind === 9 ? 'rechargeDetailTitle2' : 'account', 'orderAmount']
+  return ['rechargeDetailTitle1', isChannel(kind, 'bankTransfer') ? 'rechargeDetailTitle2' : 'account', 'orderAmount']
 }
 
 /** The rows with a value: holder, account, IFSC (rupee bank transfers only) and amount. */
@@ -30,11 +31,11 @@ export function payeeFields(order: Record<string, unknown>, titles: [string, str
 
 /** Titles of the confirmation sheet's holder and account rows. */
 export function sheetTitles(kind: number, payTypeId: number): [string, string] {
-  if (kind === 9) return ['accountName', 'bankNumber']
+  if (isChannel(kind, 'bankTransfer')) return ['accountName', 'bankNumber']
   if (payTypeId === KBZ_PAY_TYPE) return ['kbzName', 'kbzMobile']
   if (payTypeId === WAVE_PAY_TYPE) return ['waveName', 'waveMobile']
   return ['name', 'account']
 }
 
 /** A rupee bank transfer needs its 12-character UTR before the payment is confirmed. */
-export const needsUtr = (sign: string, kind: number, utr: string) => sign === '₹' && kind === 9 && utr.length < 12
+export const needsUtr = (sign: string, kind: number, utr: string) => sign === '₹' && isChannel(kind, 'bankTransfer') && utr.length < 12

@@ -1,6 +1,7 @@
 // Which actions a recent deposit record offers. QZUPI records carry their allowed actions as bits
 // of `groupID`; the other records offer the self-service desk where the site runs its own.
 import { toNumber, type DepositRecord } from '../../types'
+import { isChannel } from '../../channels'
 
 export const QZUPI_PAY_TYPES = [26000, 26001]
 
@@ -30,7 +31,7 @@ export function recordActions(record: DepositRecord, isCenterServer: boolean): R
   const group = qzupi ? toNumber(record.groupID, 0) : 0
   const actions: RecordAction[] = []
   if (qzupi && (has(group, 2048) || has(group, 8192))) actions.push({ kind: 'submitUtr', notice: has(group, 1024) && has(group, 2048) })
-  if (has(group, 16384) || toNumber(record.payID, -1) === 21) actions.push({ kind: 'contactServicer' })
+  if (has(group, 16384) || isChannel(toNumber(record.payID, -1), 'qzWallet')) actions.push({ kind: 'contactServicer' })
   if (qzupi) {
     const bit = [1, 2, 4].find((value) => has(group, value))
     if (bit !== undefined) actions.push({ kind: 'bankList', label: bit === 1 ? 'qzupiBank' : bit === 2 ? 'qzupiKycTip' : 'qzupiKyc' })
