@@ -1,6 +1,7 @@
 // Push messaging for the site, started from its settings: the worker's configuration goes to the
 // browser database, then the vendor set-up runs now and on every later push-token refresh. The push
 // modules load only for a site whose settings carry a push configuration.
+import { setKeyToDb } from '@core/pwa/db'
 import { isRecord } from '@core/utils/narrow'
 
 /** The push-token refresh event on the channel "broadcast". */
@@ -38,8 +39,7 @@ export async function globalEventBusListener(data: Readonly<Record<string, unkno
   if (!senderId && !webConfig) return
   if (senderId) {
     try {
-      // The push worker reads its configuration from there; the database helpers load only for push.
-      const { setKeyToDb } = await import('@core/pwa/db')
+      // The push worker reads its configuration from there.
       await setKeyToDb('firebaseConfig', JSON.stringify(firebaseConfig))
     } catch {
       return
