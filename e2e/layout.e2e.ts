@@ -320,6 +320,8 @@ describe('right to left, figures and tab strips', () => {
   it('reads the bank order page\'s and the deposit page\'s countdowns in order in Arabic', async () => {
     const { page } = await arabic('#/wallet/Recharge')
     await page.locator('[data-channel="9"].is-active').waitFor()
+    // The channel's bonus badge keeps its sign before the figure.
+    expect(await readsLeftToRight(page, '[data-channel="9"] [data-badge]')).toEqual({ text: '+3%', inOrder: true })
     await until(() => fake.requests('GetBankOrder').length > 0, 'the pending-order check')
     const field = page.locator('input[name="amount"]')
     await field.fill('')
