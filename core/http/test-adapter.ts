@@ -1,6 +1,7 @@
 // Test support for the HTTP clients: a fake `fetch` that records every request and answers as a
 // test tells it, rejecting on an abort with the abort's reason the way the browser does.
 import { TimeoutError } from 'ky'
+import { apiPaths, type ApiKey } from './paths'
 
 export interface SentRequest {
   url: string
@@ -109,4 +110,63 @@ export function timeoutError(): Error {
 /** No answer at all, as fetch reports it. */
 export function networkError(): Error {
   return new TypeError('Failed to fetch')
+}
+
+const KEY_OF_PATH = new Map<string, ApiKey>()
+for (const [key, path] of Object.entries(apiPaths) as [ApiKey, string][]) {
+  // Two keys share "/GetTaskList"; the one with a request function answers for it.
+  if (!KEY_OF_PATH.has(path) || key === 'GetTaskList') KEY_OF_PATH.set(path, key)
+}
+
+const AS_SENT = Symbol('as sent')
+
+/** An answer given as it stands (a refusal, a reply with fields beside `data`, an HTTP status, a failure). */
+export interface ServerAnswer {
+  [AS_SENT]: Answer
+}
+
+export function serverAnswer(answer: Answer): ServerAnswer {
+  return { [AS_SENT]: answer }
+}
+
+/** A refusal in the server's envelope. */
+export function refusal(msg = 'Refused', code = 1, msgCode: unknown = 0): ServerAnswer {
+  return serverAnswer({ status: 200, data: { code, msgCode, msg, data: null } })
+}
+
+/** A key's reply: the `data` of a success, a `serverAnswer`/`refusal`, or a function of the request giving either. */
+export type KeyedReply = unknown
+
+export interface FakeApi extends FakeTransport {
+  /** Requests sent for a key, in order. */
+  sentFor(key: ApiKey): SentRequest[]
+  /** Sets (or replaces) the replies of some keys; the others keep theirs. */
+  reply(replies: Partial<Record<ApiKey, KeyedReply>>): void
+}
+
+function isServerAnswer(value: unknown): value is ServerAnswer {
+  return typeof value === 'object' && value !== null && AS_SENT in value
+}
+
+/**
+ * The site API answered by key through the real client (signing, gate, cache): `fakeApi({ GetBalance:
+ * { amount: 5 } })` answers a success with that `data`. A key without a reply gets an empty success.
+ */
+export function fakeApi(replies: Partial<Record<ApiKey, KeyedReply>> = {}): FakeApi {
+  const transport = installFakeTransport()
+  const current: Partial<Record<ApiKey, KeyedReply>> = { ...replies }
+  transport.respond((request) => {
+    const key = KEY_OF_PATH.get(request.path)
+    let reply = key === undefined ? null : current[key]
+    if (typeof reply === 'function') reply = (reply as (sent: SentRequest) => unknown)(request)
+    if (isServerAnswer(reply)) return reply[AS_SENT]
+    return { status: 200, data: { code: 0, msgCode: 0, msg: 'Succeed', data: reply ?? null } }
+  })
+  return {
+    ...transport,
+    sentFor: (key) => transport.to(apiPaths[key]),
+    reply(next) {
+      Object.assign(current, next)
+    },
+  }
 }

@@ -1,36 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { createApp, nextTick } from 'vue'
+import { fakeApi, networkError, refusal, serverAnswer } from '@core/http/test-adapter'
 
 const mocks = vi.hoisted(() => ({
-  apiGetQZGameAndPlatWallets: vi.fn(),
-  apiGetAllwallets: vi.fn(),
-  apiGetBalance: vi.fn(),
-  apiRecoverBalance: vi.fn(),
-  apiNotifyQZGameRecover: vi.fn(),
-  apiTransfer: vi.fn(),
   showToast: vi.fn(),
-}))
-vi.mock('@core/http/api', () => ({
-  apiGetQZGameAndPlatWallets: mocks.apiGetQZGameAndPlatWallets,
-  apiGetAllwallets: mocks.apiGetAllwallets,
-  apiGetBalance: mocks.apiGetBalance,
-  apiRecoverBalance: mocks.apiRecoverBalance,
-  apiNotifyQZGameRecover: mocks.apiNotifyQZGameRecover,
-  apiTransfer: mocks.apiTransfer,
-}))
-vi.mock('@core/http/result', () => ({
-  resolveApiResult: async (promise: Promise<{ code: number } | undefined>) => {
-    try {
-      const reply = await promise
-      return reply && reply.code === 0 ? reply : null
-    } catch {
-      return null
-    }
-  },
 }))
 vi.mock('@core/utils/ui', () => ({ showToast: mocks.showToast, showFailToast: vi.fn(), showSuccessToast: vi.fn(), showLoadingToast: vi.fn() }))
 vi.mock('@core/utils/timing', () => ({ sleep: (ms: number) => new Promise((r) => setTimeout(r, ms)) }))
+
+const api = fakeApi()
+const sent = (key: Parameters<typeof api.sentFor>[0]) => api.sentFor(key).length
 
 import { persistPlugin } from './persist'
 import { useGlobalState } from './global'
@@ -38,7 +18,7 @@ import { useSettingStore } from './setting'
 import { sumWallets, useWalletStore } from './wallet'
 
 const T0 = 1_700_000_000_000
-const wallets = (list: unknown[]) => ({ code: 0, data: { thidGameBalanceList: list, total: 1 } })
+const wallets = (list: unknown[]) => ({ thidGameBalanceList: list, total: 1 })
 
 function freshContainer() {
   const pinia = createPinia()
@@ -50,9 +30,16 @@ function freshContainer() {
 beforeEach(() => {
   vi.useFakeTimers({ now: T0 })
   freshContainer()
-  for (const fn of [mocks.apiGetQZGameAndPlatWallets, mocks.apiGetAllwallets]) fn.mockReset().mockResolvedValue(wallets([{ vendorCode: 'Lottery', balance: 10.5 }, { vendorCode: 'PG', balance: 2 }]))
-  mocks.apiGetBalance.mockReset().mockResolvedValue({ code: 0, data: { amount: 88.8 } })
-  mocks.apiRecoverBalance.mockReset().mockResolvedValue({ code: 0, data: { amount: 99 } })
+  api.sent.length = 0
+  const twoWallets = wallets([{ vendorCode: 'Lottery', balance: 10.5 }, { vendorCode: 'PG', balance: 2 }])
+  api.reply({
+    GetQZGameAndPlatWallets: twoWallets,
+    GetAllwallets: twoWallets,
+    GetSaasAllwallets: twoWallets,
+    GetBalance: { amount: 88.8 },
+    RecoverBalance: { amount: 99 },
+    RecoverSaasBalance: { amount: 99 },
+  })
   mocks.showToast.mockReset()
 })
 afterEach(() => vi.useRealTimers())
@@ -81,23 +68,23 @@ describe('GetQZGameAndPlatWallets', () => {
     expect(mocks.showToast).toHaveBeenCalledWith('Refresh successfully')
     vi.setSystemTime(T0 + 4000)
     await store.GetQZGameAndPlatWallets()
-    expect(mocks.apiGetQZGameAndPlatWallets).toHaveBeenCalledTimes(1)
+    expect(sent('GetQZGameAndPlatWallets')).toBe(1)
     vi.setSystemTime(T0 + 4001)
     await store.GetQZGameAndPlatWallets()
-    expect(mocks.apiGetQZGameAndPlatWallets).toHaveBeenCalledTimes(2)
+    expect(sent('GetQZGameAndPlatWallets')).toBe(2)
     expect(mocks.showToast).toHaveBeenCalledTimes(1)
   })
 
   it('a failed call keeps balance and guard, so the next call asks again', async () => {
     const store = useWalletStore()
     store.setAmount(7)
-    mocks.apiGetQZGameAndPlatWallets.mockResolvedValueOnce({ code: 1, msg: 'busy' })
+    api.reply({ GetQZGameAndPlatWallets: refusal('busy') })
     await store.GetQZGameAndPlatWallets(true)
     expect(store.amount).toBe(7)
     expect(store.timestamp).toBe(0)
     expect(mocks.showToast).not.toHaveBeenCalled()
     await store.GetQZGameAndPlatWallets()
-    expect(mocks.apiGetQZGameAndPlatWallets).toHaveBeenCalledTimes(2)
+    expect(sent('GetQZGameAndPlatWallets')).toBe(2)
   })
 })
 
@@ -107,22 +94,23 @@ describe('getAllwalletsBalance', () => {
     await store.getAllwalletsBalance()
     vi.setSystemTime(T0 + 3000)
     await store.getAllwalletsBalance()
-    expect(mocks.apiGetAllwallets).toHaveBeenCalledTimes(1)
+    expect(sent('GetAllwallets')).toBe(1)
     vi.setSystemTime(T0 + 6500)
     await store.getAllwalletsBalance()
-    expect(mocks.apiGetAllwallets).toHaveBeenCalledTimes(2)
+    expect(sent('GetAllwallets')).toBe(2)
     expect(store.timestampLast).toBe((T0 + 6500) / 1000)
   })
 
   it('drops calls while one runs and passes force to the request', async () => {
-    let finish!: (v: unknown) => void
-    mocks.apiGetAllwallets.mockReturnValueOnce(new Promise((r) => (finish = r)))
+    const held = api.hold()
+    api.reply({ GetSaasAllwallets: serverAnswer(held.answer) })
     const store = useWalletStore()
     const first = store.getAllwalletsBalance(false, true)
     await store.getAllwalletsBalance()
-    expect(mocks.apiGetAllwallets).toHaveBeenCalledTimes(1)
-    expect(mocks.apiGetAllwallets).toHaveBeenCalledWith(true)
-    finish(wallets([{ vendorCode: 'Lottery', balance: 1 }]))
+    // Forced, it asks the hosted service.
+    await vi.waitFor(() => expect(sent('GetSaasAllwallets')).toBe(1))
+    expect(sent('GetAllwallets')).toBe(0)
+    held.release(200, { code: 0, msg: 'Succeed', data: wallets([{ vendorCode: 'Lottery', balance: 1 }]) })
     await first
     expect(store.amount).toBe(1)
   })
@@ -132,20 +120,20 @@ describe('getAllwalletsBalance', () => {
     useGlobalState().isNotify = true
     const run = store.getAllwalletsBalance(true)
     await vi.advanceTimersByTimeAsync(1399)
-    expect(mocks.apiGetAllwallets).not.toHaveBeenCalled()
+    expect(sent('GetAllwallets')).toBe(0)
     await vi.advanceTimersByTimeAsync(1)
     await run
-    expect(mocks.apiGetAllwallets).toHaveBeenCalledTimes(1)
+    expect(sent('GetAllwallets')).toBe(1)
     // The guard counts from when the call started, not from the end of the wait.
     expect(store.timestampLast).toBe(T0 / 1000)
   })
 
   it('clears the running mark after a failure', async () => {
     const store = useWalletStore()
-    mocks.apiGetAllwallets.mockRejectedValueOnce(new Error('offline'))
+    api.reply({ GetAllwallets: serverAnswer(networkError()) })
     await store.getAllwalletsBalance()
     await store.getAllwalletsBalance()
-    expect(mocks.apiGetAllwallets).toHaveBeenCalledTimes(2)
+    expect(sent('GetAllwallets')).toBe(2)
   })
 })
 
@@ -159,21 +147,22 @@ describe('the site\'s hosted-balance switch', () => {
     useSettingStore().isSwitchSaasBalance = on
     const store = useWalletStore()
     await store.getAllwalletsBalance(false, force)
-    expect(mocks.apiGetAllwallets).toHaveBeenCalledExactlyOnceWith(hosted)
+    expect([sent('GetAllwallets'), sent('GetSaasAllwallets')]).toEqual(hosted ? [0, 1] : [1, 0])
     await store.resetData(true, true)
-    expect(mocks.apiRecoverBalance).toHaveBeenCalledExactlyOnceWith(on !== false && on !== 0)
+    const hostedRecovery = on !== false && on !== 0
+    expect([sent('RecoverBalance'), sent('RecoverSaasBalance')]).toEqual(hostedRecovery ? [0, 1] : [1, 0])
   })
 })
 
 describe('resetData', () => {
   it.each([
-    [false, false, 'apiGetBalance', 88.8, 1],
-    [true, false, 'apiGetBalance', 88.8, 0],
-    [true, true, 'apiRecoverBalance', 99, 0],
+    [false, false, 'GetBalance', 88.8, 1],
+    [true, false, 'GetBalance', 88.8, 0],
+    [true, true, 'RecoverBalance', 99, 0],
   ] as const)('silent %s, recover %s sends %s', async (silent, recover, request, amount, toasts) => {
     const store = useWalletStore()
     await store.resetData(silent, recover)
-    expect(mocks[request]).toHaveBeenCalledTimes(1)
+    expect(sent(request)).toBe(1)
     expect(store.amount).toBe(amount)
     expect(mocks.showToast).toHaveBeenCalledTimes(toasts)
   })
@@ -181,10 +170,10 @@ describe('resetData', () => {
   it('keeps the balance when the reply carries no readable amount', async () => {
     const store = useWalletStore()
     store.setAmount(5)
-    mocks.apiGetBalance.mockResolvedValueOnce({ code: 0, data: null })
+    api.reply({ GetBalance: null })
     await store.resetData(true)
     expect(store.amount).toBe(5)
-    mocks.apiGetBalance.mockResolvedValueOnce({ code: 0, data: { amount: '12.34' } })
+    api.reply({ GetBalance: { amount: '12.34' } })
     await store.resetData(true)
     expect(store.amount).toBe(12.34)
   })
@@ -219,6 +208,6 @@ describe('persistence', () => {
     expect(again.getAllwallets).toMatchObject({ total: 1 })
     vi.setSystemTime(T0 + 2000)
     await again.GetQZGameAndPlatWallets()
-    expect(mocks.apiGetQZGameAndPlatWallets).toHaveBeenCalledTimes(1)
+    expect(sent('GetQZGameAndPlatWallets')).toBe(1)
   })
 })
