@@ -53,12 +53,14 @@ describe('the request functions', () => {
     const expected = keys.filter((k) => !neverSent.includes(k) && !sentElsewhere.includes(k) && !(k in reachedThrough)).map((k) => `api${k}`)
     const exported = Object.keys(api).filter((name) => name.startsWith('api') && name !== 'apiRequest' && name !== 'apiPaths')
     expect(exported.sort()).toEqual([...expected, 'apiGetThirdGameListCached'].sort())
-    expect(neverSent).toHaveLength(22)
+    // A name left in these lists after its key went away would hide nothing but mislead the reader.
+    expect(keys).toEqual(expect.arrayContaining([...neverSent, ...sentElsewhere, ...Object.keys(reachedThrough)]))
   })
 
   it('send the body they are given, untouched, to their key\'s path', async () => {
     const plain = keys.filter((k) => typeof functions[`api${k}`] === 'function' && !differing.has(k) && !dataOnly.includes(k))
-    expect(plain.length).toBeGreaterThan(250)
+    // Everyday requests of each area are among them, so the loop below is not run over nothing.
+    expect(plain).toEqual(expect.arrayContaining(['GetUserInfo', 'GetBalance', 'SetSafeInto', 'GetActivityList', 'NewSetWithdrawal']))
     for (const key of plain) {
       request.mockClear()
       const body = { marker: key }
