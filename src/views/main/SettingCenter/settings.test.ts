@@ -1,25 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { fakeApi, refusal } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 
-const api = vi.hoisted(() => ({
-  apiGetUserInfo: vi.fn(async () => ({ code: 1, msgCode: 0, msg: '', data: null })),
-  apiEditNickName: vi.fn(async () => ({ code: 0, data: null })),
-  apiGetVipUsers: vi.fn(async () => ({ code: 0, data: { vipLevel: 4 } })),
-  apiOneKeyMarkAllData: vi.fn(async () => ({ code: 0, data: null })),
-  apiGetGoogleVerify: vi.fn(async () => ({ code: 0, data: { secret: 'JBSWY3DPEHPK3PXP' } })),
-  apiRegisterState: vi.fn(async () => ({ code: 0, data: {} })),
-  apiSmsVerifyCode: vi.fn(async () => ({ code: 0, data: null })),
-  apiVerifyPhoneCode: vi.fn(async () => ({ code: 0, data: null })),
-  apiBindPhone: vi.fn(async () => ({ code: 0, data: null })),
-  apiResetPassword: vi.fn(async () => ({ code: 0, data: null })),
-  apiLoginOff: vi.fn(async () => null),
-  apiEmailVerifyCode: vi.fn(async () => ({ code: 0, data: null })),
-  apiVerifyEmailCode: vi.fn(async () => ({ code: 0, data: null })),
-  apibindEmail: vi.fn(async () => ({ code: 0, data: null })),
-  apiEditUserPhoto: vi.fn(async () => ({ code: 0, data: null })),
-  apiGetSelfCustomerServiceLink: vi.fn(),
-}))
-vi.mock('@core/http/api', () => api)
+// The site API through the real client and gate; each key's reply as a test needs it.
+const REPLIES = {
+  GetUserInfo: refusal(''),
+  GetVipUsers: { vipLevel: 4 },
+  GetGoogleVerify: { secret: 'JBSWY3DPEHPK3PXP' },
+  RegisterState: {},
+} as const
+const api = fakeApi()
+/** The bodies sent for a key, in order. */
+const bodies = (key: ApiKey) => api.sentFor(key).map((request) => request.body)
 vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn(), showDialog: vi.fn(), showLoadingToast: vi.fn() }))
 vi.mock('@core/utils/theme', () => ({ getThemeAsset: () => '', getAsset: () => '' }))
 
@@ -38,7 +31,11 @@ import Avatar from '../Avatar/index.vue'
 
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  api.sent.length = 0
+  api.reply({ ...REPLIES, EditNickName: null, EditUserPhoto: null })
+})
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => (options as { message: string }).message)
 
@@ -74,21 +71,21 @@ describe('nickname', () => {
   ])('%s: saved %s', async (_, name, saved) => {
     const { wrapper } = await rename(name)
     if (saved) {
-      expect(api.apiEditNickName).toHaveBeenCalledWith({ nikeName: name })
+      expect(bodies('EditNickName')).toContainEqual(expect.objectContaining({ nikeName: name }))
       expect(wrapper.find('[data-row="nickname"]').text()).toContain(name.trim())
       expect(useGlobalState().userInfo.nickName).toBe(name)
       expect(JSON.parse(localStorage.getItem('userInfo') ?? '{}').nickName).toBe(name)
     } else {
-      expect(api.apiEditNickName).not.toHaveBeenCalled()
+      expect(bodies('EditNickName')).toHaveLength(0)
       expect(wrapper.text()).toContain('Please do not enter a Nickname with more than 12 characters')
       expect(wrapper.find('input[name="nickname"]').exists()).toBe(true)
     }
   })
 
   it('a failed save leaves the old name everywhere', async () => {
-    api.apiEditNickName.mockResolvedValueOnce({ code: 1, msgCode: 0, msg: 'Refused', data: null } as never)
+    api.reply({ EditNickName: refusal('Refused') })
     const { wrapper } = await rename('Someone')
-    expect(api.apiEditNickName).toHaveBeenCalledTimes(1)
+    expect(bodies('EditNickName')).toHaveLength(1)
     expect(wrapper.find('[data-row="nickname"]').text()).toContain('Rahul')
     expect(useGlobalState().userInfo.nickName).toBe('Rahul')
   })
@@ -98,11 +95,11 @@ describe('profile header', () => {
   it('asks for the VIP level on the account home, not in the settings centre', async () => {
     const home = await mountPage({ components: { UserInformation }, setup: () => ({ user: player() }), template: '<UserInformation :user-info="user" />' }, '/main')
     await flushPromises()
-    expect(api.apiGetVipUsers).toHaveBeenCalledTimes(1)
+    expect(bodies('GetVipUsers')).toHaveLength(1)
     expect(home.wrapper.find('[data-vip]').classes()).toContain('n4')
     home.wrapper.unmount()
     await open(SettingCenter, '/main/SettingCenter')
-    expect(api.apiGetVipUsers).toHaveBeenCalledTimes(1)
+    expect(bodies('GetVipUsers')).toHaveLength(1)
   })
 })
 
@@ -147,7 +144,7 @@ describe('settings entries', () => {
     await wrapper.find('[data-entry="delete-all"]').trigger('click')
     await wrapper.find('.qz-dialog__button.is-confirm').trigger('click')
     await flushPromises()
-    expect(api.apiOneKeyMarkAllData).toHaveBeenCalledTimes(1)
+    expect(bodies('OneKeyMarkAllData')).toHaveLength(1)
     expect(vi.mocked(showSuccessToast)).toHaveBeenCalledWith('DeleteSucceed')
   })
 
@@ -156,7 +153,7 @@ describe('settings entries', () => {
     await wrapper.find('[data-entry="google"]').trigger('click')
     wrapper.findComponent(VerifyPopup).vm.$emit('onConfirm', '654321')
     await flushPromises()
-    expect(api.apiGetGoogleVerify).toHaveBeenCalledWith({ verifyCode: '654321', verifyType: 3 })
+    expect(bodies('GetGoogleVerify')).toContainEqual(expect.objectContaining({ verifyCode: '654321', verifyType: 3 }))
     expect(router.currentRoute.value.fullPath).toBe('/main/GoogleVerify/BindGoogle?type=1')
     expect(pendingSecret()).toBe('JBSWY3DPEHPK3PXP')
   })
@@ -181,9 +178,9 @@ describe('phone page', () => {
     const { wrapper } = await open(UpdatePhone, '/main/SettingCenter/UpdatePhone', player({ verifyMethods: { mobile: '919876543210', email: '' } }))
     expect(wrapper.find('header').text()).toBe('Security verification')
     await pressSend(wrapper)
-    expect(api.apiSmsVerifyCode).toHaveBeenLastCalledWith({ phone: '919876543210', codeType: 4 })
+    expect(bodies('SmsVerifyCode').at(-1)).toMatchObject({ phone: '919876543210', codeType: 4 })
     await submitCode(wrapper, '123456')
-    expect(api.apiVerifyPhoneCode).toHaveBeenCalledWith({ userName: '919876543210', smsvCode: '123456' })
+    expect(bodies('VerifyPhoneCode')).toContainEqual(expect.objectContaining({ userName: '919876543210', smsvCode: '123456' }))
     expect(wrapper.find('header').text()).toBe('Bind phone number')
     expect(wrapper.find('.qz-bind-page__submit').text()).toBe('Complete')
 
@@ -191,7 +188,7 @@ describe('phone page', () => {
     typeInto(wrapper.find('input[type="tel"]').element, '9123456780')
     await flushPromises()
     await pressSend(wrapper)
-    expect(api.apiSmsVerifyCode).toHaveBeenLastCalledWith({ phone: '919123456780', codeType: 3 })
+    expect(bodies('SmsVerifyCode').at(-1)).toMatchObject({ phone: '919123456780', codeType: 3 })
   })
 
   it('area code "92" and a 7-digit number: "Wrong phone number" and the button stays ready', async () => {
@@ -201,7 +198,7 @@ describe('phone page', () => {
     await flushPromises()
     await pressSend(wrapper)
     expect(toasts()).toEqual(['Wrong phone number'])
-    expect(api.apiSmsVerifyCode).not.toHaveBeenCalled()
+    expect(bodies('SmsVerifyCode')).toHaveLength(0)
     expect(wrapper.find('.qz-send').text()).toBe('Send')
   })
 })
@@ -215,13 +212,13 @@ describe('phone page endings', () => {
     const { wrapper } = await open(UpdatePhone, '/main/SettingCenter/UpdatePhone', player({ bindReward, verifyMethods: { mobile, email: '' } }))
     typeInto(wrapper.find('input[type="tel"]').element, '9123456780')
     await submitCode(wrapper, '123456')
-    expect(api.apiBindPhone).toHaveBeenCalledWith({ phone: '919123456780', smsvCode: '123456' })
+    expect(bodies('BindPhone')).toContainEqual(expect.objectContaining({ phone: '919123456780', smsvCode: '123456' }))
     expect(wrapper.find('.home-dialog').classes()).toContain('is-active')
     expect(wrapper.find('.qz-bind-success').exists()).toBe(bonus)
   })
 
   it('without SMS codes on the site the page shows no code field', async () => {
-    api.apiRegisterState.mockResolvedValueOnce({ code: 0, data: { registerSMSState: '0' } })
+    api.reply({ RegisterState: { registerSMSState: '0' } })
     const { wrapper } = await open(UpdatePhone, '/main/SettingCenter/UpdatePhone')
     expect(wrapper.find('input[autocomplete="one-time-code"]').exists()).toBe(false)
   })
@@ -232,18 +229,18 @@ describe('e-mail page', () => {
     const { wrapper, router } = await open(BindEmail, '/main/SettingCenter/BindEmail', player({ regType: 1, verifyMethods: { mobile: '', email: 'old@mail.example' } }))
     expect(wrapper.find('header').text()).toBe('Security verification')
     await pressSend(wrapper)
-    expect(api.apiEmailVerifyCode).toHaveBeenLastCalledWith({ email: 'old@mail.example', emailType: 4 })
+    expect(bodies('EmailVerifyCode').at(-1)).toMatchObject({ email: 'old@mail.example', emailType: 4 })
     await submitCode(wrapper, '123456')
-    expect(api.apiVerifyEmailCode).toHaveBeenCalledWith({ email: 'old@mail.example', code: '123456', type: 4 })
+    expect(bodies('VerifyEmailCode')).toContainEqual(expect.objectContaining({ email: 'old@mail.example', code: '123456', type: 4 }))
     expect(wrapper.find('header').text()).toBe('Bind mailbox')
     expect(useUserStore().countEmailDown).toBe(0)
 
     typeInto(wrapper.find('input[name="userEmail"]').element, 'new@mail.example')
     await flushPromises()
     await pressSend(wrapper)
-    expect(api.apiEmailVerifyCode).toHaveBeenLastCalledWith({ email: 'new@mail.example', emailType: 3 })
+    expect(bodies('EmailVerifyCode').at(-1)).toMatchObject({ email: 'new@mail.example', emailType: 3 })
     await submitCode(wrapper, '654321')
-    expect(api.apibindEmail).toHaveBeenCalledWith({ email: 'new@mail.example', emailvCode: '654321' })
+    expect(bodies('bindEmail')).toContainEqual(expect.objectContaining({ email: 'new@mail.example', emailvCode: '654321' }))
     expect(vi.mocked(showSuccessToast).mock.calls.at(-1)?.[0]).toMatchObject({ message: 'Successfully modified' })
     expect(router.currentRoute.value.name).toBe('main')
   })
@@ -254,7 +251,7 @@ describe('e-mail page', () => {
     await flushPromises()
     await pressSend(wrapper)
     expect(toasts()).toEqual(['Please enter a valid email'])
-    expect(api.apiEmailVerifyCode).not.toHaveBeenCalled()
+    expect(bodies('EmailVerifyCode')).toHaveLength(0)
     expect(useUserStore().countEmailDown).toBe(0)
   })
 })
@@ -268,13 +265,13 @@ describe('avatar page', () => {
     expect(wrapper.findAll('.qz-avatar.is-selected').map((a) => a.attributes('data-avatar'))).toEqual(['7'])
     await wrapper.find('[data-avatar="12"]').trigger('click')
     await flushPromises()
-    expect(api.apiEditUserPhoto).toHaveBeenCalledWith({ userPhoto: '12' })
+    expect(bodies('EditUserPhoto')).toContainEqual(expect.objectContaining({ userPhoto: '12' }))
     expect(useGlobalState().userInfo.userPhoto).toBe('12')
     expect(router.currentRoute.value.name).toBe('SettingCenter')
   })
 
   it('a refused change keeps the record and the page', async () => {
-    api.apiEditUserPhoto.mockResolvedValueOnce({ code: 1, msgCode: 0, msg: 'Refused', data: null } as never)
+    api.reply({ EditUserPhoto: refusal('Refused') })
     const { wrapper, router } = await open(Avatar, '/main/Avatar', player({ userPhoto: undefined }))
     expect(wrapper.findAll('.qz-avatar.is-selected')).toHaveLength(0)
     await wrapper.find('[data-avatar="2"]').trigger('click')
@@ -301,13 +298,13 @@ describe('password page', () => {
   it('a new password of letters alone shows the message of that rule', async () => {
     await save('abcdefgh')
     expect(toasts()).toEqual(['The password must be at least 8 digits and must contain letters + numbers'])
-    expect(api.apiResetPassword).not.toHaveBeenCalled()
+    expect(bodies('ResetPassword')).toHaveLength(0)
   })
 
   it('two different passwords show the mismatch line', async () => {
     const { wrapper } = await save('abcd1234', 'abcd12345')
     expect(wrapper.text()).toContain('Entered twice the password does not match!')
-    expect(api.apiResetPassword).not.toHaveBeenCalled()
+    expect(bodies('ResetPassword')).toHaveLength(0)
   })
 
   it('without either reset way the help link opens customer service', async () => {
@@ -323,8 +320,8 @@ describe('password page', () => {
     localStorage.setItem('qz_account_mobile', '{"number":"9876543210"}')
     const { router } = await save('abcd1234', 'abcd1234', () => useGlobalState().setToken('live-token'))
     const globalState = useGlobalState()
-    expect(api.apiResetPassword).toHaveBeenCalledWith({ oldPwd: 'old12345', newPwd: 'abcd1234', confirmNewPwd: 'abcd1234' })
-    expect(api.apiLoginOff).toHaveBeenCalledTimes(1)
+    expect(bodies('ResetPassword')).toContainEqual(expect.objectContaining({ oldPwd: 'old12345', newPwd: 'abcd1234', confirmNewPwd: 'abcd1234' }))
+    expect(bodies('LoginOff')).toHaveLength(1)
     expect(globalState.token).toBe('')
     expect(globalState.userInfo).toEqual({})
     expect(localStorage.getItem('token')).toBe('')
