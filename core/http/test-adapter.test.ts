@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { apiGetBalance, apiGetTaskList, apiGetUserInfo, apiSetSafeInto } from './api'
-import { fakeApi, networkError, refusal, serverAnswer } from './test-adapter'
+import { fakeApi, inTurn, networkError, refusal, serverAnswer } from './test-adapter'
 
 const api = fakeApi({ GetBalance: { amount: 5 } })
 
@@ -29,5 +29,12 @@ describe('fakeApi', () => {
   it('answers a path two keys share for the key with a request function', async () => {
     api.reply({ GetTaskList: { list: [1] } })
     await expect(apiGetTaskList()).resolves.toEqual({ list: [1] })
+  })
+
+  it('gives replies in turn, the last one from then on', async () => {
+    api.reply({ SetSafeInto: inTurn(refusal('busy'), { done: 1 }) })
+    const codes = []
+    for (let i = 0; i < 3; i++) codes.push((await apiSetSafeInto({ amount: 1 }))?.code)
+    expect(codes).toEqual([1, 0, 0])
   })
 })

@@ -170,3 +170,12 @@ export function fakeApi(replies: Partial<Record<ApiKey, KeyedReply>> = {}): Fake
     },
   }
 }
+
+/** Replies given in turn, one per request; the last one answers every request after. */
+export function inTurn(...replies: KeyedReply[]): (request: SentRequest) => unknown {
+  let next = 0
+  return (request) => {
+    const reply = replies[Math.min(next++, replies.length - 1)]
+    return typeof reply === 'function' ? (reply as (sent: SentRequest) => unknown)(request) : reply
+  }
+}

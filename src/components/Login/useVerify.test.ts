@@ -5,30 +5,22 @@ import { createPinia, setActivePinia } from 'pinia'
 import { i18n } from '@core/i18n'
 import { useGlobalState } from '@core/stores/global'
 import { useUserStore } from '@core/stores/user'
+import { fakeApi, inTurn, refusal, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 import { useRegisterSwitches, useVerifyCode, useVerifyMethods } from './useVerify'
 
-const api = vi.hoisted(() => ({
-  registerState: vi.fn(),
-  sms: vi.fn(),
-  email: vi.fn(),
-  userInfo: vi.fn(async () => ({ code: 0, data: {} })),
-}))
+const api = fakeApi()
+const sentFor = (key: ApiKey) => api.sentFor(key).map((request) => request.body)
+const SENDERS = { sms: 'SmsVerifyCode', email: 'EmailVerifyCode' } as const
 
-vi.mock('@core/http/api', () => ({
-  apiRegisterState: api.registerState,
-  apiSmsVerifyCode: api.sms,
-  apiEmailVerifyCode: api.email,
-  apiGetUserInfo: api.userInfo,
-  apiSetWithdrawalUPISendOtp: vi.fn(),
-  apiSetWithdrawalUPISendOtpByBid: vi.fn(),
-  apiSetWithdrawalUPISendOtpByWithdrawId: vi.fn(),
-}))
 vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn(), showDialog: vi.fn(), showLoadingToast: vi.fn() }))
 vi.mock('@core/stores/setting', () => ({ useSettingStore: () => ({ getIsSwitchSaasBalance: false }) }))
 
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
+  api.sent.length = 0
+  api.reply({ GetUserInfo: {}, RegisterState: {}, SmsVerifyCode: null, EmailVerifyCode: null })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -40,14 +32,14 @@ function withSetup<T>(setup: () => T) {
 
 describe('useRegisterSwitches', () => {
   it('counts a missing field as on and a zero as off, where the account store counts only "1"', async () => {
-    api.registerState.mockResolvedValue({ code: 0, data: { registerSMSState: '0', isOpenGoogleVerifyEmail: 1 } })
+    api.reply({ RegisterState: { registerSMSState: '0', isOpenGoogleVerifyEmail: 1 } })
     const { registerState, isShowSMS, isGoogleVerifySms, isGoogleVerifyEmail } = useRegisterSwitches()
     await registerState()
     expect([isShowSMS.value, isGoogleVerifySms.value, isGoogleVerifyEmail.value]).toEqual([false, true, true])
   })
 
   it('a failure leaves the flags off', async () => {
-    api.registerState.mockResolvedValue({ code: 1, msgCode: 9, msg: 'x' })
+    api.reply({ RegisterState: refusal('x', 1, 9) })
     const { registerState, isGoogleVerifySms } = useRegisterSwitches()
     await registerState()
     expect(isGoogleVerifySms.value).toBe(false)
@@ -56,7 +48,6 @@ describe('useRegisterSwitches', () => {
 
 describe('useVerifyMethods', () => {
   function methodsFor(verifyMethods: unknown, sms: boolean, email: boolean) {
-    api.registerState.mockResolvedValue({ code: 0, data: {} })
     useGlobalState().setUserInfo(verifyMethods === undefined ? { userId: 1 } : { userId: 1, verifyMethods })
     const store = useUserStore()
     store.isOpenAddWithdrawSMSState = sms
@@ -85,24 +76,24 @@ describe('useVerifyMethods', () => {
   })
 
   it('loads the switches and the user once per page', async () => {
-    api.registerState.mockResolvedValue({ code: 0, data: {} })
     withSetup(() => useVerifyMethods())
     withSetup(() => useVerifyMethods())
+    await vi.waitFor(() => expect(sentFor('GetUserInfo')).toHaveLength(1))
     await flushPromises()
-    expect(api.registerState).toHaveBeenCalledTimes(1)
-    expect(api.userInfo).toHaveBeenCalledTimes(1)
+    expect(sentFor('RegisterState')).toHaveLength(1)
+    expect(sentFor('GetUserInfo')).toHaveLength(1)
   })
 })
 
 describe('useVerifyCode', () => {
   it('counts down from the full time after a successful send, and a failed send starts nothing', async () => {
     vi.useFakeTimers()
-    api.sms.mockResolvedValueOnce({ code: 1, msgCode: 110, msg: 'too often' }).mockResolvedValue({ code: 0, data: null })
+    api.reply({ SmsVerifyCode: inTurn(refusal('too often', 1, 110), null) })
     const { result, wrapper } = withSetup(() => useVerifyCode({ time: 120, codeType: 6 }))
     await result.getSMSCode('91987')
     expect(result.isCount.value).toBe(false)
     await result.getSMSCode('91987')
-    expect(api.sms).toHaveBeenLastCalledWith({ phone: '91987', codeType: 6 })
+    expect(sentFor('SmsVerifyCode').at(-1)).toMatchObject({ phone: '91987', codeType: 6 })
     expect(result.seconds.value).toBe(120)
     vi.advanceTimersByTime(119_000)
     expect(result.seconds.value).toBe(1)
@@ -118,17 +109,17 @@ describe('useVerifyCode', () => {
     ['e-mail', 'email', (r: ReturnType<typeof useVerifyCode>) => r.getEmailCode('a@b.co')],
   ] as const)('a double tap sends one %s request and counts the full time from its reply', async (_name, kind, press) => {
     vi.useFakeTimers()
-    let answer!: (reply: unknown) => void
-    api[kind].mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const held = api.hold()
+    api.reply({ [SENDERS[kind]]: serverAnswer(held.answer) })
     const { result } = withSetup(() => useVerifyCode({ time: 120, codeType: 6 }))
     const first = press(result)
     const second = press(result)
-    expect(api[kind]).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(sentFor(SENDERS[kind])).toHaveLength(1))
     expect(result.sending.value).toBe(true)
     // The reply is slow: the countdown has not started while it is on its way.
     vi.advanceTimersByTime(8000)
     expect(result.isCount.value).toBe(false)
-    answer({ code: 0, data: null })
+    held.release(200, { code: 0, msg: 'Succeed', data: null })
     await Promise.all([first, second])
     expect(result.seconds.value).toBe(120)
     vi.advanceTimersByTime(60_000)
@@ -141,7 +132,8 @@ describe('useVerifyCode', () => {
     const { result } = withSetup(() => useVerifyCode({ time: 60, codeType: 8 }))
     await result.getEmailCode()
     await result.getSMSCode()
-    expect(api.email).not.toHaveBeenCalled()
-    expect(api.sms).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(sentFor('EmailVerifyCode')).toHaveLength(0)
+    expect(sentFor('SmsVerifyCode')).toHaveLength(0)
   })
 })
