@@ -335,6 +335,17 @@ describe('right to left, figures and tab strips', () => {
     await expect.poll(() => readLeftToRight(page, '[data-countdown]'), { timeout: 8000 }).toMatch(/^29:5\d$/)
   })
 
+  it('keeps the withdrawal window and amount range in their order in Arabic', async () => {
+    const { page } = await arabic('#/wallet/Withdraw')
+    const values = page.locator('[data-instructions] .qz-winfo__value')
+    await values.nth(2).waitFor()
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl')
+    expect(await readsLeftToRight(page, '[data-instructions] p:nth-of-type(2) .qz-winfo__value')).toEqual({ text: '00:00-23:59', inOrder: true })
+    const range = await readsLeftToRight(page, '[data-instructions] p:nth-of-type(4) .qz-winfo__value')
+    expect(range).toMatchObject({ inOrder: true })
+    expect(range.text).toMatch(/^₹[\d,.]+-₹[\d,.]+$/)
+  })
+
   it('keeps the sign, the currency and the date of a vault record in their order in Arabic', async () => {
     const { page } = await arabic('#/main/StrongBox/StrongBoxRecord')
     await page.locator('[data-safe-record]').first().waitFor()
