@@ -8,8 +8,6 @@ const fake = vi.hoisted(() => ({
   androidShell: false,
   messageShell: false,
   domain: '',
-  linkReply: vi.fn(),
-  lists: {} as Record<string, unknown>,
   openThemedExternalPage: vi.fn(),
   openShellExternalUrl: vi.fn(),
   openInShell: vi.fn(),
@@ -27,17 +25,6 @@ vi.mock('@core/bridge/open', () => ({
   openInShell: fake.openInShell,
   openUrl: fake.openUrl,
 }))
-vi.mock('@core/http/api', () => {
-  const list = (name: string) => vi.fn(async (body?: unknown) => ({ code: 0, data: fake.lists[name], body }))
-  return {
-    apiGetSelfCustomerServiceLink: fake.linkReply,
-    apiGetAgentServiceTypeList: list('agentTypes'),
-    apiGetCustomerServiceTypelist: list('customerTypes'),
-    apiGetAgentServiceList: list('agentList'),
-    apiGetCustomerServiceList: list('customerList'),
-    apiGetCustomerServiceGroup: list('group'),
-  }
-})
 vi.mock('@core/http/result', () => ({
   resolveApiResult: async (p: Promise<{ code: number } | undefined>) => {
     try {
@@ -49,8 +36,12 @@ vi.mock('@core/http/result', () => ({
   },
 }))
 
+import { fakeApi, refusal, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 import { useCustomerService, type ServerType } from './useCustomerService'
-import * as api from '@core/http/api'
+
+const api = fakeApi()
+const linkAsks = () => api.sentFor('GetSelfCustomerServiceLink').map((request) => request.body)
 
 const LINK = 'https://cs.example.test/ticket?site=qz417'
 
@@ -89,8 +80,15 @@ beforeEach(() => {
   fake.androidShell = false
   fake.messageShell = false
   fake.domain = ''
-  fake.lists = {}
-  fake.linkReply.mockReset().mockResolvedValue({ code: 0, data: LINK })
+  api.sent.length = 0
+  api.reply({
+    GetSelfCustomerServiceLink: LINK,
+    GetAgentServiceTypeList: null,
+    GetCustomerServiceTypelist: null,
+    GetAgentServiceList: null,
+    GetCustomerServiceList: null,
+    GetCustomerServiceGroup: null,
+  })
   tabs = []
   vi.spyOn(window, 'open').mockImplementation(() => {
     const tab: FakeTab = { opener: window, location: { href: 'about:blank' }, close: vi.fn() }
@@ -108,7 +106,7 @@ describe('the self-service link', () => {
     const { getSelfCustomerServiceLink } = setup()
     await getSelfCustomerServiceLink()
     await flushPromises()
-    expect(fake.linkReply).not.toHaveBeenCalled()
+    expect(linkAsks()).toHaveLength(0)
     expect(router.currentRoute.value.name).toBe('CustomerService')
   })
 
@@ -128,19 +126,19 @@ describe('the self-service link', () => {
   it('asks for the link of the page’s origin, or the shell’s domain, percent-encoded', async () => {
     const { getSelfCustomerServiceLink } = setup()
     await getSelfCustomerServiceLink()
-    expect(fake.linkReply).toHaveBeenLastCalledWith(encodeURIComponent(window.location.origin))
+    expect(linkAsks().at(-1)).toMatchObject({ webSite: encodeURIComponent(window.location.origin) })
     fake.domain = 'https://shell.example.test'
     await getSelfCustomerServiceLink()
-    expect(fake.linkReply).toHaveBeenLastCalledWith('https%3A%2F%2Fshell.example.test')
+    expect(linkAsks().at(-1)).toMatchObject({ webSite: 'https%3A%2F%2Fshell.example.test' })
   })
 
   it.each([
-    ['fails', () => Promise.resolve({ code: 3, msg: 'no' })],
-    ['is rejected', () => Promise.reject(new Error('offline'))],
-    ['holds no link', () => Promise.resolve({ code: 0, data: '' })],
-    ['holds a script address', () => Promise.resolve({ code: 0, data: 'javascript:alert(1)' })],
+    ['fails', refusal('no', 3)],
+    ['is rejected', serverAnswer(new Error('offline'))],
+    ['holds no link', ''],
+    ['holds a script address', 'javascript:alert(1)'],
   ])('closes the blank tab and opens the service page when the request %s', async (_, reply) => {
-    fake.linkReply.mockImplementation(reply)
+    api.reply({ GetSelfCustomerServiceLink: reply })
     const { getSelfCustomerServiceLink } = setup()
     await getSelfCustomerServiceLink()
     await flushPromises()
@@ -148,20 +146,21 @@ describe('the self-service link', () => {
     expect(tabs[0].location.href).toBe('about:blank')
     expect(router.currentRoute.value.name).toBe('CustomerService')
     // the busy mark is cleared: the next tap asks again
-    fake.linkReply.mockResolvedValue({ code: 0, data: LINK })
+    api.reply({ GetSelfCustomerServiceLink: LINK })
     await getSelfCustomerServiceLink()
-    expect(fake.linkReply).toHaveBeenCalledTimes(2)
+    expect(linkAsks()).toHaveLength(2)
   })
 
   it('opens one tab and one request for two taps while the first is in flight', async () => {
-    let answer!: (value: unknown) => void
-    fake.linkReply.mockImplementation(() => new Promise((r) => (answer = r)))
+    const held = api.hold()
+    api.reply({ GetSelfCustomerServiceLink: serverAnswer(held.answer) })
     const { getSelfCustomerServiceLink } = setup()
     const first = getSelfCustomerServiceLink()
     await getSelfCustomerServiceLink()
-    answer({ code: 0, data: LINK })
+    await vi.waitFor(() => expect(linkAsks()).toHaveLength(1))
+    held.release(200, { code: 0, msg: 'Succeed', data: LINK })
     await first
-    expect(fake.linkReply).toHaveBeenCalledTimes(1)
+    expect(linkAsks()).toHaveLength(1)
     expect(tabs).toHaveLength(1)
   })
 
@@ -205,7 +204,7 @@ describe('the deposit ticket', () => {
   ])('is not opened for %s', async (_, order, skip) => {
     const { goToTictek } = setup()
     await goToTictek(order, skip)
-    expect(fake.linkReply).not.toHaveBeenCalled()
+    expect(linkAsks()).toHaveLength(0)
     expect(window.open).not.toHaveBeenCalled()
   })
 
@@ -217,7 +216,7 @@ describe('the deposit ticket', () => {
   })
 
   it('closes its blank tab when the link request fails', async () => {
-    fake.linkReply.mockResolvedValue({ code: 5 })
+    api.reply({ GetSelfCustomerServiceLink: refusal('no', 5) })
     const { goToTictek } = setup()
     await goToTictek({ state: 0, rechargeNumber: 'R', price: 1 })
     expect(tabs[0].close).toHaveBeenCalled()
@@ -290,15 +289,16 @@ describe('channel links', () => {
 
 describe('contact lists', () => {
   it.each([
-    [1, api.apiGetAgentServiceTypeList, api.apiGetAgentServiceList, 'Server-ServiceCollection'],
-    [2, api.apiGetCustomerServiceTypelist, api.apiGetCustomerServiceList, 'CustomerService-ServiceCollection'],
-  ] as const)('family %s asks its own lists and opens its own collection page', async (family, typeRequest, listRequest, route) => {
-    fake.lists = family === 1 ? { agentTypes: [{ typeID: 1 }], agentList: [{ url: 'x' }] } : { customerTypes: [{ typeID: 2 }], customerList: [{ url: 'y' }] }
+    [1, 'GetAgentServiceTypeList', 'GetAgentServiceList', 'Server-ServiceCollection'],
+    [2, 'GetCustomerServiceTypelist', 'GetCustomerServiceList', 'CustomerService-ServiceCollection'],
+  ] as const)('family %s asks its own lists and opens its own collection page', async (family, typeRequest: ApiKey, listRequest: ApiKey, route) => {
+    api.reply({ [typeRequest]: [{ typeID: family }], [listRequest]: [{ url: 'x' }] })
     const service = setup(family)
     await service.getList()
     await service.getServiceList({ typeId: 4 })
-    expect(typeRequest).toHaveBeenCalledWith()
-    expect(listRequest).toHaveBeenCalledWith({ typeId: 4 })
+    // Only this family's lists are asked, the list with the type chosen.
+    expect(api.sent.map((request) => request.path)).toEqual([`/${typeRequest}`, `/${listRequest}`])
+    expect(api.sentFor(listRequest)[0].body).toMatchObject({ typeId: 4 })
     expect(service.ContactList.value).toHaveLength(1)
     expect(service.CollectionList.value).toHaveLength(1)
     service.onItemClick({ typeID: 7 })
@@ -308,7 +308,7 @@ describe('contact lists', () => {
   })
 
   it('reads a reply without data as an empty list', async () => {
-    fake.lists = { customerTypes: undefined }
+    api.reply({ GetCustomerServiceTypelist: null })
     const service = setup(2)
     await service.getList()
     expect(service.ContactList.value).toEqual([])
