@@ -52,7 +52,7 @@ import { useDepositStore, type DepositState } from './state'
 
 let store: DepositState
 import { useQzUpiWatchStore } from './followUp'
-import { useRecharge } from './useRecharge'
+import { usePageRecharge, useRecharge } from './useRecharge'
 import { LAYERS } from '@/styles/layers'
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({ code: 0, msgCode: 0, msg: 'Succeed', data, ...extra })
@@ -778,5 +778,46 @@ describe('channel kinds by payID', () => {
     useGlobalState().setUserInfo({ userId: 1001, isShowRechargeBankList: switchValue })
     store.currentPayId = payID
     expect(recharge.IsShowRechargeBankList.value).toBe(shown)
+  })
+})
+
+describe('one deposit composable per page', () => {
+  it('hands the page its own to its sections, and a section going leaves the countdown running', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { defineComponent, h, ref: vueRef } = await import('vue')
+    const { provideRecharge, usePageRecharge } = await import('./useRecharge')
+    const { useDepositCountdownStore } = await import('./countdown')
+    const seen: unknown[] = []
+    const Section = defineComponent({
+      setup() {
+        seen.push(usePageRecharge())
+        return () => h('div')
+      },
+    })
+    const shown = vueRef(true)
+    let page: unknown
+    const Page = defineComponent({
+      setup() {
+        page = provideRecharge()
+        return () => h('div', [shown.value ? h(Section) : null, h(Section)])
+      },
+    })
+    const wrapper = mount(Page)
+    expect(seen).toEqual([page, page])
+
+    const countdown = useDepositCountdownStore()
+    countdown.startCountdown(10_000)
+    shown.value = false
+    await nextTick()
+    vi.advanceTimersByTime(2000)
+    expect(countdown.countdownText).toBe('00:07')
+    wrapper.unmount()
+    vi.advanceTimersByTime(2000)
+    expect(countdown.countdownText).toBe('00:07')
+  })
+
+  it('builds its own where no page gave one', () => {
+    const recharge = setup()
+    expect(scope.run(() => usePageRecharge())).not.toBe(recharge)
   })
 })

@@ -1,6 +1,6 @@
 // The deposit composable every deposit page runs on: one shared state, the channel menu and
 // amounts, the order roads per channel kind, and the follow-up of pending orders.
-import { getCurrentScope, onScopeDispose, watch } from 'vue'
+import { getCurrentInstance, getCurrentScope, hasInjectionContext, inject, onScopeDispose, provide, watch, type InjectionKey } from 'vue'
 import { storeToRefs } from 'pinia'
 import { createCallValues } from './call'
 import { countdownTimeFun, getDownTime, setCountdownRef, stopCountdown, useDepositCountdownStore } from './countdown'
@@ -13,6 +13,25 @@ import { useChatWidget } from './useChatWidget'
 import { useQzWallet } from './useQzWallet'
 import { useShown } from './useShown'
 import { createValues } from './values'
+
+export type Recharge = ReturnType<typeof useRecharge>
+
+const PAGE_RECHARGE: InjectionKey<Recharge> = Symbol('pageRecharge')
+
+/**
+ * The page's deposit composable, built once and handed to the sections below it: each further copy
+ * would repeat the page's watches and stop the shared countdown when it went.
+ */
+export function provideRecharge(): Recharge {
+  const recharge = useRecharge()
+  if (getCurrentInstance()) provide(PAGE_RECHARGE, recharge)
+  return recharge
+}
+
+/** The deposit composable of the page this section is on, or its own where no page gave one. */
+export function usePageRecharge(): Recharge {
+  return (hasInjectionContext() ? inject(PAGE_RECHARGE, null) : null) ?? useRecharge()
+}
 
 export function useRecharge() {
   const { store, isFirstPixRecharge, needPixInfo } = useDepositState()

@@ -6,7 +6,7 @@ import { t } from '@core/i18n'
 import { optionTables, type OptionEntry } from '@core/i18n/options'
 import { usePaginator } from '@/components/common/usePaginator'
 import { rangeQueryTimes } from '@/components/common/Calendar/range'
-import { useRecharge } from '@/components/Wallet/useRecharge'
+import { provideRecharge } from '@/components/Wallet/useRecharge'
 import { useShown } from '@/components/Wallet/useShown'
 import { toNumber, type DepositRecord, type PayChannel } from '@/components/Wallet/types'
 
@@ -31,7 +31,7 @@ export function stateOptions(c2c: boolean, subTab: 1 | 2, tables = optionTables.
 }
 
 export function useRechargeHistory() {
-  const recharge = useRecharge()
+  const recharge = provideRecharge()
   const { store } = recharge
 
   const rows = ref<DepositRecord[]>([])

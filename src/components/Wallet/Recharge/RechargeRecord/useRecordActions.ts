@@ -1,12 +1,12 @@
 // What a deposit record's action buttons do; the UTR sheet is the holder's own.
 import { useCustomerService } from '@/components/common/ServiceLIst/useCustomerService'
 import { useChatWidget } from '../../useChatWidget'
-import { useRecharge } from '../../useRecharge'
+import { usePageRecharge } from '../../useRecharge'
 import type { DepositRecord } from '../../types'
 import type { RecordAction } from './actions'
 
 export function useRecordActions(openUtr: (record: DepositRecord, notice: boolean) => void) {
-  const recharge = useRecharge()
+  const recharge = usePageRecharge()
   const chat = useChatWidget({ type: 3 })
   const { goToTictek, isCenterServer } = useCustomerService({ ServerType: 2 })
 
