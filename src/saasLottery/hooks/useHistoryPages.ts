@@ -3,7 +3,7 @@
 import { computed, watch } from 'vue'
 import { asRecord } from '@core/utils/narrow'
 import { saasGetHistoryIssuePage, type SaasDrawRecord } from '@/saasLottery/api'
-import { drawRecords } from '@/saasLottery/game/D5/d5'
+import { drawRecords } from '@/saasLottery/utils/records'
 import { useSaasContext, useSaasPlayContext } from './context'
 import { usePageArrows } from '@/gameKit/usePageArrows'
 

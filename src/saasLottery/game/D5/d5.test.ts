@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { betContentOf, betTexts, digitAt, numCells, reelCells, sideCells, totalOf, trendX, wonAmount } from './d5'
+import { betContentOf, betTexts, digitAt, numCells, reelCells, sideCells, totalOf, trendX } from './d5'
 
 const rates = [
   { playType: 'SecondNum', playBet: '', playRate: 9, playTypeId: 10 },
@@ -87,13 +87,5 @@ describe('own bets', () => {
     [undefined, undefined, { badge: '', badgeKey: null, position: '', choices: '' }],
   ])('%s shows %j', (content, playType, texts) => {
     expect(betTexts(content, playType)).toEqual(texts)
-  })
-
-  it.each([
-    [80.1, 9.9, 90],
-    [-10, 10, 0],
-    ['x', 1, 0],
-  ])('a win of %s on %s shows %s', (winLose, amount, shown) => {
-    expect(wonAmount(winLose, amount)).toBe(shown)
   })
 })

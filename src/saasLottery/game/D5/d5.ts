@@ -1,7 +1,7 @@
 // The rules of the hosted 5D board that need no page: the choices of a position, what a bet sends,
 // what it costs, the reels, the trend lines and the texts of an own bet.
-import { addExact, multiplyExact } from '@core/utils/money'
-import { asList, asText, isRecord } from '@core/utils/narrow'
+import { multiplyExact } from '@core/utils/money'
+import { asText } from '@core/utils/narrow'
 import type { SaasDrawRecord, SaasRate } from '@/saasLottery/api'
 
 export interface D5Position {
@@ -131,21 +131,4 @@ export function betTexts(betContent: unknown, playType: unknown): D5BetTexts {
     position: POSITION_LETTERS[stem] ?? type,
     choices: several ? contents.map((content) => content.slice(content.lastIndexOf('_') + 1)).join(',') : choice,
   }
-}
-
-/** The won amount shown: the net result plus the stake. */
-export function wonAmount(winLoseAmount: unknown, amount: unknown): number {
-  const a = Number(winLoseAmount)
-  const b = Number(amount)
-  if (!Number.isFinite(a) || !Number.isFinite(b)) return 0
-  return addExact(a, b)
-}
-
-// ------------------------------------------------------------------ win checks
-
-/** The draw records of a draw-history reply, newest first; malformed rows left out. */
-export function drawRecords(list: unknown): SaasDrawRecord[] {
-  return asList(list, isRecord)
-    .filter((row) => typeof row.issueNumber === 'string' || typeof row.issueNumber === 'number')
-    .map((row) => ({ ...row, issueNumber: String(row.issueNumber) }) as SaasDrawRecord)
 }

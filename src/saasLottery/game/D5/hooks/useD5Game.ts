@@ -7,7 +7,8 @@ import { saasGetHistoryIssueJson, type SaasDrawRecord } from '@/saasLottery/api'
 import { QZ_LOTTERY, useSaasContext, type SaasPlayContext } from '@/saasLottery/hooks/context'
 import { useIssueTimer } from '@/saasLottery/hooks/useIssueTimer'
 import { usePopupWinChecks, type WinPopup } from '@/saasLottery/hooks/useWinChecks'
-import { drawDigits, drawRecords, numCells, sideCells } from '@/saasLottery/game/D5/d5'
+import { drawDigits, numCells, sideCells } from '@/saasLottery/game/D5/d5'
+import { drawRecords } from '@/saasLottery/utils/records'
 import { useD5Selection } from './useD5Selection'
 
 export type D5Winner = WinPopup

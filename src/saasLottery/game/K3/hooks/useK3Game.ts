@@ -11,7 +11,7 @@ import { useIssueTimer } from '@/saasLottery/hooks/useIssueTimer'
 import { useSaasToast } from '@/saasLottery/hooks/useSaasToast'
 import { scopedTimers } from '@core/utils/scopedTimers'
 import { usePopupWinChecks, type WinPopup } from '@/saasLottery/hooks/useWinChecks'
-import { drawRecords } from '@/saasLottery/game/D5/d5'
+import { drawRecords } from '@/saasLottery/utils/records'
 import { betContentOf, betCount, boardsOf, choiceGroups, emptySelection, facesOf, toggleChoice, type K3Item, type K3Selection } from '@/saasLottery/game/K3/k3'
 
 export type K3Winner = WinPopup
