@@ -1,47 +1,34 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
+import { fakeApi, networkError, refusal, serverAnswer } from '@core/http/test-adapter'
 
-const order: string[] = []
-let markAll: () => Promise<unknown> = async () => true
-let deleteReply: unknown = { code: 0 }
 let confirmAnswer = true
-let pageRequest: (body: Record<string, unknown>) => Promise<unknown> = async () => ({ code: 0 })
-vi.mock('@core/http/api', () => ({
-  apiSetAllMessageState: (body: Record<string, unknown>) => {
-    order.push(`SetAllMessageState ${JSON.stringify(body)}`)
-    return markAll()
-  },
-  apiGetMessageList: (body: Record<string, unknown>) => pageRequest(body),
-  apiSetOneMessageState: (body: Record<string, unknown>) => {
-    order.push(`SetOneMessageState ${JSON.stringify(body)}`)
-    return Promise.resolve(deleteReply)
-  },
+vi.mock('@core/utils/ui', () => ({
+  showConfirmDialog: () => (confirmAnswer ? Promise.resolve('confirm') : Promise.reject(new Error('cancel'))),
+  showFailToast: vi.fn(),
 }))
-vi.mock('@core/http/result', () => ({ resolveApiResult: async (p: Promise<{ code?: number }>) => ((await p)?.code === 0 ? p : null) }))
-vi.mock('@core/utils/ui', () => ({ showConfirmDialog: () => (confirmAnswer ? Promise.resolve('confirm') : Promise.reject(new Error('cancel'))) }))
 
 import { useCommonStore } from '@core/stores/common'
 import { useGlobalState } from '@core/stores/global'
 import { useHomeStore } from '@core/stores/home'
 import { useInbox, type InboxMessage } from './useInbox'
 
+const api = fakeApi()
+const paths = () => api.sent.map((request) => request.path)
+
 function setUp() {
-  let releasePage: () => void = () => undefined
-  const loadFirstPage = vi.fn((body: Record<string, unknown>) => {
-    order.push(`page ${body.pageNo} of ${body.pageSize}`)
-    return new Promise((r) => (releasePage = () => r({ code: 0, data: { list: [{ messageID: 1 }], pageNo: 1, totalPage: 1, totalCount: 1 } })))
-  })
-  pageRequest = loadFirstPage
+  const page = api.hold()
+  api.reply({ GetMessageList: serverAnswer(page.answer) })
   const inbox = effectScope().run(() => useInbox())!
-  return { inbox, loadFirstPage, releasePage: () => releasePage() }
+  const firstPage = { list: [{ messageID: 1 }], pageNo: 1, totalPage: 1, totalCount: 1 }
+  return { inbox, releasePage: () => page.release(200, { code: 0, msg: 'Succeed', data: firstPage }) }
 }
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  order.length = 0
-  markAll = async () => true
-  deleteReply = { code: 0 }
+  api.sent.length = 0
+  api.reply({ SetAllMessageState: true, SetOneMessageState: null })
   confirmAnswer = true
   useGlobalState().setUserInfo({ userId: 1, unRead: 4 })
 })
@@ -53,7 +40,9 @@ describe('opening the inbox', () => {
     common.$subscribe(() => loading.push(common.isLoading))
     const { inbox, releasePage } = setUp()
     const opening = inbox.open()
-    await vi.waitFor(() => expect(order).toEqual(['SetAllMessageState {"state":1}', 'page 1 of 25']))
+    await vi.waitFor(() => expect(paths()).toEqual(['/SetAllMessageState', '/GetMessageList']))
+    expect(api.sentFor('SetAllMessageState')[0].body).toMatchObject({ state: 1 })
+    expect(api.sentFor('GetMessageList')[0].body).toMatchObject({ pageNo: 1, pageSize: 25 })
     expect(useGlobalState().getUserInfo).toMatchObject({ unRead: 0 })
     expect(useHomeStore().isRead).toBe(true)
     expect(loading).toEqual([true, false])
@@ -63,10 +52,10 @@ describe('opening the inbox', () => {
   })
 
   it('a failed mark-all-read is ignored: the list loads and the count still clears', async () => {
-    markAll = () => Promise.reject(new Error('network'))
+    api.reply({ SetAllMessageState: serverAnswer(networkError()) })
     const { inbox, releasePage } = setUp()
     const opening = inbox.open()
-    await vi.waitFor(() => expect(order).toContain('page 1 of 25'))
+    await vi.waitFor(() => expect(paths()).toContain('/GetMessageList'))
     expect(useGlobalState().getUserInfo).toMatchObject({ unRead: 0 })
     expect(useCommonStore().isLoading).toBe(false)
     releasePage()
@@ -78,24 +67,24 @@ describe('deleting a message', () => {
   const only: InboxMessage = { messageID: 7, title: 'Hi', state: 0 }
 
   it('after confirmation sends state 2 and drops it from the list without a reload', async () => {
-    const { inbox, loadFirstPage } = setUp()
-    inbox.messages.value = [only]
-    await inbox.remove(only)
-    expect(order).toEqual(['SetOneMessageState {"messageID":7,"state":2}'])
-    expect(inbox.messages.value).toEqual([])
-    expect(loadFirstPage).not.toHaveBeenCalled()
-  })
-
-  it.each([
-    ['cancelled', false, { code: 0 }, 0],
-    ['refused by the server', true, { code: 1, msg: 'no' }, 1],
-  ])('%s keeps the message', async (_, confirm, reply, requests) => {
-    confirmAnswer = confirm
-    deleteReply = reply
     const { inbox } = setUp()
     inbox.messages.value = [only]
     await inbox.remove(only)
-    expect(order).toHaveLength(requests)
+    expect(paths()).toEqual(['/SetOneMessageState'])
+    expect(api.sentFor('SetOneMessageState')[0].body).toMatchObject({ messageID: 7, state: 2 })
+    expect(inbox.messages.value).toEqual([])
+  })
+
+  it.each([
+    ['cancelled', false, null, 0],
+    ['refused by the server', true, refusal('no'), 1],
+  ])('%s keeps the message', async (_, confirm, reply, requests) => {
+    confirmAnswer = confirm
+    api.reply({ SetOneMessageState: reply })
+    const { inbox } = setUp()
+    inbox.messages.value = [only]
+    await inbox.remove(only)
+    expect(api.sentFor('SetOneMessageState')).toHaveLength(requests)
     expect(inbox.messages.value).toEqual([only])
   })
 })
