@@ -4,22 +4,19 @@ import type { Router } from 'vue-router'
 import { showToast } from '@core/utils/ui'
 import { useUserStore } from '@core/stores/user'
 import { mountPage, typeInto } from '@/components/Login/test-support'
+import { fakeApi } from '@core/http/test-adapter'
 import RegisterPage from './index.vue'
+
+// The sign-up switches as the current test sets them; the code senders answer a plain success.
+const api = fakeApi({ RegisterState: () => fake.state })
+const codeAsks = () => api.sentFor('SmsVerifyCode').map((request) => request.body)
 
 const fake = vi.hoisted(() => ({
   state: {} as Record<string, unknown>,
   apkInfo: undefined as unknown,
   openAll: vi.fn(),
-  smsCode: vi.fn(async () => ({ code: 0, data: null })),
 }))
 
-vi.mock('@core/http/api', () => ({
-  apiRegisterState: vi.fn(async () => ({ code: 0, data: fake.state })),
-  apiSmsVerifyCode: fake.smsCode,
-  apiEmailVerifyCode: vi.fn(async () => ({ code: 0, data: null })),
-  apicaptcha: vi.fn(),
-  apiGetSelfCustomerServiceLink: vi.fn(),
-}))
 vi.mock('@core/pwa/db', () => ({ getAppDbValues: vi.fn(async () => ({ apkInfo: fake.apkInfo })) }))
 vi.mock('@/components/common/usePopupQueue', () => ({ usePopupQueue: () => ({ openAll: fake.openAll }) }))
 vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn(), showDialog: vi.fn(), showLoadingToast: vi.fn() }))
@@ -41,6 +38,7 @@ let wrapper: VueWrapper | undefined
 let router: Router
 beforeEach(() => {
   vi.clearAllMocks()
+  api.sent.length = 0
   fake.apkInfo = undefined
   fake.state = states(open.mobile, open.email)
   window.location.hash = ''
@@ -161,13 +159,13 @@ describe('phone code', () => {
     await flushPromises()
     await w.find('.qz-send').trigger('click')
     await flushPromises()
-    expect(fake.smsCode).toHaveBeenCalledTimes(sent)
+    expect(codeAsks()).toHaveLength(sent)
     const messages = vi.mocked(showToast).mock.calls.map(([o]) => (o as { message: string }).message)
     if (toast === 'wrongTel') {
       expect(messages).toContain('Wrong phone number')
       expect(store.countDown).toBe(0)
     } else {
-      expect(fake.smsCode).toHaveBeenCalledWith({ phone: `91${number}`, codeType: 1 })
+      expect(codeAsks()).toContainEqual(expect.objectContaining({ phone: `91${number}`, codeType: 1 }))
       expect(store.countDown).toBe(120)
       store.setCountDown(0)
     }
