@@ -6,23 +6,20 @@ import { mountWith, typeInto } from '../test-support'
 import SignIn from './index.vue'
 import EmailSignIn from '../EmailSignIn/index.vue'
 import VerifyPopup from '@/components/Main/VerifyPopup/index.vue'
+import { fakeApi } from '@core/http/test-adapter'
 
-const api = vi.hoisted(() => ({
-  captcha: vi.fn(async () => ({ code: 0, data: { captchaId: 'cap-1', backgroundImage: 'data:image/png;base64,AAAA', sliderImage: 'data:image/png;base64,BBBB' } })),
-}))
-
-vi.mock('@core/http/api', () => ({
-  apicaptcha: api.captcha,
-  apiSmsVerifyCode: vi.fn(),
-  apiEmailVerifyCode: vi.fn(),
-  apiForgetPassword: vi.fn(),
-  apiGetSelfCustomerServiceLink: vi.fn(),
-}))
+const api = fakeApi({
+  captcha: { captchaId: 'cap-1', backgroundImage: 'data:image/png;base64,AAAA', sliderImage: 'data:image/png;base64,BBBB' },
+})
+const puzzlesAsked = () => api.sentFor('captcha').length
 vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn(), showDialog: vi.fn(), showLoadingToast: vi.fn() }))
 vi.mock('@core/utils/theme', () => ({ getThemeAsset: () => '', getAsset: () => '' }))
 
 let wrapper: VueWrapper | undefined
-beforeEach(() => vi.clearAllMocks())
+beforeEach(() => {
+  vi.clearAllMocks()
+  api.sent.length = 0
+})
 afterEach(() => wrapper?.unmount())
 
 const refused = (msgCode: number, data: unknown = null) => ({ code: 1, msgCode, msg: 'x', data })
@@ -81,7 +78,7 @@ describe('phone sign-in', () => {
     signIn.mockRejectedValueOnce(refused(33)).mockRejectedValueOnce(refused(101)).mockResolvedValue({})
 
     await submit(wrapper)
-    expect(api.captcha).toHaveBeenCalledTimes(1)
+    expect(puzzlesAsked()).toBe(1)
     expect(signIn).not.toHaveBeenCalled()
 
     await dragCaptcha(wrapper)
@@ -96,11 +93,11 @@ describe('phone sign-in', () => {
     await flushPromises()
     expect(signIn).toHaveBeenCalledTimes(2)
     expect(signIn.mock.calls[1][0]).toMatchObject({ vCode: '654321', captchaId: 'cap-1' })
-    expect(api.captcha).toHaveBeenCalledTimes(1)
+    expect(puzzlesAsked()).toBe(1)
 
     // That attempt failed: the next submit asks for a captcha again.
     await submit(wrapper)
-    expect(api.captcha).toHaveBeenCalledTimes(2)
+    expect(puzzlesAsked()).toBe(2)
     expect(signIn).toHaveBeenCalledTimes(2)
   })
 
