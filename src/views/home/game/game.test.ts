@@ -3,15 +3,15 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { onMounted, onUnmounted } from 'vue'
+import { fakeApi } from '@core/http/test-adapter'
+
+const api = fakeApi({ GetBalanceByQZGame: { balance: 88.5 } })
 
 const mocks = vi.hoisted(() => ({
-  balance: vi.fn(),
-  recover: vi.fn(),
   link: vi.fn(),
   device: { mobile: true },
   landscape: false,
 }))
-vi.mock('@core/http/api', () => ({ apiGetBalanceByQZGame: mocks.balance, apiNotifyQZGameRecover: mocks.recover, apiTransfer: vi.fn() }))
 vi.mock('@core/bridge/device', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@core/bridge/device')>()),
   get isMobile() {
@@ -114,8 +114,7 @@ describe('in-app game page', () => {
     vi.useFakeTimers()
     mocks.device.mobile = true
     mocks.landscape = false
-    mocks.balance.mockResolvedValue({ code: 0, data: { balance: 88.5 } })
-    mocks.recover.mockResolvedValue({ code: 0, data: null })
+    api.sent.length = 0
     vi.stubGlobal('matchMedia', () => ({ matches: mocks.landscape }))
     // The test DOM loads no frame pages and says so on the console.
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -130,7 +129,7 @@ describe('in-app game page', () => {
 
   it('reads the game balance at 2, 12, 24 and 36 s', async () => {
     const wrapper = await open(game)
-    const readsAt = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => mocks.balance.mock.calls.length)
+    const readsAt = (ms: number) => vi.advanceTimersByTimeAsync(ms).then(() => api.sentFor('GetBalanceByQZGame').length)
     expect(await readsAt(1999)).toBe(0)
     expect(await readsAt(1)).toBe(1)
     expect(await readsAt(10_000)).toBe(2)
@@ -186,7 +185,7 @@ describe('in-app game page', () => {
     const wrapper = await open(game)
     await wrapper.find('.nav-bar__left').trigger('click')
     await flushPromises()
-    expect(mocks.recover).toHaveBeenCalledTimes(1)
+    expect(api.sentFor('NotifyQZGameRecover')).toHaveLength(1)
     expect(router.currentRoute.value.name).toBe('home')
     wrapper.unmount()
   })
