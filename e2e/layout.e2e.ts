@@ -335,6 +335,22 @@ describe('right to left, figures and tab strips', () => {
     await expect.poll(() => readLeftToRight(page, '[data-countdown]'), { timeout: 8000 }).toMatch(/^29:5\d$/)
   })
 
+  it.each([
+    ['deposit history', '#/wallet/RechargeHistory'],
+    ['withdrawal history', '#/wallet/WithdrawHistory'],
+    ['transaction history', '#/wallet/TransAction'],
+  ])('keeps the date before the time in the %s rows in Arabic', async (_, hash) => {
+    ;(fake.state as { deposit: { records: Record<string, unknown>[] } }).deposit.records.push({ rechargeNumber: 'RC1002', price: 800, payName: 'Bank transfer', addTime: '2022-02-01 10:00:00', state: 1, payID: 9, payTypeId: 901, type: 901, id: 2 })
+    const { page } = await arabic(hash)
+    // The value beside the "Time" label (الوقت).
+    const time = 'xpath=//dt[normalize-space(.)="الوقت"]/following-sibling::dd'
+    await page.locator(time).first().waitFor()
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl')
+    const seen = await readsLeftToRight(page, time)
+    expect(seen.text).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(seen.inOrder).toBe(true)
+  })
+
   it('keeps the withdrawal window and amount range in their order in Arabic', async () => {
     const { page } = await arabic('#/wallet/Withdraw')
     const values = page.locator('[data-instructions] .qz-winfo__value')
