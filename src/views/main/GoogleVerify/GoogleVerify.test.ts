@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { fakeApi, refusal } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 
-const api = vi.hoisted(() => ({
-  apiRegisterState: vi.fn(async () => ({ code: 0, data: { isOpenGoogleVerifySms: '0', isOpenGoogleVerifyEmail: '1' } })),
-  apiGetGoogleVerify: vi.fn(async () => ({ code: 0, data: { secret: 'JBSWY3DPEHPK3PXP' } })),
-  apiSmsVerifyCode: vi.fn(async () => ({ code: 0, data: null })),
-  apiEmailVerifyCode: vi.fn(async () => ({ code: 0, data: null })),
-  apiBindGoogleVerify: vi.fn(async () => ({ code: 0, data: null })),
-  apiCloseGoogleVerify: vi.fn(async () => ({ code: 0, data: null })),
-  apiGetSelfCustomerServiceLink: vi.fn(),
-}))
-vi.mock('@core/http/api', () => api)
+const REPLIES = {
+  RegisterState: { isOpenGoogleVerifySms: '0', isOpenGoogleVerifyEmail: '1' },
+  GetGoogleVerify: { secret: 'JBSWY3DPEHPK3PXP' },
+  CloseGoogleVerify: null,
+} as const
+const api = fakeApi()
+const bodies = (key: ApiKey) => api.sentFor(key).map((request) => request.body)
 vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn(), showDialog: vi.fn(), showLoadingToast: vi.fn() }))
 vi.mock('@core/utils/theme', () => ({ getThemeAsset: () => '', getAsset: () => '' }))
 vi.mock('qrcode', () => ({ default: { toCanvas: vi.fn(async () => undefined) } }))
@@ -28,6 +27,8 @@ let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 beforeEach(() => {
   vi.clearAllMocks()
+  api.sent.length = 0
+  api.reply(REPLIES)
   forgetSecret()
 })
 
@@ -53,22 +54,22 @@ describe('identity check', () => {
     typeInto(wrapper.find('[data-proof="password"] input').element, 'abc12345')
     await wrapper.find('.qz-other-dialog__button.is-confirm').trigger('click')
     await flushPromises()
-    expect(api.apiGetGoogleVerify).toHaveBeenCalledWith({ verifyCode: 'abc12345', verifyType: 2 })
+    expect(bodies('GetGoogleVerify')).toContainEqual(expect.objectContaining({ verifyCode: 'abc12345', verifyType: 2 }))
     expect(router.currentRoute.value.fullPath).toBe('/main/GoogleVerify/BindGoogle?type=0')
     expect(pendingSecret()).toBe('JBSWY3DPEHPK3PXP')
   })
 
   it('with a bound e-mail it starts on the e-mail code (type 5), sends verifyType 4, and confirm or cancel never close it', async () => {
-    api.apiGetGoogleVerify.mockResolvedValueOnce({ code: 1, msgCode: 107, msg: 'Verification code error', data: null } as never)
+    api.reply({ GetGoogleVerify: refusal('Verification code error', 1, 107) })
     const { wrapper } = await identityPage(phoneAccount('priya@mail.example'))
     expect(wrapper.find('[data-proof="email"]').exists()).toBe(true)
     await wrapper.find('.qz-send').trigger('click')
     await flushPromises()
-    expect(api.apiEmailVerifyCode).toHaveBeenCalledWith({ email: 'priya@mail.example', emailType: 5 })
+    expect(bodies('EmailVerifyCode')).toContainEqual(expect.objectContaining({ email: 'priya@mail.example', emailType: 5 }))
     typeInto(wrapper.find('[data-proof="email"] input[autocomplete="one-time-code"]').element, '123456')
     await wrapper.find('.qz-other-dialog__button.is-confirm').trigger('click')
     await flushPromises()
-    expect(api.apiGetGoogleVerify).toHaveBeenCalledWith({ verifyCode: '123456', verifyType: 4 })
+    expect(bodies('GetGoogleVerify')).toContainEqual(expect.objectContaining({ verifyCode: '123456', verifyType: 4 }))
     expect(dialogShown(wrapper)).toBe(true)
     await wrapper.find('.qz-other-dialog__button.is-cancel').trigger('click')
     expect(dialogShown(wrapper)).toBe(true)
@@ -93,19 +94,19 @@ describe('binding page', () => {
     expect(wrapper.find('.qz-bind-google__confirm').text()).toBe('Confirm Binding')
     wrapper.findComponent(VerifyPopup).vm.$emit('onConfirm', '654321')
     await flushPromises()
-    expect(api.apiBindGoogleVerify).toHaveBeenCalledWith({ googleCode: '654321' })
+    expect(bodies('BindGoogleVerify')).toContainEqual(expect.objectContaining({ googleCode: '654321' }))
     expect(router.currentRoute.value.name).toBe('main')
     expect(pendingSecret()).toBe('')
   })
 
   it('mode 1 turns it off; a refused code leaves the page where it was', async () => {
     handOverSecret('JBSWY3DPEHPK3PXP')
-    api.apiCloseGoogleVerify.mockResolvedValueOnce({ code: 1, msgCode: 107, msg: 'Verification code error', data: null } as never)
+    api.reply({ CloseGoogleVerify: refusal('Verification code error', 1, 107) })
     const { wrapper, router } = await bindingPage(1)
     expect(wrapper.find('.qz-bind-google__confirm').text()).toBe('Turn off Google Verification')
     wrapper.findComponent(VerifyPopup).vm.$emit('onConfirm', '111111')
     await flushPromises()
-    expect(api.apiCloseGoogleVerify).toHaveBeenCalledWith({ googleCode: '111111' })
+    expect(bodies('CloseGoogleVerify')).toContainEqual(expect.objectContaining({ googleCode: '111111' }))
     expect(router.currentRoute.value.name).toBe('GoogleVerify-BindGoogle')
   })
 
