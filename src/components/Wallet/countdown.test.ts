@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { countdownTimeFun, getDownTime, isTimedOut, setCountdownRef, stopCountdown, useDepositCountdownStore } from './countdown'
-
-function cells(): HTMLElement {
-  const box = document.createElement('div')
-  box.innerHTML = '<span>3</span><span>0</span><span>:</span><span>0</span><span>0</span>'
-  return box
-}
-const shown = (box: HTMLElement) => Array.from(box.children, (c) => c.textContent).join('')
+import { countdownCells, countdownTimeFun, getDownTime, isTimedOut, stopCountdown, useDepositCountdownStore } from './countdown'
 
 const countdownText = () => useDepositCountdownStore().countdownText
+/** What the page's five cells show. */
+const shown = () => countdownCells(countdownText(), '30:00').join('')
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -17,20 +12,17 @@ beforeEach(() => {
 })
 afterEach(() => {
   stopCountdown()
-  setCountdownRef(null)
   vi.useRealTimers()
 })
 
 describe('pending-order countdown', () => {
   it('shows 29:59 a second into a 30-minute order and ends a second after 00:00', () => {
-    const box = cells()
-    setCountdownRef(box)
     const onEnd = vi.fn()
     countdownTimeFun('2026-12-30 10:00:00', '2026-12-30 10:30:00', onEnd)
     vi.advanceTimersByTime(1000)
-    expect(shown(box)).toBe('29:59')
+    expect(shown()).toBe('29:59')
     vi.advanceTimersByTime(1799_000)
-    expect(shown(box)).toBe('00:00')
+    expect(shown()).toBe('00:00')
     expect(onEnd).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1000)
     expect(onEnd).toHaveBeenCalledTimes(1)
@@ -42,12 +34,18 @@ describe('pending-order countdown', () => {
     ['90 minutes', '2026-12-30 11:30:00', '89:59'],
     ['two hours and a bit', '2026-12-30 12:05:00', '124:59'],
   ])('keeps whole hours in the minutes (%s)', (_name, deadline, text) => {
-    const box = cells()
-    setCountdownRef(box)
     countdownTimeFun('2026-12-30 10:00:00', deadline)
     vi.advanceTimersByTime(1000)
     expect(countdownText()).toBe(text)
-    expect(shown(box)).toBe(text)
+    expect(shown()).toBe(text)
+  })
+
+  it.each([
+    ['', ['3', '0', ':', '0', '0']],
+    ['29:59', ['2', '9', ':', '5', '9']],
+    ['124:59', ['12', '4', ':', '5', '9']],
+  ])('draws %j in five cells, the start text before the first tick', (text, expected) => {
+    expect(countdownCells(text, '30:00')).toEqual(expected)
   })
 
   it('runs one countdown at a time: a new one replaces the old', () => {

@@ -1,5 +1,5 @@
-// The pending-order countdown: one per page, on the shared wall-clock countdown, written into the
-// five cells of the element the page hands over.
+// The pending-order countdown: one per page, on the shared wall-clock countdown; the pages draw
+// its text in five cells.
 import { ref, shallowRef, watch } from 'vue'
 import { defineStore } from 'pinia'
 import { formatMinSec } from '@core/utils/dates'
@@ -16,30 +16,18 @@ export const useDepositCountdownStore = defineStore('depositCountdown', () => {
   let onEndAction: (() => void) | undefined
   const countdown = useCountdown({ tickMs: TICK_MS, now: () => Date.now(), onEnd: () => onEndAction?.() })
 
-  function paint(): void {
-    const cells = countdownRef.value?.children
-    const text = countdownText.value
-    if (!cells || cells.length < 5 || text.length < 5) return
-    // More than 99 minutes: the first cell takes the extra digits.
-    const lead = text.length - 4
-    const parts = [text.slice(0, lead), ...text.slice(lead)]
-    for (let i = 0; i < 5; i += 1) cells[i].textContent = parts[i]
-  }
-
   // The order runs out one tick after 00:00 shows: the count ends a second past the deadline.
   watch(
     countdown.remaining,
     (ms) => {
       if (ms <= 0) return
       countdownText.value = formatMinSec(Math.ceil((ms - TICK_MS) / 1000))
-      paint()
     },
     { flush: 'sync' },
   )
 
   function setCountdownRef(element: HTMLElement | null): void {
     countdownRef.value = element
-    paint()
   }
 
   function stopCountdown(): void {
@@ -55,6 +43,16 @@ export const useDepositCountdownStore = defineStore('depositCountdown', () => {
 
   return { countdownRef, countdownText, setCountdownRef, stopCountdown, startCountdown }
 })
+
+/**
+ * The five cells of the countdown: minute digits, colon, second digits (more than 99 minutes, the
+ * first cell takes the extra digits); `before` until the first tick.
+ */
+export function countdownCells(text: string, before: string): string[] {
+  const shown = text.length < 5 ? before : text
+  const lead = shown.length - 4
+  return [shown.slice(0, lead), ...shown.slice(lead)]
+}
 
 export function setCountdownRef(element: HTMLElement | null): void {
   useDepositCountdownStore().setCountdownRef(element)
