@@ -298,6 +298,15 @@ describe('right to left, figures and tab strips', () => {
     await expect.poll(() => readLeftToRight(page, clock)).toMatch(shape)
   })
 
+  it('reads the closing cover of the Var Ed board in order in Arabic', async () => {
+    const { page } = await openGame('#/home/AllLotteryGames/VarEd?typeId=1', momentWithLeft(4))
+    await page.evaluate(() => localStorage.setItem('language', 'ar'))
+    await page.reload()
+    await page.locator('[data-closed]').waitFor()
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl')
+    await expect.poll(() => readLeftToRight(page, '[data-closed]')).toMatch(/^0[1-4]$/)
+  })
+
   it('reads the Vietnamese lottery countdown in order in Arabic', async () => {
     ;(fake.state as { xoso: { clock: number | null } }).xoso.clock = Date.now()
     const { page } = await arabic('#/home/AllLotteryGames/XoSo?id=5')
