@@ -35,9 +35,11 @@ describe('withdrawal page', () => {
     await page.locator('[data-amount-error]', { hasText: 'Insufficient balance' }).waitFor()
     // A bank card takes whole amounts: the point is refused with a word, never dropped unseen.
     await amount.fill('')
-    await amount.pressSequentially('150.')
+    await amount.pressSequentially('150.5')
     await page.getByText('Please enter a whole amount, without decimals').waitFor()
-    expect(await amount.inputValue()).toBe('150')
+    // What was typed stays, and holds nothing to send: never 1505.
+    expect(await amount.inputValue()).toBe('150.5')
+    expect(await page.locator('[data-withdraw].is-active').count()).toBe(0)
     await amount.fill('')
     await amount.pressSequentially('1000')
     await page.locator('[data-withdraw].is-active').waitFor()

@@ -223,8 +223,10 @@ describe('readTypedAmount', () => {
   })
 
   it('refuses a point where only whole amounts are taken, and texts beyond the length', () => {
-    expect(readTypedAmount('150.', '150', { decimals: 0 })).toEqual({ amount: 150, text: '150', refused: 'whole' })
-    expect(readTypedAmount('150.5', '150', { decimals: 0 })).toMatchObject({ amount: 150, refused: 'whole' })
+    // The point stays in sight with no amount: the digit typed after it never makes 1505 of 150.5.
+    expect(readTypedAmount('150.', '150', { decimals: 0 })).toEqual({ amount: undefined, text: '150.', refused: 'whole' })
+    expect(readTypedAmount('150.5', '150.', { decimals: 0 })).toEqual({ amount: undefined, text: '150.5', refused: 'whole' })
+    expect(readTypedAmount('150', '150.', { decimals: 0 })).toEqual({ amount: 150, text: '150' })
     expect(readTypedAmount('123456789012', '12345678901', { maxLength: 11 })).toMatchObject({ amount: 12345678901, refused: 'format' })
   })
 

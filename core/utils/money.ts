@@ -250,10 +250,14 @@ function takeTyped(typed: string, rules: TypedAmountRules): TypedAmount | Amount
  * Reads an amount field after an input. A sign, a letter, a second separator, more decimals than
  * the rules allow or a text too long are refused, and the field goes back to `before` (the text it
  * held, itself once read by this function), so what the field shows is always the amount it holds.
+ * A point on a whole-amount field is refused but kept, with no amount, until the player mends it.
  */
 export function readTypedAmount(typed: string, before: string, rules: TypedAmountRules = {}): TypedAmount {
   const taken = takeTyped(typed, rules)
   if (typeof taken !== 'string') return taken
+  // A point where only whole amounts go stays in sight and holds no amount: undone, the digits
+  // typed after it would join the whole part and make the sum ten times larger.
+  if (taken === 'whole') return { amount: undefined, text: typed.normalize('NFKC').replace(/\s/g, '').replace(/,/g, '.'), refused: taken }
   const kept = takeTyped(before, rules)
   return { ...(typeof kept === 'string' ? { amount: undefined, text: '' } : kept), refused: taken }
 }

@@ -26,8 +26,9 @@ describe('typed amounts', () => {
     [2, false, '1.2.3', '1.2', 1.2, 'format'],
     [5, false, '150.555', '150.55', 150.55, 'decimals'],
     [3, false, '20.19', '20.1', 20.19, undefined],
-    [1, false, '150.', '150', 150, 'whole'],
-    [2, true, '300.5', '300', 300, 'whole'],
+    [1, false, '150.', '150', undefined, 'whole'],
+    [1, false, '150.5', '150.', undefined, 'whole'],
+    [2, true, '300.5', '300', undefined, 'whole'],
     [5, false, '123456789012', '12345678901', 12345678901, 'format'],
   ])('method %i (hundreds %s): %j after %j holds %s', (type, need100, typed, before, amount, refused) => {
     const read = readTypedAmount(typed, before, withdrawAmountRules(type, need100))
