@@ -32,7 +32,8 @@ const TURNTABLE_PRIZES = [
 export function stageDemo(state, { family = 'hosted' } = {}) {
   if (family === 'site') showSiteGames(state)
   for (const account of state.user.accounts) account.record = { integral: 2500, isAllowWithdraw: 1, isOpenPointMall: 1 }
-  Object.assign(state.settings, { homeBigTurntableSwitch: true })
+  // Arabic among the site's languages, so a newcomer can see the pages right to left too.
+  Object.assign(state.settings, { homeBigTurntableSwitch: true, languages: `${state.settings.languages}|ar` })
 
   const activity = state.activity
   Object.assign(activity.setting, { isTaskState: '1', isOpenJackpotReward: '1', isOpenWashCode: '1', isOpenActivityAward: '1', unJackpotCount: 1 })

@@ -8,6 +8,7 @@ import { fail, ok, serverClock } from '../reply.mjs'
 import { insufficientBalance, playerOf, walletOf } from '../ledger.mjs'
 import { clockNow } from '../clock.mjs'
 import { seedOf } from './lottery.mjs'
+import { tileSvg } from './home.mjs'
 
 const PERIOD_MS = 10 * 60_000
 
@@ -208,7 +209,11 @@ export const handlers = {
 // 4D: two open draw dates (today and the next day) with lotteries 92 and 93, their draws named
 // "ia"/"ib" today.
 const D4_TYPES = [90, 92, 93]
-const picture = (type) => `https://img.fake.test/4d/${type}.png`
+// Each lottery's picture is drawn and served by the fake itself.
+const picture = (type) => `/fake/4d/${type}.svg`
+const PICTURE_HANDLERS = Object.fromEntries(
+  D4_TYPES.map((type, i) => [`GET ${picture(type)}`, () => ({ status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: tileSvg(`4D ${type}`, 20 + i * 110) })]),
+)
 
 function d4Dates(state) {
   const today = serverClock(now(state)).slice(0, 10)
@@ -360,3 +365,5 @@ Object.assign(handlers, {
     return ok(null)
   },
 })
+
+Object.assign(handlers, PICTURE_HANDLERS)
