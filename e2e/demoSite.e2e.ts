@@ -3,7 +3,7 @@
 // tests move only its clock, to let a draw settle.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fake, phone, useFlow } from './support/flow'
+import { fake, phone, until, useFlow } from './support/flow'
 import { DEMO_BINGO_PERIOD_MS, DEMO_DRAW_AFTER_MS, stageDemo } from './fakes/demo.mjs'
 
 useFlow()
@@ -239,18 +239,22 @@ describe('money that shows up', () => {
     await page.locator('[data-channel="9"].is-active').waitFor()
     await page.locator('.qz-recharge__method', { hasText: 'IMPS' }).waitFor()
     await page.locator('input[name="amount"]').pressSequentially('500')
+    // The order page's own read of the order is held a moment, so the UTR is typed before it lands.
+    let released = 0
+    await page.route('**/api/webapi/GetBankOrder*', async (route) => {
+      await new Promise((done) => setTimeout(done, 1500))
+      await route.continue()
+      released += 1
+    })
     await page.locator('[data-deposit].is-active').click()
     await page.waitForURL(/#\/wallet\/RechargeDetail\?/)
     await page.locator('[data-field="accountName"]', { hasText: 'QZ Payments Pvt' }).waitFor()
-    // The order's own UTR (none yet) may still arrive and clear the field: type until it stays.
+    // A UTR typed while the order itself still loads stays once it has come.
     const utr = page.locator('input[name="bankUTR"]')
-    await expect
-      .poll(async () => {
-        if ((await utr.inputValue()) !== '123456789012') await utr.fill('123456789012')
-        await page.waitForTimeout(300)
-        return utr.inputValue()
-      })
-      .toBe('123456789012')
+    await utr.fill('123456789012')
+    await until(() => released > 0 && fake.requests('GetBankOrder').length > 0, 'the order page\'s order')
+    await page.waitForLoadState('networkidle')
+    await expect(utr.inputValue()).resolves.toBe('123456789012')
     await page.locator('[data-finish]').click()
     await page.locator('[data-confirm-paid]').click()
     await page.waitForURL(/#\/wallet\/RechargeHistory/)
