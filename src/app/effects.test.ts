@@ -19,3 +19,24 @@ describe('after a sign-out', () => {
     expect(useActivitySettingsStore().allUnAwardCount).toBe(0)
   })
 })
+
+describe('the page icon', () => {
+  it.each([
+    ['the address the page already names', '/favico.ico', 0],
+    ['the same address written in full', `${location.origin}/favico.ico`, 0],
+    ['another picture', '/site-icon.png', 2],
+  ])('for %s is touched only when it changes', async (_, webIco, changes) => {
+    setActivePinia(createPinia())
+    document.head.innerHTML = '<link rel="icon" type="image/svg+xml" href="/favico.ico" />'
+    wireAppEvents()
+    const icon = document.querySelector('link[rel~="icon"]')
+    const seen: MutationRecord[] = []
+    const watcher = new MutationObserver((records) => seen.push(...records))
+    watcher.observe(document.head, { attributes: true, subtree: true })
+    await emitAppEvent('settingsApplied', { webIco, projectName: 'Lottery' })
+    await Promise.resolve()
+    watcher.disconnect()
+    expect(seen.filter((record) => record.target === icon)).toHaveLength(changes)
+    expect(new URL(document.querySelector<HTMLLinkElement>('link[rel~="icon"]')!.href).pathname).toBe(webIco.replace(location.origin, ''))
+  })
+})

@@ -12,6 +12,9 @@ function setPageIcon(address: string) {
     link = document.createElement('link')
     link.rel = 'icon'
     document.head.appendChild(link)
+  } else if (link.href === new URL(address, document.baseURI).href) {
+    // Touching the link makes the browser fetch the same picture again.
+    return
   }
   // The site's icon may be any picture type; let the browser tell from the file.
   link.removeAttribute('type')
