@@ -2,7 +2,7 @@
 // pictures and a video, back to the order in its new state.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { bodies, fake, openPhone, phone, seenStart, signedIn, until, useFlow } from './support/flow'
+import { bodies, fake, openPhone, phone, seenStart, signedIn, typeAmount, until, useFlow } from './support/flow'
 
 useFlow()
 
@@ -72,7 +72,7 @@ describe('C2C withdrawal order', () => {
     await page.waitForURL(/#\/wallet\/Withdraw\/c2cWrongAmount\?orderNo=C2CW1002$/)
 
     const send = page.locator('[data-send-report]')
-    await page.locator('input[name="realAmount"]').pressSequentially('450')
+    await typeAmount(page.locator('input[name="realAmount"]'), '450')
     expect(await send.isDisabled()).toBe(true)
     const png = Buffer.from('89504e470d0a1a0a', 'hex')
     await page.locator('[data-pictures] input[type="file"]').setInputFiles([

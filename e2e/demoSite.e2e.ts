@@ -3,7 +3,7 @@
 // tests move only its clock, to let a draw settle.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fake, phone, until, useFlow } from './support/flow'
+import { fake, phone, typeAmount, until, useFlow } from './support/flow'
 import { DEMO_BINGO_PERIOD_MS, DEMO_DRAW_AFTER_MS, stageDemo } from './fakes/demo.mjs'
 
 useFlow()
@@ -238,7 +238,7 @@ describe('money that shows up', () => {
     await walletEntry(page, 'deposit')
     await page.locator('[data-channel="9"].is-active').waitFor()
     await page.locator('.qz-recharge__method', { hasText: 'IMPS' }).waitFor()
-    await page.locator('input[name="amount"]').pressSequentially('500')
+    await typeAmount(page.locator('input[name="amount"]'), '500')
     // The order page's own read of the order is held a moment, so the UTR is typed before it lands.
     let released = 0
     await page.route('**/api/webapi/GetBankOrder*', async (route) => {
@@ -283,7 +283,7 @@ describe('money that shows up', () => {
     await page.locator('[data-channel="26"]').click()
     await page.locator('[data-channel="26"].is-active').waitFor()
     await page.locator('.qz-recharge__method', { hasText: 'UPI pay' }).waitFor()
-    await page.locator('input[name="amount"]').pressSequentially('300')
+    await typeAmount(page.locator('input[name="amount"]'), '300')
     await page.locator('[data-deposit].is-active').click()
     await page.waitForURL(/#\/qzupi/)
     await page.locator('[data-amount]', { hasText: '₹300.00' }).waitFor()
@@ -304,10 +304,9 @@ describe('money that shows up', () => {
     await page.locator('[data-method="1"].is-active').waitFor()
     await page.locator('[data-account]', { hasText: 'State Bank of India' }).waitFor()
     const amount = page.locator('input[name="amount"]')
-    await amount.pressSequentially('5000')
+    await typeAmount(amount, '5000')
     await page.locator('[data-amount-error]', { hasText: 'Insufficient balance' }).waitFor()
-    await amount.fill('')
-    await amount.pressSequentially('1000')
+    await typeAmount(amount, '1000')
     await page.locator('[data-withdraw].is-active').click()
     await page.locator('[data-password-sheet] .qz-field__input').pressSequentially('abc12345')
     await page.locator('[data-password-sheet] [data-confirm-withdraw]').click()

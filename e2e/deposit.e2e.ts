@@ -2,7 +2,7 @@
 // to the cashier and cancelled, and the platform wallet page's withdrawal and QZB deposit.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fake, openPhone, signedIn, until, useFlow } from './support/flow'
+import { fake, openPhone, signedIn, typeAmount as typeInto, until, useFlow } from './support/flow'
 
 useFlow()
 
@@ -27,11 +27,7 @@ function player(extra: Record<string, unknown> = {}) {
 
 const openSignedIn = (hash: string, user = player()) => openPhone(hash, { storage: { ...signedIn(user), language: 'en' } })
 
-async function typeAmount(page: Page, amount: string) {
-  const field = page.locator('input[name="amount"]')
-  await field.fill('')
-  await field.pressSequentially(amount)
-}
+const typeAmount = (page: Page, amount: string, shows?: string) => typeInto(page.locator('input[name="amount"]'), amount, shows)
 
 /**
  * Waits for the chosen channel's pending-order check: it is sent once the channel's sub-channels
@@ -112,10 +108,10 @@ describe('deposit page after the kept history', () => {
     await page.locator('[data-records]').waitFor()
     await page.locator('.qz-recharge__method', { hasText: 'IMPS' }).waitFor()
     // A decimal comma is the decimal separator: 500,00 is five hundred, never fifty thousand.
-    await typeAmount(page, '-')
+    // A lone minus is refused with a word and left out of the field.
+    await typeAmount(page, '-', '')
     await page.getByText('Cannot be less than 0').waitFor()
-    await typeAmount(page, '500,00')
-    expect(await page.locator('input[name="amount"]').inputValue()).toBe('500.00')
+    await typeAmount(page, '500,00', '500.00')
     await page.locator('[data-deposit].is-active').waitFor()
     await pressDeposit(page)
     await page.waitForURL(/#\/wallet\/RechargeDetail\?/)
@@ -224,7 +220,7 @@ describe('platform wallet page', () => {
     await page.locator('[data-wallet-balance]', { hasText: '5,000.00' }).waitFor()
 
     await page.locator('[data-tab="1"]').click()
-    await page.locator('[data-panel="withdraw"] input[name="amount"]').fill('300')
+    await typeInto(page.locator('[data-panel="withdraw"] input[name="amount"]'), '300')
     await page.locator('[data-submit="withdraw"]').click()
     await page.locator('[data-sheet="password"] input[name="password"]').fill('abc12345')
     await page.locator('[data-confirm="withdraw"]').click()
@@ -235,7 +231,7 @@ describe('platform wallet page', () => {
     await page.getByRole('button', { name: 'Close' }).click()
 
     await page.locator('[data-tab="0"]').click()
-    await page.locator('[data-panel="deposit"] input[name="amount"]').fill('1000')
+    await typeInto(page.locator('[data-panel="deposit"] input[name="amount"]'), '1000')
     await page.locator('[data-submit="deposit"]').click()
     await page.locator('[data-confirm="deposit"]').click()
     await page.waitForURL(/\/fake\/pay\/qzb\?/)

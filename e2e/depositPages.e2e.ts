@@ -3,7 +3,7 @@
 // phone binding.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fake, openPhone, signedIn, until, useFlow } from './support/flow'
+import { fake, openPhone, signedIn, typeAmount as typeInto, until, useFlow } from './support/flow'
 
 useFlow()
 
@@ -42,21 +42,10 @@ async function shot(page: Page, name: string) {
 
 const open = (hash: string) => openPhone(hash, { storage: { ...signedIn(player), language: 'en' } })
 
-/**
- * Types an amount the channel takes and waits for the Deposit button to accept it, typing it
- * again should the field not hold it yet.
- */
+/** Types an amount the channel takes once; the Deposit button then accepts it. */
 async function typeAmount(page: Page, amount: string, name = 'amount') {
-  const field = page.locator(`input[name="${name}"]`)
-  await expect
-    .poll(
-      async () => {
-        if ((await field.inputValue()) !== amount) await field.fill(amount)
-        return page.locator('[data-deposit].is-active').count()
-      },
-      { timeout: 15_000, interval: 700 },
-    )
-    .toBe(1)
+  await typeInto(page.locator(`input[name="${name}"]`), amount)
+  await page.locator('[data-deposit].is-active').waitFor()
 }
 
 describe('UPI deposit', () => {

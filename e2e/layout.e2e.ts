@@ -2,7 +2,7 @@
 // big enough, toasts that read as sentences, and numbers, codes and arrows that keep their way.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { fake, fromStorageSeed, openPhone, phone, seenStart, signedIn, until, useFlow } from './support/flow'
+import { fake, fromStorageSeed, openPhone, phone, seenStart, signedIn, typeAmount, until, useFlow } from './support/flow'
 import { momentWithLeft, openGame, player } from './support/games'
 import { HOSTED_TOKEN } from './fakes/handlers/motorace.mjs'
 
@@ -333,8 +333,7 @@ describe('right to left, figures and tab strips', () => {
     expect(await readsLeftToRight(page, '[data-channel="9"] [data-badge]')).toEqual({ text: '+3%', inOrder: true })
     await until(() => fake.requests('GetBankOrder').length > 0, 'the pending-order check')
     const field = page.locator('input[name="amount"]')
-    await field.fill('')
-    await field.pressSequentially('500')
+    await typeAmount(field, '500')
     await page.locator('[data-deposit].is-active').waitFor()
     await page.locator('[data-deposit]').click({ force: true })
     await page.waitForURL(/#\/wallet\/RechargeDetail\?/)

@@ -1,7 +1,7 @@
 // The life cycle every flow file shares: one fake and one Chromium per file, a fresh fake state per
 // test, and the test's phones closed after it.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest'
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { acceptViolations, launchBrowser, phoneContext, policyViolations, startFake, type Fake, type PhoneOptions } from './app'
 
 // Live bindings: set once `useFlow`'s hooks have run.
@@ -93,6 +93,20 @@ export async function until(check: () => boolean, what: string, ms = 10_000): Pr
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`)
     await new Promise((r) => setTimeout(r, 50))
   }
+}
+
+/**
+ * Types an amount once, as a player does: focus the field, clear it, type. The field must show what
+ * was typed (`shows`, for a field that rewrites it, such as a decimal comma turned into a point) and
+ * still show it a moment later, when a late reply or a re-render would have dropped it.
+ */
+export async function typeAmount(field: Locator, amount: string, shows = amount): Promise<void> {
+  await field.focus()
+  await field.fill('')
+  await field.pressSequentially(amount)
+  expect(await field.inputValue()).toBe(shows)
+  await field.page().waitForTimeout(300)
+  expect(await field.inputValue()).toBe(shows)
 }
 
 /** Types the fake's phone account into the sign-in page. */
