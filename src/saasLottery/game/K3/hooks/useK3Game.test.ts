@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { computed, defineComponent, h, ref } from 'vue'
-
-const api = vi.hoisted(() => ({ saasK3Bet: vi.fn(), saasGetHistoryIssueJson: vi.fn(), saasGetWinLossResult: vi.fn() }))
-vi.mock('@/saasLottery/api', async (original) => ({ ...(await original<typeof import('@/saasLottery/api')>()), ...api }))
 
 // The issue timer as the game sees it, with the per-second callback it was handed.
 const timer = vi.hoisted(() => ({ processSound: undefined as ((n: number) => void) | undefined, state: {} as Record<string, unknown> }))
@@ -16,10 +13,16 @@ vi.mock('@/saasLottery/hooks/useIssueTimer', () => ({
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/saasLottery/hooks/useSaasToast', () => ({ useSaasToast: () => ({ text: (m: string) => toasts.push(m), success: (m: string) => toasts.push(m), error: (m: string) => toasts.push(m) }) }))
 
-import { i18n } from '@core/i18n'
+import { networkError } from '@core/http/test-adapter'
 import { hostedGame } from '@core/session/keys'
-import { GLOBAL_INJECT } from '@/saasLottery/hooks/context'
+import { hostedService, mountBoard } from '@/saasLottery/test-support/board'
 import { DRAW_STEP_MS, useK3Game } from './useK3Game'
+
+const service = hostedService()
+const BET = '/api/Lottery/K3Bet'
+const WIN_CHECK = '/api/Lottery/GetWinLossResult'
+const DRAWS = '/K3/K3_1/GetHistoryIssuePage.json'
+const drawList = (list: unknown[], totalPage = list.length ? 5 : 0) => ({ code: 0, data: { list, totalPage } })
 
 const RATES = [
   { playType: 'SumBigSmall', playBet: 'H', playRate: 1.96, playTypeId: 1 },
@@ -71,7 +74,7 @@ function setUp() {
       return () => h('div')
     },
   })
-  mount(Host, { global: { plugins: [i18n], provide: { [GLOBAL_INJECT as symbol]: app } } })
+  mountBoard(Host, { game: app })
   const cell = (playType: string, playBet: string) => ({ playType, playBet, playRate: 0, playTypeId: 0 })
   return { game, state, opened, cell }
 }
@@ -79,7 +82,7 @@ function setUp() {
 beforeEach(() => {
   vi.useFakeTimers()
   toasts.length = 0
-  api.saasGetHistoryIssueJson.mockResolvedValue({ code: 0, data: { list: [], totalPage: 0 } })
+  service.reply({ [DRAWS]: drawList([]) })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -118,12 +121,12 @@ describe('the K3 bet', () => {
     state.agreePreSale.value = agree
     state.issue.value = issue
     await game.onBetting()
-    expect(api.saasK3Bet).not.toHaveBeenCalled()
+    expect(service.fieldsTo(BET)).toEqual([])
     expect(toasts).toEqual([message])
   })
 
   it('keeps the choice when the service refuses the bet', async () => {
-    api.saasK3Bet.mockResolvedValue({ code: 1, result: false })
+    service.reply({ [BET]: { code: 1, msg: 'Refused', data: null } })
     const { game, cell } = setUp()
     game.onBet({ item: cell('NumSame2', '55'), playType: 'NumSame2' })
     await game.onBetting()
@@ -132,11 +135,10 @@ describe('the K3 bet', () => {
   })
 
   it('after a bet, a cancelled choice still leaves the period to be checked; a game switch forgets it', async () => {
-    api.saasK3Bet.mockResolvedValue({ code: 0, result: true })
     const { game, cell } = setUp()
     game.onBet({ item: cell('NumSame2', '55'), playType: 'NumSame2' })
     await game.onBetting()
-    expect(api.saasK3Bet).toHaveBeenCalledWith({ gameCode: 'K3_1', issueNumber: '20260101001', amount: 10, betMultiple: 5, betContent: ['NumSame2_55'] })
+    expect(service.fieldsTo(BET)).toEqual([{ gameCode: 'K3_1', issueNumber: '20260101001', amount: 10, betMultiple: 5, betContent: ['NumSame2_55'] }])
     expect(toasts).toEqual(['Bet successful'])
     expect(app.onBetTrigger).toHaveBeenCalledTimes(1)
     game.onBet({ item: cell('NumSame2', '66'), playType: 'NumSame2' })
@@ -151,8 +153,7 @@ describe('the draw step', () => {
   const drawn = { issueNumber: '20260101001', premium: '112', sum: 4 }
 
   it('drops the choice in the last 5 s, then checks the period and shows the new draws on their times', async () => {
-    api.saasK3Bet.mockResolvedValue({ code: 0, result: true })
-    api.saasGetWinLossResult.mockResolvedValue({ result: true, data: { status: true, winAmount: 3456 } })
+    service.reply({ [WIN_CHECK]: { code: 0, data: { status: true, winAmount: 3456 } } })
     const { game, opened, cell } = setUp()
     await flushPromises()
     game.onBet({ item: cell('NumSame2', '55'), playType: 'NumSame2' })
@@ -161,13 +162,13 @@ describe('the draw step', () => {
     timer.processSound!(5)
     expect(game.bets.value).toEqual([])
 
-    api.saasGetHistoryIssueJson.mockResolvedValue({ code: 0, data: { list: [drawn], totalPage: 5 } })
+    service.reply({ [DRAWS]: drawList([drawn]) })
     timer.processSound!(1)
     await flushPromises()
     await vi.advanceTimersByTimeAsync(DRAW_STEP_MS.check - 1)
-    expect(api.saasGetWinLossResult).not.toHaveBeenCalled()
+    expect(service.fieldsTo(WIN_CHECK)).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(api.saasGetWinLossResult).toHaveBeenCalledWith({ issueNumber: '20260101001' })
+    expect(service.fieldsTo(WIN_CHECK)).toEqual([{ issueNumber: '20260101001' }])
     expect(opened).toEqual([{ isWin: true, amount: 3456, issueNumber: '20260101001', result: drawn }])
     expect(game.historyIssues.value).toEqual([])
     await vi.advanceTimersByTimeAsync(DRAW_STEP_MS.list - DRAW_STEP_MS.check)
@@ -177,11 +178,11 @@ describe('the draw step', () => {
   })
 
   it('an unreadable draw file in the draw step empties the list', async () => {
-    api.saasGetHistoryIssueJson.mockResolvedValue({ code: 0, data: { list: [drawn], totalPage: 5 } })
+    service.reply({ [DRAWS]: drawList([drawn]) })
     const { game } = setUp()
     await game.getHistoryIssues()
     expect(game.historyIssues.value).toEqual([drawn])
-    api.saasGetHistoryIssueJson.mockRejectedValue(new Error('offline'))
+    service.reply({ [DRAWS]: networkError() })
     timer.processSound!(1)
     await flushPromises()
     await vi.advanceTimersByTimeAsync(DRAW_STEP_MS.list)

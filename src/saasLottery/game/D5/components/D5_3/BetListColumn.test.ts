@@ -1,16 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, defineComponent, h, provide, reactive, ref } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { i18n } from '@core/i18n'
+import { flushPromises } from '@vue/test-utils'
 import { QZ_LOTTERY, type SaasPlayContext } from '@/saasLottery/hooks/context'
 import { numCells, sideCells } from '@/saasLottery/game/D5/d5'
+import { hostedService, mountBoard as mountInGame } from '@/saasLottery/test-support/board'
 
-const fake = vi.hoisted(() => ({ bet: vi.fn(), toast: vi.fn() }))
-vi.mock('@/saasLottery/api', async (original) => ({ ...(await original<object>()), saasD5Bet: fake.bet }))
+const fake = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@/saasLottery/hooks/useSaasToast', () => ({ useSaasToast: () => ({ text: fake.toast }) }))
 
 const { default: BetListColumn } = await import('./BetListColumn.vue')
+
+const service = hostedService()
+const BET = '/api/Lottery/D5Bet'
+const bets = () => service.fieldsTo(BET)
 
 const rates = ['First', 'Second', 'Third', 'Sum'].flatMap((code, p) => [
   { playType: `${code}Num`, playRate: 9, playTypeId: p * 10 },
@@ -37,7 +39,7 @@ function mountBoard(options: { agree?: boolean; fileGame?: string } = {}) {
     },
   })
   const betted: unknown[] = []
-  const wrapper = mount(Host, { attachTo: document.body, global: { plugins: [i18n], stubs: { 'svg-icon': true, teleport: true } } })
+  const wrapper = mountInGame(Host)
   const board = () => wrapper.find('.d5-column > .d5-body')
   const tap = async (selector: string) => {
     await board().find(selector).trigger('click')
@@ -52,8 +54,6 @@ function mountBoard(options: { agree?: boolean; fileGame?: string } = {}) {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
-  fake.bet.mockReset().mockResolvedValue({ code: 0, result: true, data: null })
   fake.toast.mockReset()
 })
 
@@ -64,7 +64,7 @@ describe('the 5D board', () => {
     for (const digit of [3, 1, 7]) await tap(`[data-digit="${digit}"]`)
     expect(total()).toContain('30.00')
     await submit()
-    expect(fake.bet).toHaveBeenCalledWith({ issueNumber: '20261230001', gameCode: 'D5_1', amount: 10, betMultiple: 1, betContent: ['SecondNum_3', 'SecondNum_1', 'SecondNum_7'] })
+    expect(bets()).toEqual([{ issueNumber: '20261230001', gameCode: 'D5_1', amount: 10, betMultiple: 1, betContent: ['SecondNum_3', 'SecondNum_1', 'SecondNum_7'] }])
     expect(fake.toast).toHaveBeenCalledWith('Bet successful')
     expect(betted).toHaveLength(1)
   })
@@ -74,7 +74,7 @@ describe('the 5D board', () => {
     await tap('[data-digit="4"]')
     await tap('[data-position="C"]')
     await submit()
-    expect(fake.bet.mock.calls[0][0].betContent).toEqual(['ThirdNum_4'])
+    expect(bets()[0].betContent).toEqual(['ThirdNum_4'])
   })
 
   it('unchooses a two-sided cell tapped again, leaving a total of 0 and nothing to bet', async () => {
@@ -85,7 +85,7 @@ describe('the 5D board', () => {
     expect(total()).toContain('0.00')
     await submit()
     expect(fake.toast).toHaveBeenCalledWith('Please choose your bet')
-    expect(fake.bet).not.toHaveBeenCalled()
+    expect(bets()).toEqual([])
   })
 
   it('clears the digits and hides them on SUM, which offers only the sum’s sides', async () => {
@@ -97,7 +97,7 @@ describe('the 5D board', () => {
     expect(board().find('[data-digit]').exists()).toBe(false)
     await tap('[data-side="Odd"]')
     await submit()
-    expect(fake.bet.mock.calls[0][0].betContent).toEqual(['SumOddEven_Odd'])
+    expect(bets()[0].betContent).toEqual(['SumOddEven_Odd'])
   })
 
   it.each([
@@ -110,14 +110,14 @@ describe('the 5D board', () => {
     if (count !== null) await wrapper.find('[data-count]').setValue(count)
     await submit()
     expect(fake.toast).toHaveBeenCalledWith(message)
-    expect(fake.bet).not.toHaveBeenCalled()
+    expect(bets()).toEqual([])
   })
 
   it('drops a bet silently while the draw file is of another game', async () => {
     const { tap, submit } = mountBoard({ fileGame: 'D5_3' })
     await tap('[data-digit="1"]')
     await submit()
-    expect(fake.bet).not.toHaveBeenCalled()
+    expect(bets()).toEqual([])
     expect(fake.toast).not.toHaveBeenCalled()
   })
 
@@ -129,7 +129,7 @@ describe('the 5D board', () => {
   })
 
   it('keeps the sheet open with its choice after a refused bet', async () => {
-    fake.bet.mockResolvedValue({ code: 1, msgCode: 142, result: false })
+    service.reply({ [BET]: { code: 1, msgCode: 142, msg: 'Closed', data: null } })
     const { tap, submit, wrapper } = mountBoard()
     await tap('[data-digit="1"]')
     await submit()

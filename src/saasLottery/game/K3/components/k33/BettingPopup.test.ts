@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { computed, ref } from 'vue'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/saasLottery/hooks/useSaasToast', () => ({ useSaasToast: () => ({ error: (m: string) => toasts.push(m), text: (m: string) => toasts.push(m) }) }))
 
-import { i18n } from '@core/i18n'
-import { GLOBAL_INJECT, QZ_LOTTERY } from '@/saasLottery/hooks/context'
+import { mountBoard } from '@/saasLottery/test-support/board'
 import BettingPopup from './BettingPopup.vue'
 
 function setUp(balance: number) {
@@ -23,13 +22,11 @@ function setUp(balance: number) {
     onBetting: vi.fn(),
     onClearBet: vi.fn(),
   }
-  const view = mount(BettingPopup, {
+  const view = mountBoard(BettingPopup, {
     props: { actNav: 1 },
-    global: {
-      plugins: [i18n],
-      stubs: { teleport: true, transition: false, 'van-checkbox': true, 'van-icon': true },
-      provide: { [QZ_LOTTERY as symbol]: play, [GLOBAL_INJECT as symbol]: { balance: computed(() => balance) } },
-    },
+    play,
+    game: { balance: computed(() => balance) },
+    stubs: { transition: false, 'van-checkbox': true, 'van-icon': true },
   })
   return { view, play }
 }
