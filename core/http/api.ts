@@ -93,7 +93,8 @@ export const apiOneKeyMarkAllData = defineRequest<unknown>('OneKeyMarkAllData')
 export const apiGetElectronWithChildGame = defineRequest<unknown[]>('GetElectronWithChildGame', { cache: true, fixedBody: {} })
 export const apiGetVideWithChildGame = defineRequest<unknown[]>('GetVideWithChildGame')
 export const apiGetBalanceByQZGame = defineRequest<{ balance?: number | string }>('GetBalanceByQZGame')
-const getSelfCustomerServiceLink = defineRequest<unknown>('GetSelfCustomerServiceLink')
+/** `data`: the service centre's address. */
+const getSelfCustomerServiceLink = defineRequest<string>('GetSelfCustomerServiceLink')
 export const apiGetSelfCustomerServiceLink = (webSite?: unknown) => getSelfCustomerServiceLink({ webSite })
 /** Today's winners and the withdrawal ranking. */
 export interface DailyProfitRank {
@@ -102,8 +103,14 @@ export interface DailyProfitRank {
 }
 export const apiGetDailyProfitRank = defineRequest<DailyProfitRank>('GetDailyProfitRank', { dataOnly: true })
 export const apiGetSiteMessageList = defineRequest<ListPage>('GetSiteMessageList')
+/** A site prompt; `siteMessage` is HTML. */
+export interface SitePrompt {
+  title?: string
+  siteMessage?: string
+  [field: string]: unknown
+}
 /** The site's prompts, shown one after another. */
-export const apiGetSiteMessage = defineRequest<unknown[]>('GetSiteMessage')
+export const apiGetSiteMessage = defineRequest<SitePrompt[]>('GetSiteMessage')
 /** Whether a player without deposits may enter a game. */
 export interface AllowBetSetting {
   allowNoRechargeGame?: number | string
@@ -333,8 +340,17 @@ export const apiJoinPointsLottery = defineRequest<LotteryTicket[]>('JoinPointsLo
 export const apiGetPrize = defineRequest<unknown>('GetPrize')
 export const apiNeedPopupFirstRecharge = defineRequest<boolean>('NeedPopupFirstRecharge')
 export const apiReceiveFirstRechargeReward = defineRequest<unknown>('ReceiveFirstRechargeReward')
+/** One first-deposit tier as the server sends it (`isFinshed` is the server's spelling). */
+export interface FirstRechargeTier {
+  id: number | string
+  rechargeAmount: number | string
+  rewardAmount: number | string
+  canReceive: boolean
+  isFinshed: boolean
+  [field: string]: unknown
+}
 /** The first-deposit tiers. */
-export const apiGetFirstRechargeList = defineRequest<unknown[]>('GetFirstRechargeList')
+export const apiGetFirstRechargeList = defineRequest<FirstRechargeTier[]>('GetFirstRechargeList')
 /** The activity switches (the texts "1" and "0") and the player's waiting counts and bonus totals. */
 export interface ActiveSetting {
   isTaskState?: unknown
@@ -398,7 +414,18 @@ export const apiGetDailyAwardCount = defineRequest<number>('GetDailyAwardCount')
 export const apiGetDailyAwardList = defineRequest<AwardTask[]>('GetDailyAwardList')
 export const apiReceiveDailyAward = defineRequest<unknown>('ReceiveDailyAward')
 export const apiGetDailyAwardRecordList = defineRequest<ListPage & { list?: AwardRecord[] }>('GetDailyAwardRecordList')
-export const apiGetTreasureChestPopupItems = defineRequest<unknown[]>('GetTreasureChestPopupItems')
+/** A treasure chest of the popup; `isShow` 1 is shown. */
+export interface TreasureChest {
+  rewardConfigId?: number | string
+  taskType?: number | string
+  taskTitle?: string
+  rewardAmount?: number
+  minRewardAmount?: number
+  maxRewardAmount?: number
+  isShow?: number
+  [field: string]: unknown
+}
+export const apiGetTreasureChestPopupItems = defineRequest<TreasureChest[]>('GetTreasureChestPopupItems')
 export const apiOpenTreasureChest = defineRequest<unknown>('OpenTreasureChest')
 /** The agent's summary: yesterday's commission, the direct and team counts, the invitation code. */
 export interface PromotionSummary {
@@ -461,7 +488,16 @@ export interface NewSubordinateRow {
   bindTime?: string
 }
 export const apiGetPromotionRecord = defineRequest<PagedData<NewSubordinateRow>, { startDate?: string; endDate?: string; level?: number } & RequestBody>('GetPromotionRecord')
-export const apiGetAgentServiceList = defineRequest<unknown[]>('GetAgentServiceList')
+/** A service channel or contact of the service pages. */
+export interface ServiceChannel {
+  typeID?: number | string
+  typeName?: string
+  name?: string
+  imageUrl?: string
+  url?: string
+  [key: string]: unknown
+}
+export const apiGetAgentServiceList = defineRequest<ServiceChannel[]>('GetAgentServiceList')
 /** An agent grade: the team size, team bets and team deposits it needs. */
 export interface AgentGrade {
   lv?: number | string
@@ -569,7 +605,14 @@ export const apiGetUserInfo = defineRequest<Record<string, unknown>>('GetUserInf
 export const apiSmsVerifyCode = defineRequest<null>('SmsVerifyCode')
 export const apiRegister = defineRequest<SignIn>('Register')
 /** The switches of the sign-up and sign-in forms ("1" on). */
-export const apiRegisterState = defineRequest<Record<string, unknown>>('RegisterState')
+/** The sign-up and verification switches, "1" or "0" each. */
+export interface RegisterSwitches {
+  registerSMSState?: Num
+  isOpenGoogleVerifySms?: Num
+  isOpenGoogleVerifyEmail?: Num
+  [field: string]: unknown
+}
+export const apiRegisterState = defineRequest<RegisterSwitches>('RegisterState')
 export const apiLoginOff = defineRequest<unknown>('LoginOff', { dataOnly: true })
 export const apiForgetPassword = defineRequest<unknown>('ForgetPassword')
 export const apiResetPassword = defineRequest<unknown>('ResetPassword')
@@ -602,7 +645,18 @@ export interface LoadedSetting {
   [field: string]: unknown
 }
 export const apiGetLoadedSetting = defineRequest<LoadedSetting>('GetLoadedSetting')
-export const apiGetOldReturnNewRechargeAwardInfo = defineRequest<unknown>('GetOldReturnNewRechargeAwardInfo')
+/** The returning player's deposit bonus; none when there is no offer. */
+export interface ReBenefitRecord {
+  id?: number | string
+  activeStartTime?: string
+  activeEndTime?: string
+  isFinish?: boolean
+  bonusAmountRate?: number
+  bonusAmountLimit?: number
+  rewardAmount?: number
+  [field: string]: unknown
+}
+export const apiGetOldReturnNewRechargeAwardInfo = defineRequest<ReBenefitRecord | null>('GetOldReturnNewRechargeAwardInfo')
 export const apiReceiveReturnAwards = defineRequest<unknown>('ReceiveReturnAwards')
 export const apiReceiveDownAppReward = defineRequest<unknown>('ReceiveDownAppReward')
 export const apiReceiveRegisterGift = defineRequest<unknown>('ReceiveRegisterGift')
@@ -663,9 +717,9 @@ export interface InviteePage {
 export const apiGetCurrentActivityLevel1People = defineRequest<InviteePage>('GetCurrentActivityLevel1People')
 /** The authenticator secret, after the player proved who they are. */
 export const apiGetGoogleVerify = defineRequest<{ secret?: string }>('GetGoogleVerify')
-export const apiGetCustomerServiceTypelist = defineRequest<unknown[]>('GetCustomerServiceTypelist')
-export const apiGetAgentServiceTypeList = defineRequest<unknown[]>('GetAgentServiceTypeList')
-export const apiGetCustomerServiceList = defineRequest<unknown[]>('GetCustomerServiceList')
+export const apiGetCustomerServiceTypelist = defineRequest<ServiceChannel[]>('GetCustomerServiceTypelist')
+export const apiGetAgentServiceTypeList = defineRequest<ServiceChannel[]>('GetAgentServiceTypeList')
+export const apiGetCustomerServiceList = defineRequest<ServiceChannel[]>('GetCustomerServiceList')
 /** A grand award of a slot super jackpot: `isReceive` 0 not claimed, 1 claimed, 2 expired. */
 export interface GrandAward {
   orderId?: string | number
@@ -707,7 +761,16 @@ export const apiCloseGoogleVerify = defineRequest<unknown>('CloseGoogleVerify')
 const recoverBalance = defineRequest<BalanceAmount>('RecoverBalance', { fixedBody: {} })
 const recoverSaasBalance = defineRequest<BalanceAmount>('RecoverSaasBalance', { fixedBody: {} })
 export const apiRecoverBalance = (hosted = false) => (hosted ? recoverSaasBalance : recoverBalance)()
-export const apiGetCustomerServiceGroup = defineRequest<Record<string, unknown>>('GetCustomerServiceGroup')
+/** The service page's banner; `status` "1" shows it. */
+export interface ServiceGroup {
+  status?: Num
+  imageUrl?: string
+  mainTitle?: string
+  subTitle?: string
+  url?: string
+  [field: string]: unknown
+}
+export const apiGetCustomerServiceGroup = defineRequest<ServiceGroup>('GetCustomerServiceGroup')
 /** The text comes as the field named after the key (`protocols`, `agreement`), or as the whole payload. */
 export type AboutText = Record<string, unknown> | string
 export const apiGetProtocols = defineRequest<AboutText>('GetProtocols')
@@ -728,7 +791,7 @@ export interface AllWalletsData {
 const getAllwallets = defineRequest<AllWalletsData>('GetAllwallets', { fixedBody: {} })
 const getSaasAllwallets = defineRequest<AllWalletsData>('GetSaasAllwallets', { fixedBody: {} })
 export const apiGetAllwallets = (hosted = false) => (hosted ? getSaasAllwallets : getAllwallets)()
-export const apiGetQZGameAndPlatWallets = defineRequest<unknown>('GetQZGameAndPlatWallets')
+export const apiGetQZGameAndPlatWallets = defineRequest<AllWalletsData>('GetQZGameAndPlatWallets')
 /** A row of the deposit history (`GetRechargeRecord`). */
 export interface RechargeRecordRow {
   rechargeNumber?: string
@@ -909,7 +972,12 @@ export interface LotteryBetBody {
   gameType: number
   selectType: number
 }
-export const apiVarEdGetTypeList = defineRequest<unknown[]>('VarEdGetTypeList')
+/** A game type of a timed lottery (its period length and rules); the rows are kept as sent. */
+export interface LotteryTypeRow {
+  typeID?: Num
+  [field: string]: unknown
+}
+export const apiVarEdGetTypeList = defineRequest<LotteryTypeRow[]>('VarEdGetTypeList')
 export const apiVarEdGetGameIssue = defineRequest<GameIssueData, TypeBody>('VarEdGetGameIssue', { dataOnly: true })
 export const apiVarEdGetNoaverageEmerdList = defineRequest<LotteryPageData, LotteryPageBody>('VarEdGetNoaverageEmerdList', { dataOnly: true })
 export const apiVarEdGetMyEmerdList = defineRequest<LotteryPageData, LotteryPageBody>('VarEdGetMyEmerdList', { dataOnly: true })
@@ -922,7 +990,7 @@ export interface GameRule {
   gamePresentation?: string | null
 }
 export const apiGetRuleByTypeId = defineRequest<GameRule>('GetRuleByTypeId')
-export const apiWinTxrGetTRXtypeList = defineRequest<unknown[]>('WinTxrGetTRXtypeList')
+export const apiWinTxrGetTRXtypeList = defineRequest<LotteryTypeRow[]>('WinTxrGetTRXtypeList')
 export const apiWinTxrGetTRXGameIssue = defineRequest<TrxGameIssueData, TypeBody>('WinTxrGetTRXGameIssue', { dataOnly: true })
 export const apiWinTxrGetTRXNoaverageEmerdList = defineRequest<TrxDrawPageData, LotteryPageBody>('WinTxrGetTRXNoaverageEmerdList', { dataOnly: true })
 export const apiWinTxrGetTRXMyEmerdList = defineRequest<LotteryPageData, LotteryPageBody>('WinTxrGetTRXMyEmerdList', { dataOnly: true })
@@ -1085,12 +1153,13 @@ export const apiGetFXosoResult = defineRequest<XosoDrawResult, { areId: number; 
 export const apiGetFXosoRecordPageList = defineRequest<XosoRecordPage, XosoRecordBody>('GetFXosoRecordPageList')
 export const apiAddFXosoBetting = defineRequest<unknown, XosoBetBody>('AddFXosoBetting')
 export const apiGetFXosoUserResult = defineRequest<XosoUserResult, { issueNo: string }>('GetFXosoUserResult')
-export const apiGetK3TypeList = defineRequest<unknown[]>('GetK3TypeList')
-/** `data` of the K3 and 5D last-result replies. */
+export const apiGetK3TypeList = defineRequest<LotteryTypeRow[]>('GetK3TypeList')
+/** `data` of the K3 and 5D last-result replies; 5D adds the digits' sum. */
 export interface LastDrawData {
   premium?: unknown
+  sumCount?: unknown
 }
-/** An entry of the K3 odds list: the rate shown is `playRate`, else the original. */
+/** An entry of the K3 and 5D odds lists: the rate shown is `playRate`, else the original. */
 export interface OddsEntry {
   playRate?: unknown
   playRate_Original?: unknown
@@ -1104,7 +1173,7 @@ export interface K3BetBody {
   typeId: number
   issuenumber: string
 }
-/** `data` of the K3 win check: one result for the asked issue. */
+/** `data` of the K3 and 5D win checks: one result for the asked issue. */
 export interface K3LotteryResult {
   issueNumber?: unknown
   typeName?: unknown
@@ -1121,10 +1190,10 @@ export const apiGetK3NoaverageEmerdList = defineRequest<LotteryPageData, Lottery
 export const apiGetMyK3EmerdList = defineRequest<LotteryPageData, LotteryPageBody>('GetMyK3EmerdList')
 export const apiGetK3TheLotteryResult = defineRequest<K3LotteryResult, { issueNumber: string }>('GetK3TheLotteryResult')
 export const apiGetK3RuleByTypeId = defineRequest<GameRule>('GetK3RuleByTypeId')
-export const apiGet5DtypeList = defineRequest<unknown[]>('Get5DtypeList')
-export const apiGetGame5DIssue = defineRequest<unknown>('GetGame5DIssue', { dataOnly: true })
-export const apiGet5DOneEmerd = defineRequest<unknown>('Get5DOneEmerd', { dataOnly: true })
-export const apiGet5DOddsList = defineRequest<unknown>('Get5DOddsList', { dataOnly: true })
+export const apiGet5DtypeList = defineRequest<LotteryTypeRow[]>('Get5DtypeList')
+export const apiGetGame5DIssue = defineRequest<GameIssueData, TypeBody>('GetGame5DIssue', { dataOnly: true })
+export const apiGet5DOneEmerd = defineRequest<LastDrawData, TypeBody>('Get5DOneEmerd', { dataOnly: true })
+export const apiGet5DOddsList = defineRequest<OddsEntry[]>('Get5DOddsList', { dataOnly: true })
 /** The 5D bet: `gameType` the position (1 to 5 for A to E, 6 the sum); `issuenumber` lower case. */
 export interface FiveDBetBody {
   typeId: number
@@ -1135,10 +1204,11 @@ export interface FiveDBetBody {
   selectType: string
 }
 export const apiGame5DBetting = defineRequest<unknown, FiveDBetBody>('Game5DBetting')
-export const apiGetNoaverage5DEmerdList = defineRequest<unknown>('GetNoaverage5DEmerdList')
-export const apiGet5DEmerdList = defineRequest<unknown>('Get5DEmerdList')
+export const apiGetNoaverage5DEmerdList = defineRequest<LotteryPageData, LotteryPageBody>('GetNoaverage5DEmerdList')
+/** `data`: rows of `type` and ten "number_" fields for each position (`type_Number`). */
+export const apiGet5DEmerdList = defineRequest<DigitStatisticsData, TypeBody & { typeNumber: number }>('Get5DEmerdList')
 export const apiGetMy5DEmerdList = defineRequest<LotteryPageData, LotteryPageBody>('GetMy5DEmerdList')
-export const apiGetD5TheLotteryResult = defineRequest<unknown>('GetD5TheLotteryResult')
+export const apiGetD5TheLotteryResult = defineRequest<K3LotteryResult, { issueNumber: string }>('GetD5TheLotteryResult')
 export const apiGet5DRuleByTypeId = defineRequest<GameRule>('Get5DRuleByTypeId')
 /** `data` of the streak list: the server's clock and the rows. */
 export interface LongDragonData {
@@ -1551,7 +1621,9 @@ export interface TopUser {
 export const apiGetChampionTaskList = defineRequest<ListPage & { list?: ChampionTask[] }>('GetChampionTaskList')
 export const apiChampionEntrance = defineRequest<ChampionTask | null>('ChampionEntrance')
 /** A refusal names the unmet condition in `msgCode` 803 to 807 with its value(s) in `data`. */
-export const apiJoinChampionTask = defineRequest<unknown>('JoinChampionTask')
+/** `data` of a refused join: the condition's value, or the values that fill the tip's places. */
+export type JoinCondition = Num | Num[] | Record<string, unknown> | null
+export const apiJoinChampionTask = defineRequest<JoinCondition>('JoinChampionTask')
 export const apiGetChampionTaskDetail = defineRequest<ChampionTask>('GetChampionTaskDetail')
 export const apiGetTop10ChampionTaskDataUserList = defineRequest<TopUser[]>('GetTop10ChampionTaskDataUserList')
 export const apiGetMyChampionTaskList = defineRequest<ListPage & { list?: ChampionTask[] }>('GetMyChampionTaskList')
@@ -1660,8 +1732,15 @@ export const apiGetUserInvitedWheelWithdrawList = defineRequest<PagedData<WheelC
 export const apiSubmitInvitedWheelWithdraw = defineRequest<unknown, { amount: number }>('SubmitInvitedWheelWithdraw')
 /** `data`: the rules as HTML. */
 export const apiGetInvitedWheelRules = defineRequest<string>('GetInvitedWheelRules')
-export const apiGetPwaDomainList = defineRequest<unknown>('GetPwaDomainList')
+/** An address of the installable app's domain list: a text (maybe base64) or a record holding it. */
+export type PwaDomain = string | { domain?: string; domainUrl?: string; jumpDomain?: string; url?: string }
+export const apiGetPwaDomainList = defineRequest<PwaDomain[] | { list?: PwaDomain[] }>('GetPwaDomainList')
 export const apiGetRewardCenterList = defineRequest<ListPage>('GetRewardCenterList')
 export const apiSetUserLanguage = defineRequest<unknown>('SetUserLanguage')
-/** The installable app's landing page. */
-export const apiHomePwaSettingPageInfo = defineRequest<Record<string, unknown>>('HomePwaSettingPageInfo')
+/** The installable app's landing page: its texts and the addresses it offers. */
+export interface PwaLandingPage {
+  id?: Num
+  pwaJumpDomainList?: { jumpDomain?: string; apkUrl?: string; isRecommended?: unknown }[]
+  [field: string]: unknown
+}
+export const apiHomePwaSettingPageInfo = defineRequest<PwaLandingPage>('HomePwaSettingPageInfo')

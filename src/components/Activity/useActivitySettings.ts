@@ -11,20 +11,12 @@ import {
   apiSaveUserDayRequest,
   apiSaveUserGuidelines,
 } from '@core/http/api'
-import type { ActiveSetting } from '@core/http/api'
+import type { ActiveSetting, FirstRechargeTier } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { storedToken } from '@core/session'
 import { isRecord } from '@core/utils/narrow'
 
-/** One first-deposit tier as the server sends it (`isFinshed` is the server's spelling). */
-export interface FirstRechargeTier {
-  id: number | string
-  rechargeAmount: number | string
-  rewardAmount: number | string
-  canReceive: boolean
-  isFinshed: boolean
-  [field: string]: unknown
-}
+export type { FirstRechargeTier }
 
 function freshState() {
   return {

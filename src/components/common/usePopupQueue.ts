@@ -10,6 +10,7 @@ import {
   apiReceiveDownAppReward,
   apiReceiveRegisterGift,
   apiReceiveReturnAwards,
+  type ReBenefitRecord,
 } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { t } from '@core/i18n'
@@ -39,17 +40,7 @@ export type QueueEntry = 'prompt' | 'laundry' | 'invite' | 'firstSave' | 'oldUse
 
 const ENTRIES: QueueEntry[] = ['prompt', 'laundry', 'invite', 'firstSave', 'oldUser', 'appDownload', 'registerGift']
 
-/** The re-benefit offer of a returning player. */
-export interface ReBenefitRecord {
-  id?: number | string
-  activeStartTime?: string
-  activeEndTime?: string
-  isFinish?: boolean
-  bonusAmountRate?: number
-  bonusAmountLimit?: number
-  rewardAmount?: number
-  [field: string]: unknown
-}
+export type { ReBenefitRecord }
 
 /** A site message on screen: `siteMessage` is already sanitised HTML. */
 export interface PromptContent {

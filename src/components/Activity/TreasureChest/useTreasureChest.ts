@@ -4,20 +4,11 @@
 import { ref, toRaw } from 'vue'
 import { isRecord } from '@core/utils/narrow'
 import { defineStore, storeToRefs } from 'pinia'
-import { apiGetTreasureChestPopupItems, apiOpenTreasureChest } from '@core/http/api'
+import { apiGetTreasureChestPopupItems, apiOpenTreasureChest, type TreasureChest } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { usePopupQueueStore } from '@/components/common/usePopupQueue'
 
-export interface TreasureChest {
-  rewardConfigId?: number | string
-  taskType?: number | string
-  taskTitle?: string
-  rewardAmount?: number
-  minRewardAmount?: number
-  maxRewardAmount?: number
-  isShow?: number
-  [field: string]: unknown
-}
+export type { TreasureChest }
 
 /** Where the chest on screen stands: closed, opened (reward shown) or refused by the server. */
 export type ChestState = 'closed' | 'opened' | 'failed'

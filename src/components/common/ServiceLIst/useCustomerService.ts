@@ -10,6 +10,7 @@ import {
   apiGetCustomerServiceList,
   apiGetCustomerServiceTypelist,
   apiGetSelfCustomerServiceLink,
+  type ServiceChannel,
 } from '@core/http/api'
 import { nativeBridge } from '@core/bridge/bridge'
 import { canOpenExternalPage, openInShell, openShellExternalUrl, openThemedExternalPage, openUrl } from '@core/bridge/open'
@@ -23,14 +24,7 @@ import ServiceList from './index.vue'
 /** 1 agent service, 2 customer service. */
 export type ServerType = 1 | 2
 
-export interface ServiceChannel {
-  typeID?: number | string
-  typeName?: string
-  name?: string
-  imageUrl?: string
-  url?: string
-  [key: string]: unknown
-}
+export type { ServiceChannel }
 
 export interface DepositOrder {
   state?: number | string
