@@ -105,6 +105,7 @@ export const useGlobalState = defineStore('GlobalState', {
     async notifyTransfer() {
       if (!this.token) return
       try {
+        // Outside the gate: nothing reads the reply, and a failed transfer changes nothing on the device.
         await apiTransfer()
       } catch {
         // the transfer is best effort; the client has already handled sign-out and maintenance

@@ -279,6 +279,7 @@ export const useUserStore = defineStore('userStore', {
       await emitAppEvent('signedIn', { token, userId: useGlobalState().userInfo.userId, parentUserId: data.parentUserId })
       if (fireBaseToken) {
         try {
+          // Outside the gate: nothing reads the reply; a failure must not fail the sign-in.
           await apiFBMsgSubscribe({ fireBaseToken, isSubscribe: true })
         } catch {
           // the push subscription is retried by the push set-up; the sign-in stands

@@ -89,6 +89,16 @@ describe('category menu data', () => {
     await menu.getGameList(false)
     expect(mocks.api.apiGetAllGameList).toHaveBeenCalledTimes(2)
   })
+  it('keeps the categories shown when a later list is refused, and says why', async () => {
+    mocks.api.apiGetGameCategoryList.mockResolvedValueOnce(ok([{ categoryCode: 'Slot', state: 1, categoryImg: 's.png' }]))
+    mocks.api.apiGetGameCategoryList.mockResolvedValueOnce({ code: 1, msgCode: 0, msg: 'busy', data: null })
+    mocks.api.apiGetAllGameList.mockResolvedValue(ok({}))
+    const menu = useGameMenu()
+    await menu.getGameList()
+    await menu.getGameList()
+    expect(menu.gameList.value).toEqual([expect.objectContaining({ img: 's.png' })])
+    expect(mocks.ui.showFailToast).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('busy') }))
+  })
 })
 
 describe('category menu taps', () => {

@@ -5,7 +5,7 @@ import { isRecord, asList } from '@core/utils/narrow'
 import { defineStore } from 'pinia'
 import { router } from '@core/router'
 import { apiGetElectronWithChildGame, apiGetGameCategoryList, apiGetVideWithChildGame } from '@core/http/api'
-import { showApiError } from '@core/http/result'
+import { resolveApiResult, showApiError } from '@core/http/result'
 import { useGlobalState } from '@core/stores/global'
 import { getThemeAsset } from '@core/utils/theme'
 import { lobbyGameData } from '@core/session'
@@ -118,7 +118,8 @@ export function useGameMenu() {
     if (store.loading) return
     store.loading = true
     try {
-      const [categories, catalogue] = await Promise.all([withCategories ? apiGetGameCategoryList() : Promise.resolve(undefined), loadGameCatalogue()])
+      // A refused category list keeps the categories shown; it must not empty the menu.
+      const [categories, catalogue] = await Promise.all([withCategories ? resolveApiResult(apiGetGameCategoryList()) : Promise.resolve(null), loadGameCatalogue()])
       if (withCategories && categories) Object.assign(store, readCategories(categories.data))
       if (catalogue) {
         store.allGame = menuLists(catalogue)
@@ -133,12 +134,8 @@ export function useGameMenu() {
 
   /** Vendors with their games, kept in `store[field]`. */
   async function loadChildGames(request: () => Promise<{ data?: unknown } | undefined>, field: 'electron' | 'video') {
-    try {
-      const reply = await request()
-      if (reply?.data) store[field] = asList(reply.data)
-    } catch (failure) {
-      showApiError(failure)
-    }
+    const reply = await resolveApiResult(request())
+    if (reply?.data) store[field] = asList(reply.data)
   }
 
   const getElectronChildGame = () => loadChildGames(apiGetElectronWithChildGame, 'electron')

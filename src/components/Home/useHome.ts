@@ -59,6 +59,7 @@ export function useHome() {
   }
 
   async function getWinInfoDetail() {
+    // Outside the gate: a data-only reader; a failure shows only its text.
     const [error, data] = await toResultPair(apiGetDailyProfitRank())
     if (error) {
       const msg = isRecord(error) && typeof error.msg === 'string' ? error.msg : ''

@@ -59,6 +59,7 @@ export const useWinnerTickerStore = defineStore('winnerTicker', () => {
 
   /** Loads the winners; a failure reaches the caller. */
   async function getWinner() {
+    // Outside the gate: a data-only reader; the caller decides what a failure shows.
     const data = await apiGetDailyProfitRank()
     const record = asRecord(data)
     state.list = asList<WinnerEntry>(record.dataList)

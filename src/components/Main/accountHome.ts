@@ -35,6 +35,7 @@ export function readWealth(data: unknown): WealthState | null {
 
 export async function loadWealth(): Promise<WealthState | null> {
   try {
+    // Outside the gate: a data-only reader; a failure shows nothing and keeps what is shown.
     return readWealth(await apiGetWealthState())
   } catch {
     return null
@@ -57,6 +58,7 @@ export const activatePlatformWallet = (askPhone: () => void): Promise<void> => a
 /** Sign-out from the menu: the server is told; whatever it answers, the device ends signed out. */
 export async function signOutFromMenu(): Promise<void> {
   try {
+    // Outside the gate: whatever the server answers, the device signs out below.
     await apiLoginOff({})
   } catch (failure) {
     const msg = asText(asRecord(failure).msg)

@@ -124,14 +124,10 @@ export function usePointsLottery() {
   async function getPointLotteryInfo(): Promise<void> {
     const id = lotteryId.value
     if (id === null) return
-    try {
-      // Outside the gate: a page without its lottery simply stays empty.
-      const reply = await apiGetPointsLotteryDetails({ pointLotteryID: id })
-      if (!isRecord(reply) || reply.code !== 0 || !isRecord(reply.data) || !Array.isArray(reply.data.list)) return
-      list.value = prepareLotteries(reply.data.list)
-    } catch {
-      // The request client has dealt with sign-outs and maintenance replies.
-    }
+    // A page without its lottery simply stays empty.
+    const reply = await resolveApiResult(apiGetPointsLotteryDetails({ pointLotteryID: id }), { silent: true })
+    if (!reply || reply.code !== 0 || !isRecord(reply.data) || !Array.isArray(reply.data.list)) return
+    list.value = prepareLotteries(reply.data.list)
   }
 
   async function onJoin(): Promise<void> {
@@ -152,16 +148,12 @@ export function usePointsLottery() {
   }
 
   async function getAddress(): Promise<void> {
-    try {
-      const reply = await apiGetPointLotteryUserAddress()
-      // A refusal keeps the list as it was: an empty list would offer to add an address again.
-      if (!isRecord(reply) || reply.code !== 0) return
-      const rows = asList(reply.data).filter(isRecord) as PrizeAddress[]
-      if (rows.length && !rows.some((row) => row.defaultAddress === true)) rows[0] = { ...rows[0], defaultAddress: true }
-      address.value = rows
-    } catch {
-      // As above: the list stays.
-    }
+    // A failure keeps the list as it was: an empty list would offer to add an address again.
+    const reply = await resolveApiResult(apiGetPointLotteryUserAddress(), { silent: true })
+    if (!reply || reply.code !== 0) return
+    const rows = asList(reply.data).filter(isRecord) as PrizeAddress[]
+    if (rows.length && !rows.some((row) => row.defaultAddress === true)) rows[0] = { ...rows[0], defaultAddress: true }
+    address.value = rows
   }
 
   async function setDefault(addressId: unknown, isDefault: boolean): Promise<void> {

@@ -10,6 +10,7 @@ import { toastText, type OrderContext } from './context'
 
 export function createC2cRoad({ store, call }: OrderContext, otherRecharge: () => Promise<void>) {
   async function C2CRecharge(): Promise<void> {
+    // Outside the gate: a refusal with msgCode 260 opens the pending order instead of a message.
     const [failure, reply] = await toResultPair(
       apiC2CRecharge({ category: store.currentPayId, orderAmount: c2cOrderAmount(store.amount, store.rechargeTypes[0]?.c2cUnitAmount) }),
     )

@@ -94,6 +94,7 @@ export function useChampionshipList() {
     if (row.isJoin === true || joining) return
     joining = true
     try {
+      // Outside the gate: a refused join carries the conditions its tip shows (joinGate).
       const result = await joinGate(apiJoinChampionTask({ championId: row.id }))
       if (!result) return
       if (result.code === 0) {

@@ -45,6 +45,7 @@ export function useInbox() {
   async function open() {
     commonStore.setLoading(true)
     try {
+      // Outside the gate: nothing reads the reply, and the list loads either way.
       await apiSetAllMessageState({ state: 1 })
     } catch {
       // The list still loads and the local count still clears.

@@ -34,6 +34,7 @@ export function useInvitationTasks() {
 
   async function load(): Promise<void> {
     try {
+      // Outside the gate: a data-only reader; a failure shows nothing and keeps what is shown.
       const data = await apiGetTaskList()
       tasks.value = asList<InvitationTask>(data?.taskList, isRecord)
     } catch {

@@ -36,6 +36,7 @@ export function useRedeemGift(linkCode: () => unknown) {
     sending = true
     try {
       // The code goes as typed: blanks may be part of a code the site handed out.
+      // Outside the gate: a refusal is answered with a dialog of its code's text, not a toast.
       const reply = await apiConversionRedpage({ giftCode: code.value })
       if (!isRecord(reply)) return
       if (reply.code === 0) {

@@ -88,13 +88,9 @@ export function useSuperJackpot() {
   }
 
   async function getRuleList(): Promise<void> {
-    try {
-      // Read without the gate: a failure leaves the table empty.
-      const reply = await apiGetReWordConfigList()
-      if (reply?.data) ruleList.value = asList<GrandAwardRule>(reply.data, isRecord)
-    } catch {
-      // The request client has shown what it shows.
-    }
+    // A failure leaves the table empty.
+    const reply = await resolveApiResult(apiGetReWordConfigList(), { silent: true })
+    if (reply?.data) ruleList.value = asList<GrandAwardRule>(reply.data, isRecord)
   }
 
   function gotoCustom(): void {

@@ -14,6 +14,7 @@ export const GAME_TYPE_TITLES: Record<string, string> = {
 /** The day for that date, or nothing when the request fails or the reply is odd. */
 export async function loadCommissionDay(date: string | undefined): Promise<CommissionDay | null> {
   try {
+    // Outside the gate: a data-only reader; a failure shows nothing and keeps what is shown.
     const day = await apiGetCommissionDetails(date === undefined ? {} : { date })
     return isRecord(day) ? (day as CommissionDay) : null
   } catch {

@@ -4,7 +4,7 @@ import { ref, type ComputedRef } from 'vue'
 import { apiGetListNeedKycConnectWithdrawOrder, apiSetWithdrawalUPIVerifyOtp, apiSetWithdrawalUPIVerifyOtpByWithdrawId } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { useSettingStore } from '@core/stores/setting'
-import { asList, asRecord, asText, isOn, isRecord, type UnknownRecord } from '@core/utils/narrow'
+import { asList, asText, isOn, isRecord, type UnknownRecord } from '@core/utils/narrow'
 import type { BoundAccount, WithdrawalDraft } from '@/components/Wallet/Withdraw/types'
 import { useOtpDialog, type OtpTarget } from '@/components/Wallet/Withdraw/useOtpDialog'
 
@@ -47,13 +47,10 @@ export function useFastUpiStep(context: FastUpiContext) {
 
   /** Opens the code dialog for the first withdrawal that waits for one; says nothing otherwise. */
   async function lookForWaiting() {
-    try {
-      const reply = asRecord(await apiGetListNeedKycConnectWithdrawOrder({ categoryId: FAST_UPI }))
-      const first = asList(reply.data, isRecord)[0]
-      if (reply.code === 0 && first) openFor(first)
-    } catch {
-      // Nothing waits as far as the page can tell.
-    }
+    // A failure: nothing waits as far as the page can tell.
+    const reply = await resolveApiResult(apiGetListNeedKycConnectWithdrawOrder({ categoryId: FAST_UPI }), { silent: true })
+    const first = asList(reply?.data, isRecord)[0]
+    if (reply?.code === 0 && first) openFor(first)
   }
 
   /** Before the password step: true when the code dialog or the warning took the tap. */

@@ -233,6 +233,7 @@ export function useWithdraw(options: WithdrawOptions = {}) {
   /** The YTH wallet record; a refusal is only toasted. */
   async function loadYthWallet() {
     try {
+      // Outside the gate: a refusal shows the server's text alone, and the part keeps what it showed.
       const reply = asRecord(await apiYTHWalletMemberInfo())
       if (reply.code === 0) ythWallet.value = readYthInfo(reply.data) ?? ythWallet.value
       else if (asText(reply.msg)) showToast(asText(reply.msg))
@@ -290,6 +291,7 @@ export function useWithdraw(options: WithdrawOptions = {}) {
     draft.pwd = ''
     let sorted: Sorted | null = null
     try {
+      // Outside the gate: some refusals go on to their own handling (sortAnswer), and a lost reply is told apart.
       sorted = sortAnswer(await apiNewSetWithdrawal(body))
     } catch (failure) {
       if (isLostReply(failure)) return replyLost()

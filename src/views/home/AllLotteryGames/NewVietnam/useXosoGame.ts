@@ -488,6 +488,7 @@ export function useXosoGame(hooks: XosoPageHooks) {
     }
     const betIssue = issueNo.value
     sheet.sending = true
+    // Outside the gate: every answer, a refusal too, is shown by its detail code in the game's own popup or dialog.
     const [error, reply] = fast.value
       ? await toResultPair(apiAddFXosoBetting({ areId: areaId.value, typeId: Number(cityCode.value), issueNo: betIssue, xosoBettingData: [entry] }))
       : await toResultPair(apiXosoBetting({ areId: areaId.value, issueNo: betIssue, xosoBettingData: [entry] }))

@@ -34,6 +34,7 @@ export function useVaultRecords() {
   async function load(): Promise<void> {
     const mine = generation
     loading.value = true
+    // Outside the gate: a data-only reader; a failure shows nothing and keeps what is shown.
     const [error, data] = await toResultPair(apiGetSafeLogList({ month: chosen.value.join('-'), pageNo: pageNo.value, pageSize: PAGE_SIZE }))
     if (mine !== generation) return
     loading.value = false

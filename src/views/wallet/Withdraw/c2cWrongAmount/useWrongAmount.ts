@@ -100,6 +100,7 @@ export function useWrongAmount(query: Record<string, unknown>, returnToOrder: (o
     if (!canSend.value) return
     sending.value = true
     try {
+      // Outside the gate: a refusal with the notice code (281) is shown as the server words it, then the order reopens.
       const [error, reply] = await toResultPair(apiC2CWithdrawOrderAmountError({ orderNo, realAmount: amount.value, ossUrls: reportFiles() }))
       const answer = asRecord(reply)
       const ok = reply !== null && answer.code === 0
