@@ -2,26 +2,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { fakeApi } from '@core/http/test-adapter'
 
-const api = vi.hoisted(() => ({
-  apiGetLoadedSetting: vi.fn(async () => ({ code: 0, data: {} })),
-  apiGetSiteMessage: vi.fn(),
-  apiNotifyQZGameRecover: vi.fn(),
-  apiTransfer: vi.fn(),
-}))
-vi.mock('@core/http/api', () => api)
 vi.mock('@core/router', () => ({ router: { currentRoute: { value: { name: 'home' } }, push: vi.fn() }, navigationSettled: () => Promise.resolve() }))
 vi.mock('@core/stores/setting', () => ({ useSettingStore: () => ({ isOpenDownAppRewardSwitch: false }) }))
 
 const { usePopupQueue } = await import('./usePopupQueue')
+const api = fakeApi({ GetLoadedSetting: {} })
 
 describe('site messages', () => {
   it('reach the page only as sanitised HTML', async () => {
     setActivePinia(createPinia())
     localStorage.setItem('token', 'tok')
-    api.apiGetSiteMessage.mockResolvedValue({
-      code: 0,
-      data: [
+    api.reply({
+      GetSiteMessage: [
         { title: 'One', siteMessage: '<p>Deposit <b>bonus</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">go</a>' },
         { title: 'Two', siteMessage: '<iframe src="https://evil.example"></iframe><p>ok</p>' },
       ],

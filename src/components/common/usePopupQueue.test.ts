@@ -2,22 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, watch } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { fakeApi, inTurn, refusal, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 import { LAYERS } from '@/styles/layers'
 
 const mocks = vi.hoisted(() => ({
-  api: {
-    apiGetLoadedSetting: vi.fn(),
-    apiGetSiteMessage: vi.fn(),
-    apiReceiveReturnAwards: vi.fn(),
-    apiReceiveRegisterGift: vi.fn(),
-    apiReceiveDownAppReward: vi.fn(),
-    apiGetOldReturnNewRechargeAwardInfo: vi.fn(),
-    apiGetFirstRechargeList: vi.fn(),
-    apiReceiveFirstRechargeReward: vi.fn(),
-    apiNeedPopupFirstRecharge: vi.fn(),
-    apiNotifyQZGameRecover: vi.fn(),
-    apiTransfer: vi.fn(),
-  },
   route: { name: 'home' as string | undefined },
   push: vi.fn(),
   settled: vi.fn(() => Promise.resolve()),
@@ -32,7 +21,6 @@ const mocks = vi.hoisted(() => ({
   settings: { isOpenDownAppRewardSwitch: true as unknown },
 }))
 
-vi.mock('@core/http/api', () => mocks.api)
 vi.mock('@core/router', async () => {
   const { reactive, computed } = await import('vue')
   const current = reactive(mocks.route)
@@ -62,8 +50,11 @@ const { useGlobalState } = await import('@core/stores/global')
 type Entry = 'prompt' | 'laundry' | 'invite' | 'firstSave' | 'oldUser' | 'appDownload' | 'registerGift'
 const ENTRIES: Entry[] = ['prompt', 'laundry', 'invite', 'firstSave', 'oldUser', 'appDownload', 'registerGift']
 
-const ok = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, msg: 'Succeed', data, ...extra })
-const refused = (msg = 'Refused') => Promise.resolve({ code: 1, msgCode: 0, msg, data: null })
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+/** A success that also carries the server's time, as the settings reply does. */
+const withTime = (data: unknown, serviceNowTime: string) => serverAnswer({ status: 200, data: { code: 0, msgCode: 0, msg: 'Succeed', data, serviceNowTime } })
+const REPLIES = { GetLoadedSetting: {}, GetSiteMessage: [], ReceiveReturnAwards: null, ReceiveRegisterGift: null, ReceiveDownAppReward: null, GetOldReturnNewRechargeAwardInfo: null }
 
 /** Every settings field that turns an entry on. */
 const FULL_SETTINGS = {
@@ -110,9 +101,8 @@ beforeEach(() => {
   mocks.messageShell = false
   mocks.settings.isOpenDownAppRewardSwitch = true
   activitySettingsState.isShowFirstSaveDialog = false
-  mocks.api.apiGetLoadedSetting.mockImplementation(() => ok({}))
-  mocks.api.apiGetSiteMessage.mockImplementation(() => ok([]))
-  for (const claim of ['apiReceiveReturnAwards', 'apiReceiveRegisterGift', 'apiReceiveDownAppReward'] as const) mocks.api[claim].mockImplementation(() => ok(null))
+  api.sent.length = 0
+  api.reply(REPLIES)
 })
 
 afterEach(async () => {
@@ -155,15 +145,14 @@ describe('openAll', () => {
     const shown = recordShown()
     await usePopupQueue().openAll()
     await queueRunDone()
-    expect(mocks.api.apiGetLoadedSetting).not.toHaveBeenCalled()
-    expect(mocks.api.apiGetSiteMessage).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(api.sent).toEqual([])
     expect(shown).toEqual([])
   })
 
   it('shows every entry in the table order, each only after the previous one closed', async () => {
     signIn()
-    mocks.api.apiGetLoadedSetting.mockImplementation(() => ok(FULL_SETTINGS, { serviceNowTime: '2024-05-01 10:00:00' }))
-    mocks.api.apiGetSiteMessage.mockImplementation(() => ok([{ title: 'Notice', siteMessage: 'Hi' }]))
+    api.reply({ GetLoadedSetting: withTime(FULL_SETTINGS, '2024-05-01 10:00:00'), GetSiteMessage: [{ title: 'Notice', siteMessage: 'Hi' }] })
     const shown = recordShown()
     const queue = usePopupQueue()
     await queue.openAll()
@@ -210,7 +199,7 @@ describe('openAll', () => {
     if (options.switchOff) mocks.settings.isOpenDownAppRewardSwitch = false
     // Values left from an earlier sign-in.
     Object.assign(popupQueueState, { returnAwards: 30, registerGiftAmount: 20, rebateAmount: 12, downAppRewardBonusAmount: 50 })
-    mocks.api.apiGetLoadedSetting.mockImplementation(() => ok(FULL_SETTINGS))
+    api.reply({ GetLoadedSetting: FULL_SETTINGS })
     activitySettingsState.isShowFirstSaveDialog = true
     mocks.route.name = 'main'
     const shown = recordShown()
@@ -223,14 +212,13 @@ describe('openAll', () => {
       ;({ firstSave: queue.closeFirstSave, invite: queue.closeInvite, laundry: queue.closeLaundry, oldUser: queue.closOldPrompt, registerGift: queue.onRegisterGift, appDownload: queue.closeAppDownload, prompt: queue.closePrompt })[entry]()
       await flushPromises()
     }
-    expect(mocks.api.apiGetLoadedSetting).toHaveBeenCalledTimes(requests ? 1 : 0)
+    expect(sentTo('GetLoadedSetting')).toBe(requests ? 1 : 0)
     expect(shown).toEqual(expected)
   })
 
   it('pages through three titled site messages with one button, then marks the series seen', async () => {
     signIn()
-    mocks.api.apiGetLoadedSetting.mockImplementation(() => ok({ children_Lv_RebateAmount_Yesterday: 5 }))
-    mocks.api.apiGetSiteMessage.mockImplementation(() => ok([titled(1), titled(2), titled(3)]))
+    api.reply({ GetLoadedSetting: { children_Lv_RebateAmount_Yesterday: 5 }, GetSiteMessage: [titled(1), titled(2), titled(3)] })
     const shown = recordShown()
     const queue = usePopupQueue()
     await queue.openAll()
@@ -255,16 +243,17 @@ describe('openAll', () => {
 
     // Later runs of the session skip the messages and the invite.
     shown.length = 0
-    mocks.api.apiGetSiteMessage.mockClear()
+    api.sent.length = 0
     await queue.openAll()
     await queueRunDone()
-    expect(mocks.api.apiGetSiteMessage).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(sentTo('GetSiteMessage')).toBe(0)
     expect(shown).toEqual([])
   })
 
   it('ends the series at the first later message without a title', async () => {
     signIn()
-    mocks.api.apiGetSiteMessage.mockImplementation(() => ok([titled(1), { siteMessage: 'untitled' }, titled(3)]))
+    api.reply({ GetSiteMessage: [titled(1), { siteMessage: 'untitled' }, titled(3)] })
     const queue = usePopupQueue()
     await queue.openAll()
     await flushPromises()
@@ -275,16 +264,16 @@ describe('openAll', () => {
   })
 
   it.each([
-    ['a failed request', () => refused()],
-    ['a reply without a list', () => ok({ list: [] })],
+    ['a failed request', refusal()],
+    ['a reply without a list', { list: [] }],
   ])('gives no site-message entry after %s, even with a message left from an earlier run', async (_name, reply) => {
     signIn()
-    mocks.api.apiGetSiteMessage.mockImplementationOnce(() => ok([titled(1)]))
+    api.reply({ GetSiteMessage: [titled(1)] })
     const queue = usePopupQueue()
     await queue.openAll()
     await flushPromises()
     expect(popupQueueState.prompt).toBe(true)
-    mocks.api.apiGetSiteMessage.mockImplementation(reply)
+    api.reply({ GetSiteMessage: reply })
     await queue.openAll()
     await flushPromises()
     expect(popupQueueState.prompt).toBe(false)
@@ -295,7 +284,9 @@ describe('openAll', () => {
     signIn()
     mocks.route.name = 'wallet'
     await usePopupQueue().openAll()
-    expect(mocks.api.apiGetSiteMessage).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(sentTo('GetSiteMessage')).toBe(0)
+    expect(sentTo('GetLoadedSetting')).toBe(1)
   })
 
   it('asks for site messages once a navigation to home under way has landed', async () => {
@@ -305,18 +296,17 @@ describe('openAll', () => {
     mocks.settled.mockImplementationOnce(() => new Promise<void>((resolve) => (land = resolve)))
     const run = usePopupQueue().openAll()
     await flushPromises()
-    expect(mocks.api.apiGetSiteMessage).not.toHaveBeenCalled()
+    expect(sentTo('GetSiteMessage')).toBe(0)
     mocks.route.name = 'home'
     land()
     await run
-    expect(mocks.api.apiGetSiteMessage).toHaveBeenCalledTimes(1)
+    expect(sentTo('GetSiteMessage')).toBe(1)
   })
 
   it('goes on with empty settings when the settings request fails', async () => {
     signIn()
     popupQueueState.returnAwards = 30
-    mocks.api.apiGetLoadedSetting.mockImplementation(() => refused('Server busy'))
-    mocks.api.apiGetSiteMessage.mockImplementation(() => ok([titled(1)]))
+    api.reply({ GetLoadedSetting: refusal('Server busy'), GetSiteMessage: [titled(1)] })
     await usePopupQueue().openAll()
     await flushPromises()
     expect(mocks.ui.showFailToast).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('Server busy') }))
@@ -328,7 +318,7 @@ describe('openAll', () => {
   it('keeps the re-benefit record and server time of the settings reply', async () => {
     signIn()
     const record = { id: 9, activeStartTime: '2024-05-01 00:00:00', activeEndTime: '2024-05-02 00:00:00' }
-    mocks.api.apiGetLoadedSetting.mockImplementation(() => ok({ returnNewRechargeAwards: record }, { serviceNowTime: '2024-05-01 10:00:00' }))
+    api.reply({ GetLoadedSetting: withTime({ returnNewRechargeAwards: record }, '2024-05-01 10:00:00') })
     await usePopupQueue().openAll()
     expect(popupQueueState).toMatchObject({ reBenefit: true, reBenefitObj: record, serviceNowTime: '2024-05-01 10:00:00' })
   })
@@ -337,7 +327,7 @@ describe('openAll', () => {
 describe('runs', () => {
   it('settles a run that a newer one replaced, and the newer one owns the popups', async () => {
     signIn({ userId: 7 })
-    mocks.api.apiGetLoadedSetting.mockImplementation(() => ok({ returnAwards: 30, registerGiftAmount: 20 }))
+    api.reply({ GetLoadedSetting: { returnAwards: 30, registerGiftAmount: 20 } })
     const queue = usePopupQueue()
     await queue.openAll()
     await flushPromises()
@@ -357,17 +347,17 @@ describe('runs', () => {
 
   it('settles a run replaced while its settings request was out, which then shows nothing', async () => {
     signIn({ userId: 7 })
-    let answer!: (value: unknown) => void
-    mocks.api.apiGetLoadedSetting.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
-    mocks.api.apiGetLoadedSetting.mockImplementation(() => ok({ registerGiftAmount: 20 }))
+    const slowSettings = api.hold()
+    api.reply({ GetLoadedSetting: inTurn(serverAnswer(slowSettings.answer), { registerGiftAmount: 20 }) })
     const shown = recordShown()
     const queue = usePopupQueue()
     const slow = queue.openAll()
     const first = queueRunDone()
+    await vi.waitFor(() => expect(sentTo('GetLoadedSetting')).toBe(1))
     await queue.openAll()
     await flushPromises()
     expect(shown).toEqual(['registerGift'])
-    answer({ code: 0, data: { returnAwards: 30, registerGiftAmount: 20 } })
+    slowSettings.release(200, { code: 0, msg: 'Succeed', data: { returnAwards: 30, registerGiftAmount: 20 } })
     await slow
     await first
     await flushPromises()
@@ -376,7 +366,7 @@ describe('runs', () => {
 
   it('stops a run after a first-deposit abort without silencing later runs', async () => {
     signIn({ userId: 7 })
-    mocks.api.apiGetLoadedSetting.mockImplementation(() => ok({ needPopupFirstRecharge: true, returnAwards: 30 }))
+    api.reply({ GetLoadedSetting: { needPopupFirstRecharge: true, returnAwards: 30 } })
     const shown = recordShown()
     const queue = usePopupQueue()
     await queue.openAll()
@@ -398,7 +388,7 @@ describe('runs', () => {
 
   it('does nothing for an entry that is not waiting', async () => {
     signIn({ userId: 7 })
-    mocks.api.apiGetLoadedSetting.mockImplementation(() => ok({ returnAwards: 30 }))
+    api.reply({ GetLoadedSetting: { returnAwards: 30 } })
     const queue = usePopupQueue()
     await queue.openAll()
     await flushPromises()
@@ -411,17 +401,16 @@ describe('runs', () => {
 
 describe('claims', () => {
   it.each([
-    ['onReturnAwards', 'apiReceiveReturnAwards', 'returnAwards', 'oldUser'],
-    ['onRegisterGift', 'apiReceiveRegisterGift', 'registerGiftAmount', 'registerGift'],
-    ['onAppDownloadAwards', 'apiReceiveDownAppReward', 'downAppRewardBonusAmount', 'appDownload'],
+    ['onReturnAwards', 'ReceiveReturnAwards', 'returnAwards', 'oldUser'],
+    ['onRegisterGift', 'ReceiveRegisterGift', 'registerGiftAmount', 'registerGift'],
+    ['onAppDownloadAwards', 'ReceiveDownAppReward', 'downAppRewardBonusAmount', 'appDownload'],
   ] as const)('%s clears the amount on success; a refusal keeps it and still closes the popup', async (action, request, amount, entry) => {
     signIn()
-    mocks.api.apiGetLoadedSetting.mockImplementation(() => ok({ [amount]: 40 }))
+    api.reply({ GetLoadedSetting: { [amount]: 40 }, [request]: inTurn(refusal('Already received'), null) })
     const queue = usePopupQueue()
     await queue.openAll()
     await flushPromises()
     expect(onScreen()).toEqual([entry])
-    mocks.api[request].mockImplementationOnce(() => refused('Already received'))
     await queue[action]()
     expect(popupQueueState[amount]).toBe(40)
     expect(popupQueueState[entry]).toBe(false)
@@ -432,17 +421,17 @@ describe('claims', () => {
     await queue[action]()
     expect(popupQueueState[amount]).toBe(0)
     expect(mocks.ui.showToast).toHaveBeenCalledWith('Successfully received')
+    expect(sentTo(request)).toBe(2)
   })
 
   it('refreshes the re-benefit record, and keeps it when the request fails', async () => {
     popupQueueState.reBenefitObj = { id: 4 }
-    mocks.api.apiGetOldReturnNewRechargeAwardInfo.mockImplementationOnce(() => refused())
+    api.reply({ GetOldReturnNewRechargeAwardInfo: inTurn(refusal(), withTime({ id: 4, isFinish: true }, '2024-05-01 12:00:00')) })
     const queue = usePopupQueue()
     await queue.onReturnReBenefit()
     expect(popupQueueState.reBenefitObj).toEqual({ id: 4 })
-    mocks.api.apiGetOldReturnNewRechargeAwardInfo.mockImplementationOnce(() => ok({ id: 4, isFinish: true }, { serviceNowTime: '2024-05-01 12:00:00' }))
     await queue.onReturnReBenefit()
-    expect(mocks.api.apiGetOldReturnNewRechargeAwardInfo).toHaveBeenLastCalledWith({ recordId: 4 })
+    expect(api.sentFor('GetOldReturnNewRechargeAwardInfo').map((request) => request.body)).toEqual([expect.objectContaining({ recordId: 4 }), expect.objectContaining({ recordId: 4 })])
     expect(popupQueueState).toMatchObject({ reBenefit: true, reBenefitObj: { id: 4, isFinish: true }, serviceNowTime: '2024-05-01 12:00:00' })
   })
 })
@@ -466,7 +455,7 @@ describe('app download in a message shell', () => {
   async function runWith(settings: Record<string, unknown>) {
     mocks.messageShell = true
     signIn()
-    mocks.api.apiGetLoadedSetting.mockImplementation(() => ok({ appDownloadPromptText: 'Get the app', ...settings }))
+    api.reply({ GetLoadedSetting: { appDownloadPromptText: 'Get the app', ...settings } })
     await usePopupQueue().openAll()
   }
 
@@ -500,7 +489,7 @@ describe('app download in a message shell', () => {
   it('shows no download dialog in a browser', async () => {
     mocks.messageShell = false
     signIn()
-    mocks.api.apiGetLoadedSetting.mockImplementation(() => ok({ isAppForcedDownloadEnabled: true }))
+    api.reply({ GetLoadedSetting: { isAppForcedDownloadEnabled: true } })
     await usePopupQueue().openAll()
     expect(mocks.ui.showDialog).not.toHaveBeenCalled()
   })

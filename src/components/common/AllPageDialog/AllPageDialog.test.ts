@@ -5,35 +5,14 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import dayjs from 'dayjs'
 import { i18n } from '@core/i18n'
+import { fakeApi, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 
 const mocks = vi.hoisted(() => ({
-  api: {
-    apiGetLoadedSetting: vi.fn(),
-    apiGetSiteMessage: vi.fn(),
-    apiReceiveReturnAwards: vi.fn(),
-    apiReceiveRegisterGift: vi.fn(),
-    apiReceiveDownAppReward: vi.fn(),
-    apiGetFirstRechargeList: vi.fn(),
-    apiReceiveFirstRechargeReward: vi.fn(),
-    apiGetRewardCenterList: vi.fn(),
-    apiGetTreasureChestPopupItems: vi.fn(),
-    apiOpenTreasureChest: vi.fn(),
-    apiGetOldReturnNewRechargeAwardInfo: vi.fn(),
-    apiNeedPopupFirstRecharge: vi.fn(),
-    apiSetTaskOrder: vi.fn(),
-    apiAddReceiveAward: vi.fn(),
-    apiReceiveAward: vi.fn(),
-    apiReceiveDailyAward: vi.fn(),
-    apiReceiveWeeklyAward: vi.fn(),
-    apiThirdGameReceiveGrandPrizeReward: vi.fn(),
-    apiNotifyQZGameRecover: vi.fn(),
-    apiTransfer: vi.fn(),
-  },
   router: null as Router | null,
 }))
 const settings = reactive({ projectName: 'Lucky Raja', isOpenDownAppRewardSwitch: true })
 
-vi.mock('@core/http/api', () => mocks.api)
 vi.mock('@core/router', () => ({
   router: {
     get currentRoute() {
@@ -65,7 +44,10 @@ const { useGlobalState } = await import('@core/stores/global')
 const { AGE_GATE_PROJECTS } = await import('./ageGate')
 
 const Page = defineComponent({ render: () => h('main') })
-const ok = (data: unknown) => Promise.resolve({ code: 0, msg: 'Succeed', data })
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+// What a key answers unless a test says otherwise; a key not named gets an empty success.
+const REPLIES = { GetLoadedSetting: null, GetSiteMessage: [], GetTreasureChestPopupItems: [], GetFirstRechargeList: null, GetRewardCenterList: null }
 const tier = (id: number, canReceive = false, isFinshed = false) => ({ id, rechargeAmount: id * 100, rewardAmount: id * 10, canReceive, isFinshed })
 
 let hosts: VueWrapper[] = []
@@ -103,7 +85,7 @@ function press(label: string) {
 }
 
 async function runQueue(data: Record<string, unknown>) {
-  mocks.api.apiGetLoadedSetting.mockImplementation(() => ok(data))
+  api.reply({ GetLoadedSetting: data })
   await usePopupQueue().openAll()
   await flushPromises()
 }
@@ -128,9 +110,8 @@ beforeEach(async () => {
   settings.projectName = 'Lucky Raja'
   Object.assign(activitySettingsState, { showReceiveDialog: false, receiveAmount: 0, isShowFirstSaveDialog: false, FirstRechargeList: [] })
   popupQueueState.rewardCenter = false
-  for (const fn of Object.values(mocks.api)) fn.mockImplementation(() => ok(null))
-  mocks.api.apiGetSiteMessage.mockImplementation(() => ok([]))
-  mocks.api.apiGetTreasureChestPopupItems.mockImplementation(() => ok([]))
+  api.sent.length = 0
+  api.reply(REPLIES)
 })
 
 describe('queue popups', () => {
@@ -141,7 +122,7 @@ describe('queue popups', () => {
     expect(document.body.textContent).toContain('₹30.00')
     tapOutside()
     await flushPromises()
-    expect(mocks.api.apiReceiveReturnAwards).not.toHaveBeenCalled()
+    expect(sentTo('ReceiveReturnAwards')).toBe(0)
     expect(visiblePopups()).toEqual(['registerGift'])
     const gift = document.body.querySelector('[data-popup="registerGift"]')!.textContent
     expect(gift).toContain('Bonus! 5x wager to cash out!')
@@ -153,15 +134,14 @@ describe('queue popups', () => {
     expect(visiblePopups()).toEqual(['registerGift'])
     press('Receive')
     await flushPromises()
-    expect(mocks.api.apiReceiveRegisterGift).toHaveBeenCalled()
+    expect(sentTo('ReceiveRegisterGift')).toBe(1)
     expect(visiblePopups()).toEqual([])
   })
 
   it('a treasure chest waits until the arrival popups before it have closed', async () => {
-    let chestsArrive!: () => void
-    mocks.api.apiGetTreasureChestPopupItems.mockImplementation(
-      () => new Promise((resolve) => (chestsArrive = () => resolve({ code: 0, msg: 'Succeed', data: [{ rewardConfigId: 1, taskType: 2, taskTitle: 'Spin', rewardAmount: 8, isShow: 1 }] }))),
-    )
+    const chests = api.hold()
+    api.reply({ GetTreasureChestPopupItems: serverAnswer(chests.answer) })
+    const chestsArrive = () => chests.release(200, { code: 0, msg: 'Succeed', data: [{ rewardConfigId: 1, taskType: 2, taskTitle: 'Spin', rewardAmount: 8, isShow: 1 }] })
     // As at start-up: the chest host asks first, then the queue begins its run.
     await mountHost()
     const run = runQueue({ returnAwards: 30, registerGiftAmount: 20 })
@@ -190,7 +170,7 @@ describe('queue popups', () => {
 
 describe('first-deposit offer', () => {
   it('shows the tiers; its activity button stops the run and opens the first-deposit page', async () => {
-    mocks.api.apiGetFirstRechargeList.mockImplementation(() => ok([tier(1), tier(2)]))
+    api.reply({ GetFirstRechargeList: [tier(1), tier(2)] })
     const { router } = await mountHost()
     await runQueue({ needPopupFirstRecharge: true, returnAwards: 30 })
     expect(visiblePopups()).toEqual(['first-save-dialog'])
@@ -203,7 +183,7 @@ describe('first-deposit offer', () => {
   })
 
   it('a tier\'s deposit button stops the run and opens the deposit page', async () => {
-    mocks.api.apiGetFirstRechargeList.mockImplementation(() => ok([tier(1)]))
+    api.reply({ GetFirstRechargeList: [tier(1)] })
     const { router } = await mountHost()
     await runQueue({ needPopupFirstRecharge: true, returnAwards: 30 })
     press('Deposit')
@@ -216,17 +196,17 @@ describe('first-deposit offer', () => {
     localStorage.setItem('firstSave', dayjs().format('YYYY-MM-DD'))
     await mountHost()
     await runQueue({ needPopupFirstRecharge: true, returnAwards: 30 })
-    expect(mocks.api.apiGetFirstRechargeList).not.toHaveBeenCalled()
+    expect(sentTo('GetFirstRechargeList')).toBe(0)
     expect(visiblePopups()).toEqual(['oldUser'])
 
     localStorage.setItem('firstSave', dayjs().subtract(1, 'day').format('YYYY-MM-DD'))
-    mocks.api.apiGetFirstRechargeList.mockImplementation(() => ok([tier(1)]))
+    api.reply({ GetFirstRechargeList: [tier(1)] })
     await runQueue({ needPopupFirstRecharge: true })
     expect(visiblePopups()).toEqual(['first-save-dialog'])
   })
 
   it('a claimed tier turns the offer off and the queue goes on', async () => {
-    mocks.api.apiGetFirstRechargeList.mockImplementation(() => ok([tier(1), tier(2, true, true)]))
+    api.reply({ GetFirstRechargeList: [tier(1), tier(2, true, true)] })
     await mountHost()
     await runQueue({ needPopupFirstRecharge: true, returnAwards: 30 })
     expect(activitySettingsState.isShowFirstSaveDialog).toBe(false)
@@ -234,7 +214,7 @@ describe('first-deposit offer', () => {
   })
 
   it('returns on every tab change while the activity wants it, until the box is ticked', async () => {
-    mocks.api.apiGetFirstRechargeList.mockImplementation(() => ok([tier(1)]))
+    api.reply({ GetFirstRechargeList: [tier(1)] })
     const { router } = await mountHost()
     await runQueue({ needPopupFirstRecharge: true })
     document.body.querySelector<HTMLButtonElement>('.first-save__close')!.click()
@@ -254,12 +234,12 @@ describe('first-deposit offer', () => {
   })
 
   it('a successful claim shows the received dialog with the amount', async () => {
-    mocks.api.apiGetFirstRechargeList.mockImplementation(() => ok([tier(1, true)]))
-    mocks.api.apiReceiveFirstRechargeReward.mockImplementation(() => ok(null))
+    api.reply({ GetFirstRechargeList: [tier(1, true)] })
     await mountHost()
     await runQueue({ needPopupFirstRecharge: true })
     press('Receive')
     await flushPromises()
+    expect(api.sentFor('ReceiveFirstRechargeReward').map((request) => request.body)).toEqual([expect.objectContaining({ taskId: 1 })])
     expect(visiblePopups()).toEqual(['received'])
     expect(document.body.textContent).toContain('Received successfully')
     expect(document.body.textContent).toContain('₹10.00')
@@ -303,11 +283,11 @@ describe('age gate', () => {
 
 describe('reward centre', () => {
   it('loads the waiting rewards when opened and closes when the route changes', async () => {
-    mocks.api.apiGetRewardCenterList.mockImplementation(() => ok({ list: [{ activityId: 1, rewardType: 118, amount: 40, recordType: 0 }] }))
+    api.reply({ GetRewardCenterList: { list: [{ activityId: 1, rewardType: 118, amount: 40, recordType: 0 }] } })
     const { router } = await mountHost()
     popupQueueState.rewardCenter = true
     await flushPromises()
-    expect(mocks.api.apiGetRewardCenterList).toHaveBeenCalledTimes(1)
+    expect(sentTo('GetRewardCenterList')).toBe(1)
     expect(document.body.querySelector('.bonus-collection')!.textContent).toContain('Daily rewards')
     await router.push('/wallet')
     await flushPromises()
