@@ -4,6 +4,8 @@ import { createPinia, setActivePinia } from 'pinia'
 const api = vi.hoisted(() => ({ apiGetSiteMessageList: vi.fn(), apiGetDailyProfitRank: vi.fn() }))
 vi.mock('@core/http/api', () => api)
 vi.mock('@core/router', () => ({ router: { push: vi.fn() } }))
+const ui = vi.hoisted(() => ({ showFailToast: vi.fn(), showDialog: vi.fn() }))
+vi.mock('@core/utils/ui', async (actual) => ({ ...(await actual<object>()), ...ui }))
 
 import { desensitizeString, getImages, useWinnerTicker, useWinnerTickerStore } from './useWinnerTicker'
 import { useSiteNotices, useSiteNoticesStore } from './useSiteNotices'
@@ -75,13 +77,20 @@ describe('site notices', () => {
     expect(titles()).toBe('AB')
   })
 
-  it('keeps its list through a failure', async () => {
+  it.each([
+    ['a lost reply', () => Promise.reject(new Error('offline'))],
+    ['a refusal', () => Promise.resolve({ code: 5, msgCode: 5, msg: 'Busy', data: null })],
+    ['a rejected refusal', () => Promise.reject({ code: 1, msg: 'Server error' })],
+  ])('keeps its list through %s and says nothing of it', async (_, failure) => {
     api.apiGetSiteMessageList.mockResolvedValue({ code: 0, data: { list: [{ title: 'A' }] } })
     const { getNotice, noticeList } = useSiteNotices()
     await getNotice()
-    api.apiGetSiteMessageList.mockRejectedValue(new Error('offline'))
+    vi.mocked(ui.showFailToast).mockClear()
+    api.apiGetSiteMessageList.mockImplementation(failure)
     await expect(getNotice()).resolves.toBeUndefined()
-    expect(noticeList.value).toHaveLength(1)
+    expect(noticeList.value.map((n) => n.title)).toEqual(['A'])
+    expect(ui.showFailToast).not.toHaveBeenCalled()
+    expect(ui.showDialog).not.toHaveBeenCalled()
   })
 })
 

@@ -6,6 +6,7 @@ import { defineStore } from 'pinia'
 import { useIntervalFn } from '@vueuse/core'
 import { router } from '@core/router'
 import { apiGetSiteMessageList } from '@core/http/api'
+import { resolveApiResult } from '@core/http/result'
 import type { SiteNotice } from './types'
 
 export const NOTICE_ROTATION_MS = 7000
@@ -32,15 +33,13 @@ export const useSiteNoticesStore = defineStore('siteNotices', () => {
   }
 
   async function getNotice() {
-    try {
-      const reply = await apiGetSiteMessageList({ pageNo: 1, pageSize: 5 })
-      const data = reply?.data
-      if (!reply) return
-      list.value = isRecord(data) && Array.isArray(data.list) ? (data.list as SiteNotice[]) : []
-      if (list.value.length) startTimer()
-    } catch {
-      // The ticker simply keeps what it shows.
-    }
+    // A background list: a failure or a refusal is not the player's concern, and the ticker keeps
+    // what it shows.
+    const reply = await resolveApiResult(apiGetSiteMessageList({ pageNo: 1, pageSize: 5 }), { silent: true })
+    if (!reply) return
+    const data = reply.data
+    list.value = isRecord(data) && Array.isArray(data.list) ? (data.list as SiteNotice[]) : []
+    if (list.value.length) startTimer()
   }
 
   return { list, getNotice, startTimer, clearTimer }
