@@ -55,9 +55,9 @@ describe('hosted 5D', () => {
     const sheet = page.locator('.d5-sheet')
     for (const digit of [1, 7]) await sheet.locator(`[data-digit="${digit}"]`).click()
     await sheet.locator('[data-coin="10"]').click()
-    await expect(sheet.locator('[data-bet-submit]').textContent()).resolves.toContain('30.00')
+    await expect(sheet.locator('[data-send]').textContent()).resolves.toContain('30.00')
     await shot(page, 'saas-5d-sheet')
-    await sheet.locator('[data-bet-submit]').click()
+    await sheet.locator('[data-send]').click()
     await until(() => fake.requests('saas:D5Bet').length === 1, 'the bet')
     const bet = fake.lastRequest('saas:D5Bet')!
     expect(bet.body).toMatchObject({

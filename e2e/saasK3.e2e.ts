@@ -64,16 +64,16 @@ describe('hosted K3', () => {
 
     // 2 bets of 1000 are more than the balance: nothing is sent.
     await sheet.locator('[data-coin="1000"]').click()
-    await expect(sheet.locator('[data-bet-submit]').textContent()).resolves.toContain('2,000.00')
-    await sheet.locator('[data-bet-submit]').click()
+    await expect(sheet.locator('[data-send]').textContent()).resolves.toContain('2,000.00')
+    await sheet.locator('[data-send]').click()
     await page.locator('.van-toast', { hasText: 'Insufficient balance' }).waitFor()
     expect(fake.requests('saas:K3Bet')).toHaveLength(0)
 
     await sheet.locator('[data-coin="10"]').click()
     await sheet.locator('[data-multiple="5"]').click()
-    await expect(sheet.locator('[data-bet-submit]').textContent()).resolves.toContain('100.00')
+    await expect(sheet.locator('[data-send]').textContent()).resolves.toContain('100.00')
     await shot(page, 'saas-k3-sheet')
-    await sheet.locator('[data-bet-submit]').click()
+    await sheet.locator('[data-send]').click()
     await until(() => fake.requests('saas:K3Bet').length === 1, 'the bet')
     const bet = fake.lastRequest('saas:K3Bet')!
     expect(bet.body).toMatchObject({ gameCode: 'K3_1', issueNumber: issue, amount: 10, betMultiple: 5, betContent: ['NumSame2_55', 'NumSame2Mult_11_2'] })

@@ -79,6 +79,22 @@ const CHOICE_KEYS: Record<string, string> = { h: 'common.big', l: 'common.small'
 /** The catalogue key of a choice code ("h" is Big). */
 export const choiceKey = (code: string) => CHOICE_KEYS[code] ?? `common.${code.toLowerCase()}`
 
+const CHOICE_COLOURS: Record<string, string> = {
+  h: '#ffa82e',
+  big: '#ffa82e',
+  l: '#6ea8fe',
+  small: '#6ea8fe',
+  o: '#ff5b6e',
+  odd: '#ff5b6e',
+  red: '#ff5b6e',
+  e: '#18b660',
+  even: '#18b660',
+  green: '#18b660',
+  violet: '#b659fe',
+}
+/** The colour of a choice, as its button shows it; the site colour for any other. */
+export const choiceColour = (code: string) => CHOICE_COLOURS[code.toLowerCase()] ?? 'var(--main-color)'
+
 /** "BigSmall_Big" for the code "h" of a BigSmall streak. */
 export function betContentOf(playType: string, playBet: string): string {
   return `${playType}_${saasCapitalize(CHOICE_WORDS[playBet] ?? playBet)}`

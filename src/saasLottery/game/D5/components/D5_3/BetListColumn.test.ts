@@ -46,10 +46,10 @@ function mountBoard(options: { agree?: boolean; fileGame?: string } = {}) {
     await flushPromises()
   }
   const submit = async () => {
-    await wrapper.find('[data-bet-submit]').trigger('click')
+    await wrapper.find('[data-send]').trigger('click')
     await flushPromises()
   }
-  const total = () => wrapper.find('[data-bet-submit]').text()
+  const total = () => wrapper.find('[data-send]').text()
   return { wrapper, props, tap, submit, total, betted, board }
 }
 
@@ -124,7 +124,7 @@ describe('the 5D board', () => {
   it('never lowers the quantity below 1', async () => {
     const { wrapper, tap } = mountBoard()
     await tap('[data-digit="1"]')
-    await wrapper.find('[data-count-down]').trigger('click')
+    await wrapper.find('[data-minus]').trigger('click')
     expect((wrapper.find('[data-count]').element as HTMLInputElement).value).toBe('1')
   })
 

@@ -43,8 +43,8 @@ describe('the K3 bet sheet', () => {
   ])('%s', async (_name, balance, sent) => {
     const { view, play } = setUp(balance)
     await flushPromises()
-    expect(view.find('[data-bet-submit]').text()).toContain('100.00')
-    await view.find('[data-bet-submit]').trigger('click')
+    expect(view.find('[data-send]').text()).toContain('100.00')
+    await view.find('[data-send]').trigger('click')
     expect(play.onBetting).toHaveBeenCalledTimes(sent ? 1 : 0)
     expect(toasts).toEqual(sent ? [] : ['Insufficient balance'])
   })
@@ -57,15 +57,15 @@ describe('the K3 bet sheet', () => {
     expect(play.betMultiple.value).toBe(999_999_999)
     expect(field.element.value).toBe('999999999')
     await field.setValue('2')
-    await view.find('[data-count-down]').trigger('click')
-    await view.find('[data-count-down]').trigger('click')
+    await view.find('[data-minus]').trigger('click')
+    await view.find('[data-minus]').trigger('click')
     expect(play.betMultiple.value).toBe(1)
   })
 
   it('Cancel clears the choice only, not the bets placed earlier', async () => {
     const { view, play } = setUp(1000)
     await flushPromises()
-    await view.find('[data-bet-cancel]').trigger('click')
+    await view.find('[data-cancel]').trigger('click')
     // Without the flag that would also forget the periods waiting for their results.
     expect(play.onClearBet).toHaveBeenCalledWith()
   })
