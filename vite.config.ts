@@ -20,6 +20,7 @@ import { motoRaceAssets } from './build/moto-race-assets.ts'
 import { wheelGifs } from './build/wheel-gifs.ts'
 import { pageFiles } from './build/page-files.ts'
 import { homePreload } from './build/home-preload.ts'
+import { chunking } from './build/chunks.ts'
 
 function gitCommit(): string {
   try {
@@ -48,6 +49,8 @@ function pageHead(): Plugin {
   }
 }
 
+const chunks = chunking()
+
 export default defineConfig({
   envPrefix: 'APP_',
   plugins: [
@@ -73,6 +76,7 @@ export default defineConfig({
     wheelGifs(),
     pageFiles(fileURLToPath(new URL('./src/views', import.meta.url))),
     homePreload(),
+    chunks.plugin,
   ],
   resolve: {
     alias: [
@@ -91,6 +95,7 @@ export default defineConfig({
     target: 'es2020',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: { output: { codeSplitting: chunks.codeSplitting } },
   },
   server: {
     port: 5173,

@@ -4,7 +4,8 @@
 // prints the JavaScript and CSS it loaded (gzip and brotli apart, by the home's first paint and over
 // the first 5 s, with what each file weighs), the time of its largest paint, when the home's first
 // banner paints on a tab that has seen the start page, when the start page leaves on a first visit,
-// the longest task, anything fetched twice, and every chunk of the build over the chunk goal.
+// the longest task, anything fetched twice, and every chunk of the build over the chunk goal. Then
+// it opens the motorbike race on the same profile and reports when the race is usable.
 // A benchmark, not a test: it reports and never fails on a figure.
 import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync } from 'node:fs'
@@ -21,7 +22,7 @@ const PROFILE = {
   downloadBytesPerSecond: (1.6 * 1000 * 1000) / 8,
   uploadBytesPerSecond: (750 * 1000) / 8,
 }
-const GOALS = { jsKiB: 120, cssKiB: 15, lcpMs: 2000, bannerMs: 2000, startPageLeftMs: 3000, longestTaskMs: 200, chunkKiB: 60 }
+const GOALS = { jsKiB: 120, cssKiB: 15, lcpMs: 2000, bannerMs: 2000, startPageLeftMs: 3000, longestTaskMs: 200, chunkKiB: 60, raceUsableMs: 10_800 }
 // What a phone pays for in its first seconds: everything the page's thread loads in this window.
 const WINDOW_MS = 5000
 // Long enough for the start page to give way to the home page under the slow profile.
@@ -30,6 +31,10 @@ const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS || 5))
+
+const RACE = '/#/saasLottery/MotoRace?gameCode=MotoRace_1M&lottery=MotoRace'
+// The one game token the fake's hosted games take, as the lobby's hand-off leaves it.
+const HOSTED_TOKEN = 'e2e-hosted-game-token'
 
 function buildApp() {
   console.log(`Building into ${OUT_DIR}…`)
@@ -41,38 +46,8 @@ const kib = (bytes) => (bytes / 1024).toFixed(1)
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const ms = (value) => (value > 0 ? `${Math.round(value)} ms` : 'not seen')
 
-/**
- * One cold load of "/". With `seenStartPage` the tab has already shown the start page (its session
- * key is set), so the home is the first thing painted.
- */
-async function measure(browser, url, { seenStartPage }) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, userAgent: PHONE_UA })
-  // Nothing leaves the machine: third-party hosts are not part of the first screen's budget.
-  await context.route((u) => u.hostname !== '127.0.0.1' && u.hostname !== 'localhost', (route) => route.abort('blockedbyclient'))
-  await context.addInitScript((seen) => {
-    if (seen) sessionStorage.setItem('isload', 'true')
-    const marks = { lcp: 0, banner: 0, appMounted: 0, startPageSeen: false, startPageLeft: 0, longestTask: 0 }
-    window.__bench = marks
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) marks.lcp = entry.startTime
-    }).observe({ type: 'largest-contentful-paint', buffered: true })
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) marks.longestTask = Math.max(marks.longestTask, entry.duration)
-    }).observe({ type: 'longtask', buffered: true })
-    // The home marks its first banner picture for element timing.
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.identifier === 'home-banner' && !marks.banner) marks.banner = entry.renderTime || entry.loadTime
-      }
-    }).observe({ type: 'element', buffered: true })
-    new MutationObserver(() => {
-      const app = document.getElementById('app')
-      if (!marks.appMounted && app && app.childElementCount > 0) marks.appMounted = performance.now()
-      const cover = document.querySelector('.start-page')
-      if (cover) marks.startPageSeen = true
-      else if (marks.startPageSeen && !marks.startPageLeft) marks.startPageLeft = performance.now()
-    }).observe(document, { childList: true, subtree: true })
-  }, seenStartPage)
+/** A page of the context on the slow profile, with what it loads recorded (ms from its document's request). */
+async function slowPage(context) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -102,6 +77,82 @@ async function measure(browser, url, { seenStartPage }) {
     if (!url) return
     resources.push({ kind: kinds.get(e.requestId), url, bytes: e.encodedDataLength, at: (e.timestamp - startedAt) * 1000 })
   })
+  return { page, resources }
+}
+
+const phoneContext = (browser) =>
+  browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, userAgent: PHONE_UA })
+
+/**
+ * One cold load of the motorbike race, signed in and handed the hosted game's token as the lobby
+ * does, on a first visit. The race is usable once its loading gauge has come and gone, the board's
+ * canvas is there and the number buttons are on screen: what the race's browser flow waits for
+ * before it bets.
+ */
+async function measureRace(browser, fake) {
+  const context = await phoneContext(browser)
+  await context.route((u) => u.hostname !== '127.0.0.1' && u.hostname !== 'localhost', (route) => route.abort('blockedbyclient'))
+  const entry = (value) => JSON.stringify({ value, expires: -1 })
+  const storage = { ...fake.signIn(), userInfo: JSON.stringify({}), qz_token: entry(HOSTED_TOKEN), qz_api: entry(fake.url), qz_api_json: entry(fake.url) }
+  await context.addInitScript((stored) => {
+    if (!sessionStorage.getItem('__bench_seeded')) {
+      sessionStorage.setItem('__bench_seeded', '1')
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value)
+    }
+    const marks = { gaugeSeen: 0, usable: 0, drawn: false }
+    window.__race = marks
+    new MutationObserver(() => {
+      if (marks.usable) return
+      const gauge = document.querySelector('.moto-loading')
+      if (gauge && !marks.gaugeSeen) marks.gaugeSeen = performance.now()
+      const ready = marks.gaugeSeen && !gauge && document.querySelector('[data-ball]')
+      if (!ready) return
+      marks.usable = performance.now()
+      marks.drawn = Boolean(document.querySelector('#game-container canvas'))
+    }).observe(document, { childList: true, subtree: true })
+  }, storage)
+  const { page, resources } = await slowPage(context)
+  await page.goto(`${fake.url}${RACE}`, { waitUntil: 'load', timeout: 120_000 })
+  await page.waitForFunction(() => window.__race.usable > 0, null, { timeout: 90_000, polling: 250 }).catch(() => undefined)
+  const marks = await page.evaluate(() => window.__race)
+  await context.close()
+  const loaded = resources.filter((r) => marks.usable && r.at <= marks.usable)
+  return { ...marks, requests: loaded.length, bytes: loaded.reduce((sum, r) => sum + r.bytes, 0), scripts: loaded.filter((r) => r.kind === 'Script') }
+}
+
+/**
+ * One cold load of "/". With `seenStartPage` the tab has already shown the start page (its session
+ * key is set), so the home is the first thing painted.
+ */
+async function measure(browser, url, { seenStartPage }) {
+  const context = await phoneContext(browser)
+  // Nothing leaves the machine: third-party hosts are not part of the first screen's budget.
+  await context.route((u) => u.hostname !== '127.0.0.1' && u.hostname !== 'localhost', (route) => route.abort('blockedbyclient'))
+  await context.addInitScript((seen) => {
+    if (seen) sessionStorage.setItem('isload', 'true')
+    const marks = { lcp: 0, banner: 0, appMounted: 0, startPageSeen: false, startPageLeft: 0, longestTask: 0 }
+    window.__bench = marks
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.lcp = entry.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.longestTask = Math.max(marks.longestTask, entry.duration)
+    }).observe({ type: 'longtask', buffered: true })
+    // The home marks its first banner picture for element timing.
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier === 'home-banner' && !marks.banner) marks.banner = entry.renderTime || entry.loadTime
+      }
+    }).observe({ type: 'element', buffered: true })
+    new MutationObserver(() => {
+      const app = document.getElementById('app')
+      if (!marks.appMounted && app && app.childElementCount > 0) marks.appMounted = performance.now()
+      const cover = document.querySelector('.start-page')
+      if (cover) marks.startPageSeen = true
+      else if (marks.startPageSeen && !marks.startPageLeft) marks.startPageLeft = performance.now()
+    }).observe(document, { childList: true, subtree: true })
+  }, seenStartPage)
+  const { page, resources } = await slowPage(context)
 
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 })
   await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined)
@@ -192,6 +243,7 @@ async function main() {
   }
   const fake = await startFakeServer({ port: 0, distDir: resolve(OUT_DIR), compress: true })
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  let raceBrowser = null
   try {
     const first = []
     const seen = []
@@ -247,8 +299,44 @@ async function main() {
     for (const c of [...over, ...chunks.filter((c) => c.bytes <= GOALS.chunkKiB * 1024).slice(0, Number(process.env.BENCH_CHUNKS || 5))]) {
       console.log(`    ${kib(c.bytes).padStart(6)} KiB  ${c.file}${c.src ? `  (${c.src})` : ''}`)
     }
+
+    // The race draws with WebGL: Chromium's software one here, as in the race's browser flow.
+    raceBrowser = await chromium.launch({ executablePath, headless: true, args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-first-run', '--disable-background-networking'] })
+    const races = []
+    for (let i = 0; i < runs; i++) races.push(await measureRace(raceBrowser, fake))
+    const usable = races.filter((r) => r.usable > 0)
+    console.log('')
+    console.log(`Motorbike race, signed in, first visit (same profile; ${runs} cold loads)`)
+    if (usable.length < races.length) console.log(`  Never usable within 90 s in ${races.length - usable.length} of ${races.length} loads`)
+    const raceMs = usable.length ? median(usable.map((r) => r.usable)) : Infinity
+    console.log(`  Usable (gauge gone, board and number buttons there): ${usable.length ? figures(usable, 'usable') : 'not seen'}   (goal: under ${GOALS.raceUsableMs} ms)`)
+    if (usable.length) {
+      const sample = usable[0]
+      console.log(`  Board drawn on a canvas: ${usable.every((r) => r.drawn) ? 'yes' : 'not in every load'}`)
+      console.log(`  Loaded by then (first load): ${kib(sample.bytes)} KiB as served in ${sample.requests} requests, ${sample.scripts.length} of them scripts`)
+      if (process.env.BENCH_VERBOSE) {
+        for (const r of [...sample.scripts].sort((x, y) => y.bytes - x.bytes)) console.log(`    ${kib(r.bytes).padStart(7)} KiB  ${String(Math.round(r.at)).padStart(5)} ms  ${r.url.replace(fake.url, '')}`)
+      }
+    }
+
+    // One line of what is met and what is not, from the same figures as above.
+    const js = windows.map(([, w]) => w.js.gzip)
+    const css = windows.map(([, w]) => w.css.gzip)
+    const goals = [
+      [`JavaScript at most ${GOALS.jsKiB} KiB gzip in every window`, Math.max(...js) <= GOALS.jsKiB * 1024],
+      [`CSS at most ${GOALS.cssKiB} KiB gzip in every window`, Math.max(...css) <= GOALS.cssKiB * 1024],
+      [`home banner under ${GOALS.bannerMs} ms`, median(seen.map((r) => r.banner)) > 0 && median(seen.map((r) => r.banner)) <= GOALS.bannerMs],
+      [`start page gone under ${GOALS.startPageLeftMs} ms`, median(first.map((r) => r.startPageLeft)) > 0 && median(first.map((r) => r.startPageLeft)) <= GOALS.startPageLeftMs],
+      [`longest task under ${GOALS.longestTaskMs} ms`, median(seen.map((r) => r.longestTask)) <= GOALS.longestTaskMs],
+      [`every chunk at most ${GOALS.chunkKiB} KiB gzip`, over.length === 0],
+      [`race usable under ${GOALS.raceUsableMs} ms`, raceMs <= GOALS.raceUsableMs],
+    ]
+    console.log('')
+    console.log(`Goals met: ${goals.filter(([, met]) => met).length} of ${goals.length}`)
+    for (const [goal, met] of goals) console.log(`  ${met ? 'met ' : 'NOT '} ${goal}`)
   } finally {
     await browser.close()
+    await raceBrowser?.close()
     await fake.close()
   }
 }

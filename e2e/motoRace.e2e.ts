@@ -119,6 +119,6 @@ describe('motorbike race', () => {
     await home.page.waitForLoadState('networkidle')
     const scripts = await home.page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.js')))
     expect(scripts.length).toBeGreaterThan(0)
-    expect(scripts.filter((url) => /\/(stage|howler)-[\w-]+\.js$/.test(url))).toEqual([])
+    expect(scripts.filter((url) => /\/(stage|renderer|howler)-[\w-]+\.js$/.test(url))).toEqual([])
   }, 100_000)
 })

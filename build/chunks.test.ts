@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest'
+import type { CodeSplittingGroup } from 'rolldown'
+import { chunking, cutInPieces, isRendererModule, startGroup, type GraphModule } from './chunks.ts'
+
+const nm = (path: string) => `/app/node_modules/${path}`
+
+describe('start chunks', () => {
+  it.each([
+    [nm('@vue/runtime-core/dist/runtime-core.esm-bundler.js'), 'framework'],
+    [nm('vue-router/dist/vue-router.mjs'), 'framework'],
+    [nm('pinia/dist/pinia.mjs'), 'framework'],
+    [nm('vant/es/popup/Popup.mjs'), 'vendor'],
+    [nm('ky/distribution/index.js'), 'vendor'],
+    [nm('@vueuse/core/dist/index.mjs'), 'vendor'],
+    ['/app/core/http/api.ts', 'app'],
+    ['/app/src/main.ts', 'app'],
+    ['\0virtual:catalogue/entry', 'app'],
+    // Style sheets keep their place in the page's one style sheet.
+    [nm('vant/es/popup/style/index.mjs'), null],
+    [nm('vant/es/popup/index.css'), null],
+    ['/app/src/styles/index.css', null],
+    ['/app/src/App.vue?vue&type=style&index=0&scoped=1&lang.css', null],
+  ])('%s goes in %s', (id, group) => {
+    expect(startGroup(id)).toBe(group)
+  })
+})
+
+describe('renderer modules', () => {
+  it.each([
+    [nm('pixi.js/lib/scene/sprite/Sprite.mjs'), true],
+    [nm('pixi.js/lib/index.mjs'), true],
+    [nm('@xmldom/xmldom/lib/dom.js'), true],
+    [nm('earcut/src/earcut.js'), true],
+    // Small entries the routes import first, the no-eval one before anything draws.
+    [nm('pixi.js/lib/unsafe-eval/init.mjs'), false],
+    [nm('pixi.js/lib/gif/GifSprite.mjs'), false],
+    [nm('hls.js/dist/hls.mjs'), false],
+    ['/app/src/saasLottery/game/MotoRace/scene/stage.ts', false],
+  ])('%s: %s', (id, renderer) => {
+    expect(isRendererModule(id)).toBe(renderer)
+  })
+})
+
+const graph = (entries: Record<string, [number, string[]]>) => new Map<string, GraphModule>(Object.entries(entries).map(([id, [size, imports]]) => [id, { size, imports }]))
+
+// A small layered library: an index over two branches that share a base, one module too big for any piece.
+const LIBRARY = graph({
+  index: [10, ['sprite', 'text', 'outside']],
+  sprite: [40, ['container', 'texture']],
+  text: [40, ['container', 'huge']],
+  container: [30, ['maths', 'events']],
+  texture: [30, ['maths']],
+  events: [20, ['maths']],
+  maths: [20, []],
+  huge: [150, ['maths']],
+})
+
+describe('cutting the renderer in pieces', () => {
+  it('puts every module in the piece of what it imports or a later one, so no two pieces import each other', () => {
+    const pieces = cutInPieces(LIBRARY, 100)
+    expect([...pieces.keys()].sort()).toEqual([...LIBRARY.keys()].sort())
+    for (const [id, module] of LIBRARY) for (const next of module.imports) if (LIBRARY.has(next)) expect(pieces.get(next)!).toBeLessThanOrEqual(pieces.get(id)!)
+  })
+
+  it('fills each piece up to the limit, and a module bigger than the limit fills one alone', () => {
+    const pieces = cutInPieces(LIBRARY, 100)
+    const sizes = new Map<number, number>()
+    for (const [id, piece] of pieces) sizes.set(piece, (sizes.get(piece) ?? 0) + LIBRARY.get(id)!.size)
+    for (const [piece, size] of sizes) {
+      const members = [...pieces].filter(([, p]) => p === piece).map(([id]) => id)
+      if (members.includes('huge')) expect(members).toEqual(['huge'])
+      else expect(size).toBeLessThanOrEqual(100)
+    }
+    expect(sizes.size).toBeLessThan(LIBRARY.size)
+  })
+
+  it('ends on an import cycle, with every module of it placed', () => {
+    const pieces = cutInPieces(graph({ a: [10, ['b']], b: [10, ['c']], c: [10, ['a']] }), 15)
+    expect([...pieces.keys()].sort()).toEqual(['a', 'b', 'c'])
+  })
+})
+
+/**
+ * Which group the bundler gives a module: the highest priority of the groups whose test takes it,
+ * a group tagged for the start taking only what the entry loads at start.
+ */
+function groupOf(groups: CodeSplittingGroup[], id: string, atStart = false) {
+  const taking = groups.filter((group) => typeof group.test === 'function' && group.test(id) && (atStart || !group.tags?.includes('$initial')))
+  return taking.sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0))[0]
+}
+
+describe('the build groups', () => {
+  it('cuts the pieces of the renderer an import depends on before the pieces that import it', () => {
+    const { plugin, codeSplitting } = chunking()
+    const ids = new Map([...LIBRARY].map(([id, module]) => [nm(`pixi.js/lib/${id}.mjs`), { code: 'x'.repeat(module.size * 4096), importedIds: module.imports.map((next) => nm(`pixi.js/lib/${next}.mjs`)) }]))
+    const context = { getModuleIds: () => ids.keys(), getModuleInfo: (id: string) => ids.get(id) ?? null, error: (message: string) => { throw new Error(message) } }
+    ;(plugin.buildEnd as unknown as (this: typeof context) => void).call(context)
+    const groups = codeSplitting.groups!
+    const priority = (id: string) => groupOf(groups, id)?.priority
+    for (const [id, info] of ids) {
+      expect(groupOf(groups, id)?.name).toBe('renderer')
+      for (const next of info.importedIds.filter((next) => ids.has(next))) expect(priority(next)!).toBeGreaterThanOrEqual(priority(id)!)
+    }
+    expect(new Set([...ids.keys()].map(priority)).size).toBeGreaterThan(1)
+  })
+
+  it('puts what the entry loads at start in its three chunks, and leaves the rest to the pages', () => {
+    const { codeSplitting } = chunking()
+    const groups = codeSplitting.groups!
+    expect(groupOf(groups, nm('vue/dist/vue.runtime.esm-bundler.js'), true)?.name).toBe('framework')
+    expect(groupOf(groups, nm('vant/es/toast/function-call.mjs'), true)?.name).toBe('vendor')
+    expect(groupOf(groups, '/app/core/http/client.ts', true)?.name).toBe('app')
+    // What only pages load is left to the bundler's own cut.
+    expect(groupOf(groups, nm('vant/es/picker/Picker.mjs'))).toBeUndefined()
+    for (const name of ['framework', 'vendor', 'app']) expect(groups.find((group) => group.name === name)?.tags).toEqual(['$initial'])
+  })
+})

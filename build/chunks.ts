@@ -1,0 +1,109 @@
+// How the build cuts its JavaScript. A phone fetches and compiles a chunk as one piece, so none may
+// grow past about 60 KiB gzipped: the entry's libraries leave it for chunks of their own, all
+// loaded at start beside it, and the scene renderer, which only the race and the invite wheel load,
+// goes in pieces that those routes load together.
+import type { Plugin } from 'vite'
+import type { CodeSplittingGroup, CodeSplittingOptions } from 'rolldown'
+
+const packageOf = (id: string): string | null => /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/.exec(id)?.[1].replace('\\', '/') ?? null
+
+// Style sheets stay with the modules that import them, so the page's style order stays as it is.
+const isStyle = (id: string) => /\.(css|less|scss)(\?|$)/.test(id) || /[\\/]style[\\/]index\.m?js$/.test(id)
+
+const FRAMEWORK = new Set(['vue', '@vue/runtime-core', '@vue/runtime-dom', '@vue/reactivity', '@vue/shared', 'vue-router', 'pinia'])
+
+/** The chunk a module the entry loads at start goes in: the framework, the other libraries, or the app's own code. */
+export function startGroup(id: string): 'framework' | 'vendor' | 'app' | null {
+  if (isStyle(id)) return null
+  const name = packageOf(id)
+  if (name === null) return 'app'
+  return FRAMEWORK.has(name) ? 'framework' : 'vendor'
+}
+
+// The renderer and the packages only it uses. Its no-eval shader module and its GIF loader stay
+// small chunks of their own, which the routes import before the renderer starts.
+const RENDERER = new Set(['pixi.js', '@pixi/colord', '@xmldom/xmldom', 'earcut', 'eventemitter3', 'ismobilejs', 'parse-svg-path', 'tiny-lru'])
+
+export function isRendererModule(id: string): boolean {
+  const name = packageOf(id)
+  return name !== null && RENDERER.has(name) && !/[\\/]pixi\.js[\\/]lib[\\/](unsafe-eval|gif)[\\/]/.test(id)
+}
+
+export interface GraphModule {
+  size: number
+  imports: readonly string[]
+}
+
+/**
+ * Cuts a module graph in pieces of about `limit` bytes of source each, numbered from 0, every
+ * module after what it imports: a piece needs only pieces before it, so no two pieces import each
+ * other and each runs after what it builds on.
+ */
+export function cutInPieces(modules: ReadonlyMap<string, GraphModule>, limit: number): Map<string, number> {
+  const order: string[] = []
+  const seen = new Set<string>()
+  const visit = (id: string) => {
+    if (seen.has(id)) return
+    seen.add(id)
+    for (const next of modules.get(id)?.imports ?? []) if (modules.has(next)) visit(next)
+    order.push(id)
+  }
+  for (const id of [...modules.keys()].sort()) visit(id)
+  const pieces = new Map<string, number>()
+  let piece = 0
+  let filled = 0
+  for (const id of order) {
+    const size = modules.get(id)?.size ?? 0
+    if (filled > 0 && filled + size > limit) {
+      piece++
+      filled = 0
+    }
+    pieces.set(id, piece)
+    filled += size
+  }
+  return pieces
+}
+
+// Bytes of source as the bundler reads it: the renderer's shrink about ten times once minified and
+// gzipped, so a piece comes to about 45 KiB.
+const RENDERER_PIECE = 450 * 1024
+// More groups than the renderer needs pieces: a group no module falls in makes no chunk.
+const MOST_PIECES = 12
+
+/** The build's chunk groups, and the plugin that reads the renderer's module graph once the build has it. */
+export function chunking(): { plugin: Plugin; codeSplitting: CodeSplittingOptions } {
+  let pieces = new Map<string, number>()
+  const plugin: Plugin = {
+    name: 'qz-chunking',
+    apply: 'build',
+    buildEnd() {
+      const modules = new Map<string, GraphModule>()
+      for (const id of this.getModuleIds()) {
+        if (!isRendererModule(id)) continue
+        const info = this.getModuleInfo(id)
+        modules.set(id, { size: info?.code?.length ?? 0, imports: info?.importedIds ?? [] })
+      }
+      pieces = cutInPieces(modules, RENDERER_PIECE)
+      const count = new Set(pieces.values()).size
+      if (count > MOST_PIECES) this.error(`The renderer needs ${count} pieces: raise MOST_PIECES`)
+    },
+  }
+  const rendererGroups: CodeSplittingGroup[] = Array.from({ length: MOST_PIECES }, (_, piece) => ({
+    name: 'renderer',
+    test: (id: string) => pieces.get(id) === piece,
+    // The first piece is cut first, so a later one never takes in what an earlier one holds.
+    priority: 20 - piece,
+  }))
+  return {
+    plugin,
+    codeSplitting: {
+      groups: [
+        // Only what the entry loads at start: a package's other parts stay with the pages using them.
+        { name: 'framework', tags: ['$initial'], test: (id) => startGroup(id) === 'framework', priority: 32 },
+        { name: 'vendor', tags: ['$initial'], test: (id) => startGroup(id) === 'vendor', priority: 31 },
+        { name: 'app', tags: ['$initial'], test: (id) => startGroup(id) === 'app', priority: 30 },
+        ...rendererGroups,
+      ],
+    },
+  }
+}
