@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { apiGetBalance, apiGetTaskList, apiGetUserInfo, apiSetSafeInto } from './api'
-import { fakeApi, inTurn, networkError, refusal, serverAnswer } from './test-adapter'
+import { apiGetBalance, apiGetBannerList, apiGetTaskList, apiGetUserInfo, apiSetSafeInto } from './api'
+import { fakeApi, forgetCachedReplies, inTurn, networkError, refusal, serverAnswer } from './test-adapter'
 
 const api = fakeApi({ GetBalance: { amount: 5 } })
 
@@ -36,5 +36,22 @@ describe('fakeApi', () => {
     const codes = []
     for (let i = 0; i < 3; i++) codes.push((await apiSetSafeInto({ amount: 1 }))?.code)
     expect(codes).toEqual([1, 0, 0])
+  })
+
+  it('gives the bodies as the caller wrote them, without the signing fields', async () => {
+    api.sent.length = 0
+    await apiSetSafeInto({ amount: 3, pwd: 'x' })
+    expect(api.sentFor('SetSafeInto')[0].body).toHaveProperty('signature')
+    expect(api.bodiesFor('SetSafeInto')).toEqual([{ amount: 3, pwd: 'x' }])
+  })
+
+  it('lets a cached list reach the fake again once the cache is forgotten', async () => {
+    api.reply({ GetBannerList: [{ url: '/a' }] })
+    await apiGetBannerList()
+    api.reply({ GetBannerList: [{ url: '/b' }] })
+    await expect(apiGetBannerList()).resolves.toMatchObject({ data: [{ url: '/a' }], cache: true })
+    forgetCachedReplies()
+    await expect(apiGetBannerList()).resolves.toMatchObject({ data: [{ url: '/b' }] })
+    expect(api.sentFor('GetBannerList')).toHaveLength(2)
   })
 })

@@ -1,7 +1,9 @@
 // Test support for the HTTP clients: a fake `fetch` that records every request and answers as a
 // test tells it, rejecting on an abort with the abort's reason the way the browser does.
 import { TimeoutError } from 'ky'
+import { setClientHooks } from './hooks'
 import { apiPaths, type ApiKey } from './paths'
+import type { ApiReply } from './types'
 
 export interface SentRequest {
   url: string
@@ -137,11 +139,30 @@ export function refusal(msg = 'Refused', code = 1, msgCode: unknown = 0): Server
 /** A key's reply: the `data` of a success, a `serverAnswer`/`refusal`, or a function of the request giving either. */
 export type KeyedReply = unknown
 
+/** Fields the client adds to every signed body. */
+const SIGNING_FIELDS = new Set(['language', 'random', 'signature', 'timestamp'])
+
 export interface FakeApi extends FakeTransport {
   /** Requests sent for a key, in order. */
   sentFor(key: ApiKey): SentRequest[]
+  /** The bodies sent for a key, in order, less the fields the client signs every body with. */
+  bodiesFor(key: ApiKey): unknown[]
   /** Sets (or replaces) the replies of some keys; the others keep theirs. */
   reply(replies: Partial<Record<ApiKey, KeyedReply>>): void
+}
+
+function withoutSigning(body: unknown): unknown {
+  if (typeof body !== 'object' || body === null || Array.isArray(body) || body instanceof FormData) return body
+  return Object.fromEntries(Object.entries(body).filter(([name]) => !SIGNING_FIELDS.has(name)))
+}
+
+/**
+ * Empties the client's reply cache. It lives as long as the page, so without this a list one test
+ * cached would answer the next test's request without it ever reaching the fake.
+ */
+export function forgetCachedReplies(): void {
+  const entries = new Map<string, ApiReply>()
+  setClientHooks({ replyCache: { read: (key) => entries.get(key), keep: (key, reply) => void entries.set(key, reply) } })
 }
 
 function isServerAnswer(value: unknown): value is ServerAnswer {
@@ -165,6 +186,7 @@ export function fakeApi(replies: Partial<Record<ApiKey, KeyedReply>> = {}): Fake
   return {
     ...transport,
     sentFor: (key) => transport.to(apiPaths[key]),
+    bodiesFor: (key) => transport.to(apiPaths[key]).map((request) => withoutSigning(request.body)),
     reply(next) {
       Object.assign(current, next)
     },

@@ -4,25 +4,12 @@ import { effectScope } from 'vue'
 
 const mocks = vi.hoisted(() => ({
   push: vi.fn(),
-  api: {
-    apiGetAllowBetSetting: vi.fn(),
-    apiGetGameUrl: vi.fn(),
-    apiGetAllGameList: vi.fn(),
-    apiGetBannerList: vi.fn(),
-    apiGetDailyProfitRank: vi.fn(),
-    apiGetGameCategoryList: vi.fn(),
-    apiGetElectronWithChildGame: vi.fn(),
-    apiGetVideWithChildGame: vi.fn(),
-    apiNotifyQZGameRecover: vi.fn(),
-    apiTransfer: vi.fn(),
-  },
   ui: { showConfirmDialog: vi.fn(), showDialog: vi.fn(), showFailToast: vi.fn(), showToast: vi.fn() },
   bridge: { openUrl: vi.fn(), canOpenExternalPage: vi.fn(() => false), openInShell: vi.fn(), openThemedExternalPage: vi.fn() },
   device: { desktop: false, messageShell: false },
 }))
 
 vi.mock('@core/router', () => ({ router: { push: mocks.push } }))
-vi.mock('@core/http/api', () => mocks.api)
 vi.mock('@core/utils/ui', () => mocks.ui)
 vi.mock('@core/bridge/open', () => mocks.bridge)
 vi.mock('@core/bridge/bridge', () => ({ nativeBridge: {} }))
@@ -35,6 +22,8 @@ vi.mock('@core/bridge/device', () => ({
 }))
 vi.mock('@core/pwa/install', () => ({ usePwaPrompt: () => ({}) }))
 
+import { fakeApi, forgetCachedReplies, networkError, refusal, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 import { getEventBus } from '@core/utils/eventBus'
 import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
@@ -44,7 +33,21 @@ import { useHome, useHomeState } from './useHome'
 
 let homeState: ReturnType<typeof useHomeState>
 
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
 const ok = (data: unknown) => ({ code: 0, msgCode: 0, msg: 'Succeed', data })
+/** A launch address the server gives only once the test releases it. */
+function heldLaunches() {
+  const held: ReturnType<typeof api.hold>[] = []
+  api.reply({
+    GetGameUrl: () => {
+      const launch = api.hold()
+      held.push(launch)
+      return serverAnswer(launch.answer)
+    },
+  })
+  return (n: number, data: unknown) => held[n].release(200, ok(data))
+}
 const game = { gameCode: 'super_ace', vendorCode: 'JILI', slotsName: 'Super Ace' }
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
@@ -62,8 +65,9 @@ beforeEach(() => {
   mocks.bridge.canOpenExternalPage.mockReturnValue(false)
   mocks.ui.showConfirmDialog.mockResolvedValue('confirm')
   mocks.ui.showDialog.mockResolvedValue('confirm')
-  mocks.api.apiTransfer.mockResolvedValue(ok(null))
-  mocks.api.apiNotifyQZGameRecover.mockResolvedValue(ok(null))
+  api.sent.length = 0
+  api.reply({ GetAllowBetSetting: null, GetGameUrl: null, GetBannerList: null, GetDailyProfitRank: null })
+  forgetCachedReplies()
   toggles = 0
   getEventBus().on('changeIsGame', countToggle)
 })
@@ -80,7 +84,7 @@ function signIn(user: Record<string, unknown> = {}) {
 }
 
 describe('deposit gate', () => {
-  const gate = (data: Record<string, unknown>) => mocks.api.apiGetAllowBetSetting.mockResolvedValue(ok({ allowNoRechargeGame: '0', canDirectToGame: false, ...data }))
+  const gate = (data: Record<string, unknown>) => api.reply({ GetAllowBetSetting: { allowNoRechargeGame: '0', canDirectToGame: false, ...data } })
 
   it.each([
     ['has deposited less', { userRechargeAmount: 100 }],
@@ -144,13 +148,13 @@ describe('deposit gate', () => {
     signIn({ allowNoRechargeGame: '1' })
     await useHome().isAlowGame(game, next)
     expect(next).toHaveBeenCalledTimes(2)
-    expect(mocks.api.apiGetAllowBetSetting).not.toHaveBeenCalled()
+    expect(sentTo('GetAllowBetSetting')).toBe(0)
   })
 
   it('asks no gate for a visitor, who is then sent to sign in', async () => {
     const home = useHome()
     await home.isAlowGame(game, home.openThirdGame)
-    expect(mocks.api.apiGetAllowBetSetting).not.toHaveBeenCalled()
+    expect(api.sent).toEqual([])
     expect(mocks.push).toHaveBeenCalledWith({ name: 'login' })
   })
 
@@ -159,7 +163,7 @@ describe('deposit gate', () => {
     const next = vi.fn()
     await useHome().isAlowGame({ ...game, item: { isMaintain: 0, isGameSaasMaintain: 1, slotsName: 'PG Soft' } }, next)
     expect(mocks.ui.showFailToast).toHaveBeenCalledWith('PG Soft Game maintenance')
-    mocks.api.apiGetAllowBetSetting.mockResolvedValue({ code: 1, msgCode: 0, msg: 'Busy', data: null })
+    api.reply({ GetAllowBetSetting: refusal('Busy') })
     await useHome().isAlowGame(game, next)
     expect(next).not.toHaveBeenCalled()
   })
@@ -169,15 +173,15 @@ describe('launching a vendor game', () => {
   it('sends a visitor to sign-in', async () => {
     await useHome().openThirdGame(game)
     expect(mocks.push).toHaveBeenCalledWith({ name: 'login' })
-    expect(mocks.api.apiGetGameUrl).not.toHaveBeenCalled()
+    expect(api.sent).toEqual([])
   })
 
   it('confirms, asks for the address and opens the in-app game page on a phone', async () => {
     signIn()
-    mocks.api.apiGetGameUrl.mockResolvedValue(ok({ url: 'https://games.example/p?x=ü', returnType: 1 }))
+    api.reply({ GetGameUrl: { url: 'https://games.example/p?x=ü', returnType: 1 } })
     await useHome().openThirdGame(game)
     expect(mocks.ui.showConfirmDialog).toHaveBeenCalledWith(expect.objectContaining({ message: 'Are you sure you want to join the game?', cancelButtonText: 'Cancel' }))
-    expect(mocks.api.apiGetGameUrl).toHaveBeenCalledWith({ gameCode: 'super_ace', vendorCode: 'JILI', returnUrl: location.origin, deviceType: 3 })
+    expect(api.bodiesFor('GetGameUrl')).toEqual([{ gameCode: 'super_ace', vendorCode: 'JILI', returnUrl: location.origin, deviceType: 3 }])
     const [[route]] = mocks.push.mock.calls
     expect(route.name).toBe('game')
     expect(decodeBase64Utf8(route.query.url)).toBe('https://games.example/p?x=ü')
@@ -189,14 +193,15 @@ describe('launching a vendor game', () => {
     signIn()
     mocks.ui.showConfirmDialog.mockRejectedValue('cancel')
     await useHome().openThirdGame(game)
-    expect(mocks.api.apiGetGameUrl).not.toHaveBeenCalled()
+    await flush()
+    expect(sentTo('GetGameUrl')).toBe(0)
     expect(toggles).toBe(0)
   })
 
   it('drops a reply that comes after the 10 s time-out, shows the time-out dialog, then goes home', async () => {
     vi.useFakeTimers()
     signIn()
-    mocks.api.apiGetGameUrl.mockImplementation(() => new Promise((r) => setTimeout(() => r(ok({ url: 'https://games.example/late' })), 11_000)))
+    api.reply({ GetGameUrl: () => serverAnswer(new Promise((r) => setTimeout(() => r({ status: 200, data: ok({ url: 'https://games.example/late' }) }), 11_000))) })
     const launch = useHome().openThirdGame(game)
     await vi.advanceTimersByTimeAsync(10_000)
     expect(mocks.ui.showDialog).toHaveBeenCalledWith(expect.objectContaining({ title: '', message: 'Game loading timed out' }))
@@ -208,7 +213,7 @@ describe('launching a vendor game', () => {
 
   it('ends the loading without opening anything when the request fails', async () => {
     signIn()
-    mocks.api.apiGetGameUrl.mockResolvedValue({ code: 1, msgCode: 0, msg: 'Vendor down', data: null })
+    api.reply({ GetGameUrl: refusal('Vendor down') })
     await useHome().openThirdGame(game)
     expect(mocks.ui.showFailToast).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('Vendor down') }))
     expect(mocks.push).not.toHaveBeenCalled()
@@ -219,7 +224,7 @@ describe('launching a vendor game', () => {
     vi.useFakeTimers()
     signIn()
     const data = { url: 'https://sports.example/in', returnType: 1 }
-    mocks.api.apiGetGameUrl.mockResolvedValue(ok(data))
+    api.reply({ GetGameUrl: data })
     await useHome().openThirdGame({ ...game, vendorCode: 'CMD' })
     expect(mocks.bridge.openUrl).toHaveBeenCalledWith(data, 1)
     expect(mocks.push).not.toHaveBeenCalled()
@@ -229,26 +234,26 @@ describe('launching a vendor game', () => {
     mocks.bridge.openUrl.mockReturnValue(opened)
     await useHome().openThirdGame(game)
     await vi.advanceTimersByTimeAsync(1500)
-    expect(mocks.api.apiNotifyQZGameRecover).not.toHaveBeenCalled()
+    expect(sentTo('NotifyQZGameRecover')).toBe(0)
     opened.closed = true
     await vi.advanceTimersByTimeAsync(500)
-    expect(mocks.api.apiNotifyQZGameRecover).toHaveBeenCalledTimes(1)
+    expect(sentTo('NotifyQZGameRecover')).toBe(1)
     await vi.advanceTimersByTimeAsync(2000)
-    expect(mocks.api.apiNotifyQZGameRecover).toHaveBeenCalledTimes(1)
+    expect(sentTo('NotifyQZGameRecover')).toBe(1)
   })
 
   it('opens PG on a desktop without a mode and without watching', async () => {
     signIn()
     mocks.device.desktop = true
     const data = { url: 'https://pg.example/in', returnType: 2 }
-    mocks.api.apiGetGameUrl.mockResolvedValue(ok(data))
+    api.reply({ GetGameUrl: data })
     await useHome().openThirdGame({ ...game, vendorCode: 'PG' })
     expect(mocks.bridge.openUrl).toHaveBeenCalledWith(data)
   })
 
   it('hands the reply to the Android shell with the title, or to a message shell with the game name', async () => {
     signIn()
-    mocks.api.apiGetGameUrl.mockResolvedValue(ok({ url: 'https://g.example', returnType: 1, extra: 7 }))
+    api.reply({ GetGameUrl: { url: 'https://g.example', returnType: 1, extra: 7 } })
     mocks.bridge.canOpenExternalPage.mockReturnValue(true)
     await useHome().openThirdGame(game)
     expect(mocks.bridge.openThemedExternalPage).toHaveBeenCalledWith({ url: 'https://g.example', returnType: 1, extra: 7, title: 'Super Ace' })
@@ -266,8 +271,9 @@ describe('hosted lottery games', () => {
     signIn()
     localStorage.setItem('lotteryLoginUrl', 'https://www.lottery.example:8443/login?Token=tk&Lang=hi')
     await useHome().openThirdGame(hosted)
-    expect(mocks.api.apiGetGameUrl).not.toHaveBeenCalled()
-    expect(mocks.api.apiTransfer).toHaveBeenCalledTimes(1)
+    await flush()
+    expect(sentTo('GetGameUrl')).toBe(0)
+    expect(sentTo('Transfer')).toBe(1)
     expect(mocks.push).toHaveBeenCalledWith({ name: 'VarEd', query: { gameCode: 'VarEd_x', lottery: 'VarEd' } })
     expect(JSON.parse(localStorage.getItem('qz_api')!).value).toBe('https://api.lottery.example')
     expect(JSON.parse(localStorage.getItem('qz_token')!).value).toBe('tk')
@@ -277,16 +283,16 @@ describe('hosted lottery games', () => {
   it('launches once for two taps within 500 ms, again after a pause', async () => {
     vi.useFakeTimers()
     signIn()
-    mocks.api.apiGetGameUrl.mockResolvedValue(ok({ url: 'https://lottery.example/in?Token=a' }))
+    api.reply({ GetGameUrl: { url: 'https://lottery.example/in?Token=a' } })
     const { openThirdGame } = useHome()
     void openThirdGame(hosted)
     await vi.advanceTimersByTimeAsync(300)
     void openThirdGame(hosted)
     await vi.advanceTimersByTimeAsync(600)
-    expect(mocks.api.apiGetGameUrl).toHaveBeenCalledTimes(1)
+    expect(sentTo('GetGameUrl')).toBe(1)
     void openThirdGame(hosted)
     await vi.advanceTimersByTimeAsync(10)
-    expect(mocks.api.apiGetGameUrl).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetGameUrl')).toBe(2)
     expect(mocks.ui.showConfirmDialog).not.toHaveBeenCalled()
   })
 
@@ -324,16 +330,17 @@ describe('the streak page', () => {
     signIn()
     if (stored) localStorage.setItem('lotteryLoginUrl', stored)
     await useHome().goChangLong()
+    await flush()
     expect(mocks.push).toHaveBeenCalledWith(route)
-    expect(mocks.api.apiGetGameUrl).toHaveBeenCalledTimes(requests)
+    expect(sentTo('GetGameUrl')).toBe(requests)
   })
 
   it('asks for a hand-off URL when none is stored', async () => {
     useSettingStore().isOpenQzLottery = true
     signIn()
-    mocks.api.apiGetGameUrl.mockResolvedValue(ok({ url: 'https://lottery.example/in?Token=s2' }))
+    api.reply({ GetGameUrl: { url: 'https://lottery.example/in?Token=s2' } })
     await useHome().goChangLong()
-    expect(mocks.api.apiGetGameUrl).toHaveBeenCalledWith({ vendorCode: 'QZLottery', deviceType: 3 })
+    expect(api.bodiesFor('GetGameUrl')).toEqual([{ vendorCode: 'QZLottery', deviceType: 3 }])
     expect(JSON.parse(localStorage.getItem('qz_token')!).value).toBe('s2')
     expect(mocks.push).toHaveBeenCalledWith({ name: 'SaasChangLong' })
   })
@@ -364,33 +371,36 @@ describe('home lists', () => {
   })
 
   it('shows the built-in banner when the server has none', async () => {
-    mocks.api.apiGetBannerList.mockResolvedValue(ok([]))
+    api.reply({ GetBannerList: [] })
     await useHome().getBannerApi()
     expect(homeState.banner).toHaveLength(1)
     expect(homeState.banner[0].url).toBe('')
   })
 
   it('shows the built-in banner when the ask fails with none shown, and keeps the ones shown', async () => {
-    mocks.api.apiGetBannerList.mockRejectedValue(new Error('Network Error'))
+    api.reply({ GetBannerList: serverAnswer(networkError()) })
     const home = useHome()
     await home.getBannerApi()
     expect(homeState.banner).toEqual([{ bannerUrl: expect.any(String), url: '' }])
-    mocks.api.apiGetBannerList.mockResolvedValue(ok([{ bannerUrl: 'https://cdn.test/b.png', url: '/vip' }]))
+    api.reply({ GetBannerList: [{ bannerUrl: 'https://cdn.test/b.png', url: '/vip' }] })
     await home.getBannerApi()
-    mocks.api.apiGetBannerList.mockRejectedValue(new Error('Network Error'))
+    // The cached list gone (as if it never came), the next ask fails.
+    forgetCachedReplies()
+    api.reply({ GetBannerList: serverAnswer(networkError()) })
     await home.getBannerApi()
+    expect(sentTo('GetBannerList')).toBe(3)
     expect(homeState.banner).toEqual([{ bannerUrl: 'https://cdn.test/b.png', url: '/vip' }])
   })
 
   it('keeps the ranking when the winners reply brings none, and shows a failure', async () => {
-    mocks.api.apiGetDailyProfitRank.mockResolvedValue({ dataList: [{ nickName: 'a' }], penarikanList: [{ nickName: 'r' }] })
+    api.reply({ GetDailyProfitRank: { dataList: [{ nickName: 'a' }], penarikanList: [{ nickName: 'r' }] } })
     const home = useHome()
     await home.getWinInfoDetail()
-    mocks.api.apiGetDailyProfitRank.mockResolvedValue({ dataList: [], penarikanList: [] })
+    api.reply({ GetDailyProfitRank: { dataList: [], penarikanList: [] } })
     await home.getWinInfoDetail()
     expect(homeState.winInfoList).toEqual([])
     expect(homeState.rankList).toEqual([{ nickName: 'r' }])
-    mocks.api.apiGetDailyProfitRank.mockRejectedValue({ code: 1, msg: 'Ranking busy' })
+    api.reply({ GetDailyProfitRank: refusal('Ranking busy', 2) })
     await home.getWinInfoDetail()
     expect(mocks.ui.showToast).toHaveBeenCalledWith('Ranking busy')
   })
@@ -409,8 +419,7 @@ describe('home lists', () => {
 describe('game-loading timer', () => {
   it('ends the overlay when the page that started a launch goes away', async () => {
     signIn()
-    let release: (v: unknown) => void = () => undefined
-    mocks.api.apiGetGameUrl.mockReturnValue(new Promise((r) => (release = r)))
+    const release = heldLaunches()
     const scope = effectScope()
     const home = scope.run(() => useHome())!
     void home.openThirdGame(game)
@@ -418,7 +427,7 @@ describe('game-loading timer', () => {
     expect(toggles).toBe(1)
     scope.stop()
     expect(toggles).toBe(2)
-    release(ok({ url: 'https://g.example' }))
+    release(0, { url: 'https://g.example' })
     await flush()
     expect(toggles).toBe(2)
     // The player has left: the late address opens nothing.
@@ -428,18 +437,17 @@ describe('game-loading timer', () => {
 
   it('opens only the game of the last tap when an earlier launch answers late', async () => {
     signIn()
-    const releases: ((v: unknown) => void)[] = []
-    mocks.api.apiGetGameUrl.mockImplementation(() => new Promise((r) => releases.push(r)))
+    const release = heldLaunches()
     const home = useHome()
     void home.openThirdGame(game)
     await flush()
     void home.openThirdGame({ ...game, gameCode: 'fortune_gems', slotsName: 'Fortune Gems' })
     await flush()
-    releases[0](ok({ url: 'https://games.example/first' }))
+    release(0, { url: 'https://games.example/first' })
     await flush()
     expect(mocks.push).not.toHaveBeenCalled()
     expect(toggles).toBe(1)
-    releases[1](ok({ url: 'https://games.example/second' }))
+    release(1, { url: 'https://games.example/second' })
     await flush()
     expect(mocks.push).toHaveBeenCalledTimes(1)
     expect(decodeBase64Utf8(mocks.push.mock.calls[0][0].query.url)).toBe('https://games.example/second')
@@ -449,15 +457,15 @@ describe('game-loading timer', () => {
   it('opens nothing for a reply that comes after the time-out even when a new launch has started meanwhile', async () => {
     vi.useFakeTimers()
     signIn()
-    const releases: ((v: unknown) => void)[] = []
-    mocks.api.apiGetGameUrl.mockImplementation(() => new Promise((r) => releases.push(r)))
+    const release = heldLaunches()
     const home = useHome()
     void home.openThirdGame(game)
     await vi.advanceTimersByTimeAsync(10_000)
     mocks.push.mockClear()
-    void home.openThirdGame(game)
+    // Another game, so the first launch's request is still out when its late address comes.
+    void home.openThirdGame({ ...game, gameCode: 'fortune_gems' })
     await vi.advanceTimersByTimeAsync(10)
-    releases[0](ok({ url: 'https://games.example/late' }))
+    release(0, { url: 'https://games.example/late' })
     await vi.advanceTimersByTimeAsync(10)
     expect(mocks.push).not.toHaveBeenCalled()
   })
