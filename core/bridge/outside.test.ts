@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openOutside } from './outside'
+import { openOutside, opensInBrowser } from './outside'
 
 vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showFailToast: vi.fn() }))
 
@@ -33,6 +33,14 @@ describe('openOutside', () => {
       road === 'message shell' ? [[JSON.stringify({ type: 'recharge', data: { url: URL_TO_OPEN, recharegeName: 'UPI pay' } })]] : [],
     )
     expect(seen.inBrowser.mock.calls).toEqual(road === 'browser' ? [[URL_TO_OPEN]] : [])
+    // A caller that opens its tab before fetching the address is told the same road beforehand.
+    expect(opensInBrowser({ messagePage: RECHARGE })).toBe(road === 'browser')
+  })
+
+  it('gives a message shell the address its page names in place of the others’', () => {
+    const seen = onDevice('message shell')
+    openOutside(`${URL_TO_OPEN}&language=en`, { messagePage: { type: 'recharge', url: URL_TO_OPEN, data: { returnType: '1' } }, inBrowser: seen.inBrowser })
+    expect(seen.callNativeMethod.mock.calls).toEqual([[JSON.stringify({ type: 'recharge', data: { url: URL_TO_OPEN, returnType: '1' } })]])
   })
 
   it('opens in the browser inside a message shell when the caller names no page for it', () => {
@@ -40,5 +48,6 @@ describe('openOutside', () => {
     openOutside(URL_TO_OPEN, { inBrowser: seen.inBrowser })
     expect(seen.callNativeMethod).not.toHaveBeenCalled()
     expect(seen.inBrowser).toHaveBeenCalledExactlyOnceWith(URL_TO_OPEN)
+    expect(opensInBrowser({})).toBe(true)
   })
 })

@@ -5,26 +5,16 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 
 const fake = vi.hoisted(() => ({
   settings: { isSelfCustomerService: true } as Record<string, unknown>,
-  androidShell: false,
-  messageShell: false,
   domain: '',
-  openThemedExternalPage: vi.fn(),
-  openShellExternalUrl: vi.fn(),
-  openInShell: vi.fn(),
   openUrl: vi.fn(),
 }))
 
 vi.mock('@core/stores/setting', () => ({ useSettingStore: () => fake.settings }))
 vi.mock('@core/utils/theme', () => ({ getThemeAsset: () => '', getAsset: () => '' }))
-vi.mock('@core/bridge/device', () => ({ isMessageShell: () => fake.messageShell }))
 vi.mock('@core/bridge/bridge', () => ({ nativeBridge: { getDomainUrl: () => fake.domain } }))
-vi.mock('@core/bridge/open', () => ({
-  canOpenExternalPage: () => fake.androidShell,
-  openThemedExternalPage: fake.openThemedExternalPage,
-  openShellExternalUrl: fake.openShellExternalUrl,
-  openInShell: fake.openInShell,
-  openUrl: fake.openUrl,
-}))
+// The shells are the real bridge over the objects a shell puts on the page; only the browser's
+// own opener, which would leave the test page, is watched instead.
+vi.mock('@core/bridge/open', async (actual) => ({ ...(await actual<typeof import('@core/bridge/open')>()), openUrl: fake.openUrl }))
 vi.mock('@core/http/result', () => ({
   resolveApiResult: async (p: Promise<{ code: number } | undefined>) => {
     try {
@@ -53,6 +43,20 @@ interface FakeTab {
 let tabs: FakeTab[]
 let router: Router
 
+/** Where the page runs: the browser, a shell with its own browser, one with only its page opener, or a message shell. */
+type Device = 'browser' | 'shell' | 'page-opener shell' | 'message shell'
+
+function onDevice(device: Device) {
+  const shell = { openExternalUrl: vi.fn(), openExternalPage: vi.fn(), callNativeMethod: vi.fn() }
+  if (device === 'shell') vi.stubGlobal('NativeBridge', { openExternalUrl: shell.openExternalUrl, openExternalPage: shell.openExternalPage })
+  if (device === 'page-opener shell') vi.stubGlobal('NativeBridge', { openExternalPage: shell.openExternalPage })
+  if (device === 'message shell') vi.stubGlobal('external', { callNativeMethod: shell.callNativeMethod })
+  return shell
+}
+
+/** What the message shell was told, read back from its JSON. */
+const shellMessages = (shell: ReturnType<typeof onDevice>) => shell.callNativeMethod.mock.calls.map(([text]) => JSON.parse(String(text)))
+
 function setup(ServerType: ServerType = 2) {
   let service!: ReturnType<typeof useCustomerService>
   router = createRouter({
@@ -77,8 +81,6 @@ function setup(ServerType: ServerType = 2) {
 
 beforeEach(() => {
   fake.settings = reactive({ isSelfCustomerService: true })
-  fake.androidShell = false
-  fake.messageShell = false
   fake.domain = ''
   api.sent.length = 0
   api.reply({
@@ -98,6 +100,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.clearAllMocks()
+  vi.unstubAllGlobals()
 })
 
 describe('the self-service link', () => {
@@ -164,20 +167,25 @@ describe('the self-service link', () => {
     expect(tabs).toHaveLength(1)
   })
 
-  it('in the Android shell hands the link with the language to the shell and opens no tab', async () => {
-    fake.androidShell = true
+  it.each([
+    ['a shell with its own browser hands it the link with the language', 'shell', { shellBrowser: [`${LINK}&language=en`] }],
+    ['a message shell shows the bare link as its "recharge" page', 'message shell', { message: [{ type: 'recharge', data: { url: LINK, returnType: '1', gameName: '' } }] }],
+    ['a shell with only its page opener opens it in a tab like the browser', 'page-opener shell', { tab: `${LINK}&language=en` }],
+  ] as const)('in %s', async (_, device, opened: { shellBrowser?: string[]; message?: unknown[]; tab?: string }) => {
+    const shell = onDevice(device)
     const { getSelfCustomerServiceLink } = setup()
     await getSelfCustomerServiceLink()
-    expect(window.open).not.toHaveBeenCalled()
-    expect(fake.openShellExternalUrl).toHaveBeenCalledWith(`${LINK}&language=en`)
+    expect(shell.openExternalUrl.mock.calls.flat()).toEqual(opened.shellBrowser ?? [])
+    expect(shellMessages(shell)).toEqual(opened.message ?? [])
+    expect(tabs.map((tab) => tab.location.href)).toEqual(opened.tab ? [opened.tab] : [])
+    expect(shell.openExternalPage).not.toHaveBeenCalled()
   })
 
-  it('in a message shell hands the bare link over as a "recharge" page', async () => {
-    fake.messageShell = true
+  it('opens the link as other links open when the browser gives no tab', async () => {
+    vi.mocked(window.open).mockReturnValue(null)
     const { getSelfCustomerServiceLink } = setup()
     await getSelfCustomerServiceLink()
-    expect(window.open).not.toHaveBeenCalled()
-    expect(fake.openInShell).toHaveBeenCalledWith('recharge', { url: LINK, returnType: '1', gameName: '' })
+    expect(fake.openUrl).toHaveBeenCalledExactlyOnceWith(`${LINK}&language=en`)
   })
 
   it('with "worktraking" sends this window to the bare link and the new tab to the link with the language', async () => {
@@ -223,13 +231,19 @@ describe('the deposit ticket', () => {
     expect(router.currentRoute.value.name).not.toBe('CustomerService')
   })
 
-  it('in the Android shell opens the themed page and points its tab there too', async () => {
-    fake.androidShell = true
+  it.each([
+    ['the shell’s browser', 'shell', 'shell'],
+    ['the message shell’s "recharge" page', 'message shell', 'message'],
+    ['a tab in a shell with only its page opener', 'page-opener shell', 'tab'],
+  ] as const)('opens in %s', async (_, device, road) => {
+    const shell = onDevice(device)
     const { goToTictek } = setup()
     await goToTictek({ state: 2, rechargeNumber: 'R9', price: 20 })
     const ticket = `${LINK}&rechargeNumber=R9&amount=20&language=en`
-    expect(fake.openThemedExternalPage).toHaveBeenCalledWith({ url: ticket, returnType: '1', title: '' })
-    expect(tabs[0].location.href).toBe(ticket)
+    expect(shell.openExternalUrl.mock.calls).toEqual(road === 'shell' ? [[ticket]] : [])
+    expect(shellMessages(shell)).toEqual(road === 'message' ? [{ type: 'recharge', data: { url: ticket, returnType: '1', gameName: '' } }] : [])
+    expect(tabs.map((tab) => tab.location.href)).toEqual(road === 'tab' ? [ticket] : [])
+    expect(shell.openExternalPage).not.toHaveBeenCalled()
   })
 })
 
@@ -239,18 +253,15 @@ describe('channel links', () => {
     ['a script address', 'javascript:alert(document.cookie)'],
     ['a data address', 'data:text/html,<script>alert(1)</script>'],
   ])('open nothing for %s', (_, url) => {
+    const shell = onDevice('shell')
     const { onClickUrl } = setup()
     onClickUrl({ url })
     expect(fake.openUrl).not.toHaveBeenCalled()
-    expect(fake.openThemedExternalPage).not.toHaveBeenCalled()
+    expect(shell.openExternalUrl).not.toHaveBeenCalled()
   })
 
-  it.each([
-    ['the browser', () => undefined],
-    ['the Android shell', () => void (fake.androidShell = true)],
-    ['a message shell', () => void (fake.messageShell = true)],
-  ])('hand mail and phone channels to the device in %s', (_, place) => {
-    place()
+  it.each(['browser', 'shell', 'message shell'] as const)('hand mail and phone channels to the device in the %s', (device) => {
+    const shell = onDevice(device)
     const location = { href: 'http://localhost/#/customerService' }
     vi.stubGlobal('location', location)
     const { onClickUrl } = setup()
@@ -259,30 +270,29 @@ describe('channel links', () => {
     onClickUrl({ url: 'tel:+919876543210' })
     expect(location.href).toBe('tel:+919876543210')
     expect(fake.openUrl).not.toHaveBeenCalled()
-    expect(fake.openThemedExternalPage).not.toHaveBeenCalled()
-    expect(fake.openInShell).not.toHaveBeenCalled()
+    expect(shell.openExternalUrl).not.toHaveBeenCalled()
+    expect(shell.callNativeMethod).not.toHaveBeenCalled()
   })
 
-  it('open http(s) and the app’s own scheme with the bridge opener', () => {
+  it.each(['browser', 'page-opener shell'] as const)('open http(s) and the app’s own scheme with the browser’s opener in the %s', (device) => {
+    const shell = onDevice(device)
     const { onClickUrl } = setup()
     onClickUrl({ url: 'https://t.me/qz417' })
     onClickUrl({ url: 'qzappscheme://open' })
     expect(fake.openUrl.mock.calls).toEqual([['https://t.me/qz417'], ['qzappscheme://open']])
+    expect(shell.openExternalPage).not.toHaveBeenCalled()
   })
 
-  it('in the Android shell go to the themed page and to the opener', () => {
-    fake.androidShell = true
+  it.each([
+    ['the shell’s browser alone', 'shell', 'shell'],
+    ['the message shell alone', 'message shell', 'message'],
+  ] as const)('go to %s', (_, device, road) => {
+    const shell = onDevice(device)
     const { onClickUrl } = setup()
     onClickUrl({ url: 'https://wa.me/1' })
-    expect(fake.openThemedExternalPage).toHaveBeenCalledWith({ url: 'https://wa.me/1', returnType: '1', title: '' })
-    expect(fake.openUrl).toHaveBeenCalledWith('https://wa.me/1')
-  })
-
-  it('in a message shell go to the shell only', () => {
-    fake.messageShell = true
-    const { onClickUrl } = setup()
-    onClickUrl({ url: 'https://wa.me/1' })
-    expect(fake.openInShell).toHaveBeenCalledWith('recharge', { url: 'https://wa.me/1', returnType: '1', gameName: '' })
+    expect(shell.openExternalUrl.mock.calls).toEqual(road === 'shell' ? [['https://wa.me/1']] : [])
+    expect(shellMessages(shell)).toEqual(road === 'message' ? [{ type: 'recharge', data: { url: 'https://wa.me/1', returnType: '1', gameName: '' } }] : [])
+    expect(shell.openExternalPage).not.toHaveBeenCalled()
     expect(fake.openUrl).not.toHaveBeenCalled()
   })
 })

@@ -13,8 +13,8 @@ import {
   type ServiceChannel,
 } from '@core/http/api'
 import { nativeBridge } from '@core/bridge/bridge'
-import { canOpenExternalPage, openInShell, openShellExternalUrl, openThemedExternalPage, openUrl } from '@core/bridge/open'
-import { isMessageShell } from '@core/bridge/device'
+import { openUrl } from '@core/bridge/open'
+import { openOutside, opensInBrowser } from '@core/bridge/outside'
 import { getThemeAsset } from '@core/utils/theme'
 import { getStoredLanguage } from '@core/i18n/languages'
 import { openContactLink, safeUrl } from '@core/utils/safe'
@@ -35,6 +35,9 @@ export interface DepositOrder {
 
 const SHELL_SCHEMES = { allowAppScheme: true }
 
+/** A message shell shows the service pages as its "recharge" page. */
+const SERVICE_PAGE = { type: 'recharge', data: { returnType: '1', gameName: '' } }
+
 function storedLanguage(): string {
   return getStoredLanguage()
 }
@@ -52,10 +55,17 @@ function siteAddress(): string {
 
 /** A blank tab opened before the request, so that the browser does not block it as a popup. */
 function openBlankTab(): Window | null {
+  if (!opensInBrowser({ messagePage: SERVICE_PAGE })) return null
   const tab = window.open('about:blank', '_blank')
   // The link's page must not reach back into ours.
   if (tab) tab.opener = null
   return tab
+}
+
+/** Points the blank tab at the address; where the browser gave none, the address opens as other links do. */
+function openInTab(tab: Window | null, address: string): void {
+  if (tab) tab.location.href = address
+  else openUrl(address)
 }
 
 function closeTab(tab: Window | null): void {
@@ -94,16 +104,7 @@ export function useCustomerService({ ServerType }: { ServerType: ServerType }) {
     if (openContactLink(item?.url)) return
     const url = safeUrl(item?.url, SHELL_SCHEMES)
     if (!url) return
-    if (canOpenExternalPage()) {
-      openThemedExternalPage({ url, returnType: '1', title: '' })
-      openUrl(url)
-      return
-    }
-    if (isMessageShell()) {
-      openInShell('recharge', { url, returnType: '1', gameName: '' })
-      return
-    }
-    openUrl(url)
+    openOutside(url, { messagePage: SERVICE_PAGE, inBrowser: (address) => void openUrl(address) })
   }
 
   const getList = async () => {
@@ -138,9 +139,7 @@ export function useCustomerService({ ServerType }: { ServerType: ServerType }) {
       return
     }
     busy.value = true
-    const inAndroidShell = canOpenExternalPage()
-    const inMessageShell = isMessageShell()
-    const tab = inAndroidShell || inMessageShell ? null : openBlankTab()
+    const tab = openBlankTab()
     try {
       const link = await requestLink()
       if (!link) {
@@ -150,16 +149,16 @@ export function useCustomerService({ ServerType }: { ServerType: ServerType }) {
         return
       }
       const withLanguage = `${link}&language=${encodeURIComponent(storedLanguage())}`
-      if (inAndroidShell) {
-        openShellExternalUrl(withLanguage)
-        return
-      }
-      if (inMessageShell) {
-        openInShell('recharge', { url: link, returnType: '1', gameName: '' })
-        return
-      }
-      if (mode === 'worktraking') window.location.href = link
-      if (tab) tab.location.href = withLanguage
+      openOutside(withLanguage, {
+        // A message shell is handed the bare link.
+        messagePage: { ...SERVICE_PAGE, url: link },
+        inBrowser: (address) => {
+          if (mode !== 'worktraking') return openInTab(tab, address)
+          // The work-tracking visit takes this window to the bare link; the tab gets the full one.
+          window.location.href = link
+          if (tab) tab.location.href = address
+        },
+      })
     } catch {
       closeTab(tab)
     } finally {
@@ -172,8 +171,7 @@ export function useCustomerService({ ServerType }: { ServerType: ServerType }) {
     const state = Number(order?.state)
     if (state !== 0 && state !== 2) return
     busy.value = true
-    const inMessageShell = isMessageShell()
-    const tab = inMessageShell ? null : openBlankTab()
+    const tab = openBlankTab()
     try {
       const link = await requestLink()
       if (!link) {
@@ -183,14 +181,7 @@ export function useCustomerService({ ServerType }: { ServerType: ServerType }) {
       const ticket =
         `${link}&rechargeNumber=${encodeURIComponent(String(order.rechargeNumber ?? ''))}` +
         `&amount=${encodeURIComponent(String(order.price ?? ''))}&language=${encodeURIComponent(storedLanguage())}`
-      if (canOpenExternalPage()) {
-        openThemedExternalPage({ url: ticket, returnType: '1', title: '' })
-        if (tab) tab.location.href = ticket
-      } else if (inMessageShell) {
-        openInShell('recharge', { url: ticket, returnType: '1', gameName: '' })
-      } else if (tab) {
-        tab.location.href = ticket
-      }
+      openOutside(ticket, { messagePage: SERVICE_PAGE, inBrowser: (address) => openInTab(tab, address) })
     } catch {
       closeTab(tab)
     } finally {
