@@ -1,22 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({
-  apiGetSafeAmount: vi.fn(),
-  apiGetSafeInfo: vi.fn(),
-  apiGetSafeList: vi.fn(),
-  apiGetSafeUserAmount: vi.fn(),
-  apiRecoverBalance: vi.fn(),
-  apiSetSafeBack: vi.fn(),
-  apiSetSafeInto: vi.fn(),
-}))
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showFailToast: vi.fn(), showDialog: vi.fn() }))
-vi.mock('@core/http/api', () => api)
 vi.mock('@core/utils/ui', () => ui)
 
+import { fakeApi, inTurn, networkError, refusal, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 import { useSettingStore } from '@core/stores/setting'
 import { readVaultInfo, refusalText, useStrongBox } from './useStrongBox'
 
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
 const ok = (data: unknown) => ({ code: 0, msgCode: 0, msg: 'Succeed', data })
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -27,17 +21,21 @@ function info(extra: Record<string, unknown> = {}) {
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
-  api.apiRecoverBalance.mockResolvedValue(ok({ amount: 2500 }))
-  api.apiGetSafeInfo.mockResolvedValue(ok(info()))
-  api.apiGetSafeList.mockResolvedValue(ok({ list: [{ type: 18, amount: 1000 }, 'junk'] }))
-  api.apiGetSafeUserAmount.mockResolvedValue(ok({ balance: 2500, amountOfCode: 0 }))
-  api.apiGetSafeAmount.mockResolvedValue(ok({ balance: 3000 }))
-  api.apiSetSafeInto.mockResolvedValue(ok(null))
-  api.apiSetSafeBack.mockResolvedValue(ok(null))
+  api.sent.length = 0
+  api.reply({
+    RecoverBalance: { amount: 2500 },
+    RecoverSaasBalance: { amount: 2500 },
+    GetSafeInfo: info(),
+    GetSafeList: { list: [{ type: 18, amount: 1000 }, 'junk'] },
+    GetSafeUserAmount: { balance: 2500, amountOfCode: 0 },
+    GetSafeAmount: { balance: 3000 },
+    SetSafeInto: null,
+    SetSafeBack: null,
+  })
 })
 
 async function started(extra: Record<string, unknown> = {}) {
-  api.apiGetSafeInfo.mockResolvedValue(ok(info(extra)))
+  api.reply({ GetSafeInfo: info(extra) })
   const vault = useStrongBox()
   await vault.start()
   await flush()
@@ -47,8 +45,9 @@ async function started(extra: Record<string, unknown> = {}) {
 describe('safe page start', () => {
   it('brings the wallet back first, then reads the safe and its last ten transfers', async () => {
     const vault = await started()
-    expect(api.apiRecoverBalance).toHaveBeenCalledWith(false)
-    expect(api.apiGetSafeList).toHaveBeenCalledWith({ pageSize: 10, pageNo: 1 })
+    expect(api.sent.map((request) => request.path)[0]).toBe('/RecoverBalance')
+    expect(sentTo('RecoverSaasBalance')).toBe(0)
+    expect(api.bodiesFor('GetSafeList')).toEqual([{ pageSize: 10, pageNo: 1 }])
     expect(vault.into.wallet).toBe(2500)
     expect(vault.info.shareAmount).toBe('1000')
     expect(vault.records.value).toEqual([{ type: 18, amount: 1000 }])
@@ -57,11 +56,11 @@ describe('safe page start', () => {
   it('asks the hosted service for the balance when balances live there', async () => {
     useSettingStore().isSwitchSaasBalance = 1 as never
     await started()
-    expect(api.apiRecoverBalance).toHaveBeenCalledWith(true)
+    expect([sentTo('RecoverSaasBalance'), sentTo('RecoverBalance')]).toEqual([1, 0])
   })
 
   it('still loads the safe when bringing the wallet back fails', async () => {
-    api.apiRecoverBalance.mockRejectedValue({ code: 2, msg: 'down' })
+    api.reply({ RecoverBalance: refusal('down', 2) })
     const vault = await started()
     expect(vault.info.safeAmount).toBe('3000')
     expect(ui.showFailToast).not.toHaveBeenCalled()
@@ -83,7 +82,7 @@ describe('safe page start', () => {
 
 describe('transfer in', () => {
   async function opened(wallet: unknown = 2500, amountOfCode: unknown = 0) {
-    api.apiGetSafeUserAmount.mockResolvedValue(ok({ balance: wallet, amountOfCode }))
+    api.reply({ GetSafeUserAmount: { balance: wallet, amountOfCode } })
     const vault = await started()
     vault.openInto()
     await flush()
@@ -120,25 +119,26 @@ describe('transfer in', () => {
   })
 
   it('sends the units times the unit once, however often it is pressed meanwhile', async () => {
-    let answer: (value: unknown) => void = () => undefined
-    api.apiSetSafeInto.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const transfer = api.hold()
+    api.reply({ SetSafeInto: serverAnswer(transfer.answer) })
     const vault = await opened()
     vault.allInto()
     const first = vault.submitInto()
     void vault.submitInto()
-    answer(ok(null))
+    transfer.release(200, ok(null))
     await first
-    expect(api.apiSetSafeInto).toHaveBeenCalledExactlyOnceWith({ amount: 2000 })
+    expect(api.bodiesFor('SetSafeInto')).toEqual([{ amount: 2000 }])
     expect(ui.showToast).toHaveBeenCalledWith('Succeed')
     expect(vault.into.show).toBe(false)
-    expect(api.apiGetSafeInfo).toHaveBeenCalledTimes(2)
-    expect(api.apiGetSafeList).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetSafeInfo')).toBe(2)
+    expect(sentTo('GetSafeList')).toBe(2)
   })
 
   it('sends nothing while the submit is disabled', async () => {
     const vault = await opened(2500, 300)
     await vault.submitInto()
-    expect(api.apiSetSafeInto).not.toHaveBeenCalled()
+    await flush()
+    expect(sentTo('SetSafeInto')).toBe(0)
   })
 
   it.each([
@@ -146,16 +146,16 @@ describe('transfer in', () => {
     [{ code: 1, msgCode: 0, msg: 'x' }, ' \n x'],
     [{ code: 1, msg: 'x' }, ' \n x'],
   ])('a refusal %j toasts %j and keeps the sheet open', async (reply, text) => {
-    api.apiSetSafeInto.mockResolvedValue(reply)
+    api.reply({ SetSafeInto: serverAnswer({ status: 200, data: { ...reply, data: null } }) })
     const vault = await opened()
     await vault.submitInto()
     expect(ui.showToast).toHaveBeenCalledWith({ message: text, wordBreak: 'break-all' })
     expect(vault.into.show).toBe(true)
-    expect(api.apiGetSafeInfo).toHaveBeenCalledTimes(1)
+    expect(sentTo('GetSafeInfo')).toBe(1)
   })
 
   it('answers the betting refusal with an alert in the server words where the catalogue has none', async () => {
-    api.apiSetSafeInto.mockResolvedValue({ code: 1, msgCode: 1008, msg: 'Bet first' })
+    api.reply({ SetSafeInto: refusal('Bet first', 1, 1008) })
     const vault = await opened()
     await vault.submitInto()
     expect(ui.showDialog).toHaveBeenCalledWith({ message: 'Bet first' })
@@ -163,21 +163,22 @@ describe('transfer in', () => {
   })
 
   it('shows a rejection as the gate would and lets the player try again', async () => {
-    api.apiSetSafeInto.mockRejectedValueOnce({ code: 2, msgCode: 0, msg: 'Busy' })
+    api.reply({ SetSafeInto: inTurn(refusal('Busy', 2), null) })
     const vault = await opened()
     await vault.submitInto()
     expect(ui.showFailToast).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('Busy') }))
     await vault.submitInto()
-    expect(api.apiSetSafeInto).toHaveBeenCalledTimes(2)
+    expect(sentTo('SetSafeInto')).toBe(2)
+    expect(vault.into.show).toBe(false)
   })
 
   it('refreshes the wallet with a toast, and keeps it quietly on a failure', async () => {
     const vault = await opened()
-    api.apiRecoverBalance.mockResolvedValueOnce(ok({ amount: '3100.5' }))
+    api.reply({ RecoverBalance: { amount: '3100.5' } })
     await vault.refreshWallet()
     expect(vault.into.wallet).toBe(3100.5)
     expect(ui.showToast).toHaveBeenCalledWith('Refresh successfully')
-    api.apiRecoverBalance.mockRejectedValueOnce(new Error('offline'))
+    api.reply({ RecoverBalance: serverAnswer(networkError()) })
     await vault.refreshWallet()
     expect(vault.into.wallet).toBe(3100.5)
     expect(ui.showToast).toHaveBeenCalledTimes(1)
@@ -186,7 +187,7 @@ describe('transfer in', () => {
 
 describe('transfer out', () => {
   it('old mode, safe 900 of unit 1000: no units, disabled, nothing sent', async () => {
-    api.apiGetSafeAmount.mockResolvedValue(ok({ balance: 900 }))
+    api.reply({ GetSafeAmount: { balance: 900 } })
     const vault = await started({ safeAmount: 900 })
     vault.openOut()
     await flush()
@@ -194,11 +195,12 @@ describe('transfer out', () => {
     expect(vault.out.units).toBe('0')
     expect(vault.outDisabled.value).toBe(true)
     await vault.submitOut()
-    expect(api.apiSetSafeBack).not.toHaveBeenCalled()
+    await flush()
+    expect(sentTo('SetSafeBack')).toBe(0)
   })
 
   it('old mode starts at one unit and goes up to every whole unit of the safe', async () => {
-    api.apiGetSafeAmount.mockResolvedValue(ok({ balance: '3500' }))
+    api.reply({ GetSafeAmount: { balance: '3500' } })
     const vault = await started({ safeAmount: 3500 })
     vault.openOut()
     expect(vault.out.units).toBe('3')
@@ -209,14 +211,14 @@ describe('transfer out', () => {
   })
 
   it('new mode, safe 5500: all five units, 5000 sent', async () => {
-    api.apiGetSafeAmount.mockResolvedValue(ok({ balance: 5500 }))
+    api.reply({ GetSafeAmount: { balance: 5500 } })
     const vault = await started({ safeAmount: 5500, isOpenNewSetting: '1' })
     vault.openOut()
     await flush()
     expect(vault.out.units).toBe('5')
     expect(vault.outAmount.value).toBe(5000)
     await vault.submitOut()
-    expect(api.apiSetSafeBack).toHaveBeenCalledExactlyOnceWith({ amount: 5000 })
+    expect(api.bodiesFor('SetSafeBack')).toEqual([{ amount: 5000 }])
     expect(vault.out.show).toBe(false)
     expect(ui.showToast).toHaveBeenCalledWith('Succeed')
   })
@@ -226,33 +228,35 @@ describe('transfer out', () => {
     vault.openOut()
     expect(vault.out.noRevenue).toBe(true)
     expect(vault.out.show).toBe(false)
-    expect(api.apiGetSafeAmount).not.toHaveBeenCalled()
+    await flush()
+    expect(sentTo('GetSafeAmount')).toBe(0)
     await vault.confirmNoRevenue()
     expect(vault.out.balance).toBe(3000)
     expect([vault.out.noRevenue, vault.out.show]).toEqual([false, true])
   })
 
   it('a refused transfer out keeps the sheet and its units', async () => {
-    api.apiSetSafeBack.mockResolvedValue({ code: 1, msgCode: 0, msg: 'No' })
+    api.reply({ SetSafeBack: refusal('No') })
     const vault = await started()
     vault.openOut()
     await flush()
     vault.out.units = '2'
     await vault.submitOut()
-    expect(api.apiSetSafeBack).toHaveBeenCalledWith({ amount: 2000 })
+    expect(api.bodiesFor('SetSafeBack')).toEqual([{ amount: 2000 }])
     expect(vault.out.show).toBe(true)
     expect(vault.out.units).toBe('2')
   })
 
   it('a unit below 1 warns instead of sending', async () => {
-    api.apiGetSafeAmount.mockResolvedValue(ok({ balance: 2 }))
+    api.reply({ GetSafeAmount: { balance: 2 } })
     const vault = await started({ shareAmount: '0.5', safeAmount: 2 })
     vault.openOut()
     await flush()
     expect(vault.outAmount.value).toBe(0.5)
     await vault.submitOut()
     expect(ui.showToast).toHaveBeenCalledWith('Insufficient amount available')
-    expect(api.apiSetSafeBack).not.toHaveBeenCalled()
+    await flush()
+    expect(sentTo('SetSafeBack')).toBe(0)
   })
 })
 
