@@ -1,40 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-const api = vi.hoisted(() => ({
-  apiQZBWalletMemberInfo: vi.fn(),
-  apiGetRechargeTypes: vi.fn(),
-  apiGetQZPayUrl: vi.fn(),
-  apigetWithdrawals: vi.fn(),
-  apiNewSetWithdrawal: vi.fn(),
-  apiQZBWalletEnter: vi.fn(),
-  apiQZBWalletActivate: vi.fn(),
-  apiYTHEnterNet: vi.fn(),
-  apiYTHActivateNet: vi.fn(),
-  apiBindPhone: vi.fn(),
-  apiNotifyQZGameRecover: vi.fn(),
-  apiTransfer: vi.fn(),
-}))
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showFailToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn(), showDialog: vi.fn(async () => undefined) }))
-vi.mock('@core/http/api', () => api)
 vi.mock('@core/utils/ui', () => ui)
 vi.mock('@core/router', () => ({ router: { push: vi.fn() } }))
 
-import { HttpFailure } from '@core/http/transport'
+import { fakeApi, inTurn, networkError, refusal, serverAnswer } from '@core/http/test-adapter'
 import { useCommonStore } from '@core/stores/common'
 import { useGlobalState } from '@core/stores/global'
 import { maxWithdrawal, qzbDepositAddress, useWalletPage } from './useWalletPage'
 
-const ok = (data: unknown) => ({ code: 0, msgCode: 0, msg: 'Succeed', data })
+const api = fakeApi()
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
   Object.defineProperty(window, 'location', { value: new URL('http://site.example:8080/#/qzWallet'), configurable: true, writable: true })
-  api.apiQZBWalletMemberInfo.mockResolvedValue(ok({ balance: 500, walletActivationStatus: 1 }))
-  api.apiGetRechargeTypes.mockResolvedValue(ok({ rechargetypelist: [{ payTypeID: 2101, scope: '100|500', paySendUrl: 'https://pay.example/qzb' }] }))
-  api.apiGetQZPayUrl.mockResolvedValue(ok(''))
-  api.apigetWithdrawals.mockResolvedValue(ok({ withdrawalsrule: { canWithdrawAmount: 800, minPrice: 100, maxPrice: 500 }, withdrawalslist: [{ bid: 77 }] }))
+  api.sent.length = 0
+  api.reply({
+    QZBWalletMemberInfo: { balance: 500, walletActivationStatus: 1 },
+    GetRechargeTypes: { rechargetypelist: [{ payTypeID: 2101, scope: '100|500', paySendUrl: 'https://pay.example/qzb' }] },
+    GetQZPayUrl: '',
+    getWithdrawals: { withdrawalsrule: { canWithdrawAmount: 800, minPrice: 100, maxPrice: 500 }, withdrawalslist: [{ bid: 77 }] },
+  })
 })
 
 describe('wallet page rules', () => {
@@ -60,13 +49,14 @@ describe('wallet page rules', () => {
   it('shows the activation block when opened for activation, even for an active wallet', async () => {
     const page = useWalletPage(true)
     await page.load()
-    expect(api.apiQZBWalletMemberInfo).not.toHaveBeenCalled()
+    await flush()
+    expect(api.sentFor('QZBWalletMemberInfo')).toEqual([])
     expect(page.active.value).toBe(false)
     expect(useCommonStore().isLoading).toBe(false)
   })
 
   it('loads an active wallet with its amount options, and opens the pending order whatever the amount', async () => {
-    api.apiGetQZPayUrl.mockResolvedValue(ok('https://pay.example/pending'))
+    api.reply({ GetQZPayUrl: 'https://pay.example/pending' })
     const page = useWalletPage(false)
     await page.load()
     expect(page.active.value).toBe(true)
@@ -82,8 +72,7 @@ describe('wallet page rules', () => {
     const page = useWalletPage(false)
     await page.load()
     page.changeTab(1)
-    await Promise.resolve()
-    await Promise.resolve()
+    await flush()
     page.amount.value = '600'
     page.withdrawPressed()
     expect(ui.showToast).toHaveBeenCalledWith('Wrong amount')
@@ -93,14 +82,13 @@ describe('wallet page rules', () => {
     page.withdrawPressed()
     expect(page.sheets.password).toBe(true)
     page.password.value = 'secret'
-    api.apiNewSetWithdrawal.mockResolvedValue({ code: 1, msgCode: 103, msg: 'Incorrect password', data: null })
+    api.reply({ NewSetWithdrawal: inTurn(refusal('Incorrect password', 1, 103), serverAnswer(networkError())) })
     await page.confirmWithdrawal()
-    expect(api.apiNewSetWithdrawal).toHaveBeenCalledWith({ amount: 300, pwd: 'secret', type: 21, bid: 77 })
+    expect(api.bodiesFor('NewSetWithdrawal')).toEqual([{ amount: 300, pwd: 'secret', type: 21, bid: 77 }])
     expect(page.sheets.password).toBe(true)
     expect(page.sheets.success).toBe(false)
 
     // No reply at all: the outcome is unknown, said so, and the sheet does not invite a second try.
-    api.apiNewSetWithdrawal.mockRejectedValue(new HttpFailure('Failed to fetch', 'ERR_NETWORK'))
     await page.confirmWithdrawal()
     expect(ui.showDialog).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('not known whether this went through') }))
     expect(page.sheets.password).toBe(false)

@@ -4,28 +4,33 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
-  api: {
-    apiGetWeeklyAwardList: vi.fn(),
-    apiGetDailyAwardList: vi.fn(),
-    apiGetNewbieGiftPackage: vi.fn(),
-    apiReceiveWeeklyAward: vi.fn(),
-    apiReceiveDailyAward: vi.fn(),
-    apiReceiveAward: vi.fn(),
-    apiGetWeeklyAwardRecordList: vi.fn(),
-    apiGetDailyAwardRecordList: vi.fn(),
-    apiGetActiveSetting: vi.fn(),
-  },
   push: vi.fn(),
   downAppTip: vi.fn(),
 }))
-vi.mock('@core/http/api', () => mocks.api)
 vi.mock('vue-router', () => ({ useRouter: () => ({ push: mocks.push }) }))
 vi.mock('@/components/common/usePopupQueue', () => ({ usePopupQueue: () => ({ downAppTip: mocks.downAppTip }) }))
 vi.mock('@core/utils/ui', () => ({ showFailToast: vi.fn(), showDialog: vi.fn(), showToast: vi.fn() }))
 
+import { fakeApi, inTurn, refusal, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 import type { ActivityTask } from './useDailyTasks'
 
 const { newestFirst, orderTasks, packPart, useDailyTasks } = await import('./useDailyTasks')
+
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+// Every list empty and every claim granted unless a test says otherwise.
+const REPLIES = {
+  GetWeeklyAwardList: [],
+  GetDailyAwardList: [],
+  GetNewbieGiftPackage: [],
+  ReceiveWeeklyAward: [],
+  ReceiveDailyAward: [],
+  ReceiveAward: [],
+  GetWeeklyAwardRecordList: [],
+  GetDailyAwardRecordList: [],
+  GetActiveSetting: [],
+}
 
 const task = (fields: Partial<ActivityTask> & { taskId: string }): ActivityTask => ({ type: 'week', status: 1, schedule: 0, taskTarget: 100, ...fields })
 
@@ -73,7 +78,8 @@ describe('task taps', () => {
     vi.useFakeTimers()
     vi.clearAllMocks()
     setActivePinia(createPinia())
-    for (const fn of Object.values(mocks.api)) fn.mockResolvedValue({ code: 0, data: [] })
+    api.sent.length = 0
+    api.reply(REPLIES)
     mocks.push.mockResolvedValue(undefined)
     scope = effectScope()
   })
@@ -111,56 +117,62 @@ describe('task taps', () => {
   })
 
   it('claims once for a burst of taps, and not again while that claim is out', async () => {
-    let answer!: (value: unknown) => void
-    mocks.api.apiReceiveDailyAward.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const claim = api.hold()
+    api.reply({ ReceiveDailyAward: serverAnswer(claim.answer) })
     const page = tasks()
     const finished = task({ taskId: 'B7', status: 2, type: 'day', configId: 21, taskTitle: 'Bet', taskAwardAmount: 8 })
     for (let i = 0; i < 3; i += 1) page.onTask(finished)
-    vi.advanceTimersByTime(100)
+    await vi.advanceTimersByTimeAsync(100)
     page.onTask(finished)
-    vi.advanceTimersByTime(100)
-    expect(mocks.api.apiReceiveDailyAward).toHaveBeenCalledTimes(1)
-    expect(mocks.api.apiReceiveDailyAward).toHaveBeenCalledWith({ dailyAwardId: 21 })
-    answer({ code: 0, data: null })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(api.bodiesFor('ReceiveDailyAward')).toEqual([{ dailyAwardId: 21 }])
+    claim.release(200, { code: 0, msg: 'Succeed', data: null })
+    await vi.advanceTimersByTimeAsync(0)
     await flushPromises()
     expect(page.dialog).toMatchObject({ show: true, title: 'Bet', amount: 8 })
-    expect(mocks.api.apiGetWeeklyAwardList).toHaveBeenCalled()
+    expect(sentTo('GetWeeklyAwardList')).toBe(1)
   })
 
   it('opens no dialog when the claim is refused', async () => {
-    mocks.api.apiReceiveWeeklyAward.mockResolvedValueOnce({ code: 1, msgCode: 0, msg: 'Already received' })
+    api.reply({ ReceiveWeeklyAward: inTurn(refusal('Already received'), []) })
     const page = tasks()
     page.onTask(task({ taskId: 'A1', status: 2, configId: 11 }))
-    vi.advanceTimersByTime(100)
+    await vi.advanceTimersByTimeAsync(100)
     await flushPromises()
-    expect(mocks.api.apiReceiveWeeklyAward).toHaveBeenCalledWith({ weeklyAwardId: 11 })
+    expect(api.bodiesFor('ReceiveWeeklyAward')).toEqual([{ weeklyAwardId: 11 }])
     expect(page.dialog.show).toBe(false)
   })
 
-  it('shows one part of the pack when a part is claimed', async () => {
+  it('claims a part of the pack once while that claim is out, and shows that part', async () => {
+    const claim = api.hold()
+    api.reply({ ReceiveAward: serverAnswer(claim.answer) })
     const page = tasks()
     page.pack.value = { id: 9, status: 1, amount: 0.87, totalNumber: 3, title: 'Newbie' }
     page.onPack()
     page.onPack()
-    vi.advanceTimersByTime(100)
+    await vi.advanceTimersByTimeAsync(100)
+    page.onPack()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(api.bodiesFor('ReceiveAward')).toEqual([{ id: 9 }])
+    claim.release(200, { code: 0, msg: 'Succeed', data: null })
+    await vi.advanceTimersByTimeAsync(0)
     await flushPromises()
-    expect(mocks.api.apiReceiveAward).toHaveBeenCalledTimes(1)
-    expect(mocks.api.apiReceiveAward).toHaveBeenCalledWith({ id: 9 })
     expect(page.dialog).toMatchObject({ show: true, title: 'Newbie', amount: '0.29' })
   })
 
   it('loads the tasks only while the activity switch is on', async () => {
     const page = tasks()
     scope.run(() => page.start())
+    await vi.advanceTimersByTimeAsync(0)
     await flushPromises()
-    expect(mocks.api.apiGetActiveSetting).toHaveBeenCalledTimes(1)
-    expect(mocks.api.apiGetWeeklyAwardList).not.toHaveBeenCalled()
-    mocks.api.apiGetActiveSetting.mockResolvedValueOnce({ code: 0, data: { isOpenActivityAward: '1' } })
-    mocks.api.apiGetWeeklyAwardList.mockResolvedValueOnce({ code: 0, data: [{ taskId: 'A1', status: 1 }] })
+    expect(sentTo('GetActiveSetting')).toBe(1)
+    expect(sentTo('GetWeeklyAwardList')).toBe(0)
+    api.reply({ GetActiveSetting: { isOpenActivityAward: '1' }, GetWeeklyAwardList: [{ taskId: 'A1', status: 1 }] })
     const { useActivitySettings } = await import('@/components/Activity/useActivitySettings')
     await useActivitySettings().getActive()
+    await vi.advanceTimersByTimeAsync(0)
     await flushPromises()
-    expect(mocks.api.apiGetDailyAwardList).toHaveBeenCalledTimes(1)
+    expect(sentTo('GetDailyAwardList')).toBe(1)
     expect(page.tasks.value).toEqual([{ taskId: 'A1', status: 1, type: 'week' }])
   })
 })
