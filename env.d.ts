@@ -114,3 +114,9 @@ declare module 'virtual:page-files' {
   const files: readonly string[]
   export default files
 }
+
+// The HLS library's light build ships no types of its own: its API is the full build's.
+declare module 'hls.js/light' {
+  export * from 'hls.js'
+  export { default } from 'hls.js'
+}

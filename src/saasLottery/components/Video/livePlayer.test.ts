@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createLivePlayer, registerLivePlugins, streamAddresses, type StreamKind } from './livePlayer'
 
 const loaded = vi.hoisted(() => [] as string[])
-vi.mock('hls.js', () => ({
+vi.mock('hls.js/light', () => ({
   default: class {
     static Events = { ERROR: 'hlsError' }
     static isSupported = () => true

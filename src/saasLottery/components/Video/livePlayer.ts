@@ -1,7 +1,9 @@
 // The live draw video's player, behind one small interface: FLV through mpegts.js, HLS through
 // hls.js (or the browser itself where it plays HLS without media source extensions). There is no
 // player here for the real-time (".sdp") stream: its player reports an error at once, so the
-// component's fallback to HLS runs. Each library loads only when a stream of its kind plays.
+// component's fallback to HLS runs. Each library loads only when a stream of its kind plays; HLS
+// takes the library's light build, which plays the draws' H.264 and AAC without the subtitles,
+// alternative audio and DRM the draws never carry.
 
 /** The three streams of a draw. */
 export type StreamKind = 'flv' | 'rtm' | 'hls'
@@ -50,7 +52,7 @@ const flvEngine: Engine = async (video, url, fail) => {
 }
 
 const hlsEngine: Engine = async (video, url, fail) => {
-  const Hls = (await import('hls.js')).default
+  const Hls = (await import('hls.js/light')).default
   if (!Hls.isSupported()) {
     // Safari on a phone plays HLS itself.
     if (!video.canPlayType('application/vnd.apple.mpegurl')) throw new Error('No HLS playback here')
