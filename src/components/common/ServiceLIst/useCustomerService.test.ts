@@ -171,7 +171,7 @@ describe('the self-service link', () => {
     ['a shell with its own browser hands it the link with the language', 'shell', { shellBrowser: [`${LINK}&language=en`] }],
     ['a message shell shows the bare link as its "recharge" page', 'message shell', { message: [{ type: 'recharge', data: { url: LINK, returnType: '1', gameName: '' } }] }],
     ['a shell with only its page opener opens it in a tab like the browser', 'page-opener shell', { tab: `${LINK}&language=en` }],
-  ] as const)('in %s', async (_, device, opened: { shellBrowser?: string[]; message?: unknown[]; tab?: string }) => {
+  ] as const)('in %s', async (_, device, opened: { shellBrowser?: readonly string[]; message?: readonly unknown[]; tab?: string }) => {
     const shell = onDevice(device)
     const { getSelfCustomerServiceLink } = setup()
     await getSelfCustomerServiceLink()
