@@ -2,28 +2,22 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 
-const api = vi.hoisted(() => ({
-  apiQZBWalletMemberInfo: vi.fn(),
-  apiQZBWalletEnter: vi.fn(),
-  apiYTHEnterNet: vi.fn(),
-  apiQZBWalletActivate: vi.fn(),
-  apiYTHActivateNet: vi.fn(),
-  apiBindPhone: vi.fn(),
-  apiNotifyQZGameRecover: vi.fn(),
-  apiTransfer: vi.fn(),
-}))
 const mocks = vi.hoisted(() => ({
   router: { push: vi.fn() },
   ui: { showLoadingToast: vi.fn(), closeToast: vi.fn(), showFailToast: vi.fn(), showToast: vi.fn() },
 }))
-vi.mock('@core/http/api', () => api)
 vi.mock('@core/router', () => ({ router: mocks.router }))
 vi.mock('@core/utils/ui', () => mocks.ui)
 
+import { fakeApi, refusal, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 import { useGlobalState } from '@core/stores/global'
 import { activateQzWallet, activationAddress, useQzWallet } from './useQzWallet'
 
-const ok = (data: unknown) => ({ code: 0, msgCode: 0, msg: 'Succeed', data })
+const api = fakeApi()
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+/** The client's own rejection of a system error. */
+const systemError = serverAnswer({ status: 200, data: { code: -1, msgCode: 0, msg: 'down', data: null } })
 const activation = { walletActivationPageUrl: 'https://wallet.example/activate', memberId: 'M 1', merchantCode: 'qz&417', timestamp: 1767000000 }
 
 beforeEach(() => {
@@ -32,23 +26,26 @@ beforeEach(() => {
   Object.defineProperty(window, 'location', { value: new URL('https://site.example/#/main'), configurable: true, writable: true })
   window.location.assign = vi.fn() as never
   window.location.replace = vi.fn() as never
+  api.sent.length = 0
+  api.reply({ QZBWalletMemberInfo: null, QZBWalletEnter: null, YTHEnterNet: null, QZBWalletActivate: null, BindPhone: null })
 })
 
 describe('platform wallet', () => {
   it.each([
-    ['YTH', 'apiYTHEnterNet'],
-    [undefined, 'apiQZBWalletEnter'],
-    ['QZ', 'apiQZBWalletEnter'],
-  ])('enters the right wallet for kind %s, with the https return address', async (kind, request) => {
-    api[request as keyof typeof api].mockResolvedValue(ok({ walletAccessUrl: 'https://wallet.example/in' }))
+    ['YTH', 'YTHEnterNet', 'QZBWalletEnter'],
+    [undefined, 'QZBWalletEnter', 'YTHEnterNet'],
+    ['QZ', 'QZBWalletEnter', 'YTHEnterNet'],
+  ] as [string | undefined, ApiKey, ApiKey][])('enters the right wallet for kind %s, with the https return address', async (kind, request, other) => {
+    api.reply({ [request]: { walletAccessUrl: 'https://wallet.example/in' } })
     await useQzWallet().goWallet('wallet/recharge', kind)
-    expect(api[request as keyof typeof api]).toHaveBeenCalledWith({ returnUrl: 'https://site.example/#/main' })
+    expect(api.bodiesFor(request)).toEqual([{ returnUrl: 'https://site.example/#/main' }])
+    expect(api.sentFor(other)).toEqual([])
     expect(window.location.assign).toHaveBeenCalledWith('https://wallet.example/in')
     expect(mocks.ui.closeToast).toHaveBeenCalled()
   })
 
   it('closes the loading toast and goes nowhere when entering fails', async () => {
-    api.apiQZBWalletEnter.mockRejectedValue({ code: -1, msg: 'down' })
+    api.reply({ QZBWalletEnter: systemError })
     await useQzWallet().goWallet()
     expect(mocks.ui.closeToast).toHaveBeenCalled()
     expect(window.location.assign).not.toHaveBeenCalled()
@@ -63,24 +60,24 @@ describe('platform wallet', () => {
   })
 
   it('activates after the phone is bound, and not when binding fails', async () => {
-    api.apiBindPhone.mockResolvedValue({ code: 1, msgCode: 107, msg: 'Wrong code', data: null })
+    api.reply({ BindPhone: refusal('Wrong code', 1, 107) })
     const wallet = useQzWallet()
     await wallet.activeBind({ phone: '9876543210', smsvCode: '1' })
-    expect(api.apiQZBWalletActivate).not.toHaveBeenCalled()
-    api.apiBindPhone.mockResolvedValue(ok(null))
-    api.apiQZBWalletActivate.mockResolvedValue(ok(activation))
+    await flush()
+    expect(api.sentFor('QZBWalletActivate')).toEqual([])
+    api.reply({ BindPhone: null, QZBWalletActivate: activation })
     await wallet.activeBind({ phone: '9876543210', smsvCode: '123456' })
-    expect(api.apiBindPhone).toHaveBeenLastCalledWith({ phone: '9876543210', smsvCode: '123456' })
+    expect(api.bodiesFor('BindPhone').at(-1)).toEqual({ phone: '9876543210', smsvCode: '123456' })
     expect(window.location.assign).toHaveBeenCalledWith(activationAddress(activation))
   })
 
   it('forgets the wallet of the last player at sign-out', async () => {
-    api.apiQZBWalletMemberInfo.mockResolvedValue(ok({ balance: 900, walletActivationStatus: 1 }))
+    api.reply({ QZBWalletMemberInfo: { balance: 900, walletActivationStatus: 1 } })
     const global = useGlobalState()
     global.setToken('T1')
     const wallet = useQzWallet()
     await wallet.getInfo()
-    expect(api.apiQZBWalletMemberInfo).toHaveBeenCalledWith({ ip: null })
+    expect(api.bodiesFor('QZBWalletMemberInfo')).toEqual([{ ip: null }])
     expect(wallet.isQzWalletActive.value).toBe(true)
     global.setToken('')
     await nextTick()
@@ -89,10 +86,10 @@ describe('platform wallet', () => {
   })
 
   it('keeps the wallet it had when the reply is odd', async () => {
-    api.apiQZBWalletMemberInfo.mockResolvedValue(ok({ balance: 900, walletActivationStatus: 1 }))
+    api.reply({ QZBWalletMemberInfo: { balance: 900, walletActivationStatus: 1 } })
     const wallet = useQzWallet()
     await wallet.getInfo()
-    api.apiQZBWalletMemberInfo.mockResolvedValue(ok('nonsense'))
+    api.reply({ QZBWalletMemberInfo: 'nonsense' })
     await wallet.getInfo()
     expect(wallet.qzWallet.value).toMatchObject({ balance: 900 })
   })
@@ -103,10 +100,10 @@ describe('platform wallet', () => {
       ['the withdrawal page hands the tab over', 'wallet/Withdraw', 'replace'],
       ['the account home opens it as a new entry', 'main', 'assign'],
     ] as const)('%s', async (_, pageType, way) => {
-      api.apiQZBWalletActivate.mockResolvedValue(ok(activation))
+      api.reply({ QZBWalletActivate: activation })
       const askPhone = vi.fn()
       await activateQzWallet(askPhone, pageType)
-      expect(api.apiQZBWalletActivate).toHaveBeenCalledWith({ returnUrl: 'https://site.example/#/main' })
+      expect(api.bodiesFor('QZBWalletActivate')).toEqual([{ returnUrl: 'https://site.example/#/main' }])
       expect(window.location[way]).toHaveBeenCalledWith(activationAddress(activation))
       expect(window.location[way === 'replace' ? 'assign' : 'replace']).not.toHaveBeenCalled()
       expect(askPhone).not.toHaveBeenCalled()
@@ -116,7 +113,7 @@ describe('platform wallet', () => {
       ['1010 asks for the phone', 1010, 1],
       ['another refusal only shows its text', 1011, 0],
     ])('a refusal: %s', async (_, msgCode, asked) => {
-      api.apiQZBWalletActivate.mockResolvedValue({ code: 1, msgCode, msg: 'Bind a phone first', data: null })
+      api.reply({ QZBWalletActivate: refusal('Bind a phone first', 1, msgCode) })
       const askPhone = vi.fn()
       await activateQzWallet(askPhone, 'wallet/recharge')
       expect(askPhone).toHaveBeenCalledTimes(asked)
@@ -125,15 +122,14 @@ describe('platform wallet', () => {
     })
 
     it('a failed request closes the loading toast and leaves the page', async () => {
-      api.apiQZBWalletActivate.mockRejectedValue({ code: -1, msg: 'down' })
+      api.reply({ QZBWalletActivate: systemError })
       await activateQzWallet(vi.fn(), 'wallet/recharge')
       expect(mocks.ui.closeToast).toHaveBeenCalled()
       expect(window.location.replace).not.toHaveBeenCalled()
     })
 
     it('after a bound phone the deposit page is replaced by the activation page', async () => {
-      api.apiBindPhone.mockResolvedValue(ok(null))
-      api.apiQZBWalletActivate.mockResolvedValue(ok(activation))
+      api.reply({ QZBWalletActivate: activation })
       await useQzWallet().activeBind({ phone: '919876543210', smsvCode: '123456' }, 'wallet/recharge')
       expect(window.location.replace).toHaveBeenCalledWith(activationAddress(activation))
     })

@@ -2,35 +2,32 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
-  api: {
-    apiGetRewardCenterList: vi.fn(),
-    apiReceiveDailyAward: vi.fn(),
-    apiReceiveWeeklyAward: vi.fn(),
-    apiAddReceiveAward: vi.fn(),
-    apiSetTaskOrder: vi.fn(),
-    apiReceiveAward: vi.fn(),
-    apiReceiveReturnAwards: vi.fn(),
-    apiReceiveDownAppReward: vi.fn(),
-    apiThirdGameReceiveGrandPrizeReward: vi.fn(),
-  },
   push: vi.fn(),
   google: vi.fn(),
   toast: vi.fn(),
 }))
-vi.mock('@core/http/api', () => mocks.api)
 vi.mock('@core/router', () => ({ router: { push: mocks.push } }))
 vi.mock('@core/utils/ui', () => ({ showToast: mocks.toast, showFailToast: mocks.toast, showDialog: vi.fn() }))
 vi.mock('@/components/common/tracking', () => ({ useTracking: () => ({ onTriggerGoogle: mocks.google }) }))
 
+import { fakeApi, inTurn, networkError, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
+
 const { useRewardCenter, rewardTypes } = await import('./useRewardCenter')
 const { rewardAmountText, rewardButtonKey } = await import('./reward')
+
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+const CLAIMS = ['ReceiveDailyAward', 'ReceiveWeeklyAward', 'AddReceiveAward', 'SetTaskOrder', 'ReceiveAward', 'ReceiveReturnAwards', 'ReceiveDownAppReward', 'ThirdGameReceiveGrandPrizeReward'] as const
 
 const row = (rewardType: number, extra: Record<string, unknown> = {}) => ({ activityId: 1, rewardType, recordType: 0, amount: 25, receiveTaskId: 77, loading: false, ...extra })
 
 beforeEach(() => {
   vi.clearAllMocks()
   sessionStorage.setItem('dollarSign', '₹')
-  for (const fn of Object.values(mocks.api)) fn.mockResolvedValue({ code: 0, data: null })
+  api.sent.length = 0
+  api.reply({ GetRewardCenterList: null, ...Object.fromEntries(CLAIMS.map((key) => [key, null])) })
 })
 
 describe('claim or open', () => {
@@ -45,69 +42,75 @@ describe('claim or open', () => {
   })
 
   it.each([
-    [row(118), 'apiReceiveDailyAward', { dailyAwardId: 77 }],
-    [row(107), 'apiReceiveWeeklyAward', { weeklyAwardId: 77 }],
-    [row(30, { vipLevel: 3, vipRewardType: 2 }), 'apiAddReceiveAward', { receiveId: 77, vipLevel: 3, rewardType: 2 }],
-    [row(103), 'apiThirdGameReceiveGrandPrizeReward', { orderId: 77 }],
-    [row(20), 'apiSetTaskOrder', { taskId: 77 }],
-    [row(113), 'apiReceiveAward', { id: 77 }],
-    [row(115), 'apiReceiveReturnAwards', undefined],
+    [row(118), 'ReceiveDailyAward', { dailyAwardId: 77 }],
+    [row(107), 'ReceiveWeeklyAward', { weeklyAwardId: 77 }],
+    [row(30, { vipLevel: 3, vipRewardType: 2 }), 'AddReceiveAward', { receiveId: 77, vipLevel: 3, rewardType: 2 }],
+    [row(103), 'ThirdGameReceiveGrandPrizeReward', { orderId: 77 }],
+    [row(20), 'SetTaskOrder', { taskId: 77 }],
+    [row(113), 'ReceiveAward', { id: 77 }],
+    [row(115), 'ReceiveReturnAwards', {}],
   ] as const)('claims kind %o with its own request', async (reward, request, body) => {
     const center = useRewardCenter()
     center.onBonusPack({ ...reward })
     await flushPromises()
-    expect(mocks.api[request]).toHaveBeenCalledWith(body)
+    // One claim, to the kind's own request and no other.
+    expect(CLAIMS.filter((key) => sentTo(key) > 0)).toEqual([request])
+    expect(api.bodiesFor(request)).toEqual([body])
     expect(mocks.toast).toHaveBeenCalledWith({ message: 'Successfully received', duration: 3000 })
     // No list is bound, so the popup's rewards are loaded again.
-    expect(mocks.api.apiGetRewardCenterList).toHaveBeenCalledTimes(1)
+    expect(sentTo('GetRewardCenterList')).toBe(1)
   })
 
   it('sends one claim for two quick taps, and keeps the row after a refusal', async () => {
-    mocks.api.apiReceiveDailyAward.mockResolvedValue({ code: 1, msgCode: 0, msg: 'Not yet' })
+    api.reply({ ReceiveDailyAward: serverAnswer({ status: 200, data: { code: 1, msgCode: 0, msg: 'Not yet' } }) })
     const center = useRewardCenter()
     const reward = row(118)
     center.onBonusPack(reward)
     center.onBonusPack(reward)
     await flushPromises()
-    expect(mocks.api.apiReceiveDailyAward).toHaveBeenCalledTimes(1)
+    expect(sentTo('ReceiveDailyAward')).toBe(1)
     expect(reward.loading).toBe(false)
-    expect(mocks.api.apiGetRewardCenterList).not.toHaveBeenCalled()
+    expect(sentTo('GetRewardCenterList')).toBe(0)
   })
 
-  it('tells the player a kind cannot be claimed here and sends nothing', () => {
+  it('tells the player a kind cannot be claimed here and sends nothing', async () => {
     useRewardCenter().onBonusPack(row(13))
     expect(mocks.toast).toHaveBeenCalledWith('13 This reward cannot be claimed here yet')
     expect(mocks.push).not.toHaveBeenCalled()
+    await flush()
+    expect(api.sent).toEqual([])
   })
 })
 
 describe('getRewards', () => {
   it('loads the waiting rewards once at a time and keeps them when a later load fails', async () => {
-    let answer!: (value: unknown) => void
-    mocks.api.apiGetRewardCenterList.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const page = api.hold()
+    api.reply({ GetRewardCenterList: inTurn(serverAnswer(page.answer), serverAnswer(networkError())) })
     const center = useRewardCenter()
     const first = center.getRewards()
     void center.getRewards()
-    expect(mocks.api.apiGetRewardCenterList).toHaveBeenCalledTimes(1)
-    expect(mocks.api.apiGetRewardCenterList).toHaveBeenCalledWith({ date: null, pageNo: 1, receiveState: 3, rewardType: null, pageSize: 20 })
-    answer({ code: 0, data: { list: [{ activityId: 5, rewardType: 7 }] } })
+    await flush()
+    expect(api.bodiesFor('GetRewardCenterList')).toEqual([{ date: null, pageNo: 1, receiveState: 3, rewardType: null, pageSize: 20 }])
+    page.release(200, { code: 0, msg: 'Succeed', data: { list: [{ activityId: 5, rewardType: 7 }] } })
     await first
     expect(center.list.value).toEqual([{ activityId: 5, rewardType: 7, loading: false }])
-    mocks.api.apiGetRewardCenterList.mockRejectedValueOnce(new Error('offline'))
     await center.getRewards()
+    expect(sentTo('GetRewardCenterList')).toBe(2)
     expect(center.list.value).toHaveLength(1)
     expect(center.loading.value).toBe(false)
+    // The client's own offline notice, shown after the caller settled.
+    await flush()
   })
 
   it.each([
-    ['a refused load', () => Promise.resolve({ code: 1, msgCode: 9999, msg: 'Busy', data: null })],
-    ['a failed request', () => Promise.reject({ msg: 'Network Abnormal' })],
+    ['a refused load', serverAnswer({ status: 200, data: { code: 1, msgCode: 9999, msg: 'Busy', data: null } })],
+    ['a failed request', serverAnswer({ status: 200, data: { code: 13, msgCode: 0, msg: 'Network Abnormal', data: null } })],
   ])('shows no text for %s and keeps the list', async (_case, outcome) => {
-    mocks.api.apiGetRewardCenterList.mockResolvedValueOnce({ code: 0, data: { list: [{ activityId: 5 }] } })
+    api.reply({ GetRewardCenterList: inTurn({ list: [{ activityId: 5 }] }, outcome) })
     const center = useRewardCenter()
     await center.getRewards()
-    mocks.api.apiGetRewardCenterList.mockImplementationOnce(outcome)
     await center.getRewards()
+    expect(sentTo('GetRewardCenterList')).toBe(2)
     expect(center.list.value).toEqual([{ activityId: 5, loading: false }])
     expect(mocks.toast).not.toHaveBeenCalled()
   })
