@@ -10,7 +10,8 @@ const stub = (name: string, emits: string[] = []) => ({ default: defineComponent
 vi.mock('@/saasLottery/components/LotteryInfo/main.vue', () => stub('LotteryInfo', ['change-select-game', 'set-voice']))
 vi.mock('@/saasLottery/components/Audio/audio.vue', () => stub('SaasAudio'))
 vi.mock('@/saasLottery/components/WinningTips/Winning.vue', () => stub('SaasWinningTips'))
-for (const part of ['Board', 'BettingPopup', 'IntroducePopup', 'ResultBlock', 'VarEdInfo']) vi.doMock(`./${part}.vue`, () => stub(part))
+for (const part of ['Board', 'BettingPopup', 'ResultBlock', 'VarEdInfo']) vi.doMock(`./${part}.vue`, () => stub(part))
+vi.mock('@/saasLottery/components/Rule/IntroducePopup.vue', () => stub('IntroducePopup'))
 vi.doMock('@/saasLottery/components/HistoryTabs/HistoryTabs.vue', () => stub('HistoryTabs'))
 
 const { default: VarEdPage } = await import('./VarEdPage.vue')
