@@ -2,20 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  apiGetFirstRechargeList: vi.fn(),
-  apiReceiveFirstRechargeReward: vi.fn(),
-  apiNeedPopupFirstRecharge: vi.fn(),
-  apiGetActiveSetting: vi.fn(),
-  apiGetDailyAwardCount: vi.fn(),
-  apiSaveUserGuidelines: vi.fn(),
-  apiSaveUserDayRequest: vi.fn(),
-}))
-vi.mock('@core/http/api', () => api)
-vi.mock('@core/utils/ui', () => ({ showFailToast: vi.fn(), showDialog: vi.fn() }))
+const ui = vi.hoisted(() => ({ showFailToast: vi.fn(), showDialog: vi.fn() }))
+vi.mock('@core/utils/ui', () => ui)
+
+import { fakeApi, inTurn, refusal, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 
 const { isChampionOn, keepFirstClaimable, useActivitySettings, useActivitySettingsStore } = await import('./useActivitySettings')
 let activitySettingsState: ReturnType<typeof useActivitySettingsStore>['state']
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 const tier = (id: number, canReceive: boolean, isFinshed = false) => ({ id, rechargeAmount: id * 100, rewardAmount: id * 10, canReceive, isFinshed })
 
@@ -25,6 +22,8 @@ beforeEach(() => {
   vi.clearAllMocks()
   activitySettingsState.FirstRechargeList = []
   activitySettingsState.isShowFirstSaveDialog = true
+  api.sent.length = 0
+  api.reply({ GetFirstRechargeList: null, ReceiveFirstRechargeReward: null, GetActiveSetting: null, GetDailyAwardCount: null, SaveUserGuidelines: null, SaveUserDayRequest: null })
 })
 
 describe('first-deposit tiers', () => {
@@ -38,43 +37,47 @@ describe('first-deposit tiers', () => {
 
   it('asks nothing without a sign-in', async () => {
     await expect(useActivitySettings().getFirstRechargeList()).resolves.toBeUndefined()
-    expect(api.apiGetFirstRechargeList).not.toHaveBeenCalled()
+    await flush()
+    expect(api.sent).toEqual([])
   })
 
   it('stores the tiers with at most one claimable, and keeps them when the request fails', async () => {
     localStorage.setItem('token', 'tok')
-    api.apiGetFirstRechargeList.mockResolvedValueOnce({ code: 0, data: [tier(1, true), tier(2, true), 'odd'] })
+    api.reply({ GetFirstRechargeList: inTurn([tier(1, true), tier(2, true), 'odd'], refusal('Busy')) })
     const list = await useActivitySettings().getFirstRechargeList(true)
-    expect(api.apiGetFirstRechargeList).toHaveBeenCalledWith({ getAll: true })
+    expect(api.bodiesFor('GetFirstRechargeList')).toEqual([{ getAll: true }])
     expect(list?.map((t) => t.canReceive)).toEqual([true, false])
     expect(activitySettingsState.FirstRechargeList).toEqual(list)
-    api.apiGetFirstRechargeList.mockResolvedValueOnce({ code: 1, msgCode: 0, msg: 'Busy' })
     await expect(useActivitySettings().getFirstRechargeList()).resolves.toBeUndefined()
+    expect(api.bodiesFor('GetFirstRechargeList')).toEqual([{ getAll: true }, { getAll: false }])
     expect(activitySettingsState.FirstRechargeList).toHaveLength(2)
   })
 
   it('a claim turns the offer off and reloads the tiers; a refusal answers with what the reply held', async () => {
     localStorage.setItem('token', 'tok')
-    api.apiGetFirstRechargeList.mockResolvedValue({ code: 0, data: [tier(1, true, true)] })
-    api.apiReceiveFirstRechargeReward.mockResolvedValueOnce({ code: 0, data: null })
+    api.reply({
+      GetFirstRechargeList: [tier(1, true, true)],
+      // A "processing" 1007 reaches the gate through the client as a rejection, shown like any failure.
+      ReceiveFirstRechargeReward: inTurn(null, serverAnswer({ status: 200, data: { code: 1007, msgCode: 1007, msg: 'Processing', data: { pending: true } } }), refusal('No')),
+    })
     const { receiveFirstRechargeReward } = useActivitySettings()
     await expect(receiveFirstRechargeReward(1)).resolves.toBe(true)
-    expect(api.apiReceiveFirstRechargeReward).toHaveBeenCalledWith({ taskId: 1 })
+    expect(api.bodiesFor('ReceiveFirstRechargeReward')).toEqual([{ taskId: 1 }])
     expect(activitySettingsState.isShowFirstSaveDialog).toBe(false)
     await flushPromises()
     expect(activitySettingsState.FirstRechargeList[0].isFinshed).toBe(true)
 
     activitySettingsState.isShowFirstSaveDialog = true
-    api.apiReceiveFirstRechargeReward.mockResolvedValueOnce({ code: 1007, data: { pending: true } })
-    await expect(receiveFirstRechargeReward(1)).resolves.toEqual({ pending: true })
-    api.apiReceiveFirstRechargeReward.mockResolvedValueOnce({ code: 1, msgCode: 0, msg: 'No' })
     await expect(receiveFirstRechargeReward(1)).resolves.toBeNull()
+    expect(ui.showFailToast).toHaveBeenLastCalledWith(expect.objectContaining({ message: expect.stringContaining('Processing, please wait') }))
+    await expect(receiveFirstRechargeReward(1)).resolves.toBeNull()
+    expect(ui.showFailToast).toHaveBeenLastCalledWith(expect.objectContaining({ message: expect.stringContaining('No') }))
     expect(activitySettingsState.isShowFirstSaveDialog).toBe(true)
   })
 })
 
 describe('activity switches and counts', () => {
-  const reply = (data: Record<string, unknown>) => ({ code: 0, data })
+  const activeSetting = (data: Record<string, unknown>) => api.reply({ GetActiveSetting: data })
 
   it.each([
     ['1', true],
@@ -83,7 +86,7 @@ describe('activity switches and counts', () => {
     ['true', false],
     [undefined, false],
   ])('isOpenWashCode %j turns code washing on: %s', async (value, on) => {
-    api.apiGetActiveSetting.mockResolvedValueOnce(reply({ isOpenWashCode: value }))
+    activeSetting({ isOpenWashCode: value })
     await useActivitySettings().getActive()
     expect(activitySettingsState.isOpenWashCode).toBe(on)
   })
@@ -94,7 +97,7 @@ describe('activity switches and counts', () => {
     [0, false],
     ['0', false],
   ])('isOpenChampion %j turns the championship on: %s', async (value, on) => {
-    api.apiGetActiveSetting.mockResolvedValueOnce(reply({ isOpenChampion: value }))
+    activeSetting({ isOpenChampion: value })
     await useActivitySettings().getActive()
     expect(isChampionOn(activitySettingsState.isOpenChampion)).toBe(on)
   })
@@ -103,14 +106,14 @@ describe('activity switches and counts', () => {
     [false, true],
     [true, false],
   ])('a guide finished %s makes the guide due: %s', async (finished, due) => {
-    api.apiGetActiveSetting.mockResolvedValueOnce(reply({ isFinishUserGuidelines: finished }))
+    activeSetting({ isFinishUserGuidelines: finished })
     await useActivitySettings().getActive()
     expect(activitySettingsState.isFinishUserGuidelines).toBe(due)
   })
 
   it('adds the weekly, daily and newbie counts, a missing one as 0', async () => {
-    api.apiGetActiveSetting.mockResolvedValueOnce(reply({ newbieGiftPackCount: 1, todayRewards: 3.5 }))
-    api.apiGetDailyAwardCount.mockResolvedValueOnce({ code: 0, data: 2 })
+    activeSetting({ newbieGiftPackCount: 1, todayRewards: 3.5 })
+    api.reply({ GetDailyAwardCount: 2 })
     const settings = useActivitySettings()
     await settings.getActive()
     await settings.getDailyAwardCount()
@@ -120,31 +123,33 @@ describe('activity switches and counts', () => {
 
   it('keeps the state when the settings request fails', async () => {
     activitySettingsState.isOpenWashCode = true
-    api.apiGetActiveSetting.mockRejectedValueOnce({ msg: 'offline' })
+    api.reply({ GetActiveSetting: serverAnswer({ status: 200, data: { code: 13, msgCode: 0, msg: 'Network Abnormal', data: null } }) })
     await useActivitySettings().getActive()
     expect(activitySettingsState.isOpenWashCode).toBe(true)
   })
 
   it('sends one save of each prompt at a time and clears its flag only when the server took it', async () => {
-    let answer!: (value: unknown) => void
-    api.apiSaveUserDayRequest.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const save = api.hold()
+    api.reply({ SaveUserDayRequest: serverAnswer(save.answer) })
     activitySettingsState.isFirstUserDayRequest = true
     const settings = useActivitySettings()
     const first = settings.saveUserDayRequest()
     void settings.saveUserDayRequest()
-    expect(api.apiSaveUserDayRequest).toHaveBeenCalledTimes(1)
-    answer({ code: 0, data: null })
+    await flush()
+    expect(sentTo('SaveUserDayRequest')).toBe(1)
+    save.release(200, { code: 0, msg: 'Succeed', data: null })
     await first
     expect(activitySettingsState.isFirstUserDayRequest).toBe(false)
 
     activitySettingsState.isFinishUserGuidelines = true
-    api.apiSaveUserGuidelines.mockResolvedValueOnce({ code: 1, msgCode: 0, msg: 'Busy' })
+    api.reply({ SaveUserGuidelines: refusal('Busy') })
     await settings.saveUserGuidelines()
+    expect(sentTo('SaveUserGuidelines')).toBe(1)
     expect(activitySettingsState.isFinishUserGuidelines).toBe(true)
   })
 
   it('starts afresh on reset, so the next account sees none of the last one', async () => {
-    api.apiGetActiveSetting.mockResolvedValueOnce(reply({ isOpenActivityAward: '1', unWeeklyAwardCount: 4, isFirstUserDayRequest: true }))
+    activeSetting({ isOpenActivityAward: '1', unWeeklyAwardCount: 4, isFirstUserDayRequest: true })
     const settings = useActivitySettings()
     await settings.getActive()
     useActivitySettingsStore().reset()
