@@ -48,6 +48,10 @@ void whenDomainConfigured().then(() => {
   app.use(pinia)
   wirePageVisibility()
   if (opensOnHome(location.hash)) askBannersEarly()
-  app.mount('#app')
-  addHeldRoutes()
+  // The root mounts in a task of its own: run in the one that started the script, the two together
+  // would hold a slow phone's thread for a third of a second.
+  setTimeout(() => {
+    app.mount('#app')
+    addHeldRoutes()
+  })
 })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DirectiveBinding, VNode } from 'vue'
-import { BOTTOM_BAR_PROPERTY, bottomBar } from './bottomBar'
+import { BOTTOM_BAR_PROPERTY, type bottomBar as BottomBar } from './bottomBar'
+
 
 const published = () => document.documentElement.style.getPropertyValue(BOTTOM_BAR_PROPERTY)
 
@@ -13,12 +14,38 @@ function bar(top: number, height = 844 - top, tag = 'footer'): HTMLElement {
 }
 
 type Hook = (el: HTMLElement, binding: DirectiveBinding, vnode: VNode, prev: null) => void
-const hook = (name: 'mounted' | 'unmounted', el: HTMLElement) => {
+let bottomBar: typeof BottomBar
+/** The size observer's callback: the browser calls it after the layout that follows a mount. */
+let observerReport: (() => void) | null = null
+
+const call = (name: 'mounted' | 'unmounted', el: HTMLElement) => {
   const fn = (bottomBar as Record<typeof name, Hook>)[name]
   fn(el, {} as DirectiveBinding, {} as VNode, null)
 }
+/** A mount, then the observer's first report of the bar, as the browser sends it before the paint. */
+const hook = (name: 'mounted' | 'unmounted', el: HTMLElement) => {
+  call(name, el)
+  if (name === 'mounted') observerReport?.()
+}
 
-beforeEach(() => vi.stubGlobal('innerHeight', 844))
+beforeEach(async () => {
+  vi.stubGlobal('innerHeight', 844)
+  observerReport = null
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: () => void) {
+        observerReport = callback
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  )
+  // The directive keeps one observer for the page: each test starts with none.
+  vi.resetModules()
+  ;({ bottomBar } = await import('./bottomBar'))
+})
 afterEach(() => {
   document.body.innerHTML = ''
   vi.unstubAllGlobals()
@@ -59,5 +86,25 @@ describe('v-bottom-bar', () => {
     expect(published()).toBe('60px')
     hook('unmounted', tabBar)
     hook('unmounted', hidden)
+  })
+
+  it('measures a bar when the observer first reports it, not while the page is still being mounted', () => {
+    const tabBar = bar(784)
+    const measure = vi.spyOn(tabBar, 'getBoundingClientRect')
+    call('mounted', tabBar)
+    expect(measure).not.toHaveBeenCalled()
+    observerReport?.()
+    expect(published()).toBe('60px')
+    call('unmounted', tabBar)
+  })
+
+  it('measures at once where the browser has no size observer', async () => {
+    vi.stubGlobal('ResizeObserver', undefined)
+    vi.resetModules()
+    ;({ bottomBar } = await import('./bottomBar'))
+    const tabBar = bar(784)
+    call('mounted', tabBar)
+    expect(published()).toBe('60px')
+    call('unmounted', tabBar)
   })
 })

@@ -45,8 +45,11 @@ function watchSizes(): ResizeObserver | null {
 export const bottomBar: Directive<HTMLElement> = {
   mounted(el) {
     bars.add(el)
-    watchSizes()?.observe(el)
-    publish()
+    const sizes = watchSizes()
+    // Measured here, the half-mounted page would be laid out in the middle of the mount and again
+    // for the paint; the observer's first report of the bar comes after that layout, before the paint.
+    if (sizes) sizes.observe(el)
+    else publish()
   },
   unmounted(el) {
     bars.delete(el)
