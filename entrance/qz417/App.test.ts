@@ -40,6 +40,7 @@ const { i18n } = await import('@core/i18n')
 const { setLanguage, setDocumentLanguage } = await import('@core/i18n/loader')
 const { fixViewportMaxScale, isIOSDevice } = await import('@core/bridge/device')
 const { useCommonStore } = await import('@core/stores/common')
+const { storedToken } = await import('@core/session')
 
 const setups = { plain: 0, kept: 0 }
 const Plain = defineComponent({ setup: () => (setups.plain++, () => h('main', { class: 'plain' }, 'plain')) })
@@ -151,10 +152,17 @@ describe('site settings', () => {
 })
 
 describe('on mount', () => {
-  it('runs the popup queue once', async () => {
+  it.each([
+    ['a signed-in player', 'token-1', 1],
+    ['a visitor, who has nothing in it', null, 0],
+  ])('runs the popup queue for %s', async (_, token, runs) => {
     openAll.mockClear()
+    if (token) storedToken.set(token)
+    else storedToken.remove()
     await mountApp()
-    expect(openAll).toHaveBeenCalledTimes(1)
+    await flushPromises()
+    expect(openAll).toHaveBeenCalledTimes(runs)
+    storedToken.remove()
   })
 
   it('sets the page language from the stored one, and fixes the iOS viewport', async () => {

@@ -2,7 +2,7 @@
 // and the first-deposit offer's wish, which the popup queue asks.
 import { defineAsyncComponent, type Component } from 'vue'
 import { registerAllPageDialog } from '@/components/common/AllPageDialog/registry'
-import { setFirstSaveSource } from '@/components/common/usePopupQueue'
+import { setFirstSaveSource } from '@/components/common/popupQueueState'
 import { useActivitySettingsStore } from './useActivitySettings'
 
 type Hosted = typeof import('./hostedDialogs')

@@ -1,6 +1,6 @@
 // The popups a signed-in player meets after start-up and after each sign-in: fetched once per run,
 // shown strictly one at a time in a fixed order, each waiting for the previous one to close.
-import { computed, reactive, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { isRecord, asAnyText, asNumber, isOn } from '@core/utils/narrow'
 import { defineStore, storeToRefs } from 'pinia'
 import {
@@ -10,7 +10,6 @@ import {
   apiReceiveDownAppReward,
   apiReceiveRegisterGift,
   apiReceiveReturnAwards,
-  type ReBenefitRecord,
 } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { t } from '@core/i18n'
@@ -23,62 +22,19 @@ import { safeUrl } from '@core/utils/safe'
 import { showConfirmDialog, showDialog, showToast } from '@core/utils/ui'
 import { grandAwardClosed, qzPayOn, sitePopupsClosed, storedToken } from '@core/session'
 import { LAYERS } from '@/styles/layers'
+import { FIRST_SAVE_ROUTES, firstSaveSource, usePopupQueueFlagsStore, type PopupQueueState, type ReBenefitRecord } from './popupQueueState'
 
-/** Whether the first-deposit offer is wanted: the activities, which own it, hand it in at start-up. */
-export interface FirstSaveSource {
-  wanted(): boolean
-  setWanted(wanted: boolean): void
-}
-
-let firstSaveSource: FirstSaveSource = { wanted: () => false, setWanted: () => undefined }
-
-export function setFirstSaveSource(source: FirstSaveSource): void {
-  firstSaveSource = source
-}
+export { FIRST_SAVE_ROUTES, setFirstSaveSource, usePopupQueueState, type FirstSaveSource, type PopupQueueState, type ReBenefitRecord } from './popupQueueState'
 
 export type QueueEntry = 'prompt' | 'laundry' | 'invite' | 'firstSave' | 'oldUser' | 'appDownload' | 'registerGift'
 
 const ENTRIES: QueueEntry[] = ['prompt', 'laundry', 'invite', 'firstSave', 'oldUser', 'appDownload', 'registerGift']
-
-export type { ReBenefitRecord }
 
 /** A site message on screen: `siteMessage` is already sanitised HTML. */
 export interface PromptContent {
   title?: string
   siteMessage?: string
 }
-
-/** The tab routes on which the first-deposit offer may show. */
-export const FIRST_SAVE_ROUTES = ['activity', 'home', 'main', 'wallet', 'promotion']
-
-function freshState() {
-  return {
-    prompt: false,
-    laundry: false,
-    invite: false,
-    firstSave: false,
-    oldUser: false,
-    appDownload: false,
-    registerGift: false,
-    rebateAmount: 0,
-    returnAwards: 0,
-    registerGiftAmount: 0,
-    downAppRewardBonusAmount: 0,
-    isQZPay: false,
-    isAppDownloadPromptTextEnabled: false,
-    appForcedDownloadUrl: '',
-    financePromptText: '',
-    isFinancePromptTextEnabled: false,
-    rewardCenter: false,
-    reBenefit: false,
-    reBenefitObj: null as ReBenefitRecord | null,
-    serviceNowTime: null as string | number | null,
-    isShowReBenefit: false,
-    isShowTreasureChest: false,
-  }
-}
-
-export type PopupQueueState = ReturnType<typeof freshState>
 
 /** One run of the queue. Each run has its own signal, so stopping one never silences the next. */
 interface QueueRun {
@@ -124,7 +80,7 @@ function holdsMessage(content: PromptContent | ''): boolean {
 
 /** The queue of one app: its flags, the run in progress and the site messages still to show. */
 export const usePopupQueueStore = defineStore('popupQueue', () => {
-  const state = reactive(freshState())
+  const state: PopupQueueState = usePopupQueueFlagsStore().state
   let currentRun: QueueRun | null = null
   let pendingPrompts: PromptContent[] = []
   const promptContent = ref<PromptContent | ''>('')
@@ -173,7 +129,7 @@ export const usePopupQueueStore = defineStore('popupQueue', () => {
     const wait = run?.waits.get(entry)
     if (!run || !wait) return
     // The first-deposit offer stays mounted while the activity still wants it (it returns on tab changes).
-    state[entry] = entry === 'firstSave' ? firstSaveSource.wanted() : false
+    state[entry] = entry === 'firstSave' ? firstSaveSource().wanted() : false
     if (entry === 'prompt') sitePopupsClosed.set('1')
     if (entry === 'laundry') grandAwardClosed.set('1')
     wait()
@@ -216,7 +172,7 @@ export const usePopupQueueStore = defineStore('popupQueue', () => {
   async function loadSettings(): Promise<boolean> {
     const reply = await resolveApiResult(apiGetLoadedSetting())
     const data = reply && isRecord(reply.data) ? reply.data : {}
-    firstSaveSource.setWanted(data.needPopupFirstRecharge === true)
+    firstSaveSource().setWanted(data.needPopupFirstRecharge === true)
     state.rebateAmount = asNumber(data.children_Lv_RebateAmount_Yesterday)
     state.returnAwards = asNumber(data.returnAwards)
     state.registerGiftAmount = asNumber(data.registerGiftAmount)
@@ -273,7 +229,7 @@ export const usePopupQueueStore = defineStore('popupQueue', () => {
       const settings = useSettingStore()
       const list: QueueEntry[] = []
       if (!popPrompt && token && holdsMessage(promptContent.value) && currentRouteName() === 'home') list.push('prompt')
-      if (firstSaveSource.wanted()) list.push('firstSave')
+      if (firstSaveSource().wanted()) list.push('firstSave')
       if (String(user?.isPopupCommissionSwitch) === '1' && !popPrompt && state.rebateAmount > 0 && token) list.push('invite')
       if (!popLaundry && token && grandAward) list.push('laundry')
       if (state.returnAwards > 0) list.push('oldUser')
@@ -339,11 +295,6 @@ export const usePopupQueueStore = defineStore('popupQueue', () => {
     beforeClosePrompt: () => !hasTitle(promptContent.value),
   }
 })
-
-/** The queue's state record, for the popups that read or set its flags. */
-export function usePopupQueueState(): PopupQueueState {
-  return usePopupQueueStore().state
-}
 
 export function usePopupQueue() {
   const queue = usePopupQueueStore()

@@ -5,7 +5,7 @@ import { nativeBridge } from '@core/bridge/bridge'
 import { ageConfirmed } from '@core/session'
 import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
-import { usePopupQueueState, type PopupQueueState } from '@/components/common/usePopupQueue'
+import { usePopupQueueState, type PopupQueueState } from '@/components/common/popupQueueState'
 import { ageGateApplies } from './ageGate'
 import { hostedDialogs } from './registry'
 

@@ -7,26 +7,35 @@ import { ref } from 'vue'
 
 const queue = vi.hoisted(() => ({ state: null as unknown as Record<string, unknown> }))
 vi.mock('@/components/common/usePopupQueue', async () => {
-  const { reactive: r, ref: rf } = await import('vue')
-  const store = r({ prompt: false, laundry: false, reBenefit: false, rewardCenter: false, isShowReBenefit: false })
+  const { ref: rf } = await import('vue')
+  // The flags are the app's own: the home reads them without loading the queue.
+  const { usePopupQueueState } = await import('@/components/common/popupQueueState')
+  const store = () => usePopupQueueState()
   const pending: { title?: string; siteMessage?: string }[] = []
   const promptContent = rf<{ title?: string; siteMessage?: string } | ''>('')
   const api = {
-    store,
+    get store() {
+      return store()
+    },
     promptContent,
     pending,
     closePrompt: vi.fn(() => {
       promptContent.value = pending.shift() ?? {}
-      if (!promptContent.value.title) store.prompt = false
+      if (!promptContent.value.title) store().prompt = false
     }),
     beforeClosePrompt: () => !(typeof promptContent.value === 'object' && promptContent.value.title),
-    closeLaundry: vi.fn(() => (store.laundry = false)),
+    closeLaundry: vi.fn(() => (store().laundry = false)),
     downAppTip: vi.fn(),
     onReturnReBenefit: vi.fn(),
   }
   queue.state = api
   return { usePopupQueue: () => api }
 })
+// The page loads the queue's actions on their first use: the fake queue above answers.
+vi.mock('@/components/common/popupQueueState', async (original) => ({
+  ...(await original<typeof import('@/components/common/popupQueueState')>()),
+  popupQueueActions: async () => queue.state,
+}))
 vi.mock('@/components/Activity/ReBenefits/useReBenefitCountdown', () => ({ useReBenefitCountdown: () => ({ formattedTime: ref('00:00:00'), activityStatus: ref('ENDED') }) }))
 vi.mock('@core/http/api', () => {
   const empty = () => Promise.resolve({ code: 0, data: [] })
@@ -49,6 +58,8 @@ import directives from '@/directives'
 import SvgIcon from '@/components/common/svgIcons/index.vue'
 import Maintain from '@/components/common/Maintain/index.vue'
 import ZephHome from './zephHome.vue'
+// Makes the fake queue, which the page's popups use.
+import '@/components/common/usePopupQueue'
 
 type Queue = {
   store: { prompt: boolean; laundry: boolean }
@@ -107,6 +118,7 @@ describe('home page', () => {
     const [withdraw, recharge] = wrapper.findAll('.zeph-home__actions button')
     await withdraw.trigger('click')
     await recharge.trigger('click')
+    await flushPromises()
     expect(q().downAppTip.mock.calls).toEqual([['Withdraw'], ['Recharge']])
   })
 
@@ -118,7 +130,7 @@ describe('home page', () => {
     const title = () => document.querySelector('.zeph-home__prompt .van-dialog__header')?.textContent
     const body = () => document.querySelector('.zeph-home__prompt-body')!.innerHTML
     // The dialog's chunk loads on demand: give it the time a busy machine needs.
-    await vi.waitFor(() => expect(title()).toBe('First'), { timeout: 5000 })
+    await vi.waitFor(() => expect(title()).toBe('First'))
     expect(body()).toBe('<img src="x"><b>one</b>')
     for (const next of ['Second', 'Third']) {
       ;(document.querySelector('.zeph-home__prompt .van-dialog__confirm') as HTMLElement).click()
@@ -141,7 +153,7 @@ describe('home page', () => {
     q().store.laundry = true
     const { wrapper, router } = await mountHome()
     // The notice's dialog loads the first time it shows.
-    await vi.waitFor(() => expect(wrapper.find('.home-dialog.is-active').exists()).toBe(true), { timeout: 5000 })
+    await vi.waitFor(() => expect(wrapper.find('.home-dialog.is-active').exists()).toBe(true))
     const award = wrapper.find('.home-dialog.is-active')
     expect(award.findAll('button').map((b) => b.text())).toEqual(['OK'])
     await award.find('button').trigger('click')
