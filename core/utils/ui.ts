@@ -1,45 +1,103 @@
-// The UI kit's function-style services (toasts, dialogs), with their styles, in one place. The
-// dialogs load when one is first asked for: the first screen shows none.
-import 'vant/es/toast/style'
-import type { DialogOptions } from 'vant'
+// The UI kit's function-style services (toasts, dialogs), with their styles, in one place. Both
+// load when one is first asked for: the first screen shows none.
+import type { DialogOptions, ToastOptions } from 'vant'
 import type { DialogAction } from 'vant/es/dialog/types'
 
-import { closeToast, showFailToast, showLoadingToast as showKitLoadingToast, showSuccessToast, showToast } from 'vant'
+type ToastKit = typeof import('./toasts')
+type ToastInstance = ReturnType<ToastKit['showToast']>
 
-export { setToastDefaultOptions } from 'vant'
+/** A toast asked for: it may still be waiting for the kit when it is closed. */
+export interface ShownToast {
+  close(): void
+}
+
+let toastKit: ToastKit | null = null
+let toastKitLoading: Promise<unknown> | null = null
+let toastDefaults: ToastOptions | null = null
+// Asked for before the kit came: run in the order asked, once it is in.
+const waitingForKit: ((kit: ToastKit) => void)[] = []
+
+function loadToastKit(): void {
+  toastKitLoading ??= import('./toasts').then(
+    (kit) => {
+      toastKit = kit
+      if (toastDefaults) kit.setToastDefaultOptions(toastDefaults)
+      for (const run of waitingForKit.splice(0)) run(kit)
+    },
+    (error: unknown) => {
+      // What was asked for meanwhile is stale by the next try.
+      waitingForKit.length = 0
+      toastKitLoading = null
+      console.error('The toasts could not be loaded:', error)
+    },
+  )
+}
+
+function withToastKit(run: (kit: ToastKit) => void): void {
+  if (toastKit) return run(toastKit)
+  waitingForKit.push(run)
+  loadToastKit()
+}
+
+// A tap is what most often leads to a toast: the first one fetches the kit while the tap's work runs.
+if (typeof window !== 'undefined') window.addEventListener('pointerdown', loadToastKit, { once: true, passive: true })
 
 // The kit shows one toast at a time; this knows whether it is a loading one, so a page left while
 // its loading toast blocks taps does not leave it over the next page.
 let loadingShown = false
 
-const replacing =
-  <Shown extends (...args: never[]) => unknown>(show: Shown) =>
-  (...args: Parameters<Shown>): ReturnType<Shown> => {
-    loadingShown = false
-    return show(...args) as ReturnType<Shown>
+function shown(show: (kit: ToastKit) => ToastInstance): ShownToast {
+  let instance: ToastInstance | null = null
+  let closed = false
+  withToastKit((kit) => {
+    if (!closed) instance = show(kit)
+  })
+  return {
+    close() {
+      closed = true
+      instance?.close()
+    },
   }
-
-const showTextToast = replacing(showToast)
-const showKitFailToast = replacing(showFailToast)
-const showKitSuccessToast = replacing(showSuccessToast)
-const closeKitToast = replacing(closeToast)
-
-export {
-  showTextToast as showToast,
-  showKitFailToast as showFailToast,
-  showKitSuccessToast as showSuccessToast,
-  closeKitToast as closeToast,
 }
 
-export function showLoadingToast(...args: Parameters<typeof showKitLoadingToast>): ReturnType<typeof showKitLoadingToast> {
-  const toast = showKitLoadingToast(...args)
+type ToastArgument = string | ToastOptions
+
+export function showToast(options?: ToastArgument): ShownToast {
+  loadingShown = false
+  return shown((kit) => kit.showToast(options))
+}
+
+export function showFailToast(options: ToastArgument): ShownToast {
+  loadingShown = false
+  return shown((kit) => kit.showFailToast(options))
+}
+
+export function showSuccessToast(options: ToastArgument): ShownToast {
+  loadingShown = false
+  return shown((kit) => kit.showSuccessToast(options))
+}
+
+export function showLoadingToast(options: ToastArgument): ShownToast {
+  const toast = shown((kit) => kit.showLoadingToast(options))
   loadingShown = true
   return toast
 }
 
+export function closeToast(all?: boolean): void {
+  loadingShown = false
+  // With no kit loaded and nothing waiting for it, no toast is on screen.
+  if (toastKit || waitingForKit.length) withToastKit((kit) => kit.closeToast(all))
+}
+
 /** Closes the toast when it is a loading one; any other toast keeps showing. */
 export function closeLoadingToast(): void {
-  if (loadingShown) closeKitToast()
+  if (loadingShown) closeToast()
+}
+
+/** The options every toast starts from; kept until the kit loads. */
+export function setToastDefaultOptions(options: ToastOptions): void {
+  toastDefaults = options
+  toastKit?.setToastDefaultOptions(options)
 }
 
 let dialogs: Promise<typeof import('./dialogs')> | null = null
