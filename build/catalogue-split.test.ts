@@ -19,8 +19,8 @@ const en = {
   unnamed: 'Named by no module',
 }
 
-// A tiny project: the entry imports the shell, home and sign-in pages are first screens, the
-// settings page and the install page are not.
+// A tiny project: the entry imports the shell, the home page is the first screen, the sign-in,
+// settings and install pages are not.
 const sources = {
   'src/main.ts': "import App from '@entrance/qz417/App.vue'\nimport type { X } from '@/views/main/Settings/index.vue'\n",
   'entrance/qz417/App.vue': "<template>{{ $t('appTitle') }}</template>\n<script setup lang=\"ts\">\nimport './shell'\n</script>",
@@ -60,7 +60,7 @@ describe('planCatalogue', () => {
   const plan = planCatalogue(en, sources)
 
   it('puts the first screens’ keys into the entry, and of the server texts only those they name as written', () => {
-    expect(Object.keys(plan.entry).sort()).toEqual(['appTitle', 'code101', 'homeHello', 'loginTitle', 'sharedText'])
+    expect(Object.keys(plan.entry).sort()).toEqual(['appTitle', 'code101', 'homeHello', 'sharedText'])
   })
 
   it('keeps the other server texts apart, imported by the pages that build their keys', () => {
@@ -71,10 +71,16 @@ describe('planCatalogue', () => {
   it('gives a page’s area the keys its modules name, families included, minus those in the entry', () => {
     expect(plan.parts['views-main']).toEqual({ settingsTitle: 'Settings' })
     expect(plan.parts['views-installApp']).toEqual({ r1N: 'Asha', r2N: 'Ravi', 'bet.big': 'Big', 'bet.small': 'Small' })
+    // The sign-in opened first brings its own texts.
+    expect(plan.parts['views-login']).toEqual({ loginTitle: 'Log in' })
   })
 
   it('makes only the modules outside the first screens import a part (type-only imports do not count)', () => {
-    expect(plan.moduleArea).toEqual({ 'src/views/main/Settings/index.vue': 'views-main', 'src/views/installApp/index.vue': 'views-installApp' })
+    expect(plan.moduleArea).toEqual({
+      'src/views/login/index.vue': 'views-login',
+      'src/views/main/Settings/index.vue': 'views-main',
+      'src/views/installApp/index.vue': 'views-installApp',
+    })
   })
 
   it('keeps every key outside the entry in the bucket its hash names, and only there', () => {

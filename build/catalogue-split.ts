@@ -1,5 +1,5 @@
 // Splits the English catalogue at build time. The entry carries every key that the modules of the
-// first screens name (the core runtime, the shell, sign-in and home); every other source module
+// first screen name (the core runtime, the shell and the home); every other source module
 // imports the part of its own area, so its texts are there before it runs. The server's result
 // texts are a part of their own: the pages that name them import it, and the result gate loads it
 // before it shows a failure. Every key outside the entry is also in one of a few buckets chosen by a hash of the key, so
@@ -11,8 +11,11 @@ import { BUCKET_COUNT, bucketOf } from '../core/i18n/bucket.ts'
 
 export type Catalogue = Record<string, string>
 
-/** Modules whose static imports make up the first screens; their keys go into the entry. */
-export const FIRST_SCREEN_ROOTS = ['src/main.ts', 'src/views/home/index.vue', 'src/views/login/index.vue']
+/**
+ * Modules whose static imports make up the first screen; their keys go into the entry. Another page
+ * opened first (the sign-in, say) brings its texts with its own modules, in the same round trip.
+ */
+export const FIRST_SCREEN_ROOTS = ['src/main.ts', 'src/views/home/index.vue']
 const SOURCE_DIRS = ['src', 'core', 'entrance']
 /** Texts the server names by number: shown by the result gate on any screen. */
 const SERVER_TEXTS = /^(code\d+|common\.code_-?\d+)$/
