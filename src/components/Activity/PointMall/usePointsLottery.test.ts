@@ -1,39 +1,41 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const mocks = vi.hoisted(() => ({
-  api: {
-    apiDeletePointsLotteryUserAddress: vi.fn(),
-    apiGetPointLotteryUserAddress: vi.fn(),
-    apiGetPointsLotteryDetails: vi.fn(),
-    apiGetPointsLotteryList: vi.fn(),
-    apiGetPointsLotteryOrderList: vi.fn(),
-    apiJoinPointsLottery: vi.fn(),
-    apiSetDefaultPointsLotteryUserAddress: vi.fn(),
-  },
   route: { query: {} as Record<string, unknown> },
   toast: vi.fn(),
 }))
-vi.mock('@core/http/api', () => mocks.api)
 vi.mock('vue-router', () => ({ useRoute: () => mocks.route }))
 vi.mock('@core/utils/ui', () => ({ showToast: mocks.toast, showFailToast: vi.fn(), showDialog: vi.fn() }))
 
+import { fakeApi, refusal, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
+
 const { claimAddress, prepareLotteries, usePointsLottery } = await import('./usePointsLottery')
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+const KEYS: ApiKey[] = [
+  'DeletePointsLotteryUserAddress',
+  'GetPointLotteryUserAddress',
+  'GetPointsLotteryDetails',
+  'GetPointsLotteryList',
+  'GetPointsLotteryOrderList',
+  'JoinPointsLottery',
+  'SetDefaultPointsLotteryUserAddress',
+]
 
 const join = (addTime: string, ...numbers: number[]) => ({ addTime, ticketsInfoList: numbers.map((ticketNumber) => ({ ticketNumber })) })
 const DETAIL = {
-  code: 0,
-  data: {
-    list: [
-      {
-        pointsLotteryID: 7,
-        winningNumber: '100004',
-        users: [
-          { userName: '66811111111', orderInfoList: [join('2026-12-01 10:00:00', 100001, 100002, 100003), join('2026-12-02 11:00:00', 100004, 100005)] },
-          { userName: '66822222222', orderInfoList: [join('2026-12-03 09:00:00', 100006)] },
-        ],
-      },
-    ],
-  },
+  list: [
+    {
+      pointsLotteryID: 7,
+      winningNumber: '100004',
+      users: [
+        { userName: '66811111111', orderInfoList: [join('2026-12-01 10:00:00', 100001, 100002, 100003), join('2026-12-02 11:00:00', 100004, 100005)] },
+        { userName: '66822222222', orderInfoList: [join('2026-12-03 09:00:00', 100006)] },
+      ],
+    },
+  ],
 }
 const ADDRESSES = [
   { addressId: 3, name: 'A', defaultAddress: false },
@@ -43,15 +45,16 @@ const ADDRESSES = [
 beforeEach(() => {
   vi.clearAllMocks()
   mocks.route.query = { pointsLotteryID: '7' }
-  for (const request of Object.values(mocks.api)) request.mockResolvedValue({ code: 0, data: null })
+  api.sent.length = 0
+  api.reply(Object.fromEntries(KEYS.map((key) => [key, null])))
 })
 
 describe('the lottery detail', () => {
   it('gives each participant the tickets of every join in order, the first join time and the winner mark', async () => {
-    mocks.api.apiGetPointsLotteryDetails.mockResolvedValue(DETAIL)
+    api.reply({ GetPointsLotteryDetails: DETAIL })
     const lottery = usePointsLottery()
     await lottery.getPointLotteryInfo()
-    expect(mocks.api.apiGetPointsLotteryDetails).toHaveBeenCalledWith({ pointLotteryID: 7 })
+    expect(api.bodiesFor('GetPointsLotteryDetails')).toEqual([{ pointLotteryID: 7 }])
     const [first, second] = lottery.pointInfo.value?.users ?? []
     expect(first).toMatchObject({ tickets: ['100001', '100002', '100003', '100004', '100005'], addTime: '2026-12-01 10:00:00', showAll: false, isWin: true })
     expect(second).toMatchObject({ tickets: ['100006'], isWin: false })
@@ -72,41 +75,41 @@ describe('the lottery detail', () => {
     const lottery = usePointsLottery()
     await lottery.getPointLotteryInfo()
     await lottery.onJoin()
-    expect(mocks.api.apiGetPointsLotteryDetails).not.toHaveBeenCalled()
-    expect(mocks.api.apiJoinPointsLottery).not.toHaveBeenCalled()
+    await flush()
+    expect(api.sent).toEqual([])
     expect(lottery.loading.value).toBe(false)
   })
 
   it('a refused or rejected detail leaves the list as it was', async () => {
-    mocks.api.apiGetPointsLotteryDetails.mockResolvedValue(DETAIL)
+    api.reply({ GetPointsLotteryDetails: DETAIL })
     const lottery = usePointsLottery()
     await lottery.getPointLotteryInfo()
-    mocks.api.apiGetPointsLotteryDetails.mockResolvedValue({ code: 1, msg: 'no', data: null })
+    api.reply({ GetPointsLotteryDetails: refusal('no') })
     await lottery.getPointLotteryInfo()
-    mocks.api.apiGetPointsLotteryDetails.mockRejectedValue({ msg: 'offline' })
+    api.reply({ GetPointsLotteryDetails: serverAnswer({ status: 200, data: { code: 13, msgCode: 0, msg: 'Network Abnormal', data: null } }) })
     await lottery.getPointLotteryInfo()
+    expect(sentTo('GetPointsLotteryDetails')).toBe(3)
     expect(lottery.list.value).toHaveLength(1)
   })
 })
 
 describe('joining', () => {
   it('sends the chosen count once per tap and keeps the new ticket numbers', async () => {
-    let answer: (value: unknown) => void = () => undefined
-    mocks.api.apiJoinPointsLottery.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const joined = api.hold()
+    api.reply({ JoinPointsLottery: serverAnswer(joined.answer) })
     const lottery = usePointsLottery()
     lottery.ticketCount.value = 20
     const first = lottery.onJoin()
     await lottery.onJoin()
-    answer({ code: 0, data: [{ ticketNumber: 100011 }, { ticketNumber: 100012 }] })
+    joined.release(200, { code: 0, msg: 'Succeed', data: [{ ticketNumber: 100011 }, { ticketNumber: 100012 }] })
     await first
-    expect(mocks.api.apiJoinPointsLottery).toHaveBeenCalledTimes(1)
-    expect(mocks.api.apiJoinPointsLottery).toHaveBeenCalledWith({ pointsLotteryID: 7, counts: 20 })
+    expect(api.bodiesFor('JoinPointsLottery')).toEqual([{ pointsLotteryID: 7, counts: 20 }])
     expect(lottery.resultTicket.value).toEqual(['100011', '100012'])
     expect(lottery.loading.value).toBe(false)
   })
 
   it('a refused join keeps the last tickets and frees the button', async () => {
-    mocks.api.apiJoinPointsLottery.mockResolvedValue({ code: 1, msg: 'Insufficient points', data: null })
+    api.reply({ JoinPointsLottery: refusal('Insufficient points') })
     const lottery = usePointsLottery()
     await lottery.onJoin()
     expect([lottery.resultTicket.value, lottery.loading.value]).toEqual([[], false])
@@ -130,7 +133,7 @@ describe('the tabs', () => {
 
 describe('prize addresses', () => {
   it('marks the first as default when none is, and a claim takes the default else the first', async () => {
-    mocks.api.apiGetPointLotteryUserAddress.mockResolvedValue({ code: 0, data: ADDRESSES.map((a) => ({ ...a })) })
+    api.reply({ GetPointLotteryUserAddress: ADDRESSES.map((a) => ({ ...a })) })
     const lottery = usePointsLottery()
     await lottery.getAddress()
     expect(lottery.address.value.map((a) => a.defaultAddress)).toEqual([true, false])
@@ -140,41 +143,43 @@ describe('prize addresses', () => {
   })
 
   it.each([
-    ['a refusal', { code: 1, msg: 'busy', data: null }],
-    ['an odd reply', 'nonsense'],
+    ['a refusal', refusal('busy')],
+    ['an odd reply', serverAnswer({ status: 200, data: 'nonsense' })],
   ])('%s keeps the list shown', async (_, reply) => {
-    mocks.api.apiGetPointLotteryUserAddress.mockResolvedValue({ code: 0, data: ADDRESSES.map((a) => ({ ...a })) })
+    api.reply({ GetPointLotteryUserAddress: ADDRESSES.map((a) => ({ ...a })) })
     const lottery = usePointsLottery()
     await lottery.getAddress()
-    mocks.api.apiGetPointLotteryUserAddress.mockResolvedValue(reply)
+    api.reply({ GetPointLotteryUserAddress: reply })
     await lottery.getAddress()
+    expect(sentTo('GetPointLotteryUserAddress')).toBe(2)
     expect(lottery.address.value).toHaveLength(2)
   })
 
   it('deletes exactly the address asked for, once at a time, and never with a bad id', async () => {
-    mocks.api.apiGetPointLotteryUserAddress.mockResolvedValue({ code: 0, data: ADDRESSES.map((a) => ({ ...a })) })
+    api.reply({ GetPointLotteryUserAddress: ADDRESSES.map((a) => ({ ...a })) })
     const lottery = usePointsLottery()
     await lottery.getAddress()
-    let answer: (value: unknown) => void = () => undefined
-    mocks.api.apiDeletePointsLotteryUserAddress.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const deleted = api.hold()
+    api.reply({ DeletePointsLotteryUserAddress: serverAnswer(deleted.answer) })
     const first = lottery.delAddress('4')
     await lottery.delAddress(3)
-    answer({ code: 0, data: null })
+    deleted.release(200, { code: 0, msg: 'Succeed', data: null })
     await first
-    expect(mocks.api.apiDeletePointsLotteryUserAddress).toHaveBeenCalledTimes(1)
-    expect(mocks.api.apiDeletePointsLotteryUserAddress).toHaveBeenCalledWith({ addressId: 4 })
+    expect(api.bodiesFor('DeletePointsLotteryUserAddress')).toEqual([{ addressId: 4 }])
     expect(lottery.address.value.map((a) => a.addressId)).toEqual([3])
     expect(mocks.toast).toHaveBeenCalledWith('Deleted successfully')
     await lottery.delAddress('3x')
-    expect(mocks.api.apiDeletePointsLotteryUserAddress).toHaveBeenCalledTimes(1)
+    await flush()
+    expect(sentTo('DeletePointsLotteryUserAddress')).toBe(1)
   })
 
   it('changes the default only of an address that is not already it', async () => {
     const lottery = usePointsLottery()
     await lottery.setDefault(3, true)
-    expect(mocks.api.apiSetDefaultPointsLotteryUserAddress).not.toHaveBeenCalled()
+    await flush()
+    expect(sentTo('SetDefaultPointsLotteryUserAddress')).toBe(0)
     await lottery.setDefault('4', false)
-    expect(mocks.api.apiSetDefaultPointsLotteryUserAddress).toHaveBeenCalledWith({ addressId: 4 })
+    expect(api.bodiesFor('SetDefaultPointsLotteryUserAddress')).toEqual([{ addressId: 4 }])
     expect(mocks.toast).toHaveBeenCalledWith('Successfully modified')
   })
 })
