@@ -4,24 +4,16 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
 const mocks = vi.hoisted(() => ({
-  api: {
-    apiGetDailyProfitRank: vi.fn(),
-    apiGetAllGameList: vi.fn(),
-    apiGetGameCategoryList: vi.fn(),
-    apiGetAllowBetSetting: vi.fn(),
-    apiGetGameUrl: vi.fn(),
-    apiNotifyQZGameRecover: vi.fn(),
-    apiTransfer: vi.fn(),
-  },
   ui: { showConfirmDialog: vi.fn(), showDialog: vi.fn(), showFailToast: vi.fn(), showToast: vi.fn() },
   open: vi.fn(),
 }))
-vi.mock('@core/http/api', () => mocks.api)
 vi.mock('@core/utils/ui', () => mocks.ui)
 vi.mock('@core/pwa/install', () => ({ usePwaPrompt: () => ({}) }))
 vi.mock('@core/router', () => ({ router: { push: vi.fn() } }))
 vi.mock('@core/utils/theme', () => ({ getAsset: (area: string, name: string) => `/a/${area}/${name}.png`, getThemeAsset: (area: string, name: string) => `/t/${area}/${name}.png` }))
 
+import { fakeApi, forgetCachedReplies, networkError, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 import { i18n } from '@core/i18n'
 import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
@@ -61,7 +53,8 @@ class FakeObserver {
   }
 }
 
-const ok = (data: unknown) => ({ code: 0, msgCode: 0, msg: 'Succeed', data })
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
 const page = { render: () => null }
 
 async function mountWith(component: unknown) {
@@ -89,6 +82,9 @@ beforeEach(() => {
   vi.stubGlobal('open', mocks.open)
   FakeObserver.all = []
   vi.stubGlobal('IntersectionObserver', FakeObserver)
+  api.sent.length = 0
+  api.reply({ GetDailyProfitRank: null, GetAllGameList: null, GetGameCategoryList: null, GetAllowBetSetting: null, GetGameUrl: null })
+  forgetCachedReplies()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -100,7 +96,7 @@ describe('winners strip', () => {
 
   it('shows six winners and moves up by one every 3 s', async () => {
     vi.useFakeTimers()
-    mocks.api.apiGetDailyProfitRank.mockResolvedValue({ dataList: winners.map((w) => ({ ...w })), penarikanList: [] })
+    api.reply({ GetDailyProfitRank: { dataList: winners.map((w) => ({ ...w })), penarikanList: [] } })
     const { wrapper } = await mountWith(LuckyWinners)
     await flushPromises()
     const names = () => wrapper.findAll('.winners__name').map((n) => n.text().slice(-3))
@@ -117,7 +113,7 @@ describe('winners strip', () => {
   })
 
   it('masks a short name down to its first character', async () => {
-    mocks.api.apiGetDailyProfitRank.mockResolvedValue({ dataList: [{ nickName: 'abcd' }], penarikanList: [] })
+    api.reply({ GetDailyProfitRank: { dataList: [{ nickName: 'abcd' }], penarikanList: [] } })
     const { wrapper } = await mountWith(LuckyWinners)
     await flushPromises()
     expect(wrapper.find('.winners__name').text()).toBe('a******')
@@ -165,8 +161,7 @@ describe('home game rows', () => {
   })
 
   async function mountRows(lists: Record<string, unknown>, categories: string[]) {
-    mocks.api.apiGetAllGameList.mockResolvedValue(ok(lists))
-    mocks.api.apiGetGameCategoryList.mockResolvedValue(ok(categories.map((categoryCode) => ({ categoryCode, state: 1 }))))
+    api.reply({ GetAllGameList: lists, GetGameCategoryList: categories.map((categoryCode) => ({ categoryCode, state: 1 })) })
     const mounted = await mountWith(GameScenesKelvoHome)
     await flushPromises()
     FakeObserver.reveal()
@@ -181,24 +176,21 @@ describe('home game rows', () => {
   }
 
   it('asks for the game lists only once the rows near the viewport, holding a screen for them till they come', async () => {
-    mocks.api.apiGetAllGameList.mockResolvedValue(ok({ lottery: lottery(1) }))
-    mocks.api.apiGetGameCategoryList.mockResolvedValue(ok([{ categoryCode: 'Lottery', state: 1 }]))
+    api.reply({ GetAllGameList: { lottery: lottery(1) }, GetGameCategoryList: [{ categoryCode: 'Lottery', state: 1 }] })
     const { wrapper } = await mountWith(GameScenesKelvoHome)
     await flushPromises()
-    expect(mocks.api.apiGetAllGameList).not.toHaveBeenCalled()
-    expect(mocks.api.apiGetGameCategoryList).not.toHaveBeenCalled()
+    expect(api.sent).toEqual([])
     expect(wrapper.find('.kelvo-home__rows').classes()).toContain('is-waiting')
     FakeObserver.reveal()
     FakeObserver.reveal()
     await allRowsDrawn(wrapper)
-    expect(mocks.api.apiGetAllGameList).toHaveBeenCalledTimes(1)
-    expect(mocks.api.apiGetGameCategoryList).toHaveBeenCalledTimes(1)
+    expect(sentTo('GetAllGameList')).toBe(1)
+    expect(sentTo('GetGameCategoryList')).toBe(1)
     expect(wrapper.findAll('.game-row').map((r) => r.attributes('data-row'))).toEqual(['Lottery'])
   })
 
   it('gives the rows their own height back when a list request fails', async () => {
-    mocks.api.apiGetAllGameList.mockRejectedValue(new Error('offline'))
-    mocks.api.apiGetGameCategoryList.mockResolvedValue(ok([]))
+    api.reply({ GetAllGameList: serverAnswer(networkError()), GetGameCategoryList: [] })
     const { wrapper } = await mountWith(GameScenesKelvoHome)
     FakeObserver.reveal()
     await allRowsDrawn(wrapper)
@@ -224,8 +216,8 @@ describe('home game rows', () => {
     expect(router.currentRoute.value.fullPath).toBe('/AllLotteryGames-XoSo?id=5')
     await tiles[1].trigger('click')
     await flushPromises()
-    expect(mocks.api.apiGetGameUrl).not.toHaveBeenCalled()
-    expect(mocks.api.apiTransfer).toHaveBeenCalled()
+    expect(sentTo('GetGameUrl')).toBe(0)
+    expect(sentTo('Transfer')).toBe(1)
   })
 
   it('keeps the player on the page for a slot vendor under maintenance', async () => {
@@ -291,10 +283,11 @@ describe('floating entries', () => {
 
 describe('quick menu', () => {
   it('loads the "More" window on its first opening, with the count of each category asked anew each time', async () => {
-    mocks.api.apiGetAllGameList.mockResolvedValue(ok({ sport: [{}, {}], video: [{}], chess: [], fish: [{}, {}, {}] }))
+    api.reply({ GetAllGameList: { sport: [{}, {}], video: [{}], chess: [], fish: [{}, {}, {}] } })
     const { wrapper } = await mountWith(GameScenesKelvoNew)
     expect(document.body.querySelector('.more-menu')).toBeNull()
-    expect(mocks.api.apiGetAllGameList).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(sentTo('GetAllGameList')).toBe(0)
     const more = wrapper.findAll('.quick-menu__entry').find((entry) => entry.text() === 'More')!
     await more.trigger('click')
     await vi.waitFor(() => expect(document.body.querySelectorAll('.more-menu__all')).toHaveLength(4), { timeout: 5000 })
@@ -302,8 +295,9 @@ describe('quick menu', () => {
     expect([...document.body.querySelectorAll('.more-menu__all')].map((all) => all.textContent?.trim())).toEqual(['All 2 >>', 'All 1 >>', 'All 0 >>', 'All 3 >>'])
     ;(document.body.querySelector('.more-menu__close') as HTMLElement).click()
     await flushPromises()
+    // The cached catalogue forgotten, so the second opening's ask is seen at the server.
+    forgetCachedReplies()
     await more.trigger('click')
-    await flushPromises()
-    expect(mocks.api.apiGetAllGameList).toHaveBeenCalledTimes(2)
+    await vi.waitFor(() => expect(sentTo('GetAllGameList')).toBe(2))
   })
 })

@@ -3,35 +3,32 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const mocks = vi.hoisted(() => ({
   push: vi.fn(),
-  api: {
-    apiGetGameUrl: vi.fn(),
-    apiGetAllGameList: vi.fn(),
-    apiGetGameCategoryList: vi.fn(),
-    apiGetElectronWithChildGame: vi.fn(),
-    apiGetVideWithChildGame: vi.fn(),
-    apiNotifyQZGameRecover: vi.fn(),
-    apiTransfer: vi.fn(),
-  },
   ui: { showConfirmDialog: vi.fn(), showDialog: vi.fn(), showFailToast: vi.fn(), showToast: vi.fn() },
 }))
 vi.mock('@core/router', () => ({ router: { push: mocks.push } }))
-vi.mock('@core/http/api', () => mocks.api)
 vi.mock('@core/utils/ui', () => mocks.ui)
 vi.mock('@core/bridge/bridge', () => ({ nativeBridge: {} }))
 vi.mock('@core/bridge/open', () => ({ openUrl: vi.fn(), canOpenExternalPage: () => false, openInShell: vi.fn(), openThemedExternalPage: vi.fn() }))
 vi.mock('@core/bridge/device', () => ({ isDesktop: false, isMessageShell: () => false, getPhoneType: (detail = true) => (detail ? 1 : 3) }))
 vi.mock('@core/pwa/install', () => ({ usePwaPrompt: () => ({}) }))
 
+import { fakeApi, forgetCachedReplies, refusal, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 import { useGlobalState } from '@core/stores/global'
 import { menuLists } from './gameCatalogue'
 import { readCategories, useGameMenu } from './useGameMenu'
 
-const ok = (data: unknown) => ({ code: 0, msgCode: 0, msg: 'Succeed', data })
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
   mocks.ui.showConfirmDialog.mockResolvedValue('confirm')
+  api.sent.length = 0
+  api.reply({ GetGameUrl: null, GetAllGameList: null, GetGameCategoryList: null })
+  forgetCachedReplies()
 })
 
 function signIn() {
@@ -62,14 +59,17 @@ describe('category menu data', () => {
   })
 
   it('loads once at a time, builds the records and keeps the raw lists for the session', async () => {
-    let release: (v: unknown) => void = () => undefined
-    mocks.api.apiGetGameCategoryList.mockResolvedValue(ok([{ categoryCode: 'Lottery', state: 1, categoryImg: 'l.png' }, { categoryCode: 'Mystery', state: 1, categoryImg: 'm.png' }]))
-    mocks.api.apiGetAllGameList.mockReturnValue(new Promise((r) => (release = r)))
+    const catalogue = api.hold()
+    api.reply({
+      GetGameCategoryList: [{ categoryCode: 'Lottery', state: 1, categoryImg: 'l.png' }, { categoryCode: 'Mystery', state: 1, categoryImg: 'm.png' }],
+      GetAllGameList: serverAnswer(catalogue.answer),
+    })
     const menu = useGameMenu()
     const first = menu.getGameList()
     void menu.getGameList()
-    expect(mocks.api.apiGetAllGameList).toHaveBeenCalledTimes(1)
-    release(ok({ lottery: [{ id: 1, state: 1 }] }))
+    await flush()
+    expect([sentTo('GetAllGameList'), sentTo('GetGameCategoryList')]).toEqual([1, 1])
+    catalogue.release(200, { code: 0, msg: 'Succeed', data: { lottery: [{ id: 1, state: 1 }] } })
     await first
     expect(menu.gameList.value[0]).toMatchObject({ key: 'lottery', title: 'lottery', isShow: true, img: 'l.png' })
     expect(menu.gameList.value[1]).toEqual({ img: 'm.png' })
@@ -81,21 +81,25 @@ describe('category menu data', () => {
   })
 
   it('lets a later load run after a failed one', async () => {
-    mocks.api.apiGetGameCategoryList.mockRejectedValue({ code: 1, msg: 'busy' })
-    mocks.api.apiGetAllGameList.mockResolvedValue(ok({}))
+    api.reply({ GetGameCategoryList: refusal('busy', 2), GetAllGameList: {} })
     const menu = useGameMenu()
     await menu.getGameList()
     expect(menu.loading.value).toBe(false)
+    // The catalogue no longer cached, so the second load is seen at the server.
+    forgetCachedReplies()
     await menu.getGameList(false)
-    expect(mocks.api.apiGetAllGameList).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetAllGameList')).toBe(2)
+    expect(sentTo('GetGameCategoryList')).toBe(1)
   })
   it('keeps the categories shown when a later list is refused, and says why', async () => {
-    mocks.api.apiGetGameCategoryList.mockResolvedValueOnce(ok([{ categoryCode: 'Slot', state: 1, categoryImg: 's.png' }]))
-    mocks.api.apiGetGameCategoryList.mockResolvedValueOnce({ code: 1, msgCode: 0, msg: 'busy', data: null })
-    mocks.api.apiGetAllGameList.mockResolvedValue(ok({}))
+    api.reply({ GetGameCategoryList: [{ categoryCode: 'Slot', state: 1, categoryImg: 's.png' }], GetAllGameList: {} })
     const menu = useGameMenu()
     await menu.getGameList()
+    // The cached list gone (as on a later visit), the next ask is refused.
+    forgetCachedReplies()
+    api.reply({ GetGameCategoryList: refusal('busy') })
     await menu.getGameList()
+    expect(sentTo('GetGameCategoryList')).toBe(2)
     expect(menu.gameList.value).toEqual([expect.objectContaining({ img: 's.png' })])
     expect(mocks.ui.showFailToast).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('busy') }))
   })
@@ -103,8 +107,7 @@ describe('category menu data', () => {
 
 describe('category menu taps', () => {
   it('opens an in-house lottery page with its type and id, MotoRace by its own route, nothing for an unknown id', async () => {
-    mocks.api.apiGetGameCategoryList.mockResolvedValue(ok([]))
-    mocks.api.apiGetAllGameList.mockResolvedValue(ok({ lottery: [{ id: 2, state: 1 }, { id: 9, state: 1 }] }))
+    api.reply({ GetGameCategoryList: [], GetAllGameList: { lottery: [{ id: 2, state: 1 }, { id: 9, state: 1 }] } })
     const menu = useGameMenu()
     await menu.getGameList()
     menu.onItemLottery({ id: 2, typeId: 9 })
@@ -132,9 +135,9 @@ describe('category menu taps', () => {
 
   it('sends deviceType for an empty vendor code and opens the game page after the confirmation', async () => {
     signIn()
-    mocks.api.apiGetGameUrl.mockResolvedValue(ok({ url: 'https://g.example' }))
+    api.reply({ GetGameUrl: { url: 'https://g.example' } })
     await useGameMenu().openThirdGame({ gameCode: 'g', vendorCode: '', vendorId: 12 })
-    expect(mocks.api.apiGetGameUrl).toHaveBeenCalledWith(expect.objectContaining({ vendorCode: 12, deviceType: 3 }))
+    expect(api.bodiesFor('GetGameUrl')).toEqual([expect.objectContaining({ vendorCode: 12, deviceType: 3 })])
     expect(mocks.push).toHaveBeenCalledWith(expect.objectContaining({ name: 'game', query: expect.objectContaining({ vendorCode: '12' }) }))
   })
 
