@@ -11,7 +11,15 @@ const deepImport = {
   message: 'Import from @/, @core/ or @entrance/ instead of three or more folders up',
 }
 
-function layerRule(layer) {
+// Amounts are worked by the one money helper, the only file that holds the decimal library. Each
+// block below that sets the import rule names it again, since a later block's rule replaces an earlier one's.
+const MONEY_HELPER = 'core/utils/money.ts'
+const decimalLibrary = {
+  name: 'big.js',
+  message: `Work amounts with the helpers of @core/utils/money (${MONEY_HELPER}), the one place the decimal library is used`,
+}
+
+function layerRule(layer, paths = [decimalLibrary]) {
   const above = coreLayers.slice(coreLayers.indexOf(layer) + 1)
   const names = above.join('|')
   const patterns = [
@@ -30,7 +38,7 @@ function layerRule(layer) {
   return {
     files: [`core/${layer}/**/*.ts`, `core/${layer}/**/*.vue`],
     ignores: ['**/*.test.ts', '**/test-adapter.ts', '**/workerHarness.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
+    rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
   }
 }
 
@@ -51,6 +59,7 @@ function commonRules() {
       'no-restricted-imports': [
         'error',
         {
+          paths: [decimalLibrary],
           patterns: [
             deepImport,
             { regex: `^(@/(?!(${allowed}))|@entrance/)`, message },
@@ -93,9 +102,11 @@ export default withVueTs(
   },
   {
     files: ['**/*.ts', '**/*.vue', '**/*.js', '**/*.mjs'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [deepImport] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [decimalLibrary], patterns: [deepImport] }] },
   },
-  ...coreLayers.map(layerRule),
+  ...coreLayers.map((layer) => layerRule(layer)),
+  // The money helper keeps its layer's rule, without the decimal library's.
+  { ...layerRule('utils', []), files: [MONEY_HELPER] },
   {
     // Browser storage may be refused or full: every access goes through the guarded helpers.
     files: ['core/**/*.ts', 'core/**/*.vue', 'src/**/*.ts', 'src/**/*.vue', 'entrance/**/*.ts', 'entrance/**/*.vue'],

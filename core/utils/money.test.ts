@@ -1,6 +1,30 @@
 import { describe, expect, it } from 'vitest'
 import { setLocaleHooks } from './locale'
-import { abbreviateNumber, addExact, amountFieldText, compareExact, fixedExact, formatMoney, formatRupee, multiplyExact, productExact, readTypedAmount, round2, roundExact, subtractExact, sumExact, truncateDecimals, wholeUnits } from './money'
+import {
+  abbreviateNumber,
+  absExact,
+  addExact,
+  amountFieldText,
+  compareExact,
+  divideExact,
+  divideExactText,
+  fixedExact,
+  formatMoney,
+  formatRupee,
+  isExactNumber,
+  isMultipleOf,
+  multiplyExact,
+  percentText,
+  productExact,
+  readTypedAmount,
+  round2,
+  roundExact,
+  sharePercent,
+  subtractExact,
+  sumExact,
+  truncateDecimals,
+  wholeUnits,
+} from './money'
 
 describe('formatMoney', () => {
   it.each([
@@ -185,6 +209,66 @@ describe('numbers', () => {
     ['abc', 1000, 0],
   ])('wholeUnits(%j, %j) is %j', (amount, unit, expected) => {
     expect(wholeUnits(amount, unit)).toBe(expected)
+  })
+})
+
+describe('the exact helpers read odd values alike', () => {
+  const NaN_ = Number.NaN
+  // Each helper with the odd value first, its partner a plain 2 (4 for the share, 0.5 for the multiple).
+  it.each<[string, unknown, unknown[]]>([
+    //                    ×2     ÷2     +2    −2     round2 abs    of 0.5 share of 4  percent  ÷2 text  number
+    ['an empty text', '', [NaN_, NaN_, NaN_, NaN_, NaN_, NaN_, false, null, '0', '', false]],
+    ['blanks around a number', ' 1.5 ', [3, 0.75, 3.5, -0.5, 1.5, 1.5, true, 37.5, '150', '0.75', true]],
+    ['a word', 'abc', [NaN_, NaN_, NaN_, NaN_, NaN_, NaN_, false, null, '0', '', false]],
+    ['nothing', null, [NaN_, NaN_, NaN_, NaN_, NaN_, NaN_, false, null, '0', '', false]],
+    ['a number written with an exponent', 1e21, [2e21, 5e20, 1e21 + 2, 1e21 - 2, 1e21, 1e21, true, 2.5e22, '1e+23', '500000000000000000000', true]],
+    ['a negative text', '-3', [-6, -1.5, -1, -5, -3, 3, true, -75, '-300', '-1.5', true]],
+    ['a number text followed by a word', '12abc', [NaN_, NaN_, NaN_, NaN_, NaN_, NaN_, false, null, '0', '', false]],
+  ])('%s (%j)', (_, value, expected) => {
+    expect([
+      multiplyExact(value, 2),
+      divideExact(value, 2),
+      addExact(value, 2),
+      subtractExact(value, 2),
+      round2(value),
+      absExact(value),
+      isMultipleOf(value, 0.5),
+      sharePercent(value, 4),
+      percentText(value),
+      divideExactText(value, 2),
+      isExactNumber(value),
+    ]).toEqual(expected)
+  })
+
+  it.each<[string, unknown]>([
+    ['blanks around it', ' 2 '],
+    ['a number', 2],
+  ])('take a second value with %s as the same number', (_, two) => {
+    expect([multiplyExact(3, two), divideExact(3, two), addExact(3, two), subtractExact(3, two), sumExact([3, two]), compareExact(two, 2)]).toEqual([6, 1.5, 5, 1, 5, 0])
+  })
+
+  it.each<[string, unknown]>([
+    ['an empty text', ''],
+    ['a word', 'abc'],
+    ['nothing', null],
+    ['zero', 0],
+  ])('give no quotient, share or multiple for %s as the divisor', (_, divisor) => {
+    expect([divideExact(3, divisor), divideExactText(3, divisor), sharePercent(3, divisor), isMultipleOf(3, divisor)]).toEqual([Number.NaN, '', null, false])
+  })
+
+  it.each<[string, number | null, number | null]>([
+    ['10 ÷ 3 to two places', divideExact(10, 3, { places: 2 }), 3.33],
+    ['2 ÷ 3 cut to two places', divideExact('2', '3', { places: 2, rounding: 'down' }), 0.66],
+    ['1.005 × 1 to two places, on its digits', productExact([1.005, 1], { places: 2 }), 1.01],
+    ['12.999 × 1 cut to a whole', productExact(['12.999', 1], { places: 0, rounding: 'down' }), 12],
+    ['1 of 3 as a share to two places', sharePercent(1, 3, { places: 2 }), 33.33],
+    ['2 of 3 as a share to two places', sharePercent(2, 3, { places: 2 }), 66.67],
+  ])('round as asked: %s', (_, result, expected) => {
+    expect(result).toBe(expected)
+  })
+
+  it('writes a quotient on its decimal digits', () => {
+    expect([divideExactText(150, 3), divideExactText('1', 3), divideExactText(0.3, 0.1)]).toEqual(['50', '0.33333333333333333333', '3'])
   })
 })
 

@@ -89,13 +89,12 @@ export function truncateDecimals(value: unknown, digits: number, mode?: number):
   return amount.round(places, Big.roundDown).toFixed(places)
 }
 
+// The exact helpers below read their values alike: a number, or a numeric text with blanks around
+// it allowed; anything else is not a number to them.
+
 /** a × b (× more) on the decimal digits: 0.1 × 0.2 gives 0.02; NaN when any is not a number. */
 export function multiplyExact(a: unknown, b: unknown, ...more: unknown[]): number {
-  try {
-    return [b, ...more].reduce<Big>((product, factor) => product.times(new Big(String(factor))), new Big(String(a))).toNumber()
-  } catch {
-    return Number.NaN
-  }
+  return productExact([a, b, ...more]) ?? Number.NaN
 }
 
 /** A number or a numeric text (blanks around it allowed) as its exact decimal; null for anything else. */
@@ -111,6 +110,11 @@ function readDecimal(value: unknown): Big | null {
   }
 }
 
+/** Whether the exact helpers read the value as a number. */
+export function isExactNumber(value: unknown): boolean {
+  return readDecimal(value) !== null
+}
+
 /** a against b on the decimal digits: -1, 0 or 1; null when either is not a number. */
 export function compareExact(a: unknown, b: unknown): -1 | 0 | 1 | null {
   const x = readDecimal(a)
@@ -118,14 +122,27 @@ export function compareExact(a: unknown, b: unknown): -1 | 0 | 1 | null {
   return x === null || y === null ? null : x.cmp(y)
 }
 
-/** The product on the decimal digits; null when any factor is not a number (or there is none). */
-export function productExact(values: readonly unknown[]): number | null {
-  const factors = values.map(readDecimal)
-  if (factors.length === 0 || factors.some((factor) => factor === null)) return null
-  return (factors as Big[]).reduce((product, factor) => product.times(factor)).toNumber()
+export type Rounding = 'half-up' | 'down'
+
+/** A result rounded to `places` decimals on its decimal digits, halves up unless 'down'. */
+export interface RoundTo {
+  places: number
+  rounding?: Rounding
 }
 
-export type Rounding = 'half-up' | 'down'
+function roundTo(amount: Big, round: RoundTo | undefined): Big {
+  return round ? amount.round(round.places, round.rounding === 'down' ? Big.roundDown : Big.roundHalfUp) : amount
+}
+
+/** The product on the decimal digits, rounded as asked; null when any factor is not a number (or there is none). */
+export function productExact(values: readonly unknown[], round?: RoundTo): number | null {
+  const factors = values.map(readDecimal)
+  if (factors.length === 0 || factors.some((factor) => factor === null)) return null
+  return roundTo(
+    (factors as Big[]).reduce((product, factor) => product.times(factor)),
+    round,
+  ).toNumber()
+}
 
 function rounded(value: unknown, places: number, rounding: Rounding): Big | null {
   const amount = readDecimal(value)
@@ -146,42 +163,64 @@ export function fixedExact(value: unknown, places: number, rounding: Rounding = 
 export function sumExact(values: readonly unknown[]): number {
   let sum = new Big(0)
   for (const value of values) {
-    try {
-      sum = sum.plus(new Big(String(value)))
-    } catch {
-      // left out
-    }
+    const amount = readDecimal(value)
+    if (amount) sum = sum.plus(amount)
   }
   return sum.toNumber()
 }
 
-/** a ÷ b on the decimal digits (20 places); NaN when either is not a number or b is 0. */
-export function divideExact(a: unknown, b: unknown): number {
-  try {
-    const divisor = new Big(String(b))
-    if (divisor.eq(0)) return Number.NaN
-    return new Big(String(a)).div(divisor).toNumber()
-  } catch {
-    return Number.NaN
-  }
+/** a ÷ b on the decimal digits (20 places, or rounded as asked); NaN when either is not a number or b is 0. */
+export function divideExact(a: unknown, b: unknown, round?: RoundTo): number {
+  const dividend = readDecimal(a)
+  const divisor = readDecimal(b)
+  if (!dividend || !divisor || divisor.eq(0)) return Number.NaN
+  return roundTo(dividend.div(divisor), round).toNumber()
 }
 
-/** a + b on the decimal digits: 0.1 + 0.2 gives 0.3. */
+/** a ÷ b written on its decimal digits (20 places at most): 150 ÷ 3 gives "50"; '' when either is not a number or b is 0. */
+export function divideExactText(a: unknown, b: unknown): string {
+  const dividend = readDecimal(a)
+  const divisor = readDecimal(b)
+  return dividend && divisor && !divisor.eq(0) ? dividend.div(divisor).toString() : ''
+}
+
+/** a + b on the decimal digits: 0.1 + 0.2 gives 0.3; NaN when either is not a number. */
 export function addExact(a: unknown, b: unknown): number {
-  try {
-    return new Big(String(a)).plus(new Big(String(b))).toNumber()
-  } catch {
-    return Number.NaN
-  }
+  const x = readDecimal(a)
+  const y = readDecimal(b)
+  return x && y ? x.plus(y).toNumber() : Number.NaN
 }
 
-/** a − b on the decimal digits: 1000 − 333.3 gives 666.7. */
+/** a − b on the decimal digits: 1000 − 333.3 gives 666.7; NaN when either is not a number. */
 export function subtractExact(a: unknown, b: unknown): number {
-  try {
-    return new Big(String(a)).minus(new Big(String(b))).toNumber()
-  } catch {
-    return Number.NaN
-  }
+  const x = readDecimal(a)
+  const y = readDecimal(b)
+  return x && y ? x.minus(y).toNumber() : Number.NaN
+}
+
+/** The value without its sign; NaN when it is not a number. */
+export function absExact(value: unknown): number {
+  return readDecimal(value)?.abs().toNumber() ?? Number.NaN
+}
+
+/** Whether the value is a whole number of `unit`s (500 of 100, not 550); false when either is not a number or the unit is 0. */
+export function isMultipleOf(value: unknown, unit: unknown): boolean {
+  const amount = readDecimal(value)
+  const size = readDecimal(unit)
+  return Boolean(amount && size && !size.eq(0) && amount.mod(size).eq(0))
+}
+
+/** part × 100 ÷ whole on the decimal digits (rounded as asked); null when either is not a number or the whole is 0. */
+export function sharePercent(part: unknown, whole: unknown, round?: RoundTo): number | null {
+  const share = readDecimal(part)
+  const total = readDecimal(whole)
+  if (!share || !total || total.eq(0)) return null
+  return roundTo(share.times(100).div(total), round).toNumber()
+}
+
+/** A fraction as a percentage written on its decimal digits: 0.07 gives "7", 0.007 gives "0.7"; "0" when it is not a number. */
+export function percentText(fraction: unknown): string {
+  return readDecimal(fraction)?.times(100).toString() ?? '0'
 }
 
 /** How many whole units of `unit` fit in `amount`; 0 when either is not a number or the unit is not above 0. */
@@ -195,12 +234,8 @@ export function wholeUnits(amount: unknown, unit: unknown): number {
 
 /** n to two decimals, halves upward, on the decimal digits (1.005 → 1.01). */
 export function round2(n: unknown): number {
-  let amount: Big
-  try {
-    amount = new Big(String(n))
-  } catch {
-    return Number.NaN
-  }
+  const amount = readDecimal(n)
+  if (!amount) return Number.NaN
   const shifted = amount.times(100).plus(0.5)
   let floor = shifted.round(0, Big.roundDown)
   if (shifted.lt(0) && !floor.eq(shifted)) floor = floor.minus(1)

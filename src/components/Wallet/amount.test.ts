@@ -48,6 +48,10 @@ describe('money arithmetic', () => {
     expect(c2cOrderAmount(5, 100)).toBe(500)
     expect(c2cOrderAmount(5, '250')).toBe(1250)
     expect(c2cOrderAmount(5, '')).toBe(500)
+    expect(c2cOrderAmount(5, 'abc')).toBe(500)
+    expect(c2cOrderAmount(5, ' 250 ')).toBe(1250)
+    // An amount that is not a number orders nothing, rather than throwing.
+    expect(c2cOrderAmount(Number.NaN, 'abc')).toBe(0)
   })
 
   it('exchanges coin amounts on decimal digits', () => {

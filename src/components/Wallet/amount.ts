@@ -1,7 +1,6 @@
 // The amount rules of the deposit panel: pure, so the page and the tests share one copy.
-import Big from 'big.js'
 import { t } from '@core/i18n'
-import { readTypedAmount } from '@core/utils/money'
+import { isMultipleOf, productExact, readTypedAmount } from '@core/utils/money'
 import { asNumber } from '@core/utils/narrow'
 import { CHANNEL_ID, isChannel } from './channels'
 
@@ -13,21 +12,13 @@ export interface PriceRange {
 /** Unset: the field is empty (0 is a value and is checked). */
 export type Amount = number | undefined
 
-function decimal(value: number): Big | null {
-  try {
-    return new Big(value)
-  } catch {
-    return null
-  }
-}
-
 /** The refusal text of a site-currency amount, empty when it passes (an empty field passes). */
 export function siteAmountError(amount: Amount, range: PriceRange, payId: number): string {
   if (amount === undefined || Number.isNaN(amount)) return ''
   if (!(amount > 0)) return t('rangeDesc1')
   if (amount > range.max) return `${t('rangeDesc3')}${range.max}`
   if (amount < range.min) return `${t('rangeDesc2')}${range.min}`
-  if (isChannel(payId, 'qzUpi') && !decimal(amount)?.mod(100).eq(0)) return t('qzupiPayError')
+  if (isChannel(payId, 'qzUpi') && !isMultipleOf(amount, 100)) return t('qzupiPayError')
   return ''
 }
 
@@ -51,11 +42,8 @@ export function integerPart(amount: number): number {
 /** The site-currency value of a coin amount at a rate, on decimal digits. */
 export function exchange(amount: Amount, rate: unknown): number {
   if (amount === undefined) return 0
-  try {
-    return new Big(amount).times(new Big(typeof rate === 'number' || typeof rate === 'string' ? rate || 0 : 0)).toNumber()
-  } catch {
-    return 0
-  }
+  // No rate yet, or one that is not a number, exchanges to nothing.
+  return productExact([amount, rate]) ?? 0
 }
 
 function shortened(n: number, unit: number, suffix: string): string {
@@ -75,12 +63,8 @@ export function formatNum(value: unknown): string {
 /** The amount sent with a C2C order: the typed amount times the channel's unit (5 at unit 100 gives 500). */
 export function c2cOrderAmount(amount: Amount, unit: unknown): number {
   if (amount === undefined) return 0
-  const text = typeof unit === 'number' || typeof unit === 'string' ? String(unit) : ''
-  try {
-    return new Big(amount).times(new Big(text === '' ? 100 : text)).toNumber()
-  } catch {
-    return new Big(amount).times(100).toNumber()
-  }
+  // A unit that is not a number is the usual 100.
+  return productExact([amount, unit]) ?? productExact([amount, 100]) ?? 0
 }
 
 /** Reads a typed field's value as an amount: empty (or blank) stays unset. */

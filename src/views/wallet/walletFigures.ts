@@ -1,5 +1,5 @@
 // The wallet home's figures from an all-wallets snapshot, in exact decimals.
-import Big from 'big.js'
+import { compareExact, sharePercent, sumExact } from '@core/utils/money'
 import { asList, asRecord, isRecord } from '@core/utils/narrow'
 
 export interface WalletFigures {
@@ -14,33 +14,20 @@ export interface WalletFigures {
 
 const MAIN_VENDOR = 'Lottery'
 
-function decimal(value: unknown): Big {
-  try {
-    return new Big(typeof value === 'number' || typeof value === 'string' ? String(value).trim() || 0 : 0)
-  } catch {
-    return new Big(0)
-  }
-}
-
 /** Part ÷ whole × 100, to two decimals with halves upward. */
-function share(part: Big, whole: Big): number {
-  return part.div(whole).times(10_000).round(0, Big.roundHalfUp).div(100).toNumber()
-}
+const share = (part: number, whole: number): number | null => sharePercent(part, whole, { places: 2 })
 
 export function walletFigures(snapshot: unknown): WalletFigures {
   const list = asList(asRecord(snapshot).thidGameBalanceList, isRecord)
-  let main = new Big(0)
-  let vendors = new Big(0)
-  for (const entry of list) {
-    if (entry.vendorCode === MAIN_VENDOR) main = main.plus(decimal(entry.balance))
-    else vendors = vendors.plus(decimal(entry.balance))
-  }
-  const total = main.plus(vendors)
-  const positive = total.gt(0)
+  // A balance that is not a number counts as nothing.
+  const main = sumExact(list.filter((entry) => entry.vendorCode === MAIN_VENDOR).map((entry) => entry.balance))
+  const vendors = sumExact(list.filter((entry) => entry.vendorCode !== MAIN_VENDOR).map((entry) => entry.balance))
+  const total = sumExact([main, vendors])
+  const positive = total > 0
   return {
-    main: main.toFixed(),
-    vendors: vendors.toFixed(),
-    total: total.toFixed(),
+    main: String(main),
+    vendors: String(vendors),
+    total: String(total),
     mainShare: positive ? share(main, total) : null,
     vendorShare: positive ? share(vendors, total) : null,
   }
@@ -57,6 +44,6 @@ export function vendorBalances(snapshot: unknown): VendorBalance[] {
   return asList(asRecord(snapshot).thidGameBalanceList, isRecord).map((entry) => ({
     vendorCode: typeof entry.vendorCode === 'string' ? entry.vendorCode : '',
     balance: entry.balance ?? 0,
-    positive: decimal(entry.balance).gt(0),
+    positive: compareExact(entry.balance, 0) === 1,
   }))
 }

@@ -1,6 +1,6 @@
 // What the points-mall cards and pages show of products and points lotteries. Points are plain
 // numbers (never the money formatter); shares and totals are worked on exact decimals.
-import Big from 'big.js'
+import { compareExact, fixedExact, isExactNumber, productExact, sharePercent, subtractExact } from '@core/utils/money'
 import { asText } from '@core/utils/narrow'
 import type { PointsLottery } from '@core/http/api'
 
@@ -15,21 +15,12 @@ export function lotteryPictures(lottery: PointsLottery | null | undefined): stri
   return PICTURE_ORDER.map((field) => asText(lottery[field])).filter((picture) => picture !== '')
 }
 
-/** The exact decimal of a number or a numeric text; null for anything else. */
-export function decimal(value: unknown): Big | null {
-  const text = typeof value === 'number' ? String(value) : asText(value).trim()
-  if (text === '') return null
-  try {
-    return new Big(text)
-  } catch {
-    return null
-  }
-}
+/** A number or a numeric text as it is; 0 for anything else (a count the server left out). */
+export const orZero = (value: unknown): unknown => (isExactNumber(value) ? value : 0)
 
 /** A count as the cards show it: above 9999 reads "9999+". */
 export function countText(value: unknown): string {
-  const amount = decimal(value)
-  if (amount && amount.gt(9999)) return '9999+'
+  if (compareExact(value, 9999) === 1) return '9999+'
   return asText(value, '0')
 }
 
@@ -41,34 +32,29 @@ export function productTitle(name: unknown, max: number): string {
 
 /** A points figure with two decimals; "0.00" when it is not a number. */
 export function fixed2(value: unknown): string {
-  return (decimal(value) ?? new Big(0)).toFixed(2)
+  return fixedExact(orZero(value), 2)
 }
 
 /** Points of `count` pieces at `each`; 0 when either is not a number. */
 export function pointsFor(each: unknown, count: unknown): number {
-  const price = decimal(each)
-  const pieces = decimal(count)
-  return price && pieces ? price.times(pieces).toNumber() : 0
+  return productExact([each, count]) ?? 0
 }
 
 /** Share of the tickets taken, 0 to 100 and beyond; a lottery with no tickets counts as full. */
 export function lotteryShare(lottery: Pick<PointsLottery, 'redeemedNumber' | 'totalNumber'> | null | undefined): number {
-  const taken = decimal(lottery?.redeemedNumber) ?? new Big(0)
-  const total = decimal(lottery?.totalNumber) ?? new Big(0)
-  if (total.lte(0)) return 100
-  return taken.times(100).div(total).toNumber()
+  const total = lottery?.totalNumber
+  if (compareExact(total, 0) !== 1) return 100
+  return sharePercent(orZero(lottery?.redeemedNumber), total) ?? 100
 }
 
 /** The share as text with two decimals, e.g. "18.50". */
 export function lotteryShareText(lottery: Pick<PointsLottery, 'redeemedNumber' | 'totalNumber'> | null | undefined): string {
-  return new Big(lotteryShare(lottery)).round(2, Big.roundHalfUp).toFixed(2)
+  return fixedExact(lotteryShare(lottery), 2)
 }
 
 /** Tickets still to be taken. */
 export function ticketsLeft(lottery: Pick<PointsLottery, 'redeemedNumber' | 'totalNumber'> | null | undefined): number {
-  const taken = decimal(lottery?.redeemedNumber) ?? new Big(0)
-  const total = decimal(lottery?.totalNumber) ?? new Big(0)
-  return total.minus(taken).toNumber()
+  return subtractExact(orZero(lottery?.totalNumber), orZero(lottery?.redeemedNumber))
 }
 
 /** A whole decimal number from the server or the address; null for anything else ("7x", "", 1.5). */

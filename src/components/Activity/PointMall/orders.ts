@@ -1,10 +1,10 @@
 // Product orders as the order pages show them: the state's label, picture and line, the price of
 // one piece and the delivery phone.
 import { t } from '@core/i18n'
+import { divideExactText } from '@core/utils/money'
 import { asText } from '@core/utils/narrow'
 import { getAsset } from '@core/utils/theme'
 import type { DeliveryAddress, ProductOrder } from '@core/http/api'
-import { decimal } from './mall'
 
 interface StateLook {
   label: string
@@ -39,10 +39,7 @@ export function orderStateLine(state: unknown): string {
 
 /** The points of one piece, unrounded: 150 for 3 pieces reads 50; 0 when it is not a number. */
 export function piecePrice(order: Pick<ProductOrder, 'integral' | 'counts'> | null | undefined): string {
-  const total = decimal(order?.integral)
-  const pieces = decimal(order?.counts)
-  if (!total || !pieces || pieces.eq(0)) return '0'
-  return total.div(pieces).toString()
+  return divideExactText(order?.integral, order?.counts) || '0'
 }
 
 /** "+", the area unless the phone already starts with it, then the phone. */

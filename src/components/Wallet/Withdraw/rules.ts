@@ -1,6 +1,5 @@
 // The withdrawal amount rules, worked on exact decimals: pure, so the page and the tests share one copy.
-import Big from 'big.js'
-import type { TypedAmountRules } from '@core/utils/money'
+import { compareExact, divideExact, isMultipleOf, multiplyExact, percentText, productExact, roundExact, subtractExact, type TypedAmountRules } from '@core/utils/money'
 import { ruleNumber, type BoundAccount, type WithdrawalDraft, type WithdrawalRules } from './types'
 
 const MAX_AMOUNT_CHARS = 11
@@ -10,14 +9,6 @@ const FIELD_METHODS = [1, 2, 3, 5, 6, 8, 10, 27]
 const WALLET_METHODS = [4, 20, 22, 23, 24]
 export const USDT_METHODS = [3, 10]
 export const USDT_MINIMUM = 10
-
-function big(value: unknown): Big | null {
-  try {
-    return new Big(typeof value === 'number' || typeof value === 'string' ? value : Number.NaN)
-  } catch {
-    return null
-  }
-}
 
 const cut = (n: number): number => (String(n).length > MAX_AMOUNT_CHARS ? Number(String(n).slice(0, MAX_AMOUNT_CHARS)) || 0 : n)
 
@@ -31,16 +22,15 @@ export function withdrawAmountRules(type: number, need100: boolean): TypedAmount
 
 /** USDT for an amount at `uRate` units per USDT, rounded down to two decimals. */
 export function usdtCount(amount: number, uRate: unknown): number {
-  const rate = big(uRate)
-  if (!(amount > 0) || !rate || rate.lte(0)) return 0
-  return new Big(amount).div(rate).round(2, Big.roundDown).toNumber()
+  if (!(amount > 0) || compareExact(uRate, 0) !== 1) return 0
+  return divideExact(amount, uRate, { places: 2, rounding: 'down' })
 }
 
 /** The amount for a USDT count, rounded down to a whole number. */
 export function amountForCount(count: number, uRate: unknown): number {
-  const rate = big(uRate)
-  if (!(count > 0) || !rate) return 0
-  return new Big(cut(count)).times(rate).round(2, Big.roundDown).round(0, Big.roundDown).toNumber()
+  if (!(count > 0)) return 0
+  // Cut to two decimals, then to the whole number: the same as cutting to the whole number at once.
+  return productExact([cut(count), uRate], { places: 0, rounding: 'down' }) ?? 0
 }
 
 /** What the player receives: the fee comes off inside the fee range. */
@@ -48,20 +38,19 @@ export function netAmount(amount: number, rules: WithdrawalRules): number {
   if (!amount) return 0
   const fee = ruleNumber(rules, 'fee')
   const inRange = ruleNumber(rules, 'withMinPrice') <= amount && amount <= ruleNumber(rules, 'withMaxPrice')
-  if (fee > 0 && inRange) return new Big(amount).minus(new Big(amount).times(fee)).toNumber()
+  if (fee > 0 && inRange) return subtractExact(amount, multiplyExact(amount, fee))
   return amount
 }
 
 /** The fee rate as a whole percentage with two decimals: 0.025 gives "2.00", 0.29 gives "29.00". */
 export function feePercent(fee: unknown): string {
-  const rate = big(fee)
-  return rate ? rate.times(100).round(0, Big.roundDown).toFixed(2) : '0.00'
+  const whole = roundExact(multiplyExact(fee, 100), 0, 'down')
+  return Number.isNaN(whole) ? '0.00' : whole.toFixed(2)
 }
 
 /** A rate as a percentage on its decimal digits: 0.07 gives "7". */
 export function ratePercent(rate: unknown): string {
-  const value = big(rate)
-  return value ? value.times(100).toString() : '0'
+  return percentText(rate)
 }
 
 /** The QZ wallet tab's badge: 3 and 2 give "3%+2%", 0 and 2 give "+2%". */
@@ -72,7 +61,7 @@ export function giftBadge(gift: number, qzbGift: number): string {
 /** "All": the withdrawable amount rounded down. */
 export const wholeWithdrawable = (rules: WithdrawalRules): number => Math.floor(ruleNumber(rules, 'canWithdrawAmount'))
 
-const isMultipleOf100 = (amount: number): boolean => big(amount)?.mod(100).eq(0) ?? false
+const isMultipleOf100 = (amount: number): boolean => isMultipleOf(amount, 100)
 
 export interface AmountMessage {
   key: string

@@ -1,6 +1,5 @@
 // The amounts of the C2C, e-wallet and QZ wallet fields, worked on exact decimals.
-import Big from 'big.js'
-import { divideExact, multiplyExact } from '@core/utils/money'
+import { divideExact, isMultipleOf, multiplyExact, roundExact } from '@core/utils/money'
 import type { AmountMessage } from './rules'
 import { ruleNumber, type WithdrawalRules } from './types'
 
@@ -18,7 +17,7 @@ export const c2cAmount = (quantity: number, unit: number): number => (quantity >
 
 export const c2cReward = (amount: number, rate: number): number => exact(multiplyExact(amount, rate))
 
-const wholeOf = (n: number) => (Number.isFinite(n) ? new Big(n).round(0, Big.roundDown).toNumber() : 0)
+const wholeOf = (n: number) => (Number.isFinite(n) ? roundExact(n, 0, 'down') : 0)
 
 /** "All" in units: the smaller of what may be withdrawn and the maximum, each in whole units. */
 export function c2cAllQuantity(rules: WithdrawalRules): number {
@@ -32,7 +31,7 @@ export const walletAllAmount = (rules: WithdrawalRules): number => Math.min(whol
 /** The first limit a wallet-field amount breaks, or null. */
 export function limitError(amount: number, rules: WithdrawalRules, need100 = false): AmountMessage | null {
   if (!amount) return null
-  if (need100 && !new Big(amount).mod(100).eq(0)) return { key: 'withdrawAmount' }
+  if (need100 && !isMultipleOf(amount, 100)) return { key: 'withdrawAmount' }
   if (amount > ruleNumber(rules, 'canWithdrawAmount')) return { key: 'cashBalanceInsufficient' }
   const min = ruleNumber(rules, 'minPrice')
   const max = ruleNumber(rules, 'maxPrice')

@@ -2,12 +2,11 @@
 // Every page of the turntable makes its own state with one call.
 import { computed, onScopeDispose, reactive, ref, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
-import Big from 'big.js'
 import { apiGetNowdayRechargeAmount, apiGetTurnTableDraw, apiGetTurnTableInfo, apiGetTurnTableUserRotateNum } from '@core/http/api'
 import type { TurntableDraw, TurntablePrize, TurntableRecord, TurntableTask } from '@core/http/api'
 import { resolveApiResult, showApiError } from '@core/http/result'
 import { t } from '@core/i18n'
-import { formatMoney } from '@core/utils/money'
+import { compareExact, divideExact, formatMoney } from '@core/utils/money'
 import { asAnyText, asList, isRecord } from '@core/utils/narrow'
 import { safeUrl } from '@core/utils/safe'
 import { showToast } from '@core/utils/ui'
@@ -43,19 +42,15 @@ export const STOP_AFTER_MS = 1500
 const BINDING_REFUSAL = 904
 
 const hasDot = (text: string) => text.includes('.')
-const cut2 = (value: Big) => value.round(2, Big.roundDown)
+/** The amount in thousands or millions, cut (not rounded) to two decimals, as its digits. */
+const inUnitsOf = (amount: string, unit: number) => String(divideExact(amount, unit, { places: 2, rounding: 'down' }))
 
 /** A long cash prize shortened: 123456.78 → "Rs123.45k", 100000000 → "Rs100.00M"; below 1000 as it is. */
 export function formatTurntableAmount(amount: string): string {
-  let n: Big
-  try {
-    n = new Big(amount)
-  } catch {
-    return amount
-  }
-  if (n.lt(1000)) return amount
-  if (n.lt(1_000_000)) return `${formatMoney(cut2(n.div(1000)).toString(), '', hasDot(amount) ? 2 : 0)}k`
-  return `${formatMoney(cut2(n.div(1_000_000)).toString(), '', 2)}M`
+  const size = compareExact(amount, 1000)
+  if (size === null || size === -1) return amount
+  if (compareExact(amount, 1_000_000) === -1) return `${formatMoney(inUnitsOf(amount, 1000), '', hasDot(amount) ? 2 : 0)}k`
+  return `${formatMoney(inUnitsOf(amount, 1_000_000), '', 2)}M`
 }
 
 /** The text of a prize on the wheel. */
@@ -80,13 +75,7 @@ export function vipLevels(rating: unknown): string[] {
     .map((level) => `Vip${level}`)
 }
 
-const sameAmount = (a: unknown, b: unknown) => {
-  try {
-    return new Big(asAnyText(a)).eq(new Big(asAnyText(b)))
-  } catch {
-    return false
-  }
-}
+const sameAmount = (a: unknown, b: unknown) => compareExact(asAnyText(a), asAnyText(b)) === 0
 
 /** The wheel index of a drawn prize: a cash prize by its amount's value, a physical one by name; -1 when none. */
 export function prizeIndex(prizes: readonly TurntablePrize[], drawn: TurntableDraw): number {

@@ -1,14 +1,14 @@
 // The points history: one calendar month at a time, filtered by kind, with the totals of the rows shown.
 import { computed, reactive, ref } from 'vue'
-import Big from 'big.js'
 import dayjs from 'dayjs'
 import { apiGetIntegralLogList, type IntegralLogRow } from '@core/http/api'
 import { t } from '@core/i18n'
 import { storedLanguage } from '@core/session'
 import { splitDateParts } from '@core/utils/dates'
+import { absExact, compareExact, fixedExact, sumExact } from '@core/utils/money'
 import { asText } from '@core/utils/narrow'
 import { usePaginator } from '@/components/common/usePaginator'
-import { decimal } from '@/components/Activity/PointMall/mall'
+import { orZero } from '@/components/Activity/PointMall/mall'
 
 /** The kinds of the filter, in its order; -1 is every kind. */
 export const POINT_KINDS = [
@@ -37,33 +37,28 @@ export function kindLabel(type: unknown): string {
 
 export type Sign = '+' | '-'
 
+/** Whether the row moved points: its figure is a number other than 0. */
+const moved = (row: IntegralLogRow): boolean => (compareExact(row.integral, 0) ?? 0) !== 0
+
 /** The sign a movement shows: spending kinds with points read "-". */
 export function signOf(row: IntegralLogRow): Sign {
-  const points = decimal(row.integral)
-  return points && !points.eq(0) && SPENDING.has(Number(row.type)) ? '-' : '+'
+  return moved(row) && SPENDING.has(Number(row.type)) ? '-' : '+'
 }
 
 /** How a movement is coloured: by the sign it shows, none when it moved nothing. */
 export function toneOf(row: IntegralLogRow): 'spend' | 'earn' | '' {
-  const points = decimal(row.integral)
-  if (!points || points.eq(0)) return ''
+  if (!moved(row)) return ''
   return signOf(row) === '-' ? 'spend' : 'earn'
 }
 
 export function amountText(row: IntegralLogRow): string {
-  return `${signOf(row)}${(decimal(row.integral) ?? new Big(0)).abs().toFixed(2)}`
+  return `${signOf(row)}${fixedExact(absExact(orZero(row.integral)), 2)}`
 }
 
 /** Income and spending of the rows given, each row counted by the sign it shows. */
 export function totalsOf(rows: readonly IntegralLogRow[]): { income: string; spending: string } {
-  let income = new Big(0)
-  let spending = new Big(0)
-  for (const row of rows) {
-    const points = (decimal(row.integral) ?? new Big(0)).abs()
-    if (signOf(row) === '-') spending = spending.plus(points)
-    else income = income.plus(points)
-  }
-  return { income: income.toFixed(2), spending: spending.toFixed(2) }
+  const points = (sign: Sign) => rows.filter((row) => signOf(row) === sign).map((row) => absExact(row.integral))
+  return { income: fixedExact(sumExact(points('+')), 2), spending: fixedExact(sumExact(points('-')), 2) }
 }
 
 /** The picker's texts: Vietnamese and English put the word first ("Year 2026"), others after ("2026年"). */

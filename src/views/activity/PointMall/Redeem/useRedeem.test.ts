@@ -93,6 +93,9 @@ describe('quantity and blocking', () => {
     [{ stock: 2, grandTotal: 1 }, 66],
     [{ stock: 10 }, 100],
     [{ stock: 'x' }, 0],
+    [{ stock: ' 30 ', grandTotal: '70' }, 30],
+    // Nothing to divide by: an odd reply, not a crash.
+    [{ stock: 5, grandTotal: -5 }, 0],
   ])('%o leaves %s percent', (product, percent) => {
     expect(leftPercent(product)).toBe(percent)
   })

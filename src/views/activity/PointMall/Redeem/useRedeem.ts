@@ -1,16 +1,16 @@
 // Redeeming a mall product for points: the product handed over by the mall, the balance, the
 // quantity rules, the saved address or the inline form, the checks and the order itself.
 import { computed, ref } from 'vue'
-import Big from 'big.js'
 import { apiGetUserAddress, apiGetUserInfo, apiSetProductOrder, type DeliveryAddress, type MallProduct } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { t } from '@core/i18n'
 import { useActivityStore } from '@core/stores/activity'
 import { useGlobalState } from '@core/stores/global'
+import { addExact, compareExact, roundExact, sharePercent, subtractExact } from '@core/utils/money'
 import { asText, isFilled, isRecord } from '@core/utils/narrow'
 import { showToast } from '@core/utils/ui'
 import { emptyDraft, type AddressDraft } from '@/components/Activity/PointMall/address'
-import { decimal, pointsFor } from '@/components/Activity/PointMall/mall'
+import { orZero, pointsFor } from '@/components/Activity/PointMall/mall'
 
 /** The most pieces one order may take. */
 export const MOST_PIECES = 99
@@ -26,10 +26,10 @@ export interface OrderBody {
 
 /** Share of the product still to be had, as a whole number: 30 left of 100 reads 30. */
 export function leftPercent(product: MallProduct): number {
-  const stock = decimal(product.stock) ?? new Big(0)
-  if (stock.lte(0)) return 0
-  const redeemed = decimal(product.grandTotal) ?? new Big(0)
-  return new Big(100).minus(redeemed.times(100).div(stock.plus(redeemed))).round(0, Big.roundDown).toNumber()
+  if (compareExact(product.stock, 0) !== 1) return 0
+  const redeemed = orZero(product.grandTotal)
+  const taken = sharePercent(redeemed, addExact(product.stock, redeemed))
+  return taken === null ? 0 : roundExact(subtractExact(100, taken), 0, 'down')
 }
 
 /** Every failing check of an order, in the order the player reads them. */

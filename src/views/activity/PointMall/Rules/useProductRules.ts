@@ -1,10 +1,9 @@
 // The points rule: how much betting earns which share in points.
 import { ref } from 'vue'
-import Big from 'big.js'
 import { apiGetProductRules } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { asList, asText, isRecord } from '@core/utils/narrow'
-import { decimal } from '@/components/Activity/PointMall/mall'
+import { percentText } from '@core/utils/money'
 
 export interface RuleRow {
   amount: string
@@ -13,8 +12,7 @@ export interface RuleRow {
 
 /** A ratio sent as a fraction, as a percentage: 0.007 reads "0.7%". */
 export function ratePercent(rate: unknown): string {
-  const fraction = decimal(rate) ?? new Big(0)
-  return `${fraction.times(1000).times(100).div(1000).toString()}%`
+  return `${percentText(rate)}%`
 }
 
 export function useProductRules() {
