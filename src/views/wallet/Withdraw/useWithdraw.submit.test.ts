@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { effectScope, nextTick } from 'vue'
-import * as api from '@core/http/api'
+import { fakeApi, networkError, refusal, serverAnswer, timeoutError } from '@core/http/test-adapter'
 import { useGlobalState } from '@core/stores/global'
 import { useUserStore } from '@core/stores/user'
 import { useWalletStore } from '@core/stores/wallet'
 import { useWithdrawForm } from '@/components/Wallet/Withdraw/useWithdrawForm'
-import { HttpFailure } from '@core/http/transport'
 import { showDialog, showFailToast } from '@core/utils/ui'
 import { useWithdraw } from './useWithdraw'
 
@@ -14,16 +13,9 @@ const router = vi.hoisted(() => ({ push: vi.fn(), replace: vi.fn() }))
 const route = vi.hoisted(() => ({ query: {} as Record<string, string> }))
 vi.mock('vue-router', () => ({ useRouter: () => router, useRoute: () => route }))
 vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn(), showFailToast: vi.fn(), showDialog: vi.fn() }))
-vi.mock('@core/http/api', () => ({
-  apiGetWithdrawalTypes: vi.fn(),
-  apigetWithdrawals: vi.fn(),
-  apiGetSettingByKey: vi.fn(),
-  apiNewSetWithdrawal: vi.fn(),
-  apiGetListNeedKycConnectWithdrawOrder: vi.fn(async () => ({ code: 0, data: [] })),
-}))
 
-const ok = (data: unknown) => ({ code: 0, msg: 'Succeed', data })
-const mocked = vi.mocked(api)
+const api = fakeApi()
+const withdrawals = () => api.bodiesFor('NewSetWithdrawal')
 const rules = { minPrice: 100, maxPrice: 10000, canWithdrawAmount: 5000, amountofCode: 0 }
 
 async function openPage(user: Record<string, unknown> = { isAllowWithdraw: 1 }, reloadRecent?: () => Promise<unknown>) {
@@ -50,10 +42,14 @@ beforeEach(() => {
   setActivePinia(createPinia())
   localStorage.clear()
   route.query = { bid: '8' }
-  mocked.apiGetWithdrawalTypes.mockResolvedValue(ok({ withdrawlist: [{ withdrawID: 1, name: 'Bank card' }, { withdrawID: 5, name: 'PIX' }] }) as never)
-  mocked.apigetWithdrawals.mockResolvedValue(ok({ withdrawalsrule: rules, withdrawalslist: [{ bid: 7 }, { bid: 8 }] }) as never)
-  mocked.apiGetSettingByKey.mockResolvedValue(ok({ value1: '0.07' }) as never)
-  mocked.apiNewSetWithdrawal.mockReset().mockResolvedValue(ok(null) as never)
+  api.sent.length = 0
+  api.reply({
+    GetWithdrawalTypes: { withdrawlist: [{ withdrawID: 1, name: 'Bank card' }, { withdrawID: 5, name: 'PIX' }] },
+    getWithdrawals: { withdrawalsrule: rules, withdrawalslist: [{ bid: 7 }, { bid: 8 }] },
+    GetSettingByKey: { value1: '0.07' },
+    NewSetWithdrawal: null,
+    GetListNeedKycConnectWithdrawOrder: [],
+  })
   router.push.mockClear()
   vi.mocked(showDialog).mockReset().mockResolvedValue(undefined as never)
   vi.mocked(showFailToast).mockClear()
@@ -76,8 +72,7 @@ describe('withdrawal page', () => {
   it('sends one request for a quick series of taps and keeps no password afterwards', async () => {
     const page = await openPage()
     await typeAndConfirm(page, 1000)
-    expect(mocked.apiNewSetWithdrawal).toHaveBeenCalledTimes(1)
-    expect(mocked.apiNewSetWithdrawal).toHaveBeenCalledWith({ amount: 1000, pwd: 'abc12345', type: 1, bid: 8, name: '', tip: '' })
+    expect(withdrawals()).toEqual([{ amount: 1000, pwd: 'abc12345', type: 1, bid: 8, name: '', tip: '' }])
     expect(page.draft.pwd).toBe('')
     expect(useWithdrawForm().data_NewSetWithdrawalH.value.pwd).toBe('')
     expect(page.dialogs).toMatchObject({ success: true, sheet: false })
@@ -86,27 +81,27 @@ describe('withdrawal page', () => {
   })
 
   it('sends nothing more while a request is out, even after the wait', async () => {
-    let answer!: (reply: unknown) => void
-    mocked.apiNewSetWithdrawal.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    const withdrawal = api.hold()
+    api.reply({ NewSetWithdrawal: serverAnswer(withdrawal.answer) })
     const page = await openPage()
     await typeAndConfirm(page, 1000)
     page.confirmWithdraw()
     await vi.advanceTimersByTimeAsync(600)
     expect(page.submitting.value).toBe(true)
-    answer(ok(null))
+    withdrawal.release(200, { code: 0, msg: 'Succeed', data: null })
     await vi.advanceTimersByTimeAsync(0)
-    expect(mocked.apiNewSetWithdrawal).toHaveBeenCalledTimes(1)
+    expect(withdrawals()).toHaveLength(1)
     expect(page.submitting.value).toBe(false)
   })
 
   it.each([
-    ['a network failure', new HttpFailure('Failed to fetch', 'ERR_NETWORK')],
-    ['a time-out', new HttpFailure('timeout', 'ECONNABORTED')],
-    ['a gateway error', new HttpFailure('Bad gateway', 'ERR_BAD_RESPONSE', { status: 502, data: '' })],
+    ['a network failure', serverAnswer(networkError())],
+    ['a time-out', serverAnswer(timeoutError())],
+    ['a gateway error', serverAnswer({ status: 502, data: 'Bad gateway' })],
   ])('after %s says the outcome is unknown and looks at the recent withdrawals before the form goes again', async (_case, failure) => {
     let recheckDone!: () => void
     const reloadRecent = vi.fn(() => new Promise<void>((resolve) => (recheckDone = resolve)))
-    mocked.apiNewSetWithdrawal.mockRejectedValue(failure as never)
+    api.reply({ NewSetWithdrawal: failure })
     const page = await openPage(undefined, reloadRecent)
     await typeAndConfirm(page, 1000)
     expect(showDialog).toHaveBeenCalledWith(expect.objectContaining({ message: 'No reply came back, so it is not known whether this went through. Please check your records before trying again.' }))
@@ -123,7 +118,7 @@ describe('withdrawal page', () => {
   })
 
   it('shows a refusal of the server as before, without the unknown-outcome notice', async () => {
-    mocked.apiNewSetWithdrawal.mockRejectedValue({ msg: 'System Error' } as never)
+    api.reply({ NewSetWithdrawal: serverAnswer({ status: 200, data: { code: -1, msgCode: 0, msg: 'System Error', data: null } }) })
     const reloadRecent = vi.fn()
     const page = await openPage(undefined, reloadRecent)
     await typeAndConfirm(page, 1000)
@@ -135,7 +130,7 @@ describe('withdrawal page', () => {
   it('asks for a deposit first and sends nothing while withdrawals are closed', async () => {
     const page = await openPage({ isAllowWithdraw: '0' })
     await typeAndConfirm(page, 1000)
-    expect(mocked.apiNewSetWithdrawal).not.toHaveBeenCalled()
+    expect(withdrawals()).toEqual([])
     expect(page.dialogs).toMatchObject({ depositFirst: true, sheet: false })
     expect(page.draft.pwd).toBe('')
   })
@@ -150,8 +145,10 @@ describe('withdrawal page', () => {
   })
 
   it('opens the C2C order of an unfinished C2C withdrawal after two seconds', async () => {
-    mocked.apiGetWithdrawalTypes.mockResolvedValue(ok({ withdrawlist: [{ withdrawID: 20, name: 'C2C' }] }) as never)
-    mocked.apiNewSetWithdrawal.mockResolvedValue({ code: 1, msgCode: 280, msg: 'open order', data: 'C2C77' } as never)
+    api.reply({
+      GetWithdrawalTypes: { withdrawlist: [{ withdrawID: 20, name: 'C2C' }] },
+      NewSetWithdrawal: serverAnswer({ status: 200, data: { code: 1, msgCode: 280, msg: 'open order', data: 'C2C77' } }),
+    })
     const page = await openPage()
     await typeAndConfirm(page, 1000)
     expect(router.push).not.toHaveBeenCalled()
@@ -161,33 +158,35 @@ describe('withdrawal page', () => {
   })
 
   it('reloads the rules when the account is offline for KYC', async () => {
-    mocked.apiNewSetWithdrawal.mockResolvedValue({ code: 1, msgCode: 287, msg: 'offline' } as never)
+    api.reply({ NewSetWithdrawal: refusal('offline', 1, 287) })
     const page = await openPage()
-    mocked.apigetWithdrawals.mockClear()
+    api.sent.length = 0
     await typeAndConfirm(page, 1000)
-    expect(mocked.apigetWithdrawals).toHaveBeenCalledWith({ withdrawid: 1 })
+    expect(api.bodiesFor('getWithdrawals')).toEqual([{ withdrawid: 1 }])
   })
 
   it('keeps the shown choice when the chosen tab is tapped again', async () => {
     const page = await openPage()
-    mocked.apigetWithdrawals.mockClear()
+    api.sent.length = 0
     await page.chooseMethod({ withdrawID: 1 })
-    expect(mocked.apigetWithdrawals).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(api.sentFor('getWithdrawals')).toEqual([])
     await page.chooseMethod({ withdrawID: 5, need100: true, name: 'PIX' })
+    expect(api.bodiesFor('getWithdrawals')).toEqual([{ withdrawid: 5 }])
     expect(page.draft).toMatchObject({ type: 5, bid: 7, amount: 0 })
     expect(page.need100.value).toBe(true)
   })
 
   it('fast UPI pays into one app at a time: the first recommended app, its first account, and a swap of app swaps the account', async () => {
-    mocked.apiGetWithdrawalTypes.mockResolvedValue(ok({ withdrawlist: [{ withdrawID: 1, name: 'Bank card' }, { withdrawID: 27, name: 'Fast UPI' }] }) as never)
+    api.reply({ GetWithdrawalTypes: { withdrawlist: [{ withdrawID: 1, name: 'Bank card' }, { withdrawID: 27, name: 'Fast UPI' }] } })
     const page = await openPage()
-    mocked.apigetWithdrawals.mockResolvedValue(
-      ok({
+    api.reply({
+      getWithdrawals: {
         withdrawalsrule: rules,
         withdrawalslist: [{ bid: 30, bankCode: 'slice' }, { bid: 31, bankCode: 'paytm' }, { bid: 32, bankCode: 'paytm' }],
         qzUpiRecommandBankList: [{ bankCode: 'paytm', bankName: 'Paytm' }, { bankCode: 'slice', bankName: 'Slice' }, { bankCode: 'gpay', bankName: 'GPay' }],
-      }) as never,
-    )
+      },
+    })
     await page.chooseMethod({ withdrawID: 27, name: 'Fast UPI' })
     expect(page.bankCode.value).toBe('paytm')
     expect(page.draft.bid).toBe(31)
@@ -200,7 +199,7 @@ describe('withdrawal page', () => {
   })
 
   it('shows the C2C guide when C2C is chosen, also when the page opens on it', async () => {
-    mocked.apiGetWithdrawalTypes.mockResolvedValue(ok({ withdrawlist: [{ withdrawID: 20, name: 'C2C' }, { withdrawID: 1, name: 'Bank card' }] }) as never)
+    api.reply({ GetWithdrawalTypes: { withdrawlist: [{ withdrawID: 20, name: 'C2C' }, { withdrawID: 1, name: 'Bank card' }] } })
     const page = await openPage()
     expect(page.dialogs.c2cGuide).toBe(true)
     page.dialogs.c2cGuide = false
