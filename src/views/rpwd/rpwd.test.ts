@@ -1,18 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  apiRegisterState: vi.fn(),
-  apiSmsVerifyCode: vi.fn(async () => ({ code: 0, data: null })),
-  apiEmailVerifyCode: vi.fn(async () => ({ code: 0, data: null })),
-  apiForgetPassword: vi.fn(async () => ({ code: 0, data: null })),
-  apiLoginOff: vi.fn(async () => null),
-  apiGetSelfCustomerServiceLink: vi.fn(),
-}))
-vi.mock('@core/http/api', () => api)
 vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn(), showDialog: vi.fn(), showLoadingToast: vi.fn() }))
 vi.mock('@core/utils/theme', () => ({ getThemeAsset: () => '', getAsset: () => '' }))
 
+import { fakeApi } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 import { showSuccessToast, showToast } from '@core/utils/ui'
 import { useGlobalState } from '@core/stores/global'
 import { useUserStore } from '@core/stores/user'
@@ -20,17 +13,22 @@ import { mountPage, typeInto } from '@/components/Login/test-support'
 import PhoneInput from '@/components/Login/PhoneInput/index.vue'
 import ResetPage from './index.vue'
 
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+const RESETS = { username: 'priya@mail.example', password: 'abcd1234', smsvcode: '123456', type: 'email' }
+
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 beforeEach(() => {
   vi.clearAllMocks()
-  api.apiRegisterState.mockImplementation(async () => ({ code: 0, data: { isOpenForgetPasswordSMS: '1', isOpenForgetPasswordEmail: '1' } }))
+  api.sent.length = 0
+  api.reply({ RegisterState: { isOpenForgetPasswordSMS: '1', isOpenForgetPasswordEmail: '1' }, SmsVerifyCode: null, EmailVerifyCode: null, ForgetPassword: null, LoginOff: null })
 })
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => (options as { message: string }).message)
 
 async function openPage(switches: Partial<Record<'sms' | 'email', boolean>> = { sms: true, email: true }) {
-  api.apiRegisterState.mockImplementation(async () => ({ code: 0, data: { isOpenForgetPasswordSMS: switches.sms ? '1' : '0', isOpenForgetPasswordEmail: switches.email ? '1' : '0' } }))
+  api.reply({ RegisterState: { isOpenForgetPasswordSMS: switches.sms ? '1' : '0', isOpenForgetPasswordEmail: switches.email ? '1' : '0' } })
   const mounted = await mountPage(ResetPage, '/rpwd', {}, () => {
     const store = useUserStore()
     store.state = {}
@@ -74,12 +72,12 @@ describe('password reset page', () => {
     await flushPromises()
     await f.find('.qz-send').trigger('click')
     await flushPromises()
-    expect(api.apiSmsVerifyCode).not.toHaveBeenCalled()
+    expect(sentTo('SmsVerifyCode')).toBe(0)
     expect(store.countDown).toBe(0)
     await f.find('.qz-reset-form__submit').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(['Wrong phone number', 'Wrong phone number'])
-    expect(api.apiForgetPassword).not.toHaveBeenCalled()
+    expect(sentTo('ForgetPassword')).toBe(0)
   })
 
   it('a password of letters alone shows the rule and sends nothing; the rule stays shown', async () => {
@@ -95,7 +93,7 @@ describe('password reset page', () => {
     await flushPromises()
     expect(toasts()).toEqual(['Please agree to the user agreement!'])
     expect(form(wrapper, 'email').text()).toContain('The password must be at least 8 digits')
-    expect(api.apiForgetPassword).not.toHaveBeenCalled()
+    expect(sentTo('ForgetPassword')).toBe(0)
   })
 
   it('one Enter press submits only the form on screen', async () => {
@@ -105,8 +103,7 @@ describe('password reset page', () => {
     await fillEmailForm(wrapper)
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
     await flushPromises()
-    expect(api.apiForgetPassword).toHaveBeenCalledTimes(1)
-    expect(api.apiForgetPassword).toHaveBeenCalledWith({ username: 'priya@mail.example', password: 'abcd1234', smsvcode: '123456', type: 'email' })
+    expect(api.bodiesFor('ForgetPassword')).toEqual([RESETS])
     // The hidden phone form said nothing either.
     expect(toasts()).toEqual([])
   })
@@ -142,7 +139,8 @@ describe('password reset page', () => {
     await fillEmailForm(wrapper)
     await form(wrapper, 'email').find('.qz-reset-form__submit').trigger('click')
     await flushPromises()
-    expect(api.apiLoginOff).toHaveBeenCalledTimes(1)
+    expect(api.bodiesFor('ForgetPassword')).toEqual([RESETS])
+    expect(sentTo('LoginOff')).toBe(1)
     expect(globalState.token).toBe('')
     expect(localStorage.getItem('token')).toBe('')
     expect(localStorage.getItem('isToLogin')).toBe('1')
@@ -158,7 +156,8 @@ describe('password reset page', () => {
     await fillEmailForm(wrapper)
     await form(wrapper, 'email').find('.qz-reset-form__submit').trigger('click')
     await flushPromises()
-    expect(api.apiLoginOff).not.toHaveBeenCalled()
+    expect(api.bodiesFor('ForgetPassword')).toEqual([RESETS])
+    expect(sentTo('LoginOff')).toBe(0)
     expect(router.currentRoute.value.path).toBe('/login')
   })
 })
