@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as api from './api'
 import { apiRequest } from './client'
-import { apiPaths } from './paths'
+import { apiKeys, type ApiKey } from './keys'
+import { pathOf } from './paths'
 
 vi.mock('./client', () => ({ apiRequest: vi.fn() }))
 
@@ -19,7 +20,7 @@ const neverSent = [
   'GetVietnamAreList', 'GetXosoOdds', 'GetListUserResult', 'WinGetWinsUserAmount', 'GetRechargeChannel', 'GetCodeModel',
   'GetNewUPICanBindCardList', 'SetWithdrawalNewUPI', 'GetC2CWithdrawRecommendedAmount', 'ChangeC2CWithdrawOrderAmount',
 ]
-// Sent by other areas on apiRequest and apiPaths: the Bingo18 game, the push set-up, the maintenance page.
+// Sent by other areas, on definitions or requests of their own: the Bingo18 game, the push set-up, the maintenance page.
 const sentElsewhere = [
   'GetMyBingo18HistoryBetting', 'GetBinguoGameConfig', 'GetGameBingo18Issue', 'GetBingo18OddsList', 'GetBingo18LastGameResult',
   'GetBingo18BetAmount', 'Bingo18Betting', 'GetBingo18Last50Result', 'GetTrendstatistics', 'GetLotteryRankList',
@@ -47,11 +48,11 @@ const differing = new Set([
 ])
 
 describe('the request functions', () => {
-  const keys = Object.keys(apiPaths) as (keyof typeof apiPaths)[]
+  const keys: readonly ApiKey[] = apiKeys
 
   it('exist for every key but those sent elsewhere or never, and no more', () => {
     const expected = keys.filter((k) => !neverSent.includes(k) && !sentElsewhere.includes(k) && !(k in reachedThrough)).map((k) => `api${k}`)
-    const exported = Object.keys(api).filter((name) => name.startsWith('api') && name !== 'apiRequest' && name !== 'apiPaths')
+    const exported = Object.keys(api).filter((name) => name.startsWith('api') && name !== 'apiRequest')
     expect(exported.sort()).toEqual([...expected, 'apiGetThirdGameListCached'].sort())
     // A name left in these lists after its key went away would hide nothing but mislead the reader.
     expect(keys).toEqual(expect.arrayContaining([...neverSent, ...sentElsewhere, ...Object.keys(reachedThrough)]))
@@ -65,7 +66,7 @@ describe('the request functions', () => {
       request.mockClear()
       const body = { marker: key }
       await expect(functions[`api${key}`](body)).resolves.toEqual({ code: 0, msg: 'Succeed', data: 'payload' })
-      expect(request).toHaveBeenCalledExactlyOnceWith(apiPaths[key], body)
+      expect(request).toHaveBeenCalledExactlyOnceWith(pathOf(key), body)
     }
   })
 
@@ -85,7 +86,7 @@ describe('data-only readers', () => {
   it.each(dataOnly)('api%s resolves with the reply\'s data', async (key) => {
     request.mockResolvedValueOnce({ code: 1, msg: 'x', data: { from: key } })
     await expect(functions[`api${key}`]({ a: 1 })).resolves.toEqual({ from: key })
-    expect(request).toHaveBeenCalledWith(apiPaths[key as keyof typeof apiPaths], { a: 1 })
+    expect(request).toHaveBeenCalledWith(pathOf(key as ApiKey), { a: 1 })
   })
 
   it('resolve with nothing after an HTTP 401 and pass rejections through', async () => {
@@ -99,7 +100,7 @@ describe('data-only readers', () => {
 describe('members that differ', () => {
   it.each(noLoading)('api%s asks for no loading overlay', async (key) => {
     await functions[`api${key}`]({ id: 1 })
-    expect(request).toHaveBeenCalledWith(apiPaths[key as keyof typeof apiPaths], { id: 1 }, { noLoading: true })
+    expect(request).toHaveBeenCalledWith(pathOf(key as ApiKey), { id: 1 }, { noLoading: true })
   })
 
   it.each(cachedWithoutArgument)('api%s sends an empty body from the cache', async (key) => {

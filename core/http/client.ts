@@ -7,7 +7,7 @@ import { noteServerNow } from '@core/utils/serverClock'
 import { getEventBus } from '@core/utils/eventBus'
 import { isRecord } from '@core/utils/narrow'
 import { clientHooks as hooks } from './hooks'
-import { apiPaths } from './paths'
+import { pathOf } from './paths'
 import { signBody } from './sign'
 import { showApiError } from './result'
 import { createHttp, HttpFailure, REQUEST_TIMEOUT_MS, send, type HttpReply } from './transport'
@@ -45,82 +45,82 @@ export function apiUrl(path: string): string {
  */
 const creatingPaths: readonly string[] = [
   // deposits
-  apiPaths.NewSetRechargesBankOrder,
-  apiPaths.UpRechargesBankOrder,
-  apiPaths.UpdateRechargesUpiOrder,
-  apiPaths.NewSetBankQRCodeOrder,
-  apiPaths.RechargesUpiOrder,
-  apiPaths.RechargesUsdtOrder,
-  apiPaths.UpdateRechargesUsdtOrder,
-  apiPaths.CreateRechargeOrder,
-  apiPaths.CreateRechargeOrderAppeal,
-  apiPaths.CancelRechargeOrder,
-  apiPaths.QzUpiSubmitUtr,
-  apiPaths.ThirdPay,
-  apiPaths.C2CRecharge,
-  apiPaths.C2CRechargeConfirm,
-  apiPaths.C2CRechargeCancel,
-  apiPaths.C2CRechargeAppeal,
-  apiPaths.QZBWalletActivate,
-  apiPaths.YTHActivateNet,
+  pathOf('NewSetRechargesBankOrder'),
+  pathOf('UpRechargesBankOrder'),
+  pathOf('UpdateRechargesUpiOrder'),
+  pathOf('NewSetBankQRCodeOrder'),
+  pathOf('RechargesUpiOrder'),
+  pathOf('RechargesUsdtOrder'),
+  pathOf('UpdateRechargesUsdtOrder'),
+  pathOf('CreateRechargeOrder'),
+  pathOf('CreateRechargeOrderAppeal'),
+  pathOf('CancelRechargeOrder'),
+  pathOf('QzUpiSubmitUtr'),
+  pathOf('ThirdPay'),
+  pathOf('C2CRecharge'),
+  pathOf('C2CRechargeConfirm'),
+  pathOf('C2CRechargeCancel'),
+  pathOf('C2CRechargeAppeal'),
+  pathOf('QZBWalletActivate'),
+  pathOf('YTHActivateNet'),
   // withdrawals and money moves
-  apiPaths.NewSetWithdrawal,
-  apiPaths.C2CWithdrawConfirm,
-  apiPaths.C2CWithdrawAppeal,
-  apiPaths.C2CWithdrawRematch,
-  apiPaths.ChangeC2CWithdrawOrderAmount,
-  apiPaths.C2CWithdrawalCancel,
-  apiPaths.C2CWithdrawOrderAmountError,
-  apiPaths.SubmitInvitedWheelWithdraw,
-  apiPaths.SetSafeInto,
-  apiPaths.SetSafeBack,
-  apiPaths.Transfer,
-  apiPaths.RecoverBalance,
-  apiPaths.RecoverSaasBalance,
+  pathOf('NewSetWithdrawal'),
+  pathOf('C2CWithdrawConfirm'),
+  pathOf('C2CWithdrawAppeal'),
+  pathOf('C2CWithdrawRematch'),
+  pathOf('ChangeC2CWithdrawOrderAmount'),
+  pathOf('C2CWithdrawalCancel'),
+  pathOf('C2CWithdrawOrderAmountError'),
+  pathOf('SubmitInvitedWheelWithdraw'),
+  pathOf('SetSafeInto'),
+  pathOf('SetSafeBack'),
+  pathOf('Transfer'),
+  pathOf('RecoverBalance'),
+  pathOf('RecoverSaasBalance'),
   // payout accounts
-  apiPaths.SetWithdrawalBankCard,
-  apiPaths.SetWithdrawalUsdt,
-  apiPaths.SetWithdrawalWallet,
-  apiPaths.SetWithdrawalCpf,
-  apiPaths.SetWithdrawalUPI,
-  apiPaths.SetWithdrawalFastUPI,
-  apiPaths.SetWithdrawalNewUPI,
+  pathOf('SetWithdrawalBankCard'),
+  pathOf('SetWithdrawalUsdt'),
+  pathOf('SetWithdrawalWallet'),
+  pathOf('SetWithdrawalCpf'),
+  pathOf('SetWithdrawalUPI'),
+  pathOf('SetWithdrawalFastUPI'),
+  pathOf('SetWithdrawalNewUPI'),
   // claims
-  apiPaths.ReceiveAllGrandAward,
-  apiPaths.ReceiveFirstRechargeReward,
-  apiPaths.ReceiveWeeklyAward,
-  apiPaths.ReceiveAward,
-  apiPaths.ReceiveDailyAward,
-  apiPaths.ReceiveReturnAwards,
-  apiPaths.ReceiveDownAppReward,
-  apiPaths.ReceiveRegisterGift,
-  apiPaths.ThirdGameReceiveGrandPrizeReward,
-  apiPaths.AddReceiveAward,
-  apiPaths.AddCodeWashRecord,
-  apiPaths.ApplyReceiveGiftPackUserReward,
-  apiPaths.ApplyFirstCharge,
-  apiPaths.OpenTreasureChest,
-  apiPaths.SetContinuousSinIn,
-  apiPaths.GetPrize,
-  apiPaths.GetTurnTableDraw,
-  apiPaths.SpinInvitedWheel,
-  apiPaths.JoinPointsLottery,
-  apiPaths.JoinChampionTask,
+  pathOf('ReceiveAllGrandAward'),
+  pathOf('ReceiveFirstRechargeReward'),
+  pathOf('ReceiveWeeklyAward'),
+  pathOf('ReceiveAward'),
+  pathOf('ReceiveDailyAward'),
+  pathOf('ReceiveReturnAwards'),
+  pathOf('ReceiveDownAppReward'),
+  pathOf('ReceiveRegisterGift'),
+  pathOf('ThirdGameReceiveGrandPrizeReward'),
+  pathOf('AddReceiveAward'),
+  pathOf('AddCodeWashRecord'),
+  pathOf('ApplyReceiveGiftPackUserReward'),
+  pathOf('ApplyFirstCharge'),
+  pathOf('OpenTreasureChest'),
+  pathOf('SetContinuousSinIn'),
+  pathOf('GetPrize'),
+  pathOf('GetTurnTableDraw'),
+  pathOf('SpinInvitedWheel'),
+  pathOf('JoinPointsLottery'),
+  pathOf('JoinChampionTask'),
   // redemptions
-  apiPaths.SetProductOrder,
-  apiPaths.CancelOrderData,
-  apiPaths.ConversionRedpage,
+  pathOf('SetProductOrder'),
+  pathOf('CancelOrderData'),
+  pathOf('ConversionRedpage'),
   // bets
-  apiPaths.VarEdGameBetting,
-  apiPaths.WinTxrGameTRXBetting,
-  apiPaths.XosoBetting,
-  apiPaths.AddFXosoBetting,
-  apiPaths.K3GameBetting,
-  apiPaths.Game5DBetting,
-  apiPaths.Bingo18Betting,
-  apiPaths.D4GameBetting,
-  apiPaths.CancelBetOrder,
-  apiPaths.D4GameCancelOrder,
+  pathOf('VarEdGameBetting'),
+  pathOf('WinTxrGameTRXBetting'),
+  pathOf('XosoBetting'),
+  pathOf('AddFXosoBetting'),
+  pathOf('K3GameBetting'),
+  pathOf('Game5DBetting'),
+  pathOf('Bingo18Betting'),
+  pathOf('D4GameBetting'),
+  pathOf('CancelBetOrder'),
+  pathOf('D4GameCancelOrder'),
 ]
 
 /** Requests that are never dropped for an identical later one. */
@@ -167,7 +167,7 @@ function pathAfterApi(url: string): string {
 
 function isRefreshUrl(url: string): boolean {
   const at = url.indexOf('/api/webapi')
-  return at !== -1 && url.slice(at + '/api/webapi'.length) === apiPaths.RefreshToken
+  return at !== -1 && url.slice(at + '/api/webapi'.length) === pathOf('RefreshToken')
 }
 
 /** The client's sign-out when the sign-in has run out. */
@@ -222,7 +222,7 @@ function isEnvelope(value: unknown): value is ApiReply {
 function refreshToken(): void {
   refreshInFlight = true
   hooks.session.refreshing(true)
-  apiRequest<unknown>(apiPaths.RefreshToken, {}, {}, { 'QZ-REAL-IP': '' })
+  apiRequest<unknown>(pathOf('RefreshToken'), {}, {}, { 'QZ-REAL-IP': '' })
     .then((reply) => {
       const data = reply?.data
       if (!isRecord(data) || typeof data.token !== 'string' || data.token === '') return

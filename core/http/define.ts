@@ -1,7 +1,7 @@
 // The factory behind every `api<Key>` function: one key, its reply type, and the few ways a
 // request differs from a plain post of the caller's body.
 import { apiRequest } from './client'
-import { apiPaths, type ApiKey } from './paths'
+import { pathOf, type ApiKey } from './paths'
 import type { ApiReply, RequestBody, RequestOptions } from './types'
 
 export interface RequestDefinition<Body> {
@@ -29,7 +29,8 @@ const MULTIPART = { 'Content-Type': 'multipart/form-data' }
 
 /**
  * `Reply` is the type of the reply's `data` as callers read it; a reply can still be odd, so what
- * the page shows is narrowed all the same.
+ * the page shows is narrowed all the same. A definition does nothing until it is called, so the
+ * build leaves out every definition no module of a chunk uses.
  */
 export function defineRequest<Reply, Body extends object = RequestBody>(
   key: ApiKey,
@@ -39,11 +40,12 @@ export function defineRequest<Reply, Body extends object = RequestBody>(
   key: ApiKey,
   definition?: RequestDefinition<Body> & { dataOnly?: false },
 ): Request<Reply, Body>
+/* @__NO_SIDE_EFFECTS__ */
 export function defineRequest<Reply, Body extends object = RequestBody>(
   key: ApiKey,
   definition: RequestDefinition<Body> = {},
 ): Request<Reply, Body> | DataRequest<Reply, Body> {
-  const path = apiPaths[key]
+  const path = pathOf(key)
   const { fixedBody, defaults, dataOnly } = definition
   const options: RequestOptions | undefined = definition.cache ? { cache: true } : definition.quiet ? { noLoading: true } : undefined
   const fixedHeaders = definition.multipart ? MULTIPART : definition.headers

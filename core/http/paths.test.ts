@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { apiPaths } from './paths'
+import { apiKeys } from './keys'
+import { pathOf } from './paths'
 
 // The keys whose path is not "/" + key: what the server calls them.
 const renamed: [string, string][] = [
@@ -59,35 +60,37 @@ const renamed: [string, string][] = [
   ['GetQzBruiedPage', '/QzBuriedPage'],
 ]
 
-const paths = apiPaths as Record<string, string>
+const keys: readonly string[] = apiKeys
+const path = pathOf as (key: string) => string
 
-describe('apiPaths', () => {
-  it('holds 349 keys, from the home site link to the install-page settings', () => {
-    const keys = Object.keys(apiPaths)
+describe('the request paths', () => {
+  it('hold 349 keys, from the home site link to the install-page settings', () => {
     expect(keys).toHaveLength(349)
     expect(keys[0]).toBe('GetHomeWebSite')
     expect(keys.at(-1)).toBe('HomePwaSettingPageInfo')
+    expect(new Set(keys).size).toBe(keys.length)
   })
 
-  it.each(renamed)('%s addresses %s', (key, path) => {
-    expect(paths[key]).toBe(path)
+  it.each(renamed)('%s addresses %s', (key, to) => {
+    expect(keys).toContain(key)
+    expect(path(key)).toBe(to)
   })
 
-  it('addresses "/" + key for every other key', () => {
-    const other = Object.keys(apiPaths).filter((key) => !renamed.some(([k]) => k === key))
+  it('address "/" + key for every other key', () => {
+    const other = keys.filter((key) => !renamed.some(([k]) => k === key))
     expect(other).toHaveLength(349 - 54)
-    for (const key of other) expect(paths[key]).toBe(`/${key}`)
+    for (const key of other) expect(path(key)).toBe(`/${key}`)
   })
 
-  it('gives one path to two keys only: the daily and the ordinary task list', () => {
+  it('give one path to two keys only: the daily and the ordinary task list', () => {
     const byPath = new Map<string, string[]>()
-    for (const [key, path] of Object.entries(paths)) byPath.set(path, [...(byPath.get(path) ?? []), key])
-    const shared = [...byPath.values()].filter((keys) => keys.length > 1)
+    for (const key of keys) byPath.set(path(key), [...(byPath.get(path(key)) ?? []), key])
+    const shared = [...byPath.values()].filter((named) => named.length > 1)
     expect(shared).toEqual([['GetDailyTaskList', 'GetTaskList']])
   })
 
-  it('keeps the four lower-case keys the server knows', () => {
-    const lower = Object.keys(apiPaths).filter((key) => /^[a-z]/.test(key))
+  it('keep the four lower-case keys the server knows', () => {
+    const lower = keys.filter((key) => /^[a-z]/.test(key))
     expect(lower).toEqual(['captcha', 'checkCaptcha', 'bindEmail', 'getWithdrawals'])
   })
 })

@@ -2,7 +2,8 @@
 // test tells it, rejecting on an abort with the abort's reason the way the browser does.
 import { TimeoutError } from 'ky'
 import { setClientHooks } from './hooks'
-import { apiPaths, type ApiKey } from './paths'
+import { apiKeys } from './keys'
+import { pathOf, type ApiKey } from './paths'
 import type { ApiReply } from './types'
 
 export interface SentRequest {
@@ -115,7 +116,8 @@ export function networkError(): Error {
 }
 
 const KEY_OF_PATH = new Map<string, ApiKey>()
-for (const [key, path] of Object.entries(apiPaths) as [ApiKey, string][]) {
+for (const key of apiKeys) {
+  const path = pathOf(key)
   // Two keys share "/GetTaskList"; the one with a request function answers for it.
   if (!KEY_OF_PATH.has(path) || key === 'GetTaskList') KEY_OF_PATH.set(path, key)
 }
@@ -185,8 +187,8 @@ export function fakeApi(replies: Partial<Record<ApiKey, KeyedReply>> = {}): Fake
   })
   return {
     ...transport,
-    sentFor: (key) => transport.to(apiPaths[key]),
-    bodiesFor: (key) => transport.to(apiPaths[key]).map((request) => withoutSigning(request.body)),
+    sentFor: (key) => transport.to(pathOf(key)),
+    bodiesFor: (key) => transport.to(pathOf(key)).map((request) => withoutSigning(request.body)),
     reply(next) {
       Object.assign(current, next)
     },
