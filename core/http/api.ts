@@ -1,8 +1,8 @@
 // One request function per site API key, each declaring the type of the reply's `data` its callers
 // read (`unknown` where nothing reads it yet). Most post their body untouched; the few that differ
 // (cached lists, quiet loaders, uploads, data-only readers, fixed bodies) say so in their definition.
-// The functions sit in one file per area (`./api/`), so a page's chunk carries its own area's
-// requests and the first screen only the areas its modules ask of.
+// The functions sit in one file per area (`./api/`), re-exported here, so importers and the tests'
+// mocks keep this one path.
 // Not here: the Bingo18 functions (with that game), `UpdateUserFirebaseToken` (with the push set-up),
 // `GetMaintenanceInfo` (a plain GET of the maintenance page), and the keys nothing sends.
 export { apiRequest } from './client'

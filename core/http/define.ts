@@ -30,7 +30,7 @@ const MULTIPART = { 'Content-Type': 'multipart/form-data' }
 /**
  * `Reply` is the type of the reply's `data` as callers read it; a reply can still be odd, so what
  * the page shows is narrowed all the same. A definition does nothing until it is called, so the
- * build leaves out every definition no module of a chunk uses.
+ * build leaves out every definition nothing uses.
  */
 export function defineRequest<Reply, Body extends object = RequestBody>(
   key: ApiKey,
