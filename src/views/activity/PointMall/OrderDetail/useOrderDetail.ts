@@ -69,7 +69,7 @@ export function useOrderDetail(query: () => Record<string, unknown>) {
     if (Number(order.value.state) !== 0 || cancelling.value) return
     cancelling.value = true
     try {
-      // The refusal is answered with a dialog of its own, not the server's text.
+      // Outside the gate: the refusal is answered with a dialog of its own, not the server's text.
       const reply = await apiCancelOrderData({ orderNumber: keys.value.orderNumber })
       if (isRecord(reply) && reply.code === 0) {
         order.value = { ...order.value, state: CANCELLED }
