@@ -104,6 +104,9 @@ describe('numbers', () => {
     [-1.239, 2, undefined, '-1.23'],
     [0, 2, undefined, undefined],
     ['', 2, undefined, undefined],
+    [' 12.349 ', 2, undefined, '12.34'],
+    ['abc', 2, undefined, undefined],
+    [null, 2, undefined, undefined],
   ])('truncateDecimals(%j, %j, %j) is %j', (value, digits, mode, expected) => {
     expect(truncateDecimals(value, digits, mode)).toBe(expected)
   })

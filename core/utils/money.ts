@@ -77,13 +77,8 @@ export function abbreviateNumber(n: unknown): string {
 
 /** The value cut (not rounded) after `digits` decimals; mode 1 drops a trailing 0 to one decimal. */
 export function truncateDecimals(value: unknown, digits: number, mode?: number): string | undefined {
-  if (value === undefined || value === null || value === '' || Number(value) === 0) return undefined
-  let amount: Big
-  try {
-    amount = new Big(String(value))
-  } catch {
-    return undefined
-  }
+  const amount = readDecimal(value)
+  if (!amount || amount.eq(0)) return undefined
   let places = readDecimals(digits, 0)
   if (mode === 1 && amount.round(2, Big.roundHalfUp).toFixed(2).endsWith('0')) places = 1
   return amount.round(places, Big.roundDown).toFixed(places)
