@@ -37,19 +37,10 @@ vi.mock('@/components/common/popupQueueState', async (original) => ({
   popupQueueActions: async () => queue.state,
 }))
 vi.mock('@/components/Activity/ReBenefits/useReBenefitCountdown', () => ({ useReBenefitCountdown: () => ({ formattedTime: ref('00:00:00'), activityStatus: ref('ENDED') }) }))
-vi.mock('@core/http/api', () => {
-  const empty = () => Promise.resolve({ code: 0, data: [] })
-  return {
-    apiGetBannerList: empty,
-    apiGetSiteMessageList: () => Promise.resolve({ code: 0, data: { list: [] } }),
-    apiGetAllGameList: () => Promise.resolve({ code: 0, data: {} }),
-    apiGetGameCategoryList: empty,
-    apiGetDailyProfitRank: () => Promise.resolve({}),
-  }
-})
 vi.mock('@core/pwa/install', () => ({ usePwaPrompt: () => ({}) }))
 vi.mock('@core/router', () => ({ router: { push: vi.fn() } }))
 
+import { fakeApi } from '@core/http/test-adapter'
 import { i18n } from '@core/i18n'
 import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
@@ -58,6 +49,9 @@ import directives from '@/directives'
 import SvgIcon from '@/components/common/svgIcons/index.vue'
 import Maintain from '@/components/common/Maintain/index.vue'
 import ZephHome from './zephHome.vue'
+
+// The home's own lists, empty: these tests are about its popups and entries.
+fakeApi({ GetBannerList: [], GetSiteMessageList: { list: [] }, GetAllGameList: {}, GetGameCategoryList: [], GetDailyProfitRank: {} })
 // Makes the fake queue, which the page's popups use.
 import '@/components/common/usePopupQueue'
 
