@@ -5,21 +5,16 @@ import { t } from '@core/i18n'
 import { useGlobalState } from '@core/stores/global'
 import { betsPerNumber, groupOdds, orderings, use4D } from './use4D.hook'
 
-const mocks = vi.hoisted(() => ({
-  apiGetBalance: vi.fn(),
-  apiGet4DGameConfig: vi.fn(),
-  apiGetGame4DIssue: vi.fn(),
-  apiD4GameBetting: vi.fn(),
-  apiGet4DOddsList: vi.fn(),
-  apiGetGameTypeList: vi.fn(),
-  apiGetMy4DHistoryBetting: vi.fn(),
-  apiGet4DGameResult: vi.fn(),
-  apiGet4DGameResultByType: vi.fn(),
-  apiD4GameCancelOrder: vi.fn(),
-  toast: vi.fn(),
-}))
-vi.mock('@core/http/api', () => mocks)
+const mocks = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@core/utils/ui', () => ({ showToast: mocks.toast, showFailToast: vi.fn(), showDialog: vi.fn() }))
+
+import { fakeApi, refusal } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
+
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+const bets = () => api.bodiesFor('D4GameBetting')
+const balance = (amount: number) => api.reply({ GetBalance: { amount } })
 
 const DATES = [
   {
@@ -35,12 +30,17 @@ const DATES = [
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 0, 3, 10, 0, 0) })
   setActivePinia(createPinia())
-  for (const mock of Object.values(mocks)) mock.mockReset()
-  mocks.apiGetBalance.mockResolvedValue({ code: 0, data: { amount: 100_000 } })
-  mocks.apiGet4DGameConfig.mockResolvedValue({ code: 0, data: { betMultiplier: [1, 5], betAmount: [10, 50], betType: [1, 2, 3], gameType: [1, 2, 3, 4, 5] } })
-  mocks.apiGetGame4DIssue.mockResolvedValue({ code: 0, data: DATES })
-  mocks.apiD4GameBetting.mockResolvedValue({ code: 0, data: null })
-  mocks.apiGetMy4DHistoryBetting.mockResolvedValue({ code: 0, data: { list: [], pageNo: 1, totalPage: 1 } })
+  mocks.toast.mockReset()
+  api.sent.length = 0
+  api.reply({
+    GetBalance: { amount: 100_000 },
+    Get4DGameConfig: { betMultiplier: [1, 5], betAmount: [10, 50], betType: [1, 2, 3], gameType: [1, 2, 3, 4, 5] },
+    GetGame4DIssue: DATES,
+    D4GameBetting: null,
+    GetMy4DHistoryBetting: { list: [], pageNo: 1, totalPage: 1 },
+    GetGameTypeList: null,
+    D4GameCancelOrder: null,
+  })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -201,9 +201,9 @@ describe('the bet', () => {
     d4.onMltiple(2)
     d4.onBet()
     await vi.advanceTimersByTimeAsync(0)
-    expect(mocks.apiD4GameBetting).toHaveBeenCalledWith({ type: [92, 93], gameType: 1, betContent: '1234', betType: [1, 2], betMethod: 1, betNumber: 4, multiple: 2, amount: 10, issueNumber: ['ia', 'ib'] })
+    expect(bets()).toEqual([{ type: [92, 93], gameType: 1, betContent: '1234', betType: [1, 2], betMethod: 1, betNumber: 4, multiple: 2, amount: 10, issueNumber: ['ia', 'ib'] }])
     expect(d4.promptShow.value).toBe(true)
-    expect(mocks.apiGetBalance).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetBalance')).toBe(2)
     expect([d4.num.value, d4.lotteryList.value, d4.betType.value, d4.countVal.value]).toEqual(['', [], [], 1])
     await vi.advanceTimersByTimeAsync(1500)
     expect(d4.promptShow.value).toBe(false)
@@ -213,11 +213,12 @@ describe('the bet', () => {
     const d4 = await ready()
     pick(d4, [[3, 1], [2], [5], [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]])
     d4.onBet()
-    expect(mocks.apiD4GameBetting).toHaveBeenCalledWith(expect.objectContaining({ betContent: '1,3|2|5|0,1,2,3,4,5,6,7,8,9', betMethod: 2, betNumber: 20 }))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(bets()).toEqual([expect.objectContaining({ betContent: '1,3|2|5|0,1,2,3,4,5,6,7,8,9', betMethod: 2, betNumber: 20 })])
   })
 
   it.each([
-    ['the balance is short', (d4: D4) => mocks.apiGetBalance.mockResolvedValue({ code: 0, data: { amount: 5 } }) && d4.getWinsUserAmount(), 'wfDesc3'],
+    ['the balance is short', (d4: D4) => (balance(5), d4.getWinsUserAmount()), 'wfDesc3'],
     ['a lottery gets more than 7000 bets', (d4: D4) => pick(d4, [[0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]]), 'd4BetTip'],
     ['the rules are not agreed', (d4: D4) => d4.checkboxChange(false), 'agreePresaleRules'],
     ['the multiple is cleared', (d4: D4) => d4.changeStep(typed('')), 'code407'],
@@ -227,20 +228,23 @@ describe('the bet', () => {
     if (key !== 'd4BetTip') typeNumber(d4, '1234')
     await change(d4)
     d4.onBet()
+    await vi.advanceTimersByTimeAsync(0)
     expect(mocks.toast).toHaveBeenCalledWith(key === 'd4BetTip' ? t('d4BetTip', [7000]) : t(key))
-    expect(mocks.apiD4GameBetting).not.toHaveBeenCalled()
+    expect(bets()).toEqual([])
   })
 
   it('checks the balance before the per-lottery limit, and that before the agreement', async () => {
     const d4 = await ready()
     pick(d4, [[0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]])
     d4.checkboxChange(false)
-    mocks.apiGetBalance.mockResolvedValue({ code: 0, data: { amount: 5 } })
+    balance(5)
     await d4.getWinsUserAmount()
     d4.onBet()
-    mocks.apiGetBalance.mockResolvedValue({ code: 0, data: { amount: 1_000_000 } })
+    balance(1_000_000)
     await d4.getWinsUserAmount()
     d4.onBet()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(bets()).toEqual([])
     expect(mocks.toast.mock.calls.map(([text]) => text)).toEqual([t('wfDesc3'), t('d4BetTip', [7000])])
   })
 
@@ -250,10 +254,10 @@ describe('the bet', () => {
     d4.lotterTab(DATES[1].games[0])
     d4.onBetType(1)
     typeNumber(d4, '1234')
-    mocks.apiD4GameBetting.mockResolvedValue({ code: 1, msgCode: 1003, msg: 'Draw closed' })
+    api.reply({ D4GameBetting: refusal('Draw closed', 1, 1003) })
     d4.onBet()
     await vi.advanceTimersByTimeAsync(0)
-    expect(mocks.apiGetGame4DIssue).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetGame4DIssue')).toBe(2)
     expect([d4.timeIndex.value, d4.timeVal.value]).toEqual([1, '2026-01-04'])
     expect(d4.promptShow.value).toBe(false)
     expect(priced(d4)).toEqual([0, 0])
@@ -265,7 +269,7 @@ describe('the bet', () => {
     typeNumber(d4, '1234')
     d4.onBet()
     await vi.advanceTimersByTimeAsync(0)
-    expect(mocks.apiGetMy4DHistoryBetting).toHaveBeenCalledWith({ type: 0, date: '2026-01-03 00:00:00', pageSize: 10, pageNo: 1 })
+    expect(api.bodiesFor('GetMy4DHistoryBetting')).toEqual([{ type: 0, date: '2026-01-03 00:00:00', pageSize: 10, pageNo: 1 }])
   })
 })
 
@@ -286,11 +290,11 @@ describe('what the server lists', () => {
   })
 
   it('loads the lottery types once, with All first', async () => {
-    mocks.apiGetGameTypeList.mockResolvedValue({ code: 0, data: [{ typeId: 92, typeImg: 'https://img.test/92.png' }] })
+    api.reply({ GetGameTypeList: [{ typeId: 92, typeImg: 'https://img.test/92.png' }] })
     const d4 = await ready()
     await d4.getTypeList()
     await use4D().getTypeList()
-    expect(mocks.apiGetGameTypeList).toHaveBeenCalledTimes(1)
+    expect(sentTo('GetGameTypeList')).toBe(1)
     expect(d4.typeList.value?.map((type) => [type.typeId, type.typeName])).toEqual([
       [0, t('all')],
       [92, t('d4LType92')],
@@ -298,13 +302,14 @@ describe('what the server lists', () => {
   })
 
   it('rejects a refused cancel', async () => {
-    mocks.apiD4GameCancelOrder.mockResolvedValue({ code: 1, msgCode: 1, msg: 'Too late' })
+    api.reply({ D4GameCancelOrder: refusal('Too late', 1, 1) })
     const d4 = await ready()
     await expect(d4.gameCancelOrder({ orderNumber: 'D1' })).rejects.toBeUndefined()
+    expect(api.bodiesFor('D4GameCancelOrder')).toEqual([expect.objectContaining({ orderNumber: 'D1' })])
   })
 
   it('forgets the last page of bets when another account signs in', async () => {
-    mocks.apiGetMy4DHistoryBetting.mockResolvedValue({ code: 0, data: { list: [{ orderNumber: 'D1' }], pageNo: 1, totalPage: 1 } })
+    api.reply({ GetMy4DHistoryBetting: { list: [{ orderNumber: 'D1' }], pageNo: 1, totalPage: 1 } })
     useGlobalState().userInfo = { userId: 1 }
     const d4 = await ready()
     await d4.getMy4DHistory({ type: 0, date: '', pageSize: 20, pageNo: 1 })
