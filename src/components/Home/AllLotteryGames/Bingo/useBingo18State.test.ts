@@ -2,30 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { t } from '@core/i18n'
+import { fakeApi, inTurn, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 import { clampMultiple, formatNum, useBingo18State } from './useBingo18State'
 
-const mocks = vi.hoisted(() => ({
-  issue: vi.fn(),
-  odds: vi.fn(),
-  config: vi.fn(),
-  last: vi.fn(),
-  last50: vi.fn(),
-  pooled: vi.fn(),
-  bet: vi.fn(),
-  balance: vi.fn(),
-  toast: vi.fn(),
-}))
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+const bets = () => api.bodiesFor('Bingo18Betting')
 
-vi.mock('./requests', () => ({
-  apiGetGameBingo18Issue: mocks.issue,
-  apiGetBingo18OddsList: mocks.odds,
-  apiGetBinguoGameConfig: mocks.config,
-  apiGetBingo18LastGameResult: mocks.last,
-  apiGetBingo18Last50Result: mocks.last50,
-  apiGetBingo18BetAmount: mocks.pooled,
-  apiBingo18Betting: mocks.bet,
-}))
-vi.mock('@core/http/api', () => ({ apiGetBalance: mocks.balance }))
+const mocks = vi.hoisted(() => ({ toast: vi.fn() }))
+
 vi.mock('@core/router', () => ({ router: { back: vi.fn() } }))
 vi.mock('@core/utils/ui', () => ({ showToast: mocks.toast, showFailToast: vi.fn(), showDialog: vi.fn() }))
 
@@ -39,8 +25,10 @@ const stamp = (ms: number) => {
 /** An issue reply whose end lies `left` seconds after the server's time. */
 const issueLeft = (left: number, issueNumber = '20260101000123') => {
   const now = Date.now()
-  return { code: 0, data: { issueNumber, serviceTime: stamp(now), startTime: stamp(now - 10_000), endTime: stamp(now + left * 1000) } }
+  return { issueNumber, serviceTime: stamp(now), startTime: stamp(now - 10_000), endTime: stamp(now + left * 1000) }
 }
+/** The issue as the server works it out when asked: `left` seconds to go. */
+const issueAnswer = (left: number, issueNumber?: string) => () => issueLeft(left, issueNumber)
 
 const ODDS = [
   { groupId: 1, betType: 'Small', odds: '1.95', playId: 1 },
@@ -56,22 +44,24 @@ const ODDS = [
   { groupId: 4, betType: '2', odds: '30', playId: 29 },
 ]
 
-async function flush() {
-  for (let i = 0; i < 6; i++) await Promise.resolve()
-}
+// The replies come through the client: let its steps and the timers due now run.
+const flush = () => vi.advanceTimersByTimeAsync(0)
 
 beforeEach(() => {
   vi.useFakeTimers({ now: START })
   setActivePinia(createPinia())
-  for (const mock of Object.values(mocks)) mock.mockReset()
-  mocks.issue.mockImplementation(async () => issueLeft(600))
-  mocks.odds.mockResolvedValue({ code: 0, data: ODDS })
-  mocks.config.mockResolvedValue({ code: 0, data: { betAmount: [100, 200], betMultiplier: [1, 3] } })
-  mocks.last.mockResolvedValue({ code: 0, data: { result: '246', issueNo: '20260101000122' } })
-  mocks.last50.mockResolvedValue({ code: 0, data: [] })
-  mocks.pooled.mockResolvedValue({ code: 0, data: [] })
-  mocks.bet.mockResolvedValue({ code: 0, data: { orderNumber: 'B1' } })
-  mocks.balance.mockResolvedValue({ code: 0, data: { amount: 5000 } })
+  mocks.toast.mockReset()
+  api.sent.length = 0
+  api.reply({
+    GetGameBingo18Issue: issueAnswer(600),
+    GetBingo18OddsList: ODDS,
+    GetBinguoGameConfig: { betAmount: [100, 200], betMultiplier: [1, 3] },
+    GetBingo18LastGameResult: { result: '246', issueNo: '20260101000122' },
+    GetBingo18Last50Result: [],
+    GetBingo18BetAmount: [],
+    Bingo18Betting: { orderNumber: 'B1' },
+    GetBalance: { amount: 5000 },
+  })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -85,10 +75,10 @@ describe('the issue countdown', () => {
     expect(game.timeText).toBe('09:59')
     await vi.advanceTimersByTimeAsync(597_000)
     expect(game.timeText).toBe('00:02')
-    mocks.issue.mockImplementation(async () => issueLeft(600, '20260101000124'))
-    expect(mocks.issue).toHaveBeenCalledTimes(1)
+    api.reply({ GetGameBingo18Issue: issueAnswer(600, '20260101000124') })
+    expect(sentTo('GetGameBingo18Issue')).toBe(1)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(mocks.issue).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetGameBingo18Issue')).toBe(2)
     expect(game.timeText).toBe('10:00')
     expect(game.store.currentNumber).toBe('20260101000124')
     await vi.advanceTimersByTimeAsync(1000)
@@ -97,26 +87,27 @@ describe('the issue countdown', () => {
 
   it('polls the last draw nine times, 70 s to 150 s after the new issue, and no tenth time', async () => {
     const game = useBingo18State()
-    mocks.issue.mockImplementationOnce(async () => issueLeft(3))
+    api.reply({ GetGameBingo18Issue: inTurn(issueAnswer(3), issueAnswer(600)) })
     await game.getGameBingo18Issue()
     await vi.advanceTimersByTimeAsync(2000)
-    expect(mocks.issue).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetGameBingo18Issue')).toBe(2)
     const times: number[] = []
-    mocks.last.mockImplementation(async () => {
-      times.push(Date.now())
-      return { code: 0, data: { result: '111', issueNo: 'x' } }
+    api.reply({
+      GetBingo18LastGameResult: () => {
+        times.push(Date.now())
+        return { result: '111', issueNo: 'x' }
+      },
     })
     const endAt = Date.now()
     await vi.advanceTimersByTimeAsync(200_000)
     expect(times.map((at) => (at - endAt) / 1000)).toEqual([70, 80, 90, 100, 110, 120, 130, 140, 150])
-    expect(mocks.last50).toHaveBeenCalledTimes(9)
+    expect(sentTo('GetBingo18Last50Result')).toBe(9)
   })
 
   it('clears the pooled stakes and hot marks when an issue ends', async () => {
     const game = useBingo18State()
     await game.getBinguoOddsList()
-    mocks.pooled.mockResolvedValue({ code: 0, data: [{ playId: 3, amount: 900, selectType: 'Big' }] })
-    mocks.issue.mockImplementationOnce(async () => issueLeft(3))
+    api.reply({ GetBingo18BetAmount: [{ playId: 3, amount: 900, selectType: 'Big' }], GetGameBingo18Issue: inTurn(issueAnswer(3), issueAnswer(600)) })
     await game.getGameBingo18Issue()
     await flush()
     expect(game.betSizeList[2]).toMatchObject({ bet_amount: 900, hot: true })
@@ -126,27 +117,27 @@ describe('the issue countdown', () => {
 
   it('asks again 2 s later for an issue with a second or less left, a few times only', async () => {
     const game = useBingo18State()
-    mocks.issue.mockImplementation(async () => issueLeft(1))
+    api.reply({ GetGameBingo18Issue: issueAnswer(1) })
     await game.getGameBingo18Issue()
     expect(game.store.currentNumber).toBe('')
     await vi.advanceTimersByTimeAsync(60_000)
-    const asked = mocks.issue.mock.calls.length
+    const asked = sentTo('GetGameBingo18Issue')
     expect(asked).toBeGreaterThan(2)
     expect(asked).toBeLessThan(10)
   })
 
   it('stops for good when the page is left, the late re-read too', async () => {
     const game = useBingo18State()
-    mocks.issue.mockImplementation(async () => issueLeft(1))
+    api.reply({ GetGameBingo18Issue: issueAnswer(1) })
     await game.getGameBingo18Issue()
     game.stopCountdown()
     await vi.advanceTimersByTimeAsync(10_000)
-    expect(mocks.issue).toHaveBeenCalledTimes(1)
+    expect(sentTo('GetGameBingo18Issue')).toBe(1)
   })
 
   it('marks the sale closed on an issue reply without data, and open again on the next', async () => {
     const game = useBingo18State()
-    mocks.issue.mockResolvedValueOnce({ code: 0, data: null })
+    api.reply({ GetGameBingo18Issue: inTurn(null, issueAnswer(600)) })
     await game.getGameBingo18Issue()
     expect(game.isSell).toBe(false)
     await game.getGameBingo18Issue()
@@ -168,9 +159,8 @@ describe('odds and pooled stakes', () => {
     const game = useBingo18State()
     await game.getBinguoOddsList()
     await game.getGameBingo18Issue()
-    mocks.pooled.mockResolvedValue({
-      code: 0,
-      data: [
+    api.reply({
+      GetBingo18BetAmount: [
         { playId: 28, selectType: '333', amount: 500 },
         { playId: 29, selectType: '***', amount: 40 },
         { playId: 27, selectType: '55', amount: 300 },
@@ -190,7 +180,8 @@ describe('odds and pooled stakes', () => {
   it('asks for the pooled stakes of the issue on sale', async () => {
     const game = useBingo18State()
     await game.getGameBingo18Issue()
-    expect(mocks.pooled).toHaveBeenLastCalledWith({ issueNumber: '20260101000123' })
+    await flush()
+    expect(api.bodiesFor('GetBingo18BetAmount').at(-1)).toEqual({ issueNumber: '20260101000123' })
   })
 })
 
@@ -216,7 +207,7 @@ describe('bets', () => {
     pick(game)
     await flush()
     await game.handleBetSubmit()
-    expect(mocks.bet).toHaveBeenCalledWith({ issueNumber: '20260101000123', amount: 100, figure: 1, gameType, selectType, playId })
+    expect(bets()).toEqual([{ issueNumber: '20260101000123', amount: 100, figure: 1, gameType, selectType, playId }])
   })
 
   it('sends the unit amount times the multiple, then reloads the balance and the pooled stakes', async () => {
@@ -225,14 +216,15 @@ describe('bets', () => {
     await flush()
     game.store.currentBeishuIndex = 1
     await nextTick()
-    mocks.balance.mockClear()
-    mocks.pooled.mockClear()
+    await flush()
+    api.sent.length = 0
     await game.handleBetSubmit()
-    expect(mocks.bet).toHaveBeenCalledWith(expect.objectContaining({ amount: 300, figure: 3 }))
+    expect(bets()).toEqual([expect.objectContaining({ amount: 300, figure: 3 })])
     expect(mocks.toast).toHaveBeenCalledWith(t('code402'))
     expect(game.betSheetVisible).toBe(false)
-    expect(mocks.balance).toHaveBeenCalled()
-    expect(mocks.pooled).toHaveBeenCalledWith({ issueNumber: '20260101000123' })
+    await flush()
+    expect(sentTo('GetBalance')).toBeGreaterThan(0)
+    expect(api.bodiesFor('GetBingo18BetAmount')).toContainEqual({ issueNumber: '20260101000123' })
   })
 
   it.each([
@@ -246,7 +238,8 @@ describe('bets', () => {
     await flush()
     await change(game)
     await game.handleBetSubmit()
-    expect(mocks.bet).not.toHaveBeenCalled()
+    await flush()
+    expect(bets()).toEqual([])
     expect(mocks.toast).toHaveBeenCalledWith(t(key))
     expect(game.betSheetVisible).toBe(true)
   })
@@ -262,14 +255,15 @@ describe('bets', () => {
     await game.handleBetSubmit()
     expect(game.betSheetVisible).toBe(false)
     expect(game.overVisble).toBe(true)
-    expect(mocks.bet).not.toHaveBeenCalled()
+    await flush()
+    expect(bets()).toEqual([])
   })
 
   it('keeps the sheet open with its choice when the server refuses', async () => {
     const game = await ready()
     game.handleAlike('5', 2)
     await flush()
-    mocks.bet.mockResolvedValue({ code: 1003, msg: 'Issue closed' })
+    api.reply({ Bingo18Betting: serverAnswer({ status: 200, data: { code: 1003, msg: 'Issue closed' } }) })
     await game.handleBetSubmit()
     expect(game.betSheetVisible).toBe(true)
     expect(game.store.bet_number).toBe('5,5')
@@ -279,13 +273,13 @@ describe('bets', () => {
     const game = await ready()
     game.handleAlike('5', 2)
     await flush()
-    let answer: (value: unknown) => void = () => undefined
-    mocks.bet.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const bet = api.hold()
+    api.reply({ Bingo18Betting: serverAnswer(bet.answer) })
     const first = game.handleBetSubmit()
     await game.handleBetSubmit()
-    answer({ code: 0, data: {} })
+    bet.release(200, { code: 0, msg: 'Succeed', data: {} })
     await first
-    expect(mocks.bet).toHaveBeenCalledTimes(1)
+    expect(bets()).toHaveLength(1)
   })
 
   it('keeps the multiple within 0 to 9999 by the steps', async () => {
