@@ -27,6 +27,8 @@ afterAll(() => fake.close())
 beforeEach(() => {
   fake.reset()
   state().hostedPlayer = 7
+  // The 5D and K3 periods start ten seconds ago, so no bet lands in a period's closing seconds.
+  ;(fakeState().saas as { epochMs: number }).epochMs = Date.now() - 10_000
 })
 
 const state = () => fake.state as unknown as State
