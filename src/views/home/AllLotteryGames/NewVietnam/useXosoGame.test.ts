@@ -4,30 +4,20 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useGlobalState } from '@core/stores/global'
 import { gameCategoryList, xosoList } from '@core/session/keys'
 
-const api = vi.hoisted(() => ({
-  apiGetDayIssueNolist: vi.fn(),
-  apiGetFXosoIssueNoList: vi.fn(),
-  apiGetXosoAreGamePlay: vi.fn(),
-  apiGetFXosoAreaPlay: vi.fn(),
-  apiGetXosoAreaPlayOdd: vi.fn(),
-  apiGetFXosoAreaPlayOdd: vi.fn(),
-  apiGetFXosoResultPageList: vi.fn(),
-  apiGetFXosoResult: vi.fn(),
-  apiGetFXosoUserResult: vi.fn(),
-  apiXosoBetting: vi.fn(),
-  apiAddFXosoBetting: vi.fn(),
-  apiGetBalance: vi.fn(),
-}))
 const nav = vi.hoisted(() => ({ query: {} as Record<string, string>, push: vi.fn(), replace: vi.fn() }))
 const toast = vi.hoisted(() => vi.fn())
 
-vi.mock('@core/http/api', () => api)
 vi.mock('@core/utils/ui', () => ({ showToast: toast }))
 vi.mock('vue-router', () => ({ useRoute: () => ({ query: nav.query }), useRouter: () => ({ push: nav.push, replace: nav.replace }) }))
 
+import { fakeApi, inTurn, refusal, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 import { useXosoGame, type XosoPageHooks } from './useXosoGame'
 
-const ok = (data: unknown, extra: Record<string, unknown> = {}) => Promise.resolve({ code: 0, data, ...extra })
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+/** A success carrying fields beside `data`, as the bets' answers do. */
+const answer = (data: unknown, extra: Record<string, unknown> = {}) => serverAnswer({ status: 200, data: { code: 0, msg: 'Succeed', data, ...extra } })
 
 const PLAYS = [
   { categoryId: 1, categoryNameCode: 9400, gamePlayList: [{ playId: 1, playNameCode: 9401, betType: 11, availableBetNumber: 100, eachIssueBetMaxWinningAmount: 100000 }] },
@@ -55,20 +45,25 @@ const FAST = { type: '2', code: '80', nameCode: '9580', areId: '1', day: '2024-0
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 4, 1, 17, 59, 58) })
   setActivePinia(createPinia())
-  for (const fn of Object.values(api)) fn.mockReset()
+  api.sent.length = 0
   nav.push.mockReset()
   nav.replace.mockReset()
   toast.mockReset()
   xosoList.remove()
-  api.apiGetXosoAreGamePlay.mockImplementation(() => ok({ areaConfigList: [{ gameCategoryList: PLAYS }] }))
-  api.apiGetFXosoAreaPlay.mockImplementation(() => ok({ areaConfigList: [{ gameCategoryList: PLAYS }] }))
-  api.apiGetXosoAreaPlayOdd.mockImplementation(() => ok(CONFIG))
-  api.apiGetFXosoAreaPlayOdd.mockImplementation(() => ok(CONFIG))
-  api.apiGetBalance.mockImplementation(() => ok({ amount: 1000 }))
-  api.apiGetFXosoResultPageList.mockImplementation(() => ok({ list: [{ issueNumber: 'A0' }], pageNo: 1, totalPage: 1 }))
-  api.apiGetFXosoResult.mockImplementation(() => ok({ issueNumber: 'A0', openingResult: [] }))
-  api.apiXosoBetting.mockImplementation(() => ok(null, { msgCode: 402, msg: 'Bet succeed' }))
-  api.apiAddFXosoBetting.mockImplementation(() => ok(null, { msgCode: 402, msg: 'Bet succeed' }))
+  api.reply({
+    GetDayIssueNolist: null,
+    GetFXosoIssueNoList: null,
+    GetXosoAreGamePlay: { areaConfigList: [{ gameCategoryList: PLAYS }] },
+    GetFXosoAreaPlay: { areaConfigList: [{ gameCategoryList: PLAYS }] },
+    GetXosoAreaPlayOdd: CONFIG,
+    GetFXosoAreaPlayOdd: CONFIG,
+    GetBalance: { amount: 1000 },
+    GetFXosoResultPageList: { list: [{ issueNumber: 'A0' }], pageNo: 1, totalPage: 1 },
+    GetFXosoResult: { issueNumber: 'A0', openingResult: [] },
+    GetFXosoUserResult: null,
+    XosoBetting: answer(null, { msgCode: 402, msg: 'Bet succeed' }),
+    AddFXosoBetting: answer(null, { msgCode: 402, msg: 'Bet succeed' }),
+  })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -82,11 +77,11 @@ function pickOne(game: ReturnType<typeof setup>['game']) {
 
 describe('closing countdown', () => {
   it('shows the time left when each second began, from the area’s own server time', async () => {
-    api.apiGetDayIssueNolist.mockImplementation(() => ok(traditional('2024-05-01 17:59:58', '2024-05-01 18:15:00')))
+    api.reply({ GetDayIssueNolist: traditional('2024-05-01 17:59:58', '2024-05-01 18:15:00') })
     const { game } = setup(TRADITIONAL)
     game.open()
     await vi.advanceTimersByTimeAsync(0)
-    expect(api.apiGetDayIssueNolist).toHaveBeenCalledWith({ dateTime: '2024-05-01 00:00:00' })
+    expect(api.bodiesFor('GetDayIssueNolist')).toContainEqual({ dateTime: '2024-05-01 00:00:00' })
     expect(game.closingClock.value).toBe('00:00:00')
     await vi.advanceTimersByTimeAsync(1000)
     expect(game.closingClock.value).toBe('00:15:02')
@@ -99,7 +94,7 @@ describe('closing countdown', () => {
     ['already past', '2024-05-01 18:15:00', '2024-05-01 18:00:00', 1000],
     ['reached', '2024-05-01 18:14:58', '2024-05-01 18:15:00', 3000],
   ])('%s, it shows 00:00:00 and stops the bets', async (_name, server, closing, wait) => {
-    api.apiGetDayIssueNolist.mockImplementation(() => ok(traditional(server, closing)))
+    api.reply({ GetDayIssueNolist: traditional(server, closing) })
     const { game } = setup(TRADITIONAL)
     game.open()
     await vi.advanceTimersByTimeAsync(wait - 1)
@@ -108,11 +103,11 @@ describe('closing countdown', () => {
     expect([game.closingClock.value, game.noMoreBets.value]).toEqual(['00:00:00', true])
     // The page asks for nothing more at the close.
     await vi.advanceTimersByTimeAsync(5000)
-    expect(api.apiGetDayIssueNolist).toHaveBeenCalledTimes(1)
+    expect(sentTo('GetDayIssueNolist')).toBe(1)
   })
 
   it('counts hours past 99', async () => {
-    api.apiGetDayIssueNolist.mockImplementation(() => ok(traditional('2024-05-01 00:00:00', '2024-05-06 00:00:00')))
+    api.reply({ GetDayIssueNolist: traditional('2024-05-01 00:00:00', '2024-05-06 00:00:00') })
     const { game } = setup(TRADITIONAL)
     game.open()
     await vi.advanceTimersByTimeAsync(1000)
@@ -128,11 +123,11 @@ describe('fast issue', () => {
     const end = new Date(new Date(2024, 4, 1, 18, 0, 0).getTime() + left * 1000)
     const two = (n: number) => String(n).padStart(2, '0')
     const endText = `${end.getFullYear()}-${two(end.getMonth() + 1)}-${two(end.getDate())} ${two(end.getHours())}:${two(end.getMinutes())}:${two(end.getSeconds())}`
-    api.apiGetFXosoIssueNoList.mockImplementation(() => ok(fastIssue('A1', '2024-05-01 18:00:00', endText)))
+    api.reply({ GetFXosoIssueNoList: fastIssue('A1', '2024-05-01 18:00:00', endText) })
     const { game } = setup(FAST)
     game.open()
     await vi.advanceTimersByTimeAsync(0)
-    expect(api.apiGetFXosoIssueNoList).toHaveBeenCalledWith({ are: 1, typeId: 80 })
+    expect(api.bodiesFor('GetFXosoIssueNoList')).toContainEqual({ are: 1, typeId: 80 })
     await vi.advanceTimersByTimeAsync(1000)
     expect(game.issueClock.value).toBe(texts[0])
     await vi.advanceTimersByTimeAsync(1000)
@@ -140,16 +135,14 @@ describe('fast issue', () => {
   })
 
   it('at zero: 00:00, a new issue list at once, preparing 500 ms later, the latest draw 5 s later and each second until it is new', async () => {
-    api.apiGetFXosoIssueNoList
-      .mockImplementationOnce(() => ok(fastIssue('A1', '2024-05-01 18:00:00', '2024-05-01 18:00:01')))
-      .mockImplementation(() => ok(fastIssue('A2', '2024-05-01 18:00:02', '2024-05-01 18:01:17')))
+    api.reply({ GetFXosoIssueNoList: inTurn(fastIssue('A1', '2024-05-01 18:00:00', '2024-05-01 18:00:01'), fastIssue('A2', '2024-05-01 18:00:02', '2024-05-01 18:01:17')) })
     const { game, hooks } = setup(FAST)
     game.open()
     await vi.advanceTimersByTimeAsync(1000)
     expect(game.issueClock.value).toBe('00:01')
     await vi.advanceTimersByTimeAsync(1000)
     expect(game.issueClock.value).toBe('00:00')
-    expect(api.apiGetFXosoIssueNoList).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetFXosoIssueNoList')).toBe(2)
     expect(game.issueNo.value).toBe('A2')
     await vi.advanceTimersByTimeAsync(500)
     expect(game.preparing.value).toBe(true)
@@ -157,26 +150,23 @@ describe('fast issue', () => {
     // The first tick of the next issue ends the preparing.
     expect([game.preparing.value, game.issueClock.value]).toEqual([false, '01:15'])
 
-    const drawsAsked = api.apiGetFXosoResultPageList.mock.calls.length
-    api.apiGetFXosoResultPageList
-      .mockImplementationOnce(() => ok({ list: [{ issueNumber: 'A0' }] }))
-      .mockImplementationOnce(() => ok({ list: [{ issueNumber: 'A0' }] }))
-      .mockImplementation(() => ok({ list: [{ issueNumber: 'A1' }, { issueNumber: 'A0' }], pageNo: 1, totalPage: 3 }))
+    const drawsAsked = sentTo('GetFXosoResultPageList')
+    api.reply({ GetFXosoResultPageList: inTurn({ list: [{ issueNumber: 'A0' }] }, { list: [{ issueNumber: 'A0' }] }, { list: [{ issueNumber: 'A1' }, { issueNumber: 'A0' }], pageNo: 1, totalPage: 3 }) })
     await vi.advanceTimersByTimeAsync(3999)
-    expect(api.apiGetFXosoResultPageList).toHaveBeenCalledTimes(drawsAsked)
+    expect(sentTo('GetFXosoResultPageList')).toBe(drawsAsked)
     await vi.advanceTimersByTimeAsync(1)
     await vi.advanceTimersByTimeAsync(2000)
-    expect(api.apiGetFXosoResultPageList).toHaveBeenCalledTimes(drawsAsked + 3)
+    expect(sentTo('GetFXosoResultPageList')).toBe(drawsAsked + 3)
     expect(game.latestDraw.value?.issueNumber).toBe('A1')
     expect(hooks.reloadDraws).toHaveBeenLastCalledWith(false, expect.objectContaining({ totalPage: 3 }))
     await vi.advanceTimersByTimeAsync(5000)
-    expect(api.apiGetFXosoResultPageList).toHaveBeenCalledTimes(drawsAsked + 3)
+    expect(sentTo('GetFXosoResultPageList')).toBe(drawsAsked + 3)
   })
 })
 
 describe('the issue of the page', () => {
   it('goes back to the lobby 2 s after a list without the city', async () => {
-    api.apiGetDayIssueNolist.mockImplementation(() => ok(traditional('2024-05-01 17:00:00', '2024-05-01 18:15:00', [{ code: 2, nameCode: 9901, type: 1, issueNo: 'X' }])))
+    api.reply({ GetDayIssueNolist: traditional('2024-05-01 17:00:00', '2024-05-01 18:15:00', [{ code: 2, nameCode: 9901, type: 1, issueNo: 'X' }]) })
     const { game } = setup(TRADITIONAL)
     game.open()
     await vi.advanceTimersByTimeAsync(0)
@@ -189,7 +179,7 @@ describe('the issue of the page', () => {
 
   it('builds the city picker from the issue list when the lobby left no day', async () => {
     xosoList.set('{not json')
-    api.apiGetDayIssueNolist.mockImplementation(() => ok(traditional('2024-05-01 17:00:00', '2024-05-01 18:15:00')))
+    api.reply({ GetDayIssueNolist: traditional('2024-05-01 17:00:00', '2024-05-01 18:15:00') })
     const { game } = setup(TRADITIONAL)
     expect(game.pickerAreas.value).toEqual([])
     game.open()
@@ -198,27 +188,26 @@ describe('the issue of the page', () => {
   })
 
   it('stores the area’s categories and starts on the first play with its bet type and the first multiple', async () => {
-    api.apiGetDayIssueNolist.mockImplementation(() => ok(traditional('2024-05-01 17:00:00', '2024-05-01 18:15:00')))
+    api.reply({ GetDayIssueNolist: traditional('2024-05-01 17:00:00', '2024-05-01 18:15:00') })
     const { game } = setup(TRADITIONAL)
     game.open()
     await vi.advanceTimersByTimeAsync(0)
     expect(JSON.parse(gameCategoryList.get() ?? '[]')).toEqual(PLAYS)
-    expect(api.apiGetXosoAreaPlayOdd).toHaveBeenCalledWith({ areaId: 1, categoryId: 1, playId: 1 })
+    expect(api.bodiesFor('GetXosoAreaPlayOdd')).toContainEqual({ areaId: 1, categoryId: 1, playId: 1 })
     expect([game.choice.betType, game.multiple.value, game.picks.format]).toEqual([11, 2, 1])
   })
 
   it('keeps the configuration of the play chosen last when replies cross', async () => {
-    api.apiGetDayIssueNolist.mockImplementation(() => ok(traditional('2024-05-01 17:00:00', '2024-05-01 18:15:00')))
+    api.reply({ GetDayIssueNolist: traditional('2024-05-01 17:00:00', '2024-05-01 18:15:00') })
     const { game } = setup(TRADITIONAL)
     game.open()
     await vi.advanceTimersByTimeAsync(0)
-    let answerFirst: (value: unknown) => void = () => undefined
-    api.apiGetXosoAreaPlayOdd.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-    api.apiGetXosoAreaPlayOdd.mockImplementationOnce(() => ok({ ...CONFIG, betNumber: 2 }))
+    const first = api.hold()
+    api.reply({ GetXosoAreaPlayOdd: inTurn(serverAnswer(first.answer), { ...CONFIG, betNumber: 2 }) })
     game.selectPlay(1, 0, 9401, 11)
     game.selectCategory(8, 1)
     await vi.advanceTimersByTimeAsync(0)
-    answerFirst({ code: 0, data: { ...CONFIG, betNumber: 10 } })
+    first.release(200, { code: 0, msg: 'Succeed', data: { ...CONFIG, betNumber: 10 } })
     await vi.advanceTimersByTimeAsync(0)
     expect(game.config.betNumber).toBe(2)
   })
@@ -226,7 +215,7 @@ describe('the issue of the page', () => {
 
 describe('the bet', () => {
   async function openTraditional() {
-    api.apiGetDayIssueNolist.mockImplementation(() => ok(traditional('2024-05-01 17:00:00', '2024-05-01 18:15:00')))
+    api.reply({ GetDayIssueNolist: traditional('2024-05-01 17:00:00', '2024-05-01 18:15:00') })
     const page = setup(TRADITIONAL)
     page.game.open()
     await vi.advanceTimersByTimeAsync(0)
@@ -242,15 +231,15 @@ describe('the bet', () => {
     await vi.advanceTimersByTimeAsync(300)
     game.submitBet()
     await vi.advanceTimersByTimeAsync(500)
-    expect(api.apiXosoBetting).toHaveBeenCalledTimes(1)
-    expect(api.apiXosoBetting).toHaveBeenCalledWith({
+    expect(sentTo('XosoBetting')).toBe(1)
+    expect(api.bodiesFor('XosoBetting')).toContainEqual({
       areId: 1,
       issueNo: '2024050101',
       xosoBettingData: [{ bettingParentType: 1, bettingType: 11, bettingFormat: 1, bettingContent: '1,2', totalBetting: 1, initialAmount: 5, bettingMultiple: 2, defaultOdds: 4 }],
     })
     expect(game.answer).toMatchObject({ popup: true, key: 'code402', success: true })
     expect([game.sheet.open, game.count.value, game.picks.tens]).toEqual([false, 0, []])
-    expect(api.apiGetBalance).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetBalance')).toBe(2)
     await vi.advanceTimersByTimeAsync(1500)
     expect(game.answer.popup).toBe(false)
   })
@@ -267,12 +256,12 @@ describe('the bet', () => {
     expect(game.canSubmit.value).toBe(false)
     game.submitBet()
     await vi.advanceTimersByTimeAsync(600)
-    expect(api.apiXosoBetting).not.toHaveBeenCalled()
+    expect(sentTo('XosoBetting')).toBe(0)
   })
 
   it('keeps the picks and shows the fail popup when the request fails', async () => {
     const { game } = await openTraditional()
-    api.apiXosoBetting.mockImplementation(() => Promise.reject({ code: 9, msgCode: 341, msg: 'Incorrect betting multiple' }))
+    api.reply({ XosoBetting: serverAnswer({ status: 200, data: { code: 9, msgCode: 341, msg: 'Incorrect betting multiple', data: null } }) })
     pickOne(game)
     game.openBetSheet()
     game.submitBet()
@@ -283,7 +272,7 @@ describe('the bet', () => {
 
   it('opens a dialog for the answers that explain a limit', async () => {
     const { game } = await openTraditional()
-    api.apiXosoBetting.mockImplementation(() => ok(null, { code: 1, msgCode: 345, msg: '5000' }))
+    api.reply({ XosoBetting: refusal('5000', 1, 345) })
     pickOne(game)
     game.openBetSheet()
     game.submitBet()
@@ -309,7 +298,8 @@ describe('fast bets and their results', () => {
     const end = new Date(Date.now() + left * 1000)
     const two = (n: number) => String(n).padStart(2, '0')
     const stamp = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-    api.apiGetFXosoIssueNoList.mockImplementation(() => ok(fastIssue('A1', stamp(new Date()), stamp(end))))
+    // The server's time as each request arrives.
+    api.reply({ GetFXosoIssueNoList: () => fastIssue('A1', stamp(new Date()), stamp(end)) })
     const page = setup(FAST)
     page.game.open()
     await vi.advanceTimersByTimeAsync(1000)
@@ -324,15 +314,15 @@ describe('fast bets and their results', () => {
     game.submitBet()
     await vi.advanceTimersByTimeAsync(500)
     expect(game.issueClock.value).toBe('00:40')
-    expect(api.apiAddFXosoBetting).toHaveBeenCalledWith(expect.objectContaining({ areId: 1, typeId: 80, issueNo: 'A1' }))
-    api.apiGetFXosoUserResult.mockImplementationOnce(() => ok({ status: 1 })).mockImplementation(() => ok({ status: 2, winningAmount: 100, issueNo: 'A1' }))
+    expect(api.bodiesFor('AddFXosoBetting')).toContainEqual(expect.objectContaining({ areId: 1, typeId: 80, issueNo: 'A1' }))
+    api.reply({ GetFXosoUserResult: inTurn({ status: 1 }, { status: 2, winningAmount: 100, issueNo: 'A1' }) })
     await vi.advanceTimersByTimeAsync(44_999)
-    expect(api.apiGetFXosoUserResult).not.toHaveBeenCalled()
+    expect(sentTo('GetFXosoUserResult')).toBe(0)
     await vi.advanceTimersByTimeAsync(1)
-    expect(api.apiGetFXosoUserResult).toHaveBeenCalledWith({ issueNo: 'A1' })
+    expect(api.bodiesFor('GetFXosoUserResult')).toContainEqual({ issueNo: 'A1' })
     expect(hooks.showWinTip).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(api.apiGetFXosoUserResult).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetFXosoUserResult')).toBe(2)
     expect(hooks.showWinTip).toHaveBeenCalledWith(expect.objectContaining({ winningAmount: 100 }))
   })
 
@@ -342,14 +332,14 @@ describe('fast bets and their results', () => {
     game.openBetSheet()
     game.submitBet()
     await vi.advanceTimersByTimeAsync(500)
-    api.apiGetFXosoUserResult.mockImplementation(() => ok({ status: 2, winningAmount: 0, issueNo: 'A1' }))
+    api.reply({ GetFXosoUserResult: { status: 2, winningAmount: 0, issueNo: 'A1' } })
     const visibility = useGlobalState()
     visibility.setvisibility(0)
     await vi.advanceTimersByTimeAsync(60_000)
-    expect(api.apiGetFXosoUserResult).not.toHaveBeenCalled()
+    expect(sentTo('GetFXosoUserResult')).toBe(0)
     visibility.setvisibility()
     await vi.advanceTimersByTimeAsync(0)
-    expect(api.apiGetFXosoUserResult).toHaveBeenCalledTimes(1)
+    expect(sentTo('GetFXosoUserResult')).toBe(1)
     expect(hooks.showWinTip).toHaveBeenCalledTimes(1)
   })
 
@@ -357,13 +347,13 @@ describe('fast bets and their results', () => {
     const { game } = await openFast(30)
     pickOne(game)
     game.openBetSheet()
-    api.apiGetFXosoIssueNoList.mockImplementation(() => ok(fastIssue('A2', '2024-05-01 18:00:00', '2024-05-01 18:01:15')))
+    api.reply({ GetFXosoIssueNoList: fastIssue('A2', '2024-05-01 18:00:00', '2024-05-01 18:01:15') })
     await game.refreshIssue()
     await vi.advanceTimersByTimeAsync(1000)
     expect([game.issueNo.value, game.preparing.value]).toEqual(['A2', false])
     game.submitBet()
     await vi.advanceTimersByTimeAsync(500)
-    expect(api.apiAddFXosoBetting).not.toHaveBeenCalled()
+    expect(sentTo('AddFXosoBetting')).toBe(0)
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Bet failed: the current period has ended' }))
   })
 
@@ -374,9 +364,9 @@ describe('fast bets and their results', () => {
     game.submitBet()
     await vi.advanceTimersByTimeAsync(500)
     scope.stop()
-    const lists = api.apiGetFXosoIssueNoList.mock.calls.length
+    const lists = sentTo('GetFXosoIssueNoList')
     await vi.advanceTimersByTimeAsync(60_000)
-    expect(api.apiGetFXosoIssueNoList).toHaveBeenCalledTimes(lists)
-    expect(api.apiGetFXosoUserResult).not.toHaveBeenCalled()
+    expect(sentTo('GetFXosoIssueNoList')).toBe(lists)
+    expect(sentTo('GetFXosoUserResult')).toBe(0)
   })
 })
