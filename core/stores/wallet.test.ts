@@ -50,12 +50,12 @@ describe('sumWallets', () => {
     [[{ vendorCode: 'A', balance: 0.1 }, { vendorCode: 'B', balance: 0.2 }], 0.3],
     [[{ vendorCode: 'A', balance: '5.25' }, { vendorCode: 'B' }, null, { vendorCode: 'C', balance: 'n/a' }], 5.25],
     [[], 0],
-  ])('sums %j to %d', (list, sum) => {
-    expect(sumWallets({ thidGameBalanceList: list })).toBe(sum)
+  ])('sums %j to %d', async (list, sum) => {
+    expect(await sumWallets({ thidGameBalanceList: list })).toBe(sum)
   })
 
-  it.each([undefined, null, '', { total: 3 }])('a reply without a list (%j) sums to 0', (data) => {
-    expect(sumWallets(data)).toBe(0)
+  it.each([undefined, null, '', { total: 3 }])('a reply without a list (%j) sums to 0', async (data) => {
+    expect(await sumWallets(data)).toBe(0)
   })
 })
 

@@ -5,7 +5,7 @@ import { t } from '@core/i18n'
 import { showToast } from '@core/utils/ui'
 import { sleep } from '@core/utils/timing'
 import { asList, asNumber, asRecord, isRecord } from '@core/utils/narrow'
-import { sumExact } from '@core/utils/money'
+import { loadMoney } from '@core/utils/moneyOnDemand'
 import { useGlobalState } from './global'
 import { useSettingStore } from './setting'
 
@@ -37,8 +37,9 @@ let allWalletsRunning = false
 const nowSeconds = () => Date.now() / 1000
 
 /** The balance over every game wallet of an all-wallets reply, in exact decimals. */
-export function sumWallets(data: unknown): number {
+export async function sumWallets(data: unknown): Promise<number> {
   const wallets = asList(asRecord(data).thidGameBalanceList, isRecord)
+  const { sumExact } = await loadMoney()
   return sumExact(wallets.map((wallet) => wallet.balance ?? 0))
 }
 
@@ -90,7 +91,7 @@ export const useWalletStore = defineStore('walletStore', {
       const reply = await resolveApiResult(apiGetQZGameAndPlatWallets())
       if (!reply) return
       this.timestamp = started
-      this.applyAllWallets(reply.data)
+      await this.applyAllWallets(reply.data)
       if (toast) showToast(t('refreshSuccess'))
     },
 
@@ -109,7 +110,7 @@ export const useWalletStore = defineStore('walletStore', {
       }
       if (!reply) return
       this.timestampLast = started
-      this.applyAllWallets(reply.data)
+      await this.applyAllWallets(reply.data)
       if (toast) showToast(t('refreshSuccess'))
     },
 
@@ -124,9 +125,14 @@ export const useWalletStore = defineStore('walletStore', {
       if (!silent) showToast(t('refreshSuccess'))
     },
 
-    applyAllWallets(data: unknown) {
+    async applyAllWallets(data: unknown) {
       this.allwallets = isRecord(data) ? (data as AllWallets) : ''
-      this.amount = sumWallets(data)
+      try {
+        this.amount = await sumWallets(data)
+      } catch (error) {
+        // Without the money helpers the balance shown stays as it was.
+        console.error('The wallets could not be summed:', error)
+      }
     },
   },
   // The withdrawal password of the draft never goes to device storage.

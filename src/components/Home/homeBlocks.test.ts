@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -28,6 +28,10 @@ import GameScenesKelvoNew from './zeph/GameScenesKelvoNew/index.vue'
 import { buildRows, paginate } from './zeph/GameScenesKelvoHome/rows'
 import { categoryLists } from './gameCatalogue'
 import { useHomeState } from './useHome'
+import { loadMoney } from '@core/utils/moneyOnDemand'
+
+// The amounts' helpers load with the first amount; here they are in before the first test.
+beforeAll(() => loadMoney())
 
 let homeState: ReturnType<typeof useHomeState>
 

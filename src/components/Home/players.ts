@@ -1,7 +1,7 @@
 // How the home page shows a player: the chosen avatar (the default face when none or an unknown
 // one is set) and amounts in the site's currency.
 import { useSettingStore } from '@core/stores/setting'
-import { formatMoney } from '@core/utils/money'
+import { formatMoneyOnDemand } from '@core/utils/moneyOnDemand'
 import { getAsset } from '@core/utils/theme'
 
 export function playerAvatar(photo: unknown): string {
@@ -11,5 +11,5 @@ export function playerAvatar(photo: unknown): string {
 /** Formats an amount with the site's currency sign, read at each call. */
 export function useSiteMoney(): (value: unknown) => string {
   const settingStore = useSettingStore()
-  return (value) => formatMoney(value ?? 0, String(settingStore.getDollarSign ?? ''))
+  return (value) => formatMoneyOnDemand(value ?? 0, String(settingStore.getDollarSign ?? ''))
 }

@@ -10,7 +10,7 @@ import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
 import { asRecord, isFilled, isOn, isRecord } from '@core/utils/narrow'
 import { showFailToast } from '@core/utils/ui'
-import { formatMoney } from '@core/utils/money'
+import { loadMoney } from '@core/utils/moneyOnDemand'
 import { t } from '@core/i18n'
 import { HOSTED_VENDOR, storedHandOffUrl } from './launch'
 import { confirmed, useLaunchRoad } from './useLaunchRoad'
@@ -46,7 +46,12 @@ export function useGameLaunch() {
     const lowest = Number(gate.lowestRechargeAmountToGame)
     // A deposit total the reply leaves out is no deposit at all.
     if (lowest !== 0 && lowest > amountOf(gate.userRechargeAmount)) {
-      const message = t('gameT', [formatMoney(lowest)])
+      // Without the money helpers (offline) the threshold still shows, as a plain number.
+      const shown = await loadMoney().then(
+        ({ formatMoney }) => formatMoney(lowest),
+        () => String(lowest),
+      )
+      const message = t('gameT', [shown])
       if (await confirmed({ title: t('tips'), message, showCancelButton: true, cancelButtonText: t('cancel'), confirmButtonText: t('confirm') })) {
         void router.push({ name: 'Recharge' })
       }

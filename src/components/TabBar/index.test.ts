@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, beforeAll } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -13,6 +13,10 @@ import { useSettingStore } from '@core/stores/setting'
 import SvgIcon from '@/components/common/svgIcons/index.vue'
 import TabBar from './index.vue'
 import { bottomBar } from '@/directives/bottomBar'
+import { loadMoney } from '@core/utils/moneyOnDemand'
+
+// The amounts' helpers load with the first amount; here they are in before the first test.
+beforeAll(() => loadMoney())
 
 const TABS = ['home', 'activity', 'promotion', 'wallet', 'main', 'turntable', 'chat']
 

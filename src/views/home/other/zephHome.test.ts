@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
@@ -54,6 +54,10 @@ import ZephHome from './zephHome.vue'
 fakeApi({ GetBannerList: [], GetSiteMessageList: { list: [] }, GetAllGameList: {}, GetGameCategoryList: [], GetDailyProfitRank: {} })
 // Makes the fake queue, which the page's popups use.
 import '@/components/common/usePopupQueue'
+import { loadMoney } from '@core/utils/moneyOnDemand'
+
+// The amounts' helpers load with the first amount; here they are in before the first test.
+beforeAll(() => loadMoney())
 
 type Queue = {
   store: { prompt: boolean; laundry: boolean }

@@ -1,0 +1,29 @@
+// The money helpers where the first screen may show an amount (a player's balance, a prize in the
+// tab bar, a deposit threshold): the decimal library loads with the first amount asked for, not
+// with the first screen, and a template that asked draws again once it is in.
+import { shallowRef } from 'vue'
+
+type Money = typeof import('./money')
+
+const loaded = shallowRef<Money | null>(null)
+let loading: Promise<Money> | null = null
+
+/** The money helpers, loaded once; a failed load is tried again on the next call. */
+export function loadMoney(): Promise<Money> {
+  loading ??= import('./money').then(
+    (money) => (loaded.value = money),
+    (error: unknown) => {
+      loading = null
+      throw error
+    },
+  )
+  return loading
+}
+
+/** `formatMoney` once the helpers are in; '' until then. */
+export function formatMoneyOnDemand(...args: Parameters<Money['formatMoney']>): string {
+  const money = loaded.value
+  if (money) return money.formatMoney(...args)
+  loadMoney().catch((error: unknown) => console.error('The money helpers could not be loaded:', error))
+  return ''
+}
