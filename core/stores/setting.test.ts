@@ -172,7 +172,7 @@ describe('getHomeSetting applies the reply', () => {
     expect(icons[0].hasAttribute('type')).toBe(false)
   })
 
-  it('hands the pixel list over, or an empty list when the reply has none', async () => {
+  it('hands the pixel list over, and starts no pixels when the reply names none', async () => {
     const store = await freshStore()
     const pixels = [{ type: 'facebook', pixelId: '123456' }]
     reply(site({ eventRegionConfigList: pixels }))
@@ -180,7 +180,7 @@ describe('getHomeSetting applies the reply', () => {
     expect(mocks.fbNew).toHaveBeenLastCalledWith(pixels)
     reply(site())
     await store.getHomeSetting()
-    expect(mocks.fbNew).toHaveBeenLastCalledWith([])
+    expect(mocks.fbNew).toHaveBeenCalledTimes(1)
   })
 
   it('keeps site HTML and addresses as data: the title is text, nothing is added to the page', async () => {

@@ -1,8 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
+// The manifest would ask the server for the landing domains.
+vi.mock('@core/pwa/manifest', () => ({ buildWebManifest: vi.fn() }))
 vi.mock('./sitePush', () => ({ globalEventBusListener: vi.fn(), refreshPushToken: vi.fn() }))
-vi.mock('@/components/common/tracking', () => ({ fbNew: vi.fn(), useTracking: () => ({ onTriggerLogin: vi.fn() }) }))
+const tracking = vi.hoisted(() => ({ loads: 0, fbNew: vi.fn() }))
+vi.mock('@/components/common/tracking', () => {
+  tracking.loads += 1
+  return { fbNew: tracking.fbNew, useTracking: () => ({ onTriggerLogin: vi.fn() }) }
+})
 
 const { wireAppEvents } = await import('./effects')
 const { emitAppEvent } = await import('@core/utils/appEvents')
@@ -38,5 +44,19 @@ describe('the page icon', () => {
     watcher.disconnect()
     expect(seen.filter((record) => record.target === icon)).toHaveLength(changes)
     expect(new URL(document.querySelector<HTMLLinkElement>('link[rel~="icon"]')!.href).pathname).toBe(webIco.replace(location.origin, ''))
+  })
+})
+
+describe('the pixels', () => {
+  it('load with the first settings that name one, not with settings that name none', async () => {
+    setActivePinia(createPinia())
+    wireAppEvents()
+    for (const none of [undefined, [], 'none']) await emitAppEvent('settingsApplied', { eventRegionConfigList: none })
+    await vi.dynamicImportSettled()
+    expect(tracking.loads).toBe(0)
+    const pixels = [{ type: 'facebook', pixelId: '1234567890' }]
+    await emitAppEvent('settingsApplied', { eventRegionConfigList: pixels })
+    await vi.waitFor(() => expect(tracking.fbNew).toHaveBeenCalledWith(pixels))
+    expect(tracking.loads).toBe(1)
   })
 })

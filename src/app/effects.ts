@@ -21,7 +21,7 @@ function setPageIcon(address: string) {
   link.href = address
 }
 
-// The pixels and the sign-in event load with the first settings reply, not with the page.
+// The pixels load with the first settings reply that names one, the sign-in event with the sign-in.
 const tracking = () => import('@/components/common/tracking')
 
 let unsubscribers: (() => void)[] = []
@@ -42,7 +42,9 @@ export function wireAppEvents(): void {
       if (typeof webIco === 'string' && webIco) setPageIcon(webIco)
       if (typeof projectName === 'string' && projectName) document.title = projectName
     }),
-    onAppEvent('settingsApplied', (settings) => tracking().then(({ fbNew }) => fbNew(settings.eventRegionConfigList ?? []))),
+    onAppEvent('settingsApplied', ({ eventRegionConfigList: pixels }) => {
+      if (Array.isArray(pixels) && pixels.length > 0) return tracking().then(({ fbNew }) => fbNew(pixels))
+    }),
     onAppEvent('settingsApplied', globalEventBusListener),
     onAppEvent('signedIn', ({ userId }) => tracking().then(({ useTracking }) => useTracking().onTriggerLogin(userId))),
     onAppEvent('signedIn', ({ token, parentUserId }) => {
