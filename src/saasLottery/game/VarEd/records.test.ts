@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { betBadge, betOutcome, betSelection, chartX, drawTrendLines, readBets, readDrawPage, readStatistics, resultChips } from './records'
+import { betBadge, betOutcome, betSelection, chartX, readBets, readDrawPage, readStatistics, resultChips } from './records'
+import { drawChartLines } from '@/components/Lottery/records'
 import { readDraws } from './winCheck'
 
 const bet = (fields: Record<string, unknown>) => readBets([{ orderNo: 'O1', issueNumber: '1', playType: 'Color', betContent: 'Color_Green', amount: 10, betMultiple: 1, state: 2, ...fields }])[0]
@@ -70,7 +71,11 @@ describe('the chart lines', () => {
   it('joins each row to the row below on the default 300 × 150 canvas, the last row with none', () => {
     const contexts = [0, 1, 2].map(() => ({ clearRect: vi.fn(), beginPath: vi.fn(), moveTo: vi.fn(), lineTo: vi.fn(), stroke: vi.fn(), strokeStyle: '' }))
     const canvases = contexts.map((context) => ({ width: 300, height: 150, getContext: () => context }) as unknown as HTMLCanvasElement)
-    drawTrendLines(readDraws([{ issueNumber: '3', number: '0' }, { issueNumber: '2', number: '9' }, { issueNumber: '1', number: '4' }]), (i) => canvases[i])
+    drawChartLines(
+      readDraws([{ issueNumber: '3', number: '0' }, { issueNumber: '2', number: '9' }, { issueNumber: '1', number: '4' }]).map((row) => row.number),
+      (i) => canvases[i],
+      chartX,
+    )
     expect(contexts[0].moveTo).toHaveBeenCalledWith(20, 0)
     expect(contexts[0].lineTo).toHaveBeenCalledWith(281, 150)
     expect(contexts[1].moveTo).toHaveBeenCalledWith(281, 0)

@@ -3,8 +3,7 @@
 import { addExact, formatMoney } from '@core/utils/money'
 import { asList, asRecord, asText, isRecord } from '@core/utils/narrow'
 import { digitColours, isBig } from '@/components/Lottery/period'
-import { drawChartLines } from '@/components/Lottery/records'
-import { readDraws, type DrawRecord } from './winCheck'
+import { readDraws } from './winCheck'
 
 export { digitColours, isBig }
 
@@ -54,14 +53,6 @@ export const STATISTIC_LINES = [
 
 /** x of a digit on a row's canvas, in the default 300 × 150 drawing units. */
 export const chartX = (digit: number): number => 29 * digit + 20
-
-/** One straight line per row to the row below it; the last row has none. */
-export const drawTrendLines = (rows: readonly DrawRecord[], canvasOf: (index: number) => HTMLCanvasElement | null) =>
-  drawChartLines(
-    rows.map((row) => row.number),
-    canvasOf,
-    chartX,
-  )
 
 export interface BetRow {
   orderNo: string
