@@ -85,15 +85,3 @@ export function fiveDStatistics(data: unknown, position: number): { key: string;
     return row ? [{ key, values: fields.map((field) => asText(row[field])) }] : []
   })
 }
-
-/** The chart's x of a digit on a row canvas of ten 27-px cells. */
-export const fiveDChartX = (digit: number): number => 27 * digit + 14
-
-/** Each row's line, down to the next row's digit; the last row, or an unreadable digit, has none. */
-export function chartLines(digits: readonly string[]): ({ from: number; to: number } | null)[] {
-  return digits.map((digit, i) => {
-    const from = Number.parseInt(digit, 10)
-    const to = Number.parseInt(digits[i + 1] ?? '', 10)
-    return Number.isInteger(from) && Number.isInteger(to) ? { from: fiveDChartX(from), to: fiveDChartX(to) } : null
-  })
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { betContentOf, betTexts, digitAt, numCells, reelCells, sideCells, totalOf, trendX } from './d5'
+import { betContentOf, betTexts, digitAt, numCells, reelCells, sideCells, totalOf } from './d5'
 
 const rates = [
   { playType: 'SecondNum', playBet: '', playRate: 9, playTypeId: 10 },
@@ -63,10 +63,6 @@ describe('draw panel and chart', () => {
     ['9', ['7', '8', '9']],
   ])('reel for %s reads %j', (digit, cells) => {
     expect(reelCells(digit)).toEqual(cells)
-  })
-
-  it('draws 0 then 9 from x 14 to x 257', () => {
-    expect([trendX(0), trendX(9)]).toEqual([14, 257])
   })
 
   it.each([

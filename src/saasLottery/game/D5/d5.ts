@@ -87,16 +87,10 @@ export function reelCells(digit: string): string[] {
   return d < 2 ? ['1', '0', String(d)] : [String(d - 2), String(d - 1), String(d)]
 }
 
-export const TREND_CELL_STEP = 27
-export const TREND_FIRST_CENTRE = 14
-
-/** The x of a digit's cell centre on the trend chart's drawing surface. */
-export const trendX = (digit: number) => TREND_FIRST_CENTRE + TREND_CELL_STEP * digit
-
-/** The digit at a position (1 for A … 5 for E) of a draw; null when it has none there. */
 /** The five digits of a draw, A first; none while it has no result. */
 export const drawDigits = (record: SaasDrawRecord | undefined) => asText(record?.premium).split('').filter(Boolean)
 
+/** The digit at a position (1 for A … 5 for E) of a draw; null when it has none there. */
 export function digitAt(record: SaasDrawRecord, position: number): number | null {
   const character = asText(record.premium).charAt(position - 1)
   return /^\d$/.test(character) ? Number(character) : null
