@@ -1,4 +1,9 @@
 import { afterEach } from 'vitest'
+import { loadSanitizer } from './utils/sanitizer'
+
+// HTML blocks draw once the sanitiser has loaded: in tests it is there from the start, as on a page
+// after the first HTML. SafeHtml's own test covers the wait for it.
+await loadSanitizer()
 
 // Every test starts from empty device and session storage (node-environment tests have none).
 afterEach(() => {
