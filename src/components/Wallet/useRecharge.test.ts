@@ -2,19 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { effectScope, nextTick } from 'vue'
 
-const api = vi.hoisted(() => {
-  const names = [
-    'apiGetPayTypeName', 'apiGetRechargeTypes', 'apiCreateRechargeOrder', 'apiThirdPay', 'apiCheckFirstPixRecharge',
-    'apiRechargesUpiOrder', 'apiGetUpiOrder', 'apiNewSetRechargesBankOrder', 'apiNewSetBankQRCodeOrder', 'apiGetBankOrder',
-    'apiGetUsdtOrder', 'apiGetQZPayUrl', 'apiGetYTHPayUrl', 'apiYTHWalletMemberInfo', 'apiGetQzUpiPayUrl', 'apiGetQzUpiOnGoingOrder',
-    'apiCancelRechargeOrder', 'apiCreateRechargeOrderAppeal', 'apiQzUpiGetBankListToken', 'apiQZBWalletEnter', 'apiYTHEnterNet',
-    'apiQZBWalletActivate', 'apiYTHActivateNet', 'apiQZBWalletMemberInfo', 'apiBindPhone', 'apiC2CRecharge', 'apiGetRechargeRecord',
-    'apiGetC2CRechargeRecord', 'apiGetBankOrderInfo', 'apiUpRechargesBankOrder', 'apiUpdateRechargesUpiOrder', 'apiC2CRechargeConfirm',
-    'apiC2CRechargeGetPayingDetail', 'apiC2CRechargeGetOrderDetail', 'apiGetC2CRechargeAwardAmountList', 'apiRechargesUsdtOrder',
-    'apiUpdateRechargesUsdtOrder', 'apiNotifyQZGameRecover', 'apiTransfer',
-  ]
-  return Object.fromEntries(names.map((name) => [name, vi.fn()])) as Record<string, ReturnType<typeof vi.fn>>
-})
 const mocks = vi.hoisted(() => ({
   router: { push: vi.fn(), replace: vi.fn(), back: vi.fn() },
   ui: {
@@ -30,7 +17,6 @@ const mocks = vi.hoisted(() => ({
   native: { getDataFromNative: vi.fn(() => null) },
 }))
 
-vi.mock('@core/http/api', () => api)
 vi.mock('@core/router', () => ({ router: mocks.router }))
 vi.mock('@core/utils/ui', () => mocks.ui)
 vi.mock('@core/bridge/open', async (original) => ({ ...(await original<typeof import('@core/bridge/open')>()), ...mocks.open }))
@@ -44,7 +30,8 @@ vi.mock('@core/http/pay', async (original) => ({ ...(await original<typeof impor
 vi.mock('@/components/common/tracking', () => ({ useTracking: () => ({ onTriggerRecharege: vi.fn() }) }))
 
 import { getPayToken } from '@core/http/pay'
-import { HttpFailure } from '@core/http/transport'
+import { fakeApi, inTurn, networkError, serverAnswer, type SentRequest } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
 import { getEventBus } from '@core/utils/eventBus'
@@ -56,9 +43,24 @@ import { usePageRecharge, useRecharge } from './useRecharge'
 import { LAYERS } from '@/styles/layers'
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({ code: 0, msgCode: 0, msg: 'Succeed', data, ...extra })
-const flush = async () => {
-  for (let i = 0; i < 12; i += 1) await Promise.resolve()
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+/** A reply envelope as the server sends it. */
+const sends = (envelope: unknown) => serverAnswer({ status: 200, data: envelope })
+/** Every request of the key waits until the test answers it: `answer(n, envelope)`. */
+function held(key: ApiKey) {
+  const waiting: ReturnType<typeof api.hold>[] = []
+  api.reply({
+    [key]: () => {
+      const one = api.hold()
+      waiting.push(one)
+      return serverAnswer(one.answer)
+    },
+  })
+  return (n: number, envelope: unknown) => waiting[n].release(200, envelope)
 }
+// The replies come through the client: let its steps and the timers due now run.
+const flush = () => vi.advanceTimersByTimeAsync(0)
 
 const channels = [
   { payID: 9, payTypeID: 901, payName: 'Bank' },
@@ -80,6 +82,8 @@ const payType = (payTypeID: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 let typesByChannel: Record<number, unknown> = {}
+/** The sub-channels of the channel asked for, as they stand when the request comes. */
+const subChannels = (request: SentRequest) => typesByChannel[(request.body as { payid: number }).payid] ?? { rechargetypelist: [] }
 
 let scope = effectScope()
 function setup() {
@@ -124,13 +128,23 @@ beforeEach(() => {
       ],
     },
   }
-  api.apiGetPayTypeName.mockResolvedValue(ok({ typelist: channels }))
-  api.apiGetRechargeTypes.mockImplementation(async (body: { payid: number }) => ok(typesByChannel[body.payid] ?? { rechargetypelist: [] }))
-  for (const name of ['apiGetBankOrder', 'apiGetUpiOrder', 'apiGetUsdtOrder', 'apiGetQZPayUrl', 'apiGetYTHPayUrl', 'apiGetQzUpiPayUrl', 'apiGetQzUpiOnGoingOrder']) {
-    api[name].mockResolvedValue(ok(null))
+  api.sent.length = 0
+  api.reply({
+    GetPayTypeName: { typelist: channels },
+    GetRechargeTypes: subChannels,
+    GetBankOrder: null,
+    GetUpiOrder: null,
+    GetUsdtOrder: null,
+    GetQZPayUrl: null,
+    GetYTHPayUrl: null,
+    GetQzUpiPayUrl: null,
+    GetQzUpiOnGoingOrder: null,
+    YTHWalletMemberInfo: null,
+    QZBWalletEnter: { walletAccessUrl: 'https://wallet.example/enter' },
+  })
+  for (const key of ['CreateRechargeOrder', 'ThirdPay', 'RechargesUpiOrder', 'NewSetRechargesBankOrder', 'NewSetBankQRCodeOrder', 'CreateRechargeOrderAppeal', 'QzUpiGetBankListToken', 'CancelRechargeOrder', 'GetRechargeRecord', 'GetC2CRechargeRecord', 'GetBankOrderInfo', 'UpdateRechargesUpiOrder', 'C2CRechargeConfirm'] as ApiKey[]) {
+    api.reply({ [key]: null })
   }
-  api.apiYTHWalletMemberInfo.mockResolvedValue(ok(null))
-  api.apiQZBWalletEnter.mockResolvedValue(ok({ walletAccessUrl: 'https://wallet.example/enter' }))
   useGlobalState().setUserInfo({ userId: 1001, sign: 'a+b/c=', uRate: 92, trxRate: 12 })
   Object.defineProperty(window, 'location', { value: new URL('https://site.example/#/wallet/Recharge'), configurable: true, writable: true })
   window.location.assign = vi.fn() as never
@@ -160,14 +174,14 @@ describe('amounts', () => {
   it('keeps an amount typed while the channel is still checking for an unpaid order', async () => {
     const recharge = setup()
     await choose(recharge, 26)
-    let answer: (reply: unknown) => void = () => undefined
-    api.apiGetBankOrder.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const check = api.hold()
+    api.reply({ GetBankOrder: inTurn(serverAnswer(check.answer), null) })
     const switching = recharge.handleChangeMenu(store.rechargeType.findIndex((entry) => entry.payID === 9))
     await flush()
-    expect(api.apiGetBankOrder).toHaveBeenCalled()
+    expect(api.bodiesFor('GetBankOrder')).toContainEqual({ payTypeId: 901 })
     store.amount = 700
     await nextTick()
-    answer(ok(null))
+    check.release(200, ok(null))
     await switching
     await nextTick()
     expect(store.amount).toBe(700)
@@ -177,13 +191,13 @@ describe('amounts', () => {
   it('keeps an amount typed while the sub-channels of the chosen channel load', async () => {
     const recharge = setup()
     await choose(recharge, 26)
-    let answer: (reply: unknown) => void = () => undefined
-    api.apiGetRechargeTypes.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const types = api.hold()
+    api.reply({ GetRechargeTypes: inTurn(serverAnswer(types.answer), subChannels) })
     const switching = recharge.handleChangeMenu(store.rechargeType.findIndex((entry) => entry.payID === 9))
     await flush()
     store.amount = 700
     await nextTick()
-    answer(ok(typesByChannel[9]))
+    types.release(200, ok(typesByChannel[9]))
     await switching
     await flush()
     await nextTick()
@@ -227,11 +241,11 @@ describe('wallet and QZUPI orders', () => {
     await choose(recharge, 26)
     store.amount = 200
     await nextTick()
-    api.apiCreateRechargeOrder.mockResolvedValue(ok({ submitUrl: 'https://pay.example/c?token=T1&lang=hi', submitType: 1 }))
+    api.reply({ CreateRechargeOrder: { submitUrl: 'https://pay.example/c?token=T1&lang=hi', submitType: 1 } })
     document.cookie = '_fbc=FBC1'
     sessionStorage.setItem('pixel', 'PX1')
     await deposit(recharge)
-    expect(api.apiCreateRechargeOrder).toHaveBeenCalledWith({
+    expect(api.bodiesFor('CreateRechargeOrder')).toContainEqual({
       payTypeId: 26001,
       amount: 200,
       returnUrl: 'https://site.example/#/main',
@@ -257,9 +271,9 @@ describe('wallet and QZUPI orders', () => {
     await choose(recharge, 26)
     store.amount = 300
     await nextTick()
-    api.apiCreateRechargeOrder.mockResolvedValue(ok({ submitUrl: 'https://pay.example/c?token=T2', submitType: 1 }))
+    api.reply({ CreateRechargeOrder: { submitUrl: 'https://pay.example/c?token=T2', submitType: 1 } })
     await deposit(recharge)
-    expect(api.apiCreateRechargeOrder.mock.calls[0][0]).toMatchObject({ vendorId: 3, pixelId: 'F_P', fbcId: 'APP', fbc: 'APP', adId: 'AD' })
+    expect(api.bodiesFor('CreateRechargeOrder')[0]).toMatchObject({ vendorId: 3, pixelId: 'F_P', fbcId: 'APP', fbc: 'APP', adId: 'AD' })
     expect(mocks.router.push).toHaveBeenCalledWith({ name: 'qzupi_v2', query: { payTypeId: 26001 } })
   })
 
@@ -268,15 +282,15 @@ describe('wallet and QZUPI orders', () => {
     await choose(recharge, 26)
     store.amount = 200
     await nextTick()
-    api.apiCreateRechargeOrder.mockResolvedValue(ok({ submitUrl: 'https://pay.example/c?token=T', submitType: 1 }))
+    api.reply({ CreateRechargeOrder: { submitUrl: 'https://pay.example/c?token=T', submitType: 1 } })
     recharge.handleRecharge()
     vi.advanceTimersByTime(300)
     recharge.handleRecharge()
     vi.advanceTimersByTime(399)
-    expect(api.apiCreateRechargeOrder).not.toHaveBeenCalled()
+    expect(sentTo('CreateRechargeOrder')).toBe(0)
     vi.advanceTimersByTime(1)
     await flush()
-    expect(api.apiCreateRechargeOrder).toHaveBeenCalledTimes(1)
+    expect(sentTo('CreateRechargeOrder')).toBe(1)
   })
 
   it.each([
@@ -306,7 +320,7 @@ describe('wallet and QZUPI orders', () => {
     await choose(recharge, 26)
     store.amount = 200
     await nextTick()
-    api.apiCreateRechargeOrder.mockResolvedValue(ok(data, { msg: 'Talk to us' }))
+    api.reply({ CreateRechargeOrder: sends(ok(data, { msg: 'Talk to us' })) })
     mocks.pay.qzPayGetCurrentCustomerServiceSystem.mockResolvedValue({ code: '1', data: { serviceSystemUrl: 'https://help.example/s' } })
     await deposit(recharge)
     await flush()
@@ -320,7 +334,7 @@ describe('wallet and QZUPI orders', () => {
     await choose(recharge, 26)
     store.amount = 200
     await nextTick()
-    api.apiCreateRechargeOrder.mockResolvedValue(ok({ submitType: 0 }, { msg: 'Talk to us' }))
+    api.reply({ CreateRechargeOrder: sends(ok({ submitType: 0 }, { msg: 'Talk to us' })) })
     mocks.pay.qzPayGetCurrentCustomerServiceSystem.mockResolvedValue({ code: '1', data: { serviceSystemUrl: 'https://help.example/s' } })
     await deposit(recharge)
     await flush()
@@ -329,8 +343,9 @@ describe('wallet and QZUPI orders', () => {
   })
 
   it.each([
-    ['a refused reply', (reply: unknown) => api.apiCreateRechargeOrder.mockResolvedValue(reply)],
-    ['a rejection', (reply: unknown) => api.apiCreateRechargeOrder.mockRejectedValue(reply)],
+    ['a refused reply', (reply: object) => api.reply({ CreateRechargeOrder: sends(reply) })],
+    // A code the client does not pass on: the caller sees the reply as a rejection.
+    ['a rejection', (reply: object) => api.reply({ CreateRechargeOrder: sends({ ...reply, code: 2 }) })],
   ])('opens the platform wallet 2 s after a 1016 toast (%s) and closes the loading toast', async (_name, answer) => {
     const recharge = setup()
     await choose(recharge, 21)
@@ -342,10 +357,10 @@ describe('wallet and QZUPI orders', () => {
     expect(mocks.ui.closeToast).toHaveBeenCalled()
     const toast = mocks.ui.showToast.mock.calls.at(-1)?.[0] as { message: string; duration: number; onClose: () => void }
     expect(toast).toMatchObject({ message: 'Buy QZB first', duration: 2000 })
-    expect(api.apiQZBWalletEnter).not.toHaveBeenCalled()
+    expect(sentTo('QZBWalletEnter')).toBe(0)
     toast.onClose()
     await flush()
-    expect(api.apiQZBWalletEnter).toHaveBeenCalledWith({ returnUrl: 'https://site.example/#/main' })
+    expect(api.bodiesFor('QZBWalletEnter')).toContainEqual({ returnUrl: 'https://site.example/#/main' })
     expect(window.location.assign).toHaveBeenCalledWith('https://wallet.example/enter')
   })
 
@@ -354,10 +369,10 @@ describe('wallet and QZUPI orders', () => {
     await choose(recharge, 21)
     store.amount = 1000
     await nextTick()
-    api.apiCreateRechargeOrder.mockResolvedValue(ok({ submitUrl: 'javascript:alert(document.cookie)' }))
+    api.reply({ CreateRechargeOrder: { submitUrl: 'javascript:alert(document.cookie)' } })
     await deposit(recharge)
     expect(mocks.open.openUrl).not.toHaveBeenCalled()
-    api.apiCreateRechargeOrder.mockResolvedValue(ok({ submitUrl: 'https://pay.example/qz' }))
+    api.reply({ CreateRechargeOrder: { submitUrl: 'https://pay.example/qz' } })
     await deposit(recharge)
     expect(mocks.open.openUrl).toHaveBeenCalledWith('https://pay.example/qz')
   })
@@ -408,13 +423,13 @@ describe('provider road', () => {
 
   it('posts ThirdPay for a large pay type and opens its redirect', async () => {
     typesByChannel[30] = { rechargetypelist: [payType(10000)] }
-    api.apiThirdPay.mockResolvedValue(ok({ redirectUrl: 'https://provider.example/pay', scanCodePay: false }))
+    api.reply({ ThirdPay: { redirectUrl: 'https://provider.example/pay', scanCodePay: false } })
     const recharge = setup()
     await choose(recharge, 30)
     store.amount = 500
     await nextTick()
     await deposit(recharge)
-    expect(api.apiThirdPay.mock.calls[0][0]).toMatchObject({ payTypeId: 10000, bankCode: '', amount: 500, vendorId: 1, deviceType: 3 })
+    expect(api.bodiesFor('ThirdPay')[0]).toMatchObject({ payTypeId: 10000, bankCode: '', amount: 500, vendorId: 1, deviceType: 3 })
     expect(mocks.open.openUrl).toHaveBeenCalledWith('https://provider.example/pay')
     expect(store.rechargeSubmitBtnStatus).toBe(true)
   })
@@ -426,44 +441,43 @@ describe('UPI and local bank orders', () => {
     await choose(recharge, 12)
     store.amount = 500
     await nextTick()
-    api.apiRechargesUpiOrder.mockResolvedValue(ok({ orderNo: 'U1' }))
+    api.reply({ RechargesUpiOrder: { orderNo: 'U1' } })
     await deposit(recharge)
     expect(mocks.router.push).toHaveBeenLastCalledWith({ name: 'OtherPay', query: { type: 'upi' } })
     expect(store.CreateUpiOrderRep).toEqual({ orderNo: 'U1' })
 
     mocks.router.push.mockClear()
-    api.apiRechargesUpiOrder.mockResolvedValue({ code: 1, msgCode: 9, msg: 'Refused', data: null })
+    api.reply({ RechargesUpiOrder: sends({ code: 1, msgCode: 9, msg: 'Refused', data: null }) })
     await deposit(recharge)
     expect(mocks.router.push).not.toHaveBeenCalled()
 
-    api.apiGetUpiOrder.mockResolvedValue(ok({ orderNumber: 'U0', serverTime: '2026-12-30 10:00:00', addTime1: '2026-12-30 10:30:00' }))
+    api.reply({ GetUpiOrder: { orderNumber: 'U0', serverTime: '2026-12-30 10:00:00', addTime1: '2026-12-30 10:30:00' } })
     await deposit(recharge)
     expect(mocks.router.push).toHaveBeenCalledWith({ name: 'OtherPay', query: { type: 'upi' } })
   })
 
   it.each([
-    [12, 'apiRechargesUpiOrder', ok({ orderNo: 'U1' })],
-    [26, 'apiCreateRechargeOrder', ok({ submitUrl: 'https://pay.example/c?token=T', submitType: 1 })],
-    [9, 'apiNewSetRechargesBankOrder', ok({ orderNumber: 'RC1', refNo: '' })],
-    [30, 'apiThirdPay', ok({ redirectUrl: 'https://pay.example/r' })],
-  ])('channel %i sends one %s while its request is out, and the next once it has settled', async (payID, request, reply) => {
+    [12, 'RechargesUpiOrder', ok({ orderNo: 'U1' })],
+    [26, 'CreateRechargeOrder', ok({ submitUrl: 'https://pay.example/c?token=T', submitType: 1 })],
+    [9, 'NewSetRechargesBankOrder', ok({ orderNumber: 'RC1', refNo: '' })],
+    [30, 'ThirdPay', ok({ redirectUrl: 'https://pay.example/r' })],
+  ] as [number, ApiKey, unknown][])('channel %i sends one %s while its request is out, and the next once it has settled', async (payID, request, reply) => {
     if (payID === 30) typesByChannel[30] = { rechargetypelist: [payType(10001)], banklist: [] }
     const recharge = setup()
     await choose(recharge, payID)
     store.amount = 500
     await nextTick()
-    let answer: (value: unknown) => void = () => undefined
-    api[request].mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const answer = held(request)
     await deposit(recharge)
     store.rechargeSubmitBtnStatus = true
     await deposit(recharge)
     await deposit(recharge)
-    expect(api[request]).toHaveBeenCalledTimes(1)
-    answer(reply)
+    expect(sentTo(request)).toBe(1)
+    answer(0, reply)
     await flush()
     store.rechargeSubmitBtnStatus = true
     await deposit(recharge)
-    expect(api[request]).toHaveBeenCalledTimes(2)
+    expect(sentTo(request)).toBe(2)
   })
 
   it('says a lost bank order reply is unknown and looks for the order the server may have made', async () => {
@@ -471,12 +485,12 @@ describe('UPI and local bank orders', () => {
     await choose(recharge, 9)
     store.amount = 500
     await nextTick()
-    api.apiNewSetRechargesBankOrder.mockRejectedValue(new HttpFailure('Failed to fetch', 'ERR_NETWORK'))
-    const checks = api.apiGetBankOrder.mock.calls.length
+    api.reply({ NewSetRechargesBankOrder: serverAnswer(networkError()) })
+    const checks = sentTo('GetBankOrder')
     await deposit(recharge)
     await flush()
     expect(mocks.ui.showDialog).toHaveBeenCalledWith(expect.objectContaining({ message: 'No reply came back, so it is not known whether this went through. Please check your records before trying again.' }))
-    expect(api.apiGetBankOrder.mock.calls.length).toBe(checks + 1)
+    expect(sentTo('GetBankOrder')).toBe(checks + 1)
     expect(mocks.router.push).not.toHaveBeenCalled()
   })
 
@@ -489,7 +503,8 @@ describe('UPI and local bank orders', () => {
     expect(recharge.currentBankName.value).toBe('Rocket')
     expect(store.bankInfo).toEqual({ payerName: 'R-three', payerPhone: '333' })
     expect(recharge.getElwallett()).toBe(1803)
-    expect(api.apiGetBankOrder).toHaveBeenLastCalledWith({ payTypeId: 1803 })
+    await flush()
+    expect(api.bodiesFor('GetBankOrder').at(-1)).toEqual({ payTypeId: 1803 })
   })
 
   it('cleans payer fields: digits after the first on other channels than 9', async () => {
@@ -520,7 +535,7 @@ describe('QZUPI follow-up', () => {
     ['a submitted reference number', { paymentPageExpire: 1, utrSubmitSuccess: 1 }, false],
     ['no page state', { utrSubmitSuccess: 0 }, false],
   ])('opens the unfinished-order notice for %s', async (_name, order, open) => {
-    api.apiGetQzUpiOnGoingOrder.mockResolvedValue(ok({ token: 'OT', payUrl: '', ...order }))
+    api.reply({ GetQzUpiOnGoingOrder: { token: 'OT', payUrl: '', ...order } })
     const recharge = setup()
     await choose(recharge, 26)
     expect(store.qzupiGoingOrder).toBe(open)
@@ -532,18 +547,18 @@ describe('QZUPI follow-up', () => {
     await choose(recharge, 26)
     store.goingOrder = { ...ongoing }
     store.isQzUpiPayOrder = 'https://pay.example/pending'
-    api.apiCreateRechargeOrderAppeal.mockResolvedValue({ code: 1, msgCode: -1, msg: 'Try later', data: null })
+    api.reply({ CreateRechargeOrderAppeal: sends({ code: 1, msgCode: -1, msg: 'Try later', data: null }) })
     await recharge.goToOrderAppeal(store.goingOrder)
     expect(mocks.ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Try later' }))
     expect(store.goingOrder).not.toBeNull()
-    api.apiQzUpiGetBankListToken.mockRejectedValue({ msg: 'Network Abnormal' })
+    api.reply({ QzUpiGetBankListToken: sends({ code: 13, msgCode: 0, msg: 'Network Abnormal', data: null }) })
     await recharge.gotoBanklist({ merchantOrderNo: 'M1' })
     expect(store.goingOrder).not.toBeNull()
     expect(store.isQzUpiPayOrder).toBe('https://pay.example/pending')
 
-    api.apiQzUpiGetBankListToken.mockResolvedValue(ok({ token: 'BANK' }))
+    api.reply({ QzUpiGetBankListToken: { token: 'BANK' } })
     await recharge.gotoBanklist({ merchantOrderNo: 'M1' })
-    expect(api.apiQzUpiGetBankListToken).toHaveBeenLastCalledWith({ rechargeNumber: 'M1', payTypeId: 26001 })
+    expect(api.bodiesFor('QzUpiGetBankListToken').at(-1)).toEqual({ rechargeNumber: 'M1', payTypeId: 26001 })
     expect(getPayToken()).toBe('BANK')
     expect(mocks.router.push).toHaveBeenCalledWith({ name: 'kycAppeal_v2', query: { payTypeId: 26001 } })
     expect(store.goingOrder).toBeNull()
@@ -552,7 +567,7 @@ describe('QZUPI follow-up', () => {
   it('does nothing on the bank-list button for a record with bit 2 of its group', async () => {
     const recharge = setup()
     await recharge.gotoBanklist({ merchantOrderNo: 'M1', groupID: 6 })
-    expect(api.apiQzUpiGetBankListToken).not.toHaveBeenCalled()
+    expect(sentTo('QzUpiGetBankListToken')).toBe(0)
   })
 
   it('cancels with the kept token and reloads the records 2 s later', async () => {
@@ -560,11 +575,11 @@ describe('QZUPI follow-up', () => {
     await choose(recharge, 26)
     recharge.orderCancelToken.value = 'CT'
     recharge.cancelOrder.value = true
-    api.apiCancelRechargeOrder.mockResolvedValue(ok(null))
+    api.reply({ CancelRechargeOrder: null })
     const reload = vi.fn()
     getEventBus().on('getRecordList', reload)
     await recharge.onCancelRechargeOrder(false)
-    expect(api.apiCancelRechargeOrder).toHaveBeenCalledWith({ orderCancelToken: 'CT', payTypeId: 26001, reason: '', reasonId: null })
+    expect(api.bodiesFor('CancelRechargeOrder')).toContainEqual({ orderCancelToken: 'CT', payTypeId: 26001, reason: '', reasonId: null })
     expect(recharge.cancelOrder.value).toBe(false)
     expect(mocks.ui.showSuccessToast).toHaveBeenCalledWith('Cancellation Successful')
     vi.advanceTimersByTime(1999)
@@ -593,18 +608,18 @@ describe('QZUPI follow-up', () => {
   it('refreshes the QZUPI amounts every 2 s and stops once QZUPI is left', async () => {
     const recharge = setup()
     await choose(recharge, 26)
-    api.apiGetRechargeTypes.mockClear()
+    api.sent.length = 0
     recharge.stratPollingQuick()
     vi.advanceTimersByTime(2000)
     await flush()
-    expect(api.apiGetRechargeTypes).toHaveBeenCalledWith({ payid: 26 })
+    expect(api.bodiesFor('GetRechargeTypes')).toContainEqual({ payid: 26 })
     store.currentPayType = { payTypeID: 901 }
     store.currentPayId = 9
     vi.advanceTimersByTime(2000)
     await flush()
     vi.advanceTimersByTime(4000)
     await flush()
-    expect(api.apiGetRechargeTypes).toHaveBeenCalledTimes(1)
+    expect(sentTo('GetRechargeTypes')).toBe(1)
   })
 })
 
@@ -613,41 +628,42 @@ describe('opening a QZ pay record', () => {
     ['bit 512 opens the platform wallet', 'https://pay.example/#/order?id=1&GroupID=514', 'wallet'],
     ['another group opens the address', 'https://pay.example/#/order?id=1&GroupID=2', 'address'],
   ])('%s', async (_name, address, opened) => {
-    api.apiGetQZPayUrl.mockResolvedValue(ok(address))
+    api.reply({ GetQZPayUrl: address })
     const recharge = setup()
     await recharge.historyToDetail(21, 2101, 100, 0, 5)
     await flush()
     if (opened === 'wallet') {
-      expect(api.apiQZBWalletEnter).toHaveBeenCalled()
+      expect(sentTo('QZBWalletEnter')).toBeGreaterThan(0)
       expect(window.location.assign).toHaveBeenCalledWith('https://wallet.example/enter')
     } else {
-      expect(api.apiQZBWalletEnter).not.toHaveBeenCalled()
+      expect(sentTo('QZBWalletEnter')).toBe(0)
       expect(window.location.assign).toHaveBeenCalledWith(address)
     }
   })
 
   it('loads the records of the chosen channel from the matching list', async () => {
-    api.apiGetRechargeRecord.mockResolvedValue(ok({ list: [{ rechargeNumber: 'R1' }, 'junk'] }))
-    api.apiGetC2CRechargeRecord.mockResolvedValue(ok({ list: [] }))
+    api.reply({ GetRechargeRecord: { list: [{ rechargeNumber: 'R1' }, 'junk'] } })
+    api.reply({ GetC2CRechargeRecord: { list: [] } })
     const recharge = setup()
     await choose(recharge, 9)
     await recharge.getRecordList()
-    expect(api.apiGetRechargeRecord).toHaveBeenCalledWith({ pageNo: 1, pageSize: 5, startDate: '', endDate: '', state: -1, payId: 9, payTypeId: 901 })
+    expect(api.bodiesFor('GetRechargeRecord')).toContainEqual({ pageNo: 1, pageSize: 5, startDate: '', endDate: '', state: -1, payId: 9, payTypeId: 901 })
     expect(recharge.RechargeRList.value).toEqual([{ rechargeNumber: 'R1' }])
     store.currentPayId = 20
     await recharge.getRecordList()
-    expect(api.apiGetC2CRechargeRecord).toHaveBeenCalledWith({ pageNo: 1, pageSize: 5, startDate: '', endDate: '', state: -1, type: -1, category: 20 })
+    expect(api.bodiesFor('GetC2CRechargeRecord')).toContainEqual({ pageNo: 1, pageSize: 5, startDate: '', endDate: '', state: -1, type: -1, category: 20 })
   })
 })
 
 describe('odd replies', () => {
   it.each([[null], ['text'], [{ typelist: 'nope' }], [{ typelist: [null, 3, 'x'] }]])('a menu of %j chooses nothing', async (data) => {
-    api.apiGetPayTypeName.mockResolvedValue(ok(data))
+    api.reply({ GetPayTypeName: data })
     const recharge = setup()
     await recharge.getRechargeTypeName()
     expect(store.rechargeType).toEqual([])
     expect(store.currentPayId).toBe(0)
-    expect(api.apiGetRechargeTypes).not.toHaveBeenCalled()
+    await flush()
+    expect(sentTo('GetRechargeTypes')).toBe(0)
   })
 })
 
@@ -656,18 +672,18 @@ describe('bank order page', () => {
     [1, 'Paid'],
     [2, 'Cancelled'],
   ])('leaves an order in state %d with its toast', async (state, text) => {
-    api.apiGetBankOrderInfo.mockResolvedValue(ok({ state }))
+    api.reply({ GetBankOrderInfo: { state } })
     sessionStorage.setItem('localOrder', '{"orderNumber":"R1"}')
     const recharge = setup()
     await recharge.getLoclBankOrderDetail('R1')
-    expect(api.apiGetBankOrderInfo).toHaveBeenCalledWith({ rechargeNumber: 'R1' })
+    expect(api.bodiesFor('GetBankOrderInfo')).toContainEqual({ rechargeNumber: 'R1' })
     expect(mocks.ui.showToast).toHaveBeenCalledWith(text)
     expect(sessionStorage.getItem('localOrder')).toBeNull()
     expect(mocks.router.back).toHaveBeenCalled()
   })
 
   it.each([[ok({ state: 0 })], [ok(null)], [{ code: 1, msgCode: 7, msg: 'No order', data: null }]])('stays on the page for %j', async (reply) => {
-    api.apiGetBankOrderInfo.mockResolvedValue(reply)
+    api.reply({ GetBankOrderInfo: sends(reply) })
     const recharge = setup()
     await recharge.getLoclBankOrderDetail('R1')
     expect(mocks.router.back).not.toHaveBeenCalled()
@@ -684,12 +700,12 @@ describe('bank order page', () => {
     store.bankInfo = { payerName: 'Ravi', payerPhone: '' }
     await recharge.localBankRecharge()
     expect(mocks.ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'Please Fill in the Complete Remarks' }))
-    expect(api.apiNewSetBankQRCodeOrder).not.toHaveBeenCalled()
+    expect(sentTo('NewSetBankQRCodeOrder')).toBe(0)
   })
 
   it('finishes a rupee bank order with its reference number, then rebuilds the history', async () => {
     useSettingStore().$patch({ dollarSign: '₹' } as never)
-    api.apiUpdateRechargesUpiOrder.mockResolvedValue(ok(null))
+    api.reply({ UpdateRechargesUpiOrder: null })
     const recharge = setup()
     store.currentPayId = 9
     store.bankUTR = '123456789012'
@@ -697,20 +713,19 @@ describe('bank order page', () => {
     const rebuild = vi.fn()
     getEventBus().on('changeKeepAliveKey', rebuild)
     await recharge.handleFinishOrder()
-    expect(api.apiUpdateRechargesUpiOrder).toHaveBeenCalledWith({ type: 1, tranrefId: '123456789012', orderNo: 'B1', isBankQRCodeOrder: false })
+    expect(api.bodiesFor('UpdateRechargesUpiOrder')).toContainEqual({ type: 1, tranrefId: '123456789012', orderNo: 'B1', isBankQRCodeOrder: false })
     expect(rebuild).toHaveBeenCalled()
     expect(mocks.router.replace).toHaveBeenCalledWith({ name: 'RechargeHistory' })
     getEventBus().off('changeKeepAliveKey', rebuild)
   })
 
   it.each([
-    ['the bank order page', 'apiUpdateRechargesUpiOrder', (recharge: ReturnType<typeof useRecharge>) => recharge.handleFinishOrder()],
-    ['a UPI order', 'apiUpdateRechargesUpiOrder', (recharge: ReturnType<typeof useRecharge>) => recharge.handleFinishUpiOrder('upi', 31, '')],
-    ['a C2C order', 'apiC2CRechargeConfirm', (recharge: ReturnType<typeof useRecharge>) => recharge.handleFinishUpiOrder('c2c', 5, [])],
-  ])('sends the payment of %s once for a double tap', async (_case, request, finish) => {
+    ['the bank order page', 'UpdateRechargesUpiOrder', (recharge: ReturnType<typeof useRecharge>) => recharge.handleFinishOrder()],
+    ['a UPI order', 'UpdateRechargesUpiOrder', (recharge: ReturnType<typeof useRecharge>) => recharge.handleFinishUpiOrder('upi', 31, '')],
+    ['a C2C order', 'C2CRechargeConfirm', (recharge: ReturnType<typeof useRecharge>) => recharge.handleFinishUpiOrder('c2c', 5, [])],
+  ] as [string, ApiKey, (recharge: ReturnType<typeof useRecharge>) => Promise<unknown>][])('sends the payment of %s once for a double tap', async (_case, request, finish) => {
     useSettingStore().$patch({ dollarSign: '₹' } as never)
-    let answer: (reply: unknown) => void = () => undefined
-    api[request].mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const answer = held(request)
     const recharge = setup()
     store.currentPayId = 9
     store.bankUTR = '123456789012'
@@ -718,9 +733,10 @@ describe('bank order page', () => {
     store.orderDetail = { orderNumber: 'B1' }
     const first = finish(recharge)
     void finish(recharge)
-    answer(ok(null))
+    await flush()
+    answer(0, ok(null))
     await first
-    expect(api[request]).toHaveBeenCalledTimes(1)
+    expect(sentTo(request)).toBe(1)
   })
 
   it('opens the order page of a pending local bank record, and nothing for a finished one', async () => {
