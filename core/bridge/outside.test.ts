@@ -50,4 +50,30 @@ describe('openOutside', () => {
     expect(seen.inBrowser).toHaveBeenCalledExactlyOnceWith(URL_TO_OPEN)
     expect(opensInBrowser({})).toBe(true)
   })
+
+  it.each([
+    ['a shell with both openers', { openExternalUrl: true, openExternalPage: true }, 'themed page'],
+    ['a shell with only its page opener', { openExternalPage: true }, 'themed page'],
+    ['a shell with only its own browser', { openExternalUrl: true }, 'browser'],
+    ['the browser', {}, 'browser'],
+  ] as const)('for a caller with a themed page, on %s the address goes to the %s', (_name, methods, road) => {
+    const shell = { openExternalUrl: vi.fn(), openExternalPage: vi.fn() }
+    vi.stubGlobal('NativeBridge', Object.fromEntries(Object.keys(methods).map((name) => [name, shell[name as keyof typeof shell]])))
+    const beside = vi.fn()
+    const inBrowser = vi.fn()
+    openOutside(URL_TO_OPEN, { messagePage: RECHARGE, themedPage: { returnType: '1', title: '', beside }, inBrowser })
+    expect(shell.openExternalUrl).not.toHaveBeenCalled()
+    expect(shell.openExternalPage.mock.calls.map(([text]) => JSON.parse(String(text)).url)).toEqual(road === 'themed page' ? [URL_TO_OPEN] : [])
+    expect(beside.mock.calls).toEqual(road === 'themed page' ? [[URL_TO_OPEN]] : [])
+    expect(inBrowser.mock.calls).toEqual(road === 'browser' ? [[URL_TO_OPEN]] : [])
+    // Beside the themed page the caller's own tab is still wanted.
+    expect(opensInBrowser({ messagePage: RECHARGE, themedPage: {} })).toBe(true)
+  })
+
+  it('for a caller with a themed page, a message shell shows its page', () => {
+    const seen = onDevice('message shell')
+    openOutside(URL_TO_OPEN, { messagePage: RECHARGE, themedPage: { returnType: '1', title: '', beside: vi.fn() }, inBrowser: seen.inBrowser })
+    expect(seen.callNativeMethod).toHaveBeenCalledOnce()
+    expect(opensInBrowser({ messagePage: RECHARGE, themedPage: {} })).toBe(false)
+  })
 })

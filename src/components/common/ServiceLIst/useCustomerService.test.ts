@@ -54,6 +54,13 @@ function onDevice(device: Device) {
   return shell
 }
 
+/** The themed pages the shell was asked for, without the page's colours. */
+const themedPages = (shell: ReturnType<typeof onDevice>) =>
+  shell.openExternalPage.mock.calls.map(([text]) => {
+    const { backgroundColor: _background, fontColor: _font, ...page } = JSON.parse(String(text))
+    return page
+  })
+
 /** What the message shell was told, read back from its JSON. */
 const shellMessages = (shell: ReturnType<typeof onDevice>) => shell.callNativeMethod.mock.calls.map(([text]) => JSON.parse(String(text)))
 
@@ -232,18 +239,29 @@ describe('the deposit ticket', () => {
   })
 
   it.each([
-    ['the shell’s browser', 'shell', 'shell'],
+    ['the themed page of a shell with both openers, and the tab', 'shell', 'themed'],
+    ['the themed page of a shell with only its page opener, and the tab', 'page-opener shell', 'themed'],
     ['the message shell’s "recharge" page', 'message shell', 'message'],
-    ['a tab in a shell with only its page opener', 'page-opener shell', 'tab'],
+    ['the tab in a browser', 'browser', 'tab'],
   ] as const)('opens in %s', async (_, device, road) => {
     const shell = onDevice(device)
     const { goToTictek } = setup()
     await goToTictek({ state: 2, rechargeNumber: 'R9', price: 20 })
     const ticket = `${LINK}&rechargeNumber=R9&amount=20&language=en`
-    expect(shell.openExternalUrl.mock.calls).toEqual(road === 'shell' ? [[ticket]] : [])
+    expect(shell.openExternalUrl).not.toHaveBeenCalled()
+    expect(themedPages(shell)).toEqual(road === 'themed' ? [{ url: ticket, returnType: '1', title: '' }] : [])
     expect(shellMessages(shell)).toEqual(road === 'message' ? [{ type: 'recharge', data: { url: ticket, returnType: '1', gameName: '' } }] : [])
-    expect(tabs.map((tab) => tab.location.href)).toEqual(road === 'tab' ? [ticket] : [])
-    expect(shell.openExternalPage).not.toHaveBeenCalled()
+    expect(tabs.map((tab) => tab.location.href)).toEqual(road === 'message' ? [] : [ticket])
+    expect(fake.openUrl).not.toHaveBeenCalled()
+  })
+
+  it('beside a shell’s themed page opens nothing more when the shell gives no tab', async () => {
+    vi.mocked(window.open).mockReturnValue(null)
+    const shell = onDevice('page-opener shell')
+    const { goToTictek } = setup()
+    await goToTictek({ state: 0, rechargeNumber: 'R9', price: 20 })
+    expect(themedPages(shell)).toHaveLength(1)
+    expect(fake.openUrl).not.toHaveBeenCalled()
   })
 })
 
@@ -274,26 +292,26 @@ describe('channel links', () => {
     expect(shell.callNativeMethod).not.toHaveBeenCalled()
   })
 
-  it.each(['browser', 'page-opener shell'] as const)('open http(s) and the app’s own scheme with the browser’s opener in the %s', (device) => {
-    const shell = onDevice(device)
+  it('open http(s) and the app’s own scheme with the browser’s opener in the browser', () => {
+    onDevice('browser')
     const { onClickUrl } = setup()
     onClickUrl({ url: 'https://t.me/qz417' })
     onClickUrl({ url: 'qzappscheme://open' })
     expect(fake.openUrl.mock.calls).toEqual([['https://t.me/qz417'], ['qzappscheme://open']])
-    expect(shell.openExternalPage).not.toHaveBeenCalled()
   })
 
   it.each([
-    ['the shell’s browser alone', 'shell', 'shell'],
+    ['the themed page of a shell with both openers, and the browser’s opener', 'shell', 'themed'],
+    ['the themed page of a shell with only its page opener, and the browser’s opener', 'page-opener shell', 'themed'],
     ['the message shell alone', 'message shell', 'message'],
   ] as const)('go to %s', (_, device, road) => {
     const shell = onDevice(device)
     const { onClickUrl } = setup()
     onClickUrl({ url: 'https://wa.me/1' })
-    expect(shell.openExternalUrl.mock.calls).toEqual(road === 'shell' ? [['https://wa.me/1']] : [])
+    expect(shell.openExternalUrl).not.toHaveBeenCalled()
+    expect(themedPages(shell)).toEqual(road === 'themed' ? [{ url: 'https://wa.me/1', returnType: '1', title: '' }] : [])
     expect(shellMessages(shell)).toEqual(road === 'message' ? [{ type: 'recharge', data: { url: 'https://wa.me/1', returnType: '1', gameName: '' } }] : [])
-    expect(shell.openExternalPage).not.toHaveBeenCalled()
-    expect(fake.openUrl).not.toHaveBeenCalled()
+    expect(fake.openUrl.mock.calls).toEqual(road === 'themed' ? [['https://wa.me/1']] : [])
   })
 })
 

@@ -37,6 +37,8 @@ const SHELL_SCHEMES = { allowAppScheme: true }
 
 /** A message shell shows the service pages as its "recharge" page. */
 const SERVICE_PAGE = { type: 'recharge', data: { returnType: '1', gameName: '' } }
+/** How a shell's themed page shows a channel or a ticket. */
+const THEMED_PAGE = { returnType: '1', title: '' }
 
 function storedLanguage(): string {
   return getStoredLanguage()
@@ -54,8 +56,8 @@ function siteAddress(): string {
 }
 
 /** A blank tab opened before the request, so that the browser does not block it as a popup. */
-function openBlankTab(): Window | null {
-  if (!opensInBrowser({ messagePage: SERVICE_PAGE })) return null
+function openBlankTab(road: { themedPage?: object } = {}): Window | null {
+  if (!opensInBrowser({ messagePage: SERVICE_PAGE, ...road })) return null
   const tab = window.open('about:blank', '_blank')
   // The link's page must not reach back into ours.
   if (tab) tab.opener = null
@@ -104,7 +106,9 @@ export function useCustomerService({ ServerType }: { ServerType: ServerType }) {
     if (openContactLink(item?.url)) return
     const url = safeUrl(item?.url, SHELL_SCHEMES)
     if (!url) return
-    openOutside(url, { messagePage: SERVICE_PAGE, inBrowser: (address) => void openUrl(address) })
+    const inBrowser = (address: string) => void openUrl(address)
+    // A shell's themed page shows a channel, and the link is opened as well.
+    openOutside(url, { messagePage: SERVICE_PAGE, themedPage: { ...THEMED_PAGE, beside: inBrowser }, inBrowser })
   }
 
   const getList = async () => {
@@ -171,7 +175,7 @@ export function useCustomerService({ ServerType }: { ServerType: ServerType }) {
     const state = Number(order?.state)
     if (state !== 0 && state !== 2) return
     busy.value = true
-    const tab = openBlankTab()
+    const tab = openBlankTab({ themedPage: THEMED_PAGE })
     try {
       const link = await requestLink()
       if (!link) {
@@ -181,7 +185,12 @@ export function useCustomerService({ ServerType }: { ServerType: ServerType }) {
       const ticket =
         `${link}&rechargeNumber=${encodeURIComponent(String(order.rechargeNumber ?? ''))}` +
         `&amount=${encodeURIComponent(String(order.price ?? ''))}&language=${encodeURIComponent(storedLanguage())}`
-      openOutside(ticket, { messagePage: SERVICE_PAGE, inBrowser: (address) => openInTab(tab, address) })
+      openOutside(ticket, {
+        messagePage: SERVICE_PAGE,
+        // Beside a shell's themed page, the blank tab (if one opened) is pointed at the ticket too.
+        themedPage: { ...THEMED_PAGE, beside: (address) => void (tab && (tab.location.href = address)) },
+        inBrowser: (address) => openInTab(tab, address),
+      })
     } catch {
       closeTab(tab)
     } finally {
