@@ -1,18 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const mocks = vi.hoisted(() => ({
-  api: { apiGetCodeWashAmount: vi.fn(), apiAddCodeWashRecord: vi.fn(), apiGetCodeWashRecordList: vi.fn(), apiGetCodeWashRule: vi.fn() },
-}))
-vi.mock('@core/http/api', () => mocks.api)
 vi.mock('@core/utils/ui', () => ({ showDialog: vi.fn(), showFailToast: vi.fn() }))
 
+import { fakeApi, inTurn, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
+
 const { canWash, useCodeWash, useWashRecords, washTypeName } = await import('./useLaundry')
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+/** A reply envelope as the server sends it. */
+const sends = (envelope: unknown) => serverAnswer({ status: 200, data: envelope })
 
 const summary = (codeWashAmount: unknown) => ({ code: 0, data: { codeWashAmount, dayRebate: 1, totalRebate: 9, washRate: '0.8', washList: [{ codeType: 3 }] } })
 
 beforeEach(() => {
   vi.clearAllMocks()
-  mocks.api.apiGetCodeWashRecordList.mockResolvedValue({ code: 0, data: { list: [], pageNo: 1, totalPage: 1, totalCount: 0 } })
+  api.sent.length = 0
+  api.reply({ GetCodeWashAmount: null, AddCodeWashRecord: null, GetCodeWashRule: null })
+  api.reply({ GetCodeWashRecordList: sends({ code: 0, data: { list: [], pageNo: 1, totalPage: 1, totalCount: 0 } }) })
 })
 
 describe('code washing', () => {
@@ -39,19 +44,19 @@ describe('code washing', () => {
 
   it('sends nothing below the minimum, and at the minimum sends the open family', async () => {
     const page = useCodeWash()
-    mocks.api.apiGetCodeWashAmount.mockResolvedValue(summary(99.99))
+    api.reply({ GetCodeWashAmount: sends(summary(99.99)) })
     await page.loadSummary()
     await page.wash()
-    expect(mocks.api.apiAddCodeWashRecord).not.toHaveBeenCalled()
+    expect(sentTo('AddCodeWashRecord')).toBe(0)
 
-    mocks.api.apiGetCodeWashAmount.mockResolvedValue(summary(100))
+    api.reply({ GetCodeWashAmount: sends(summary(100)) })
     await page.chooseTab({ name: 'Lottery', img: 'lottery', codeType: 3 })
-    mocks.api.apiAddCodeWashRecord.mockResolvedValue({ code: 0, data: { rebateAmount: 1.5 } })
+    api.reply({ AddCodeWashRecord: sends({ code: 0, data: { rebateAmount: 1.5 } }) })
     await page.wash()
-    expect(mocks.api.apiAddCodeWashRecord).toHaveBeenCalledWith({ codeType: 3 })
+    expect(api.bodiesFor('AddCodeWashRecord')).toContainEqual({ codeType: 3 })
     expect(page.dialog.value).toBe(true)
     expect(page.heldRebate.value).toBe(1.5)
-    expect(mocks.api.apiGetCodeWashAmount).toHaveBeenCalledTimes(3)
+    expect(sentTo('GetCodeWashAmount')).toBe(3)
   })
 
   it.each([
@@ -59,30 +64,30 @@ describe('code washing', () => {
     ['no data', { code: 0, data: null }],
     ['a refusal', { code: 1, msgCode: 169, data: null }],
   ])('a wash with %s opens no dialog and reloads nothing', async (_, reply) => {
-    mocks.api.apiGetCodeWashAmount.mockResolvedValue(summary(500))
+    api.reply({ GetCodeWashAmount: sends(summary(500)) })
     const page = useCodeWash()
     await page.loadSummary()
-    mocks.api.apiAddCodeWashRecord.mockResolvedValue(reply)
+    api.reply({ AddCodeWashRecord: sends(reply) })
     await page.wash()
     expect(page.dialog.value).toBe(false)
-    expect(mocks.api.apiGetCodeWashAmount).toHaveBeenCalledTimes(1)
+    expect(sentTo('GetCodeWashAmount')).toBe(1)
   })
 
   it('sends one wash while one is out', async () => {
-    mocks.api.apiGetCodeWashAmount.mockResolvedValue(summary(500))
+    api.reply({ GetCodeWashAmount: sends(summary(500)) })
     const page = useCodeWash()
     await page.loadSummary()
-    mocks.api.apiAddCodeWashRecord.mockResolvedValue({ code: 0, data: { rebateAmount: 3 } })
+    api.reply({ AddCodeWashRecord: sends({ code: 0, data: { rebateAmount: 3 } }) })
     await Promise.all([page.wash(), page.wash()])
-    expect(mocks.api.apiAddCodeWashRecord).toHaveBeenCalledTimes(1)
+    expect(sentTo('AddCodeWashRecord')).toBe(1)
   })
 
   it('keeps the figures when a summary fails, and asks nothing for the open tab', async () => {
-    mocks.api.apiGetCodeWashAmount.mockResolvedValueOnce(summary(150)).mockResolvedValueOnce({ code: 1, msgCode: 2, data: null })
+    api.reply({ GetCodeWashAmount: inTurn(sends(summary(150)), sends({ code: 1, msgCode: 2, data: null })) })
     const page = useCodeWash()
     await page.loadSummary()
     await page.chooseTab({ name: 'All', img: 'all', codeType: -1 })
-    expect(mocks.api.apiGetCodeWashAmount).toHaveBeenCalledTimes(1)
+    expect(sentTo('GetCodeWashAmount')).toBe(1)
     await page.chooseTab({ name: 'Slots', img: 'slot', codeType: 0 })
     expect(page.summary.codeWashAmount).toBe(150)
     expect(page.summary.washList).toEqual([{ codeType: 3 }])
@@ -93,7 +98,7 @@ describe('code washing', () => {
     await records.paginator.load()
     await records.chooseTab({ name: 'All', img: 'all', codeType: -1 })
     await records.chooseTab({ name: 'Casino', img: 'video', codeType: 1 })
-    expect(mocks.api.apiGetCodeWashRecordList.mock.calls.map(([body]) => [body.codeType, body.pageNo])).toEqual([
+    expect(api.bodiesFor('GetCodeWashRecordList').map((body) => [(body as { codeType: number }).codeType, (body as { pageNo: number }).pageNo])).toEqual([
       [-1, 1],
       [-1, 1],
       [1, 1],
