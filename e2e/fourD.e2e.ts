@@ -31,7 +31,7 @@ describe('4D game', () => {
 
     await page.locator('[data-open-sheet]').click()
     const sheet = page.locator('[data-confirm-sheet]')
-    await sheet.locator('[data-multiple-chip="2"]').click()
+    await sheet.locator('[data-multiple="2"]').click()
     await page.locator('[data-total]', { hasText: '80' }).waitFor()
     await expect(page.locator('[data-quantity]').textContent()).resolves.toBe('4')
     await shot(page, 'd4-sheet')

@@ -38,12 +38,12 @@ describe('traditional game', () => {
     await page.locator('[data-position="tens"] [data-digit="1"]').waitFor()
     for (const digit of ['1', '2', '3']) await page.locator(`[data-position="tens"] [data-digit="${digit}"]`).click()
     for (const digit of ['4', '5']) await page.locator(`[data-position="units"] [data-digit="${digit}"]`).click()
-    await expect(page.locator('[data-count]').textContent()).resolves.toBe('6')
+    await expect(page.locator('.xoso-footer [data-count]').textContent()).resolves.toBe('6')
     await shot(page, 'xoso-game')
 
     await page.locator('[data-open-sheet]').click()
     const sheet = page.locator('[data-bet-sheet]')
-    await sheet.locator('[data-chip="2"]').click()
+    await sheet.locator('[data-multiple="2"]').click()
     await expect(sheet.locator('[data-sheet-stake]').textContent()).resolves.toContain('240.00')
     await shot(page, 'xoso-sheet')
     const balanceAsks = fake.requests('GetBalance').length
@@ -65,7 +65,7 @@ describe('traditional game', () => {
     expect(body.signature).toBe(expectedSignature(body))
     expect(signedText(body)).not.toContain('xosoBettingData')
     await until(() => fake.requests('GetBalance').length > balanceAsks, 'the balance read again')
-    await expect(page.locator('[data-count]').textContent()).resolves.toBe('0')
+    await expect(page.locator('.xoso-footer [data-count]').textContent()).resolves.toBe('0')
     expect(await page.locator('[data-position="tens"] .is-active').count()).toBe(0)
     expect(errors).toEqual([])
   })

@@ -63,6 +63,13 @@ describe('the bet button', () => {
     expect(confirm).toHaveBeenCalledTimes(2)
   })
 
+  it('still answers when only dimmed, so the game can say why it refuses', async () => {
+    const confirm = vi.fn()
+    const view = mountSheet({ confirm, dimmed: true })
+    await view.find('[data-send]').trigger('click')
+    expect(confirm).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['the game says its bet is on its way', { busy: true }],
     ['the game rests the button', { disabled: true }],
@@ -104,6 +111,12 @@ describe('the quantity', () => {
     expect(view.emitted('update:count')?.at(-1)).toEqual([6])
   })
 
+  it('steps no higher than the game allows', async () => {
+    const view = mountSheet({ count: 50000, maxCount: 50000 })
+    await view.find('[data-plus]').trigger('click')
+    expect(view.emitted('update:count')).toBeUndefined()
+  })
+
   it('keeps "-" at 1 and reads only digits, cut by the game where it caps them', async () => {
     const view = mountSheet({ count: 1, countDigits: 3 })
     await view.find('[data-minus]').trigger('click')
@@ -125,5 +138,12 @@ describe('the pre-sale rules', () => {
     await view.find('[data-rules-ok]').trigger('click')
     expect(view.emitted('update:rules')).toEqual([[true], [false]])
     expect(view.emitted('update:agree')).toEqual(ticked)
+  })
+
+  it('leaves the rules to the page where the page shows them', async () => {
+    const view = mountSheet({ pageRules: true })
+    await view.find('[data-rules]').trigger('click')
+    expect(view.emitted('update:rules')).toEqual([[true]])
+    expect(view.find('[data-rules-ok]').exists()).toBe(false)
   })
 })
