@@ -44,12 +44,33 @@ describe('the HLS stream', () => {
     const { hls } = streamAddresses('https://live.hosted.test/room.flv/a_hd.flv')
     expect(hls).toBe('https://live.hosted.test/room.m3u8/a_hd.flv')
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    vi.stubGlobal('MediaSource', class {})
     const player = await createLivePlayer(options(hls, 'hls'))
     const failed = vi.fn()
     player.onError(failed)
     await Promise.resolve()
     expect(loaded).toEqual([hls])
     expect(failed).not.toHaveBeenCalled()
+    player.destroy()
+  })
+
+  it.each([
+    ['plays it in the video itself', 'maybe', false],
+    ['reports an error', '', true],
+  ])('without media source extensions fetches no HLS library and %s', async (_name, canPlay, fails) => {
+    loaded.length = 0
+    registerLivePlugins()
+    document.body.innerHTML = '<div id="video"></div>'
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    vi.spyOn(HTMLMediaElement.prototype, 'canPlayType').mockReturnValue(canPlay as CanPlayTypeResult)
+    const url = 'https://live.hosted.test/room/a_hd.m3u8'
+    const player = await createLivePlayer(options(url, 'hls'))
+    await Promise.resolve()
+    const failed = vi.fn()
+    player.onError(failed)
+    expect(loaded).toEqual([])
+    expect(failed).toHaveBeenCalledTimes(fails ? 1 : 0)
+    if (!fails) expect(document.querySelector<HTMLVideoElement>('#video video')?.src).toBe(url)
     player.destroy()
   })
 })

@@ -51,19 +51,23 @@ const flvEngine: Engine = async (video, url, fail) => {
   }
 }
 
-const hlsEngine: Engine = async (video, url, fail) => {
-  const Hls = (await import('hls.js/light')).default
-  if (!Hls.isSupported()) {
-    // Safari on a phone plays HLS itself.
-    if (!video.canPlayType('application/vnd.apple.mpegurl')) throw new Error('No HLS playback here')
-    video.addEventListener('error', fail)
-    video.src = url
-    void video.play().catch(() => undefined)
-    return () => {
-      video.removeAttribute('src')
-      video.load()
-    }
+/** The browser's own HLS playback (Safari on a phone), or an error where it has none. */
+function nativeHls(video: HTMLVideoElement, url: string, fail: () => void): () => void {
+  if (!video.canPlayType('application/vnd.apple.mpegurl')) throw new Error('No HLS playback here')
+  video.addEventListener('error', fail)
+  video.src = url
+  void video.play().catch(() => undefined)
+  return () => {
+    video.removeAttribute('src')
+    video.load()
   }
+}
+
+const hlsEngine: Engine = async (video, url, fail) => {
+  // The library plays only through media source extensions: without them it is not fetched at all.
+  if (!mediaSource()) return nativeHls(video, url, fail)
+  const Hls = (await import('hls.js/light')).default
+  if (!Hls.isSupported()) return nativeHls(video, url, fail)
   const hls = new Hls({ lowLatencyMode: true })
   hls.on(Hls.Events.ERROR, (_event, data) => {
     if (data.fatal) fail()
@@ -85,10 +89,15 @@ export function registerLivePlugins(): void {
   engines.set('rtm', realTimeEngine)
 }
 
+/** The media source extensions (the managed ones on iOS), or undefined where the browser has none. */
+function mediaSource(): typeof MediaSource | undefined {
+  const scope = globalThis as { ManagedMediaSource?: typeof MediaSource; MediaSource?: typeof MediaSource }
+  return scope.ManagedMediaSource ?? scope.MediaSource
+}
+
 /** Whether the browser plays H.264 through media source extensions (the managed one on iOS). */
 export function canPlayH264(): boolean {
-  const scope = globalThis as { ManagedMediaSource?: typeof MediaSource; MediaSource?: typeof MediaSource }
-  const source = scope.ManagedMediaSource ?? scope.MediaSource
+  const source = mediaSource()
   try {
     return Boolean(source?.isTypeSupported?.('video/mp4; codecs="avc1.42E01E,mp4a.40.2"'))
   } catch {
