@@ -1,15 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const mocks = vi.hoisted(() => ({
-  api: { apiGetTaskList: vi.fn(), apiSetTaskOrder: vi.fn(), apiGetCurrentActivityTasks: vi.fn(), apiGetCurrentActivityLevel1People: vi.fn() },
-  toast: vi.fn(),
-}))
-vi.mock('@core/http/api', () => mocks.api)
+const mocks = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@core/utils/ui', () => ({ showToast: mocks.toast, showFailToast: vi.fn(), showDialog: vi.fn() }))
 
-const { eventPeriod, taskButton, useInvitationTasks, useInvitees } = await import('./useInvitationBonus')
+import { fakeApi, serverAnswer, type SentRequest } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 
-beforeEach(() => vi.clearAllMocks())
+const { eventPeriod, taskButton, useInvitationTasks, useInvitees } = await import('./useInvitationBonus')
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  api.sent.length = 0
+  api.reply({ GetTaskList: null, SetTaskOrder: null, GetCurrentActivityLevel1People: null })
+})
 
 describe('invitation bonus', () => {
   it.each([
@@ -28,21 +33,20 @@ describe('invitation bonus', () => {
   })
 
   it('claims only a done, unclaimed task, once, and reloads the tasks after the toast', async () => {
-    mocks.api.apiGetTaskList.mockResolvedValue({ taskList: [] })
-    mocks.api.apiSetTaskOrder.mockResolvedValue({ code: 0, msgCode: 0, data: null })
+    api.reply({ GetTaskList: { taskList: [] }, SetTaskOrder: null })
     const page = useInvitationTasks()
     await page.claim({ taskID: 1, isFinshed: true, isReceive: 1 })
     await page.claim({ taskID: 2, isFinshed: false, isReceive: 0 })
-    expect(mocks.api.apiSetTaskOrder).not.toHaveBeenCalled()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(sentTo('SetTaskOrder')).toBe(0)
     await Promise.all([page.claim({ taskID: 3, isFinshed: true, isReceive: 0 }), page.claim({ taskID: 3, isFinshed: true, isReceive: 0 })])
-    expect(mocks.api.apiSetTaskOrder).toHaveBeenCalledTimes(1)
-    expect(mocks.api.apiSetTaskOrder).toHaveBeenCalledWith({ taskId: 3 })
+    expect(api.bodiesFor('SetTaskOrder')).toEqual([{ taskId: 3 }])
     expect(mocks.toast).toHaveBeenCalledWith('Succeed')
-    expect(mocks.api.apiGetTaskList).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(sentTo('GetTaskList')).toBe(1))
   })
 
   it('leaves the page without tasks when they cannot be loaded', async () => {
-    mocks.api.apiGetTaskList.mockRejectedValueOnce({ msg: 'offline' })
+    api.reply({ GetTaskList: serverAnswer({ status: 200, data: { code: 13, msgCode: 0, msg: 'Network Abnormal', data: null } }) })
     const page = useInvitationTasks()
     await page.load()
     expect(page.tasks.value).toEqual([])
@@ -50,16 +54,13 @@ describe('invitation bonus', () => {
   })
 
   it('asks the invitee pages 1 to 3 of 20 rows and then no more', async () => {
-    mocks.api.apiGetCurrentActivityLevel1People.mockImplementation(async (body: { pageNo: number }) => ({
-      code: 0,
-      data: { data: [{ userID: body.pageNo }], totalPage: 3 },
-    }))
+    api.reply({ GetCurrentActivityLevel1People: (request: SentRequest) => ({ data: [{ userID: (request.body as { pageNo: number }).pageNo }], totalPage: 3 }) })
     const { paginator, rows } = useInvitees()
     await paginator.load()
     await paginator.loadNext()
     await paginator.loadNext()
     expect(paginator.finished.value).toBe(true)
-    expect(mocks.api.apiGetCurrentActivityLevel1People.mock.calls.map(([body]) => [body.pageNo, body.pageSize])).toEqual([
+    expect(api.bodiesFor('GetCurrentActivityLevel1People').map((body) => [(body as { pageNo: number }).pageNo, (body as { pageSize: number }).pageSize])).toEqual([
       [1, 20],
       [2, 20],
       [3, 20],
