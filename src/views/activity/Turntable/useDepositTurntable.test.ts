@@ -2,13 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 
 const mocks = vi.hoisted(() => ({
-  api: { apiGetNowdayRechargeAmount: vi.fn(), apiGetTurnTableDraw: vi.fn(), apiGetTurnTableInfo: vi.fn(), apiGetTurnTableUserRotateNum: vi.fn() },
   toast: vi.fn(),
   failToast: vi.fn(),
 }))
-vi.mock('@core/http/api', () => mocks.api)
 vi.mock('@core/utils/ui', () => ({ showToast: mocks.toast, showFailToast: mocks.failToast, showDialog: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => ({ back: vi.fn() }) }))
+
+import { fakeApi, inTurn, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
+
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+/** A reply envelope as the server sends it. */
+const sends = (envelope: unknown) => serverAnswer({ status: 200, data: envelope })
 
 const { bindingName, formatTurntableAmount, prizeIndex, prizeText, useDepositTurntable, vipLevels } = await import('./useDepositTurntable')
 
@@ -32,7 +38,9 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   sessionStorage.setItem('dollarSign', 'Rs')
-  mocks.api.apiGetTurnTableInfo.mockResolvedValue({ code: 0, data: { rewardList: wheel, vipRating: '1,2,3', taskList: [], bindingType: 2 } })
+  api.sent.length = 0
+  api.reply({ GetNowdayRechargeAmount: null, GetTurnTableDraw: null, GetTurnTableUserRotateNum: null })
+  api.reply({ GetTurnTableInfo: sends({ code: 0, data: { rewardList: wheel, vipRating: '1,2,3', taskList: [], bindingType: 2 } }) })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -89,7 +97,7 @@ describe('turntable prizes', () => {
 
 describe('turntable draw', () => {
   it('turns at once, stops at the drawn prize 1.5 s later and opens the dialog at the end', async () => {
-    mocks.api.apiGetTurnTableDraw.mockResolvedValue({ code: 0, data: { rewardType: 1, rewardSetting: '8.80', surplusRotateNum: 1 } })
+    api.reply({ GetTurnTableDraw: sends({ code: 0, data: { rewardType: 1, rewardSetting: '8.80', surplusRotateNum: 1 } }) })
     const { page, lucky, list } = turntable()
     await page.getTurntablInfo()
     await page.onStart()
@@ -104,12 +112,12 @@ describe('turntable draw', () => {
   })
 
   it('asks for the prizes once more for a prize the wheel lacks and, still missing, turns to no other sector but names the prize won', async () => {
-    mocks.api.apiGetTurnTableDraw.mockResolvedValue({ code: 0, data: { rewardType: 2, rewardSetting: 'Watch', surplusRotateNum: 0 } })
+    api.reply({ GetTurnTableDraw: sends({ code: 0, data: { rewardType: 2, rewardSetting: 'Watch', surplusRotateNum: 0 } }) })
     const { page, lucky, list } = turntable()
     await page.getTurntablInfo()
     page.store.rotateCount = 1
     await page.onStart()
-    expect(mocks.api.apiGetTurnTableInfo).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetTurnTableInfo')).toBe(2)
     expect(lucky.play).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1500)
     expect(lucky.stop).not.toHaveBeenCalled()
@@ -118,36 +126,36 @@ describe('turntable draw', () => {
     // The next press draws again.
     await vi.advanceTimersByTimeAsync(700)
     await page.onStart()
-    expect(mocks.api.apiGetTurnTableDraw).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetTurnTableDraw')).toBe(2)
   })
 
   it('finds a prize the reloaded list has', async () => {
-    mocks.api.apiGetTurnTableDraw.mockResolvedValue({ code: 0, data: { rewardType: 2, rewardSetting: 'Watch' } })
+    api.reply({ GetTurnTableDraw: sends({ code: 0, data: { rewardType: 2, rewardSetting: 'Watch' } }) })
     const { page, lucky } = turntable()
     await page.getTurntablInfo()
-    mocks.api.apiGetTurnTableInfo.mockResolvedValue({ code: 0, data: { rewardList: [...wheel, { rewardType: 2, rewardSetting: 'Watch' }] } })
+    api.reply({ GetTurnTableInfo: sends({ code: 0, data: { rewardList: [...wheel, { rewardType: 2, rewardSetting: 'Watch' }] } }) })
     await page.onStart()
     await vi.advanceTimersByTimeAsync(1500)
     expect(lucky.stop).toHaveBeenCalledWith(3)
   })
 
   it('sends one draw for presses within 600 ms, and none while the wheel turns', async () => {
-    mocks.api.apiGetTurnTableDraw.mockResolvedValue({ code: 0, data: { rewardType: 1, rewardSetting: '100' } })
+    api.reply({ GetTurnTableDraw: sends({ code: 0, data: { rewardType: 1, rewardSetting: '100' } }) })
     const { page } = turntable()
     await Promise.all([page.onStart(), page.onStart()])
     await vi.advanceTimersByTimeAsync(700)
     await page.onStart()
-    expect(mocks.api.apiGetTurnTableDraw).toHaveBeenCalledTimes(1)
+    expect(sentTo('GetTurnTableDraw')).toBe(1)
     page.onEnd()
     await page.onStart()
-    expect(mocks.api.apiGetTurnTableDraw).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetTurnTableDraw')).toBe(2)
   })
 
   it.each([
     ['904 names the account to bind', { code: 1, msgCode: 904, msg: 'bind', data: { bindingType: 2 } }, 'You can take part after binding UPI', 0],
     ['another refusal shows its text', { code: 1, msgCode: 905, msg: 'No draws left', data: null }, null, 1],
   ])('%s and does not turn', async (_, reply, tip, failures) => {
-    mocks.api.apiGetTurnTableDraw.mockResolvedValue(reply)
+    api.reply({ GetTurnTableDraw: sends(reply) })
     const { page, lucky } = turntable()
     await page.onStart()
     expect(lucky.play).not.toHaveBeenCalled()
@@ -155,12 +163,12 @@ describe('turntable draw', () => {
     expect(mocks.failToast).toHaveBeenCalledTimes(failures)
     await vi.advanceTimersByTimeAsync(700)
     await page.onStart()
-    expect(mocks.api.apiGetTurnTableDraw).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetTurnTableDraw')).toBe(2)
   })
 
   it('loads the day: deposit, spins and prizes, and keeps them when a load fails', async () => {
-    mocks.api.apiGetNowdayRechargeAmount.mockResolvedValueOnce({ code: 0, data: 1500 }).mockResolvedValueOnce({ code: 1, msgCode: 2, data: null })
-    mocks.api.apiGetTurnTableUserRotateNum.mockResolvedValue({ code: 0, data: { sumRotateNum: 3, surplusRotateNum: 2 } })
+    api.reply({ GetNowdayRechargeAmount: inTurn(1500, sends({ code: 1, msgCode: 2, data: null })) })
+    api.reply({ GetTurnTableUserRotateNum: sends({ code: 0, data: { sumRotateNum: 3, surplusRotateNum: 2 } }) })
     const { page } = turntable()
     await page.getTurntabl()
     expect([page.store.amount, page.store.count, page.store.rotateCount, page.store.bindingType]).toEqual([1500, 3, 2, 2])
@@ -170,9 +178,8 @@ describe('turntable draw', () => {
   })
 
   it('draws prize pictures only from a checked address', async () => {
-    mocks.api.apiGetTurnTableInfo.mockResolvedValue({
-      code: 0,
-      data: { rewardList: [{ rewardType: 1, rewardSetting: '5', prizePicturesUrl: 'javascript:alert(1)' }, { rewardType: 2, rewardSetting: 'Cup', prizePicturesUrl: 'https://cdn.example/cup.png' }] },
+    api.reply({
+      GetTurnTableInfo: { rewardList: [{ rewardType: 1, rewardSetting: '5', prizePicturesUrl: 'javascript:alert(1)' }, { rewardType: 2, rewardSetting: 'Cup', prizePicturesUrl: 'https://cdn.example/cup.png' }] },
     })
     const { page } = turntable()
     await page.getTurntablInfo()
