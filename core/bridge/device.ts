@@ -1,7 +1,7 @@
 // What device the page runs on and inside which shell, as the server's device codes name it.
-import { useStorage } from '@vueuse/core'
 import { externalMethod, keptShellInfo, loadNativeRuntime, readShellInfoString, webkitHandler } from './shell'
 import { usableDeviceStorage } from '@core/utils/storage'
+import { storedRef } from '@core/utils/storedRef'
 
 function userAgent(): string {
   return typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : ''
@@ -85,7 +85,7 @@ export async function getDeviceType(): Promise<number> {
 }
 
 // The kind of Android shell build, shared by everyone who asks.
-const apk = useStorage('apk-value-storage', '', usableDeviceStorage(), { flush: 'sync' })
+const apk = storedRef('apk-value-storage', '', usableDeviceStorage(), { flush: 'sync' })
 
 export function useApkType() {
   return {

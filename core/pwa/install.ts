@@ -1,8 +1,7 @@
 // The installable web app: standalone detection, the install-page check of installable-app hosts,
 // and the browser's install offer.
-import { computed, onMounted, reactive, ref, shallowRef, onActivated } from 'vue'
+import { computed, getCurrentScope, onMounted, onScopeDispose, reactive, ref, shallowRef, onActivated } from 'vue'
 import { defineStore } from 'pinia'
-import { tryOnScopeDispose } from '@vueuse/core'
 import { apiHomePwaSettingPageInfo } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { webAppAvailable, webAppInstalled } from '@core/session'
@@ -188,7 +187,7 @@ export function usePwaInstall() {
   }
   onMounted(refresh)
   onActivated(refresh)
-  tryOnScopeDispose(() => window.removeEventListener('beforeinstallprompt', onOffer))
+  if (getCurrentScope()) onScopeDispose(() => window.removeEventListener('beforeinstallprompt', onOffer))
 
   async function installPWA(): Promise<void> {
     if (!canInstallPWA.value) return

@@ -1,8 +1,8 @@
 import { defineStore } from 'pinia'
 import { isRecord, asRecord } from '@core/utils/narrow'
-import { useStorage, StorageSerializers } from '@vueuse/core'
 import { getStoredLanguage, languageList } from '@core/i18n/languages'
 import { usableDeviceStorage } from '@core/utils/storage'
+import { storedRef } from '@core/utils/storedRef'
 import { apiNotifyQZGameRecover, apiTransfer } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { grandAwardClosed, permissions, sitePopupsClosed, storedLanguage, storedToken, storedUserInfo } from '@core/session'
@@ -26,7 +26,7 @@ const userInfoSerializer = {
       return {}
     }
   },
-  write: (value: UserInfo) => StorageSerializers.object.write(value),
+  write: (value: UserInfo) => JSON.stringify(value),
 }
 
 const RECOVER_INTERVAL_MS = 7000
@@ -35,8 +35,8 @@ const RECOVER_INTERVAL_MS = 7000
 export const useGlobalState = defineStore('GlobalState', {
   state: () => ({
     // Absent keys stay absent until the first real value: a visit that never signs in writes nothing.
-    token: useStorage<string>(storedToken.key, '', usableDeviceStorage(), { serializer: StorageSerializers.string, writeDefaults: false }),
-    userInfo: useStorage<UserInfo>(storedUserInfo.key, {}, usableDeviceStorage(), { serializer: userInfoSerializer, writeDefaults: false }),
+    token: storedRef<string>(storedToken.key, '', usableDeviceStorage(), { writeDefaults: false }),
+    userInfo: storedRef<UserInfo>(storedUserInfo.key, {}, usableDeviceStorage(), { serializer: userInfoSerializer, writeDefaults: false }),
     language: getStoredLanguage(),
     requsetData: '' as Record<string, unknown> | string,
     visibility: 1,

@@ -3,7 +3,6 @@
 // (`useGameLaunch`, which a game page takes alone).
 import { computed, ref } from 'vue'
 import { isRecord, asAnyText, asList, asRecord, isOn } from '@core/utils/narrow'
-import { useStorage } from '@vueuse/core'
 import { router } from '@core/router'
 import { apiGetDailyProfitRank, apiGetElectronWithChildGame, apiGetGameCategoryList, apiGetVideWithChildGame } from '@core/http/api'
 import { resolveApiResult, toResultPair } from '@core/http/result'
@@ -13,6 +12,7 @@ import { useHomeStore } from '@core/stores/home'
 import { useSettingStore } from '@core/stores/setting'
 import { getThemeAsset } from '@core/utils/theme'
 import { usableSessionStorage } from '@core/utils/storage'
+import { storedRef } from '@core/utils/storedRef'
 import { showToast } from '@core/utils/ui'
 import { lobbyLists, loadGameCatalogue } from './gameCatalogue'
 import { handOffVendor } from './Lobby/lobby'
@@ -34,7 +34,7 @@ export function useHome() {
   usePwaPrompt()
 
   const isRead = ref(true)
-  const showPWA = useStorage('show-pwa-download', true, usableSessionStorage())
+  const showPWA = storedRef('show-pwa-download', true, usableSessionStorage())
 
   const getBanner = computed(() => homeState.banner)
   const getWinInfo = computed(() => homeState.winInfoList)
