@@ -6,11 +6,17 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { i18n } from '@core/i18n'
 
 const mocks = vi.hoisted(() => ({
-  api: { apiGetTreasureChestPopupItems: vi.fn(), apiOpenTreasureChest: vi.fn(), apiNotifyQZGameRecover: vi.fn(), apiTransfer: vi.fn() },
   toast: vi.fn(),
 }))
-vi.mock('@core/http/api', () => mocks.api)
 vi.mock('@core/utils/ui', () => ({ showFailToast: mocks.toast, showDialog: vi.fn() }))
+
+import { fakeApi, inTurn, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
+
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+/** A reply envelope as the server sends it. */
+const sends = (envelope: unknown) => serverAnswer({ status: 200, data: envelope })
 
 const { default: TreasureChestDialog } = await import('./index.vue')
 const { useTreasureChest, chestAmountText } = await import('./useTreasureChest')
@@ -50,12 +56,13 @@ beforeEach(() => {
   popupQueueState.isShowTreasureChest = false
   localStorage.setItem('token', 'tok')
   useGlobalState().setUserInfo({ userId: 1 })
-  mocks.api.apiOpenTreasureChest.mockResolvedValue({ code: 0, data: null })
+  api.sent.length = 0
+  api.reply({ GetTreasureChestPopupItems: null, OpenTreasureChest: null })
 })
 
 describe('treasure chests', () => {
   it('shows the chests marked to show, one after the other, each opened then confirmed', async () => {
-    mocks.api.apiGetTreasureChestPopupItems.mockResolvedValue({ code: 0, data: [chest(1, 1), chest(2, 0), chest(3, 1)] })
+    api.reply({ GetTreasureChestPopupItems: sends({ code: 0, data: [chest(1, 1), chest(2, 0), chest(3, 1)] }) })
     await mountChests()
     const seen: string[] = []
     while (popupQueueState.isShowTreasureChest) {
@@ -70,12 +77,12 @@ describe('treasure chests', () => {
     expect(seen[0]).toContain('Congratulations on completing the daily (Task 1) reward task')
     expect(seen[0]).toContain('Get 10 bonus')
     expect(seen[1]).toContain('Get 30 bonus')
-    expect(mocks.api.apiOpenTreasureChest.mock.calls).toEqual([[{ rewardConfigId: 1, taskType: 2 }], [{ rewardConfigId: 3, taskType: 2 }]])
+    expect(api.bodiesFor('OpenTreasureChest')).toEqual([{ rewardConfigId: 1, taskType: 2 }, { rewardConfigId: 3, taskType: 2 }])
   })
 
   it('shows the refusal of a chest that could not be opened, never its bonus', async () => {
-    mocks.api.apiGetTreasureChestPopupItems.mockResolvedValue({ code: 0, data: [chest(1, 1), chest(2, 1)] })
-    mocks.api.apiOpenTreasureChest.mockResolvedValueOnce({ code: 1, msgCode: 0, msg: 'Chest already opened' })
+    api.reply({ GetTreasureChestPopupItems: sends({ code: 0, data: [chest(1, 1), chest(2, 1)] }) })
+    api.reply({ OpenTreasureChest: inTurn(sends({ code: 1, msgCode: 0, msg: 'Chest already opened' }), null) })
     await mountChests()
     button('Open chest')?.click()
     await flushPromises()
@@ -94,31 +101,31 @@ describe('treasure chests', () => {
     ['/wallet', false],
     ['/main', true],
   ])('asks for chests on %s: %s', async (path, asks) => {
-    mocks.api.apiGetTreasureChestPopupItems.mockResolvedValue({ code: 0, data: [] })
+    api.reply({ GetTreasureChestPopupItems: sends({ code: 0, data: [] }) })
     await mountChests(path)
-    expect(mocks.api.apiGetTreasureChestPopupItems).toHaveBeenCalledTimes(asks ? 1 : 0)
+    expect(sentTo('GetTreasureChestPopupItems')).toBe(asks ? 1 : 0)
   })
 
   it('asks nobody signed out, and asks again on the next visit after an empty list', async () => {
     useGlobalState().setUserInfo({})
-    mocks.api.apiGetTreasureChestPopupItems.mockResolvedValue({ code: 0, data: [] })
+    api.reply({ GetTreasureChestPopupItems: sends({ code: 0, data: [] }) })
     const { router } = await mountChests()
-    expect(mocks.api.apiGetTreasureChestPopupItems).not.toHaveBeenCalled()
+    expect(sentTo('GetTreasureChestPopupItems')).toBe(0)
     useGlobalState().setUserInfo({ userId: 1 })
     await router.push('/main')
     await flushPromises()
     await router.push('/')
     await flushPromises()
-    expect(mocks.api.apiGetTreasureChestPopupItems).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetTreasureChestPopupItems')).toBe(2)
     expect(popupQueueState.isShowTreasureChest).toBe(false)
   })
 
   it('loads the list at most once while chests remain', async () => {
-    mocks.api.apiGetTreasureChestPopupItems.mockResolvedValue({ code: 0, data: [chest(1, 1)] })
+    api.reply({ GetTreasureChestPopupItems: sends({ code: 0, data: [chest(1, 1)] }) })
     const { router } = await mountChests()
     await router.push('/main')
     await flushPromises()
-    expect(mocks.api.apiGetTreasureChestPopupItems).toHaveBeenCalledTimes(1)
+    expect(sentTo('GetTreasureChestPopupItems')).toBe(1)
   })
 
   it.each([
