@@ -2,24 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, ref } from 'vue'
 
-const api = vi.hoisted(() => ({
-  apiRegisterState: vi.fn(async () => ({ code: 0, data: { isOpenAddWithdrawSMS: '1', isOpenAddWithdrawEmail: '1' } })),
-  apiGetUserInfo: vi.fn(async () => ({ code: 1, msgCode: 0, msg: '', data: null })),
-  apiSmsVerifyCode: vi.fn(async () => ({ code: 0, data: null })),
-  apiEmailVerifyCode: vi.fn(async () => ({ code: 0, data: null })),
-}))
-vi.mock('@core/http/api', () => api)
 vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn(), showDialog: vi.fn(), showLoadingToast: vi.fn() }))
 vi.mock('@core/utils/theme', () => ({ getThemeAsset: () => '', getAsset: () => '' }))
 
+import { fakeApi, refusal, serverAnswer } from '@core/http/test-adapter'
 import { useGlobalState } from '@core/stores/global'
 import { mountPage, typeInto } from '@/components/Login/test-support'
 import SecurityDialog from './index.vue'
+
+const api = fakeApi()
 
 let wrapper: VueWrapper | undefined
 afterEach(() => wrapper?.unmount())
 beforeEach(() => {
   vi.clearAllMocks()
+  api.sent.length = 0
+  api.reply({ RegisterState: { isOpenAddWithdrawSMS: '1', isOpenAddWithdrawEmail: '1' }, GetUserInfo: refusal(''), SmsVerifyCode: null, EmailVerifyCode: null })
 })
 
 const Caller = defineComponent({
@@ -59,15 +57,15 @@ describe('security check', () => {
   })
 
   it('a double tap on Send asks once, shows Send until the reply and then the full 120S', async () => {
-    let answer!: (reply: { code: number; data: null }) => void
-    api.apiSmsVerifyCode.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    const sms = api.hold()
+    api.reply({ SmsVerifyCode: serverAnswer(sms.answer) })
     const w = await openDialog()
     await w.find('[data-send="mobile"]').trigger('click')
     await w.find('[data-send="mobile"]').trigger('click')
     await flushPromises()
-    expect(api.apiSmsVerifyCode).toHaveBeenCalledTimes(1)
+    expect(api.sentFor('SmsVerifyCode')).toHaveLength(1)
     expect(w.find('[data-send="mobile"]').text()).not.toMatch(/S$/)
-    answer({ code: 0, data: null })
+    sms.release(200, { code: 0, msg: 'Succeed', data: null })
     await flushPromises()
     expect(w.find('[data-send="mobile"]').text()).toBe('120S')
   })
@@ -76,13 +74,13 @@ describe('security check', () => {
     const w = await openDialog()
     await w.find('[data-send="mobile"]').trigger('click')
     await flushPromises()
-    expect(api.apiSmsVerifyCode).toHaveBeenCalledWith({ phone: '919876543210', codeType: 6 })
+    expect(api.bodiesFor('SmsVerifyCode')).toEqual([{ phone: '919876543210', codeType: 6 }])
     expect(w.find('[data-send="mobile"]').text()).toBe('120S')
     expect(w.find('[data-send="mobile"]').attributes('disabled')).toBeDefined()
   })
 
   it('a failed send starts no countdown', async () => {
-    api.apiSmsVerifyCode.mockResolvedValueOnce({ code: 1, msgCode: 0, msg: 'Too often', data: null } as never)
+    api.reply({ SmsVerifyCode: refusal('Too often') })
     const w = await openDialog()
     await w.find('[data-send="mobile"]').trigger('click')
     await flushPromises()
