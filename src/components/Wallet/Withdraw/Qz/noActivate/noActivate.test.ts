@@ -1,13 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { apiBindPhone, apiQZBWalletActivate } from '@core/http/api'
+import { fakeApi, inTurn, refusal } from '@core/http/test-adapter'
 import { useSettingStore } from '@core/stores/setting'
 import { mountWith } from '@/components/Login/test-support'
 import { registerLoginFields } from '@/components/Login/bindingFields'
 import NoActivate from './index.vue'
 
 vi.mock('@core/utils/ui', () => ({ showToast: vi.fn(), showSuccessToast: vi.fn(), showFailToast: vi.fn(), showDialog: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))
-vi.mock('@core/http/api', () => ({ apiQZBWalletActivate: vi.fn(), apiBindPhone: vi.fn(), apiSmsVerifyCode: vi.fn(), apiGetSelfCustomerServiceLink: vi.fn() }))
+
+const api = fakeApi()
 
 registerLoginFields()
 // The fields load on first use; loading them once here keeps that out of each case's time.
@@ -17,8 +18,8 @@ beforeAll(async () => {
 let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
-  vi.mocked(apiQZBWalletActivate).mockReset()
-  vi.mocked(apiBindPhone).mockReset()
+  api.sent.length = 0
+  api.reply({ QZBWalletActivate: null, BindPhone: null })
 })
 
 async function show(pageType: string, projectName = 'Lucky Raja') {
@@ -50,9 +51,7 @@ describe('noActivate', () => {
   })
 
   it('a wallet asking for a phone opens the binding, whose confirm binds and activates again', async () => {
-    vi.mocked(apiQZBWalletActivate).mockResolvedValueOnce({ code: 1, msgCode: 1010, msg: 'Bind first', data: null })
-    vi.mocked(apiBindPhone).mockResolvedValue({ code: 0, msgCode: 0, msg: '', data: null })
-    vi.mocked(apiQZBWalletActivate).mockResolvedValueOnce({ code: 0, msgCode: 0, msg: '', data: { walletActivationPageUrl: 'https://w.example/a' } })
+    api.reply({ QZBWalletActivate: inTurn(refusal('Bind first', 1, 1010), { walletActivationPageUrl: 'https://w.example/a' }), BindPhone: null })
     const replace = vi.fn()
     vi.stubGlobal('location', { ...window.location, host: 'site.example', replace, assign: vi.fn() })
     const w = await show('wallet/Withdraw')
@@ -62,8 +61,8 @@ describe('noActivate', () => {
     await w.find('[data-confirm]').trigger('click')
     await flushPromises()
     expect(w.find('.qz-dialog').classes()).not.toContain('is-active')
-    expect(apiBindPhone).toHaveBeenCalledWith({ phone: expect.any(String), smsvCode: '' })
-    expect(apiQZBWalletActivate).toHaveBeenCalledTimes(2)
+    expect(api.bodiesFor('BindPhone')).toEqual([{ phone: expect.any(String), smsvCode: '' }])
+    expect(api.sentFor('QZBWalletActivate')).toHaveLength(2)
     expect(replace).toHaveBeenCalledWith('https://w.example/a?memberId=&merchantCode=&timestamp=')
     vi.unstubAllGlobals()
   })
