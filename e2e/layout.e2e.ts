@@ -307,6 +307,20 @@ describe('right to left, figures and tab strips', () => {
     await expect.poll(() => readLeftToRight(page, '[data-closed]')).toMatch(/^0[1-4]$/)
   })
 
+  it.each([
+    ['Var Ed', '#/home/AllLotteryGames/VarEd?typeId=1', '.trend-row__strip'],
+    ['5D', '#/home/AllLotteryGames/5D?typeId=5', '.fd-trend__digits'],
+  ])('keeps the %s chart digits left to right under their lines in Arabic', async (_, hash, strip) => {
+    const { page } = await openGame(hash, momentWithLeft(30))
+    await page.evaluate(() => localStorage.setItem('language', 'ar'))
+    await page.reload()
+    await page.locator('[data-record-tab="Trend"]').click()
+    await page.locator('[data-trend-row]').first().waitFor()
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl')
+    // The lines are drawn from 0 at the left: the cells must stand so.
+    await expect.poll(() => readLeftToRight(page, `[data-trend-row] ${strip}`)).toBe('0123456789')
+  })
+
   it('reads the Vietnamese lottery countdown in order in Arabic', async () => {
     ;(fake.state as { xoso: { clock: number | null } }).xoso.clock = Date.now()
     const { page } = await arabic('#/home/AllLotteryGames/XoSo?id=5')

@@ -23,6 +23,11 @@ export interface PeriodTimes {
   onKept?: () => void
 }
 
+/** The running period in an issue reply's data (or its part that holds it); null for anything else. */
+export function periodTimes(data: unknown): PeriodTimes | null {
+  return isRecord(data) ? { issueNumber: data.issueNumber, serviceTime: data.serviceTime, startTime: data.startTime } : null
+}
+
 export interface PeriodGame {
   /** The store's type list of the game (reactive). */
   types: () => readonly LotteryType[]
