@@ -211,10 +211,17 @@ function windowOf(run, until) {
   return { ...out, js: { gzip: sum(out.Script, 'gzip'), brotli: sum(out.Script, 'brotli') }, css: { gzip: sum(out.Stylesheet, 'gzip'), brotli: sum(out.Stylesheet, 'brotli') } }
 }
 
-/** Addresses the page fetched more than once in one load (data: addresses aside). */
+// The browser's own fetch of the tab's icon (type Other); with the cache off it repeats a picture the
+// page shows itself, which a phone's cache would answer.
+const TAB_ICON = /\/favico\.ico$/
+
+/** Addresses the page fetched more than once in one load (data: addresses and the tab icon's own fetch aside). */
 function fetchedTwice(run) {
   const counts = new Map()
-  for (const r of run.resources) if (!r.url.startsWith('data:')) counts.set(r.url, (counts.get(r.url) ?? 0) + 1)
+  for (const r of run.resources) {
+    if (r.url.startsWith('data:') || (r.kind === 'Other' && TAB_ICON.test(r.url))) continue
+    counts.set(r.url, (counts.get(r.url) ?? 0) + 1)
+  }
   return [...counts].filter(([, n]) => n > 1)
 }
 
