@@ -186,7 +186,7 @@ describe('the motorbike race and the streak page from the lobby', () => {
     await openTile(page, 'MotoRace', /#\/saasLottery\/MotoRace\?gameCode=MotoRace_1M/)
     await page.locator('[data-countdown]').waitFor({ timeout: 30_000 })
     await page.locator('[data-ball="3"]').click()
-    await page.locator('[data-place-bet]').click()
+    await page.locator('[data-send]').click()
     await until(() => state().moto.bets.length === 1, 'the race bet', 15_000)
     expect(balance()).toBe(start - 10)
     await page.locator('[data-bet-card]').first().waitFor()

@@ -65,7 +65,7 @@ describe('motorbike race', () => {
     await page.locator('[data-countdown]').waitFor()
 
     await page.locator('[data-ball="3"]').click()
-    await page.locator('[data-place-bet]').click()
+    await page.locator('[data-send]').click()
     await until(() => fake.requests('/api/Lottery/MotoRaceBet').length === 1, 'the bet')
     // The running issue: the first, unless loading on a busy machine outlasted it.
     const issue = moto().issueNumber

@@ -52,7 +52,7 @@ describe('bet sheet', () => {
   ])('places a total %s: %s', async (_, balance, amount, multiple, placed) => {
     const play = open(balance, { amount, multiple })
     await wrapper!.vm.$nextTick()
-    button('[data-place-bet]').click()
+    button('[data-send]').click()
     expect(play.onBetting).toHaveBeenCalledTimes(placed ? 1 : 0)
     expect(toast).toHaveBeenCalledTimes(placed ? 0 : 1)
     if (!placed) expect(toast.mock.calls[0][0]).toMatchObject({ message: 'Insufficient balance' })
@@ -63,7 +63,7 @@ describe('bet sheet', () => {
     await wrapper!.vm.$nextTick()
     expect(document.querySelector('.moto-betting__return')?.textContent).toContain('30.00')
     expect(document.querySelector('.moto-betting__return')?.textContent).toContain('294.00')
-    expect(button('[data-place-bet]').textContent).toContain('30.00')
+    expect(button('[data-send]').textContent).toContain('30.00')
     expect(document.querySelector('.moto-betting__ball')?.getAttribute('src')).toContain('ball_3')
   })
 
@@ -73,24 +73,24 @@ describe('bet sheet', () => {
     const agree = document.querySelector('[data-agree]') as HTMLInputElement
     agree.click()
     await wrapper!.vm.$nextTick()
-    expect(button('[data-place-bet]').disabled).toBe(true)
+    expect(button('[data-send]').disabled).toBe(true)
     agree.click()
     await wrapper!.vm.$nextTick()
-    expect(button('[data-place-bet]').disabled).toBe(false)
+    expect(button('[data-send]').disabled).toBe(false)
     expect(play.onBetting).not.toHaveBeenCalled()
   })
 
   it('cancels by clearing the choice without forgetting bets already placed', async () => {
     const play = open(1000)
     await wrapper!.vm.$nextTick()
-    button('.moto-betting__cancel').click()
+    button('[data-cancel]').click()
     expect(play.onClearBet).toHaveBeenCalledWith(false)
   })
 
   it('sets the amount and quantity from their buttons', async () => {
     const play = open(1000)
     await wrapper!.vm.$nextTick()
-    ;(document.querySelectorAll('[data-scope]')[1] as HTMLButtonElement).click()
+    ;(document.querySelectorAll('[data-coin]')[1] as HTMLButtonElement).click()
     ;(document.querySelectorAll('[data-multiple]')[1] as HTMLButtonElement).click()
     expect(play.amount.value).toBe(50)
     expect(play.betMultiple.value).toBe(5)
