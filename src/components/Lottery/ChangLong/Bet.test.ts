@@ -3,16 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const toasts = vi.hoisted(() => ({ show: vi.fn() }))
-const api = vi.hoisted(() => ({ list: vi.fn(), varEd: vi.fn(), fiveD: vi.fn(), k3: vi.fn() }))
 vi.mock('@core/utils/ui', async (original) => ({ ...(await original<typeof import('@core/utils/ui')>()), showToast: toasts.show, showFailToast: vi.fn() }))
-vi.mock('@core/http/api', async (original) => ({
-  ...(await original<typeof import('@core/http/api')>()),
-  apiGetLongDragon: api.list,
-  apiVarEdGameBetting: api.varEd,
-  apiGame5DBetting: api.fiveD,
-  apiK3GameBetting: api.k3,
-}))
 
+import { fakeApi, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 import { i18n } from '@core/i18n'
 import { useGlobalState } from '@core/stores/global'
 import directives from '@/directives'
@@ -32,10 +26,13 @@ const row = (fields: Record<string, unknown>) => ({
   issue: 4,
   ...fields,
 })
-const listReply = (rows: Record<string, unknown>[], serviceTime: string) => ({ code: 0, data: { serviceTime, list: rows } })
+const api = fakeApi()
+const loads = () => api.sentFor('GetLongDragon').length
+const BETS: ApiKey[] = ['VarEdGameBetting', 'Game5DBetting', 'K3GameBetting']
+const listReply = (rows: Record<string, unknown>[], serviceTime: string) => ({ code: 0, msg: 'Succeed', data: { serviceTime, list: rows } })
 
 async function mountRows(rows: Record<string, unknown>[], serviceTime = '2026-12-30 10:00:50') {
-  api.list.mockResolvedValue(listReply(rows, serviceTime))
+  api.reply({ GetLongDragon: listReply(rows, serviceTime).data })
   const view = mount(Bet, { global: { plugins: [i18n, directives], stubs: { 'svg-icon': true } }, attachTo: document.body })
   await flushPromises()
   return view
@@ -58,7 +55,8 @@ const tap = async (el: Element | null) => {
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  for (const fn of Object.values(api)) fn.mockReset().mockResolvedValue({ code: 0, msgCode: 0 })
+  api.sent.length = 0
+  api.reply({ GetLongDragon: null, ...Object.fromEntries(BETS.map((key) => [key, null])) })
   toasts.show.mockReset()
 })
 afterEach(() => {
@@ -83,7 +81,7 @@ describe('streak ticking', () => {
     expect(sheetShown()).toBe(false)
     expect(view.find('[data-choice-button="violet"]').classes()).not.toContain('is-active')
     expect((inSheet('[data-count]') as HTMLInputElement).value).toBe('1')
-    expect(api.list).toHaveBeenCalledTimes(1)
+    expect(loads()).toBe(1)
     view.unmount()
   })
 
@@ -91,25 +89,25 @@ describe('streak ticking', () => {
     const view = await mountRows([row({}), row({ type: 10, intervalM: 3, gameType: 0, issueNumber: '20261230100200', startTime: '2026-12-30 09:58:51' })])
     expect(clockOf(view, 10)).toBe('01:01')
     await ticks(1)
-    expect(api.list).toHaveBeenCalledTimes(1)
+    expect(loads()).toBe(1)
     await ticks(1)
-    expect(api.list).toHaveBeenCalledTimes(2)
+    expect(loads()).toBe(2)
     view.unmount()
   })
 
   it('loads again one tick after a row showed 00:01, and runs one load at a time', async () => {
     const view = await mountRows([row({})], '2026-12-30 10:00:59')
-    let answer: (value: unknown) => void = () => {}
-    api.list.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const next = api.hold()
+    api.reply({ GetLongDragon: () => serverAnswer(next.answer) })
     await ticks(1)
     expect(clockOf(view, 1)).toBe('00:01')
-    expect(api.list).toHaveBeenCalledTimes(1)
+    expect(loads()).toBe(1)
     await ticks(1)
-    expect(api.list).toHaveBeenCalledTimes(2)
+    expect(loads()).toBe(2)
     useGlobalState().visibility = 0
     await ticks(3)
-    expect(api.list).toHaveBeenCalledTimes(2)
-    answer(listReply([row({ issueNumber: '20261230010601', startTime: '2026-12-30 10:01:00' })], '2026-12-30 10:01:01'))
+    expect(loads()).toBe(2)
+    next.release(200, listReply([row({ issueNumber: '20261230010601', startTime: '2026-12-30 10:01:00' })], '2026-12-30 10:01:01'))
     await flushPromises()
     expect(clockOf(view, 1)).toBe('00:59')
     view.unmount()
@@ -118,14 +116,16 @@ describe('streak ticking', () => {
 
 describe('streak bets', () => {
   it.each([
-    ['a Var Ed colour', row({}), 'violet', api.varEd, { typeId: 1, gameType: 0, selectType: 12 }],
-    ['a K3 sum', row({ type: 9, gameType: 0, bettingGameType: 2 }), 'small', api.k3, { typeId: 9, gameType: '2', selectType: 'L' }],
-    ['a 5D side', row({ type: 5, gameType: 4, bettingGameType: 6 }), 'H', api.fiveD, { typeId: 5, gameType: 6, selectType: 'H' }],
-  ])('%s goes to its own game', async (_case, data, choice, request, body) => {
+    ['a Var Ed colour', row({}), 'violet', 'VarEdGameBetting', { typeId: 1, gameType: 0, selectType: 12 }],
+    ['a K3 sum', row({ type: 9, gameType: 0, bettingGameType: 2 }), 'small', 'K3GameBetting', { typeId: 9, gameType: '2', selectType: 'L' }],
+    ['a 5D side', row({ type: 5, gameType: 4, bettingGameType: 6 }), 'H', 'Game5DBetting', { typeId: 5, gameType: 6, selectType: 'H' }],
+  ] as [string, Record<string, unknown>, string, ApiKey, Record<string, unknown>][])('%s goes to its own game', async (_case, data, choice, request, body) => {
     const view = await mountRows([data], '2026-12-30 10:00:20')
     await tap(view.find(`[data-choice-button="${choice}"]`).element)
     await tap(inSheet('[data-send]'))
-    expect(request).toHaveBeenCalledExactlyOnceWith({ issuenumber: data.issueNumber, amount: 1, betCount: 1, ...body })
+    // One bet, to the row's own game and no other.
+    expect(BETS.filter((key) => api.sentFor(key).length > 0)).toEqual([request])
+    expect(api.bodiesFor(request)).toEqual([{ issuenumber: data.issueNumber, amount: 1, betCount: 1, ...body }])
     expect(sheetShown()).toBe(false)
     view.unmount()
   })
@@ -139,7 +139,7 @@ describe('streak bets', () => {
     await flushPromises()
     await tap(inSheet('[data-send]'))
     expect(toasts.show).toHaveBeenCalledWith('Select amount')
-    expect(api.varEd).not.toHaveBeenCalled()
+    expect(BETS.map((key) => api.sentFor(key).length)).toEqual([0, 0, 0])
     view.unmount()
   })
 })
