@@ -1,29 +1,32 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({ apiC2CRechargeCancel: vi.fn(), apiC2CRechargeGetOrderDetail: vi.fn(), apiGetC2CCancelReason: vi.fn() }))
 const mocks = vi.hoisted(() => ({ router: { replace: vi.fn() }, ui: { showSuccessToast: vi.fn(), showFailToast: vi.fn(), showDialog: vi.fn() } }))
-vi.mock('@core/http/api', () => api)
 vi.mock('@core/router', () => ({ router: mocks.router }))
 vi.mock('@core/utils/ui', () => mocks.ui)
 
+import { fakeApi, serverAnswer } from '@core/http/test-adapter'
 import { getEventBus } from '@core/utils/eventBus'
 import { useCancelRecharge } from './useCancelRecharge'
 
+const api = fakeApi()
+/** A reply envelope as the server sends it. */
+const sends = (envelope: unknown) => serverAnswer({ status: 200, data: envelope })
 const ok = (data: unknown) => ({ code: 0, msgCode: 0, msg: 'Succeed', data })
 
 beforeEach(() => {
   vi.clearAllMocks()
-  api.apiC2CRechargeGetOrderDetail.mockResolvedValue(ok({ id: 88, sellerAccountNo: 'seller@upi', orderAmount: 500, orderNo: 'C2C1', createTime: '2026-12-30 10:00:00' }))
-  api.apiGetC2CCancelReason.mockResolvedValue(ok([{ id: 2, reasonText: 'Paid by mistake' }, { id: 4, reasonText: 'Other' }, 'junk']))
-  api.apiC2CRechargeCancel.mockResolvedValue(ok(null))
+  api.sent.length = 0
+  api.reply({ C2CRechargeGetOrderDetail: sends(ok({ id: 88, sellerAccountNo: 'seller@upi', orderAmount: 500, orderNo: 'C2C1', createTime: '2026-12-30 10:00:00' })) })
+  api.reply({ GetC2CCancelReason: sends(ok([{ id: 2, reasonText: 'Paid by mistake' }, { id: 4, reasonText: 'Other' }, 'junk'])) })
+  api.reply({ C2CRechargeCancel: sends(ok(null)) })
 })
 
 describe('C2C cancel page', () => {
   it('loads the order by its number and the reasons', async () => {
     const page = useCancelRecharge('88')
     await page.load()
-    expect(api.apiC2CRechargeGetOrderDetail).toHaveBeenCalledWith({ orderId: 88 })
-    expect(api.apiGetC2CCancelReason).toHaveBeenCalledWith({ type: 0 })
+    expect(api.bodiesFor('C2CRechargeGetOrderDetail')).toEqual([{ orderId: 88 }])
+    expect(api.bodiesFor('GetC2CCancelReason')).toEqual([{ type: 0 }])
     expect(page.reasons.value).toEqual([{ id: 2, reasonText: 'Paid by mistake' }, { id: 4, reasonText: 'Other' }])
   })
 
@@ -41,7 +44,7 @@ describe('C2C cancel page', () => {
     const rebuild = vi.fn()
     getEventBus().on('changeKeepAliveKey', rebuild)
     await page.confirm()
-    expect(api.apiC2CRechargeCancel).toHaveBeenCalledWith(body)
+    expect(api.bodiesFor('C2CRechargeCancel')).toEqual([body])
     expect(mocks.ui.showSuccessToast).toHaveBeenCalledWith('Canceled successfully')
     expect(rebuild).toHaveBeenCalled()
     expect(mocks.router.replace).toHaveBeenCalledWith({ name: 'RechargeHistory', query: { type: 1 } })
@@ -59,7 +62,7 @@ describe('C2C cancel page', () => {
   })
 
   it('keeps the page and closes the dialog when the cancel fails', async () => {
-    api.apiC2CRechargeCancel.mockResolvedValue({ code: 1, msgCode: 7, msg: 'Order does not exist', data: null })
+    api.reply({ C2CRechargeCancel: sends({ code: 1, msgCode: 7, msg: 'Order does not exist', data: null }) })
     const page = useCancelRecharge('88')
     await page.load()
     page.confirmShow.value = true
