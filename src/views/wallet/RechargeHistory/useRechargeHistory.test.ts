@@ -2,15 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { effectScope, nextTick } from 'vue'
 
-const api = vi.hoisted(() => ({
-  apiGetPayTypeName: vi.fn(),
-  apiGetRechargeRecord: vi.fn(),
-  apiGetC2CRechargeRecord: vi.fn(),
-}))
-vi.mock('@core/http/api', async (original) => ({ ...(await original<typeof import('@core/http/api')>()), ...api }))
 vi.mock('@core/router', () => ({ router: { push: vi.fn(), replace: vi.fn(), back: vi.fn() } }))
 vi.mock('@core/bridge/device', async (original) => ({ ...(await original<typeof import('@core/bridge/device')>()), getDeviceType: async () => 3 }))
 
+import { fakeApi, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 import { useDepositStore, type DepositState } from '@/components/Wallet/state'
 
 let store: DepositState
@@ -23,9 +19,14 @@ const channels = [
   { payID: 12, payTypeID: 1201, typeName: 'UPI' },
 ]
 
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+/** A reply envelope as the server sends it. */
+const sends = (envelope: unknown) => serverAnswer({ status: 200, data: envelope })
+// The replies come through the client, a few turns of the event loop.
 const flush = async () => {
-  for (let i = 0; i < 8; i += 1) {
-    await Promise.resolve()
+  for (let i = 0; i < 3; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
     await nextTick()
   }
 }
@@ -41,24 +42,25 @@ async function open() {
   return history
 }
 
-const lastBody = (fn: ReturnType<typeof vi.fn>) => fn.mock.calls.at(-1)?.[0] as Record<string, unknown>
+const lastBody = (key: ApiKey) => api.bodiesFor(key).at(-1) as Record<string, unknown>
 
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   store = useDepositStore().state
   scope = effectScope()
-  api.apiGetPayTypeName.mockResolvedValue({ code: 0, data: { typelist: channels } })
-  api.apiGetRechargeRecord.mockResolvedValue(page())
-  api.apiGetC2CRechargeRecord.mockResolvedValue(page())
+  api.sent.length = 0
+  api.reply({ GetPayTypeName: sends({ code: 0, data: { typelist: channels } }) })
+  api.reply({ GetRechargeRecord: sends(page()) })
+  api.reply({ GetC2CRechargeRecord: sends(page()) })
 })
 afterEach(() => scope.stop())
 
 describe('deposit history requests', () => {
   it('asks first with -1 for both channel fields and the menu headed by all channels', async () => {
     const history = await open()
-    expect(api.apiGetRechargeRecord).toHaveBeenCalledTimes(1)
-    expect(lastBody(api.apiGetRechargeRecord)).toEqual({ pageNo: 1, pageSize: 10, startDate: '', endDate: '', state: -1, payId: -1, payTypeId: -1 })
+    expect(sentTo('GetRechargeRecord')).toBe(1)
+    expect(lastBody('GetRechargeRecord')).toEqual({ pageNo: 1, pageSize: 10, startDate: '', endDate: '', state: -1, payId: -1, payTypeId: -1 })
     expect(store.rechargeType.map((entry) => entry.payID)).toEqual([-1, 9, 20, 12])
     expect(history.isC2C.value).toBe(false)
   })
@@ -68,12 +70,12 @@ describe('deposit history requests', () => {
     store.currentMenu = 2
     await flush()
     expect(history.isC2C.value).toBe(true)
-    expect(lastBody(api.apiGetC2CRechargeRecord)).toEqual({ pageNo: 1, pageSize: 10, startDate: '', endDate: '', state: -1, type: 1, category: -1 })
+    expect(lastBody('GetC2CRechargeRecord')).toEqual({ pageNo: 1, pageSize: 10, startDate: '', endDate: '', state: -1, type: 1, category: -1 })
     expect(history.subTab.value).toBe(1)
 
     store.currentMenu = 0
     await flush()
-    expect(lastBody(api.apiGetRechargeRecord)).toEqual({ pageNo: 1, pageSize: 10, startDate: '', endDate: '', state: -1, payId: -1, payTypeId: 0 })
+    expect(lastBody('GetRechargeRecord')).toEqual({ pageNo: 1, pageSize: 10, startDate: '', endDate: '', state: -1, payId: -1, payTypeId: 0 })
     expect(store.currentPayId).toBe(0)
   })
 
@@ -81,18 +83,18 @@ describe('deposit history requests', () => {
     const history = await open()
     history.chooseState({ key: 'Complete', value: 1 })
     await flush()
-    expect(lastBody(api.apiGetRechargeRecord)).toMatchObject({ state: 1 })
+    expect(lastBody('GetRechargeRecord')).toMatchObject({ state: 1 })
     store.currentMenu = 3
     await flush()
     expect(history.stateLabel.value).toBe('All')
-    expect(lastBody(api.apiGetRechargeRecord)).toMatchObject({ state: -1, payId: 12, payTypeId: 1201 })
+    expect(lastBody('GetRechargeRecord')).toMatchObject({ state: -1, payId: 12, payTypeId: 1201 })
   })
 
   it('sends a picked range from the first day\'s start to the last day\'s end', async () => {
     const history = await open()
     history.chooseRange('2024-3-5', '2024-3-9')
     await flush()
-    expect(lastBody(api.apiGetRechargeRecord)).toMatchObject({ startDate: '2024-03-05 00:00:00', endDate: '2024-03-09 23:59:59' })
+    expect(lastBody('GetRechargeRecord')).toMatchObject({ startDate: '2024-03-05 00:00:00', endDate: '2024-03-09 23:59:59' })
   })
 
   it('switches C2C sub-tabs with the state reset, and comes back on sub-tab 1', async () => {
@@ -102,23 +104,23 @@ describe('deposit history requests', () => {
     history.chooseState({ key: 'Confirming', value: 1 })
     history.chooseSubTab(2)
     await flush()
-    expect(lastBody(api.apiGetC2CRechargeRecord)).toMatchObject({ type: 2, state: -1, category: -1 })
+    expect(lastBody('GetC2CRechargeRecord')).toMatchObject({ type: 2, state: -1, category: -1 })
     expect(history.stateLabel.value).toBe('All')
     store.currentMenu = 1
     await flush()
     store.currentMenu = 2
     await flush()
     expect(history.subTab.value).toBe(1)
-    expect(lastBody(api.apiGetC2CRechargeRecord)).toMatchObject({ type: 1 })
+    expect(lastBody('GetC2CRechargeRecord')).toMatchObject({ type: 1 })
   })
 
   it('changes nothing while the channel list is still empty', async () => {
-    api.apiGetPayTypeName.mockReturnValue(new Promise(() => {}))
+    api.reply({ GetPayTypeName: serverAnswer(api.hold().answer) })
     scope.run(() => useRechargeHistory())!.setUp()
     store.currentMenu = 2
     await flush()
-    expect(api.apiGetRechargeRecord).not.toHaveBeenCalled()
-    expect(api.apiGetC2CRechargeRecord).not.toHaveBeenCalled()
+    expect(sentTo('GetRechargeRecord')).toBe(0)
+    expect(sentTo('GetC2CRechargeRecord')).toBe(0)
   })
 })
 
