@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { effectScope } from 'vue'
 
-const api = vi.hoisted(() => ({ apiGetC2CWithdrawOrderDetail: vi.fn(), apiC2CWithdrawConfirm: vi.fn(), apiC2CWithdrawAppeal: vi.fn() }))
-vi.mock('@core/http/api', async (original) => ({ ...(await original<typeof import('@core/http/api')>()), ...api }))
 vi.mock('@core/utils/ui', async (original) => ({ ...(await original<typeof import('@core/utils/ui')>()), showFailToast: vi.fn(), showToast: vi.fn() }))
 
+import { fakeApi, inTurn, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 import { c2cOrderNo } from '@core/session'
 import { pickOrderNo, useC2cWithdrawDetail } from './useC2cWithdrawDetail'
 
@@ -16,9 +16,13 @@ function serviceTime() {
   const d = new Date()
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+/** A reply envelope as the server sends it. */
+const sends = (envelope: unknown) => serverAnswer({ status: 200, data: envelope })
 const order = (state: number, extra: Record<string, unknown> = {}) => ({ code: 0, data: { orderNo: 'C2CW1', state, serviceTime: serviceTime(), ...extra } })
 /** Every reload answers the same order at the server's time of the reload. */
-const answerAlways = (state: number, extra: Record<string, unknown> = {}) => api.apiGetC2CWithdrawOrderDetail.mockImplementation(async () => order(state, extra))
+const answerAlways = (state: number, extra: Record<string, unknown> = {}) => api.reply({ GetC2CWithdrawOrderDetail: () => sends(order(state, extra)) })
 
 let scope = effectScope()
 const open = async (query: Record<string, unknown> = { order: 'C2CW1', state: '1' }) => {
@@ -36,6 +40,8 @@ beforeEach(() => {
   vi.setSystemTime(START)
   setActivePinia(createPinia())
   scope = effectScope()
+  api.sent.length = 0
+  api.reply({ GetC2CWithdrawOrderDetail: null, C2CWithdrawConfirm: null, C2CWithdrawAppeal: null })
 })
 afterEach(() => {
   scope.stop()
@@ -55,9 +61,9 @@ describe('which order the page shows', () => {
 
   it('asks for the order the address names even with another one stored', async () => {
     c2cOrderNo.set('STALE')
-    api.apiGetC2CWithdrawOrderDetail.mockResolvedValue(order(4))
+    api.reply({ GetC2CWithdrawOrderDetail: sends(order(4)) })
     await open({ order: 'C2CW1' })
-    expect(api.apiGetC2CWithdrawOrderDetail).toHaveBeenCalledWith({ orderNo: 'C2CW1' })
+    expect(api.bodiesFor('GetC2CWithdrawOrderDetail')).toContainEqual({ orderNo: 'C2CW1' })
   })
 })
 
@@ -73,7 +79,7 @@ describe('the confirmation countdown', () => {
     }
     expect(shown).toEqual(['00:04', '00:03', '00:02', '00:01', '00:00', '00:00', '00:00'])
     // The opening load, then one at the fifth tick.
-    expect(api.apiGetC2CWithdrawOrderDetail).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetC2CWithdrawOrderDetail')).toBe(2)
   })
 
   it('shows 00:00 for an end before the server time and still reloads every 5 s', async () => {
@@ -81,35 +87,35 @@ describe('the confirmation countdown', () => {
     const detail = await open()
     await tick(10)
     expect(detail.countdownText.value).toBe('00:00')
-    expect(api.apiGetC2CWithdrawOrderDetail).toHaveBeenCalledTimes(3)
+    expect(sentTo('GetC2CWithdrawOrderDetail')).toBe(3)
   })
 })
 
 describe('timers by state', () => {
   it('reloads every 5 s under review, and a reload into state 1 starts the countdown instead', async () => {
-    api.apiGetC2CWithdrawOrderDetail.mockResolvedValueOnce(order(0)).mockImplementation(async () => order(1, { confrimEndTime: '2026-12-30 10:05:05' }))
+    api.reply({ GetC2CWithdrawOrderDetail: inTurn(sends(order(0)), () => sends(order(1, { confrimEndTime: '2026-12-30 10:05:05' }))) })
     const detail = await open({ order: 'C2CW1', state: '0' })
     await vi.advanceTimersByTimeAsync(5000)
-    expect(api.apiGetC2CWithdrawOrderDetail).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetC2CWithdrawOrderDetail')).toBe(2)
     expect(detail.state.value).toBe(1)
     await tick()
     expect(detail.countdownText.value).toBe('04:59')
     // No review timer any more: the next reload is the ticker's fifth tick.
     await tick(3)
-    expect(api.apiGetC2CWithdrawOrderDetail).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetC2CWithdrawOrderDetail')).toBe(2)
   })
 
   it('runs no timer after a failed first load and shows the address state with empty values', async () => {
-    api.apiGetC2CWithdrawOrderDetail.mockResolvedValue({ code: 1, msgCode: 9, msg: 'Busy' })
+    api.reply({ GetC2CWithdrawOrderDetail: sends({ code: 1, msgCode: 9, msg: 'Busy' }) })
     const detail = await open({ order: 'C2CW1', state: '11' })
     await tick(12)
-    expect(api.apiGetC2CWithdrawOrderDetail).toHaveBeenCalledTimes(1)
+    expect(sentTo('GetC2CWithdrawOrderDetail')).toBe(1)
     expect(detail.state.value).toBe(11)
     expect(detail.layout.value).toBe('blank')
   })
 
   it('switches to the matching view once an order number arrives in a matching state', async () => {
-    api.apiGetC2CWithdrawOrderDetail.mockResolvedValue(order(11))
+    api.reply({ GetC2CWithdrawOrderDetail: sends(order(11)) })
     const detail = await open({ order: 'C2CW1', state: '11' })
     expect(detail.layout.value).toBe('matching')
   })
@@ -117,22 +123,22 @@ describe('timers by state', () => {
 
 describe('confirm and appeal', () => {
   it.each([
-    ['confirm', 'apiC2CWithdrawConfirm'],
-    ['appeal', 'apiC2CWithdrawAppeal'],
+    ['confirm', 'C2CWithdrawConfirm'],
+    ['appeal', 'C2CWithdrawAppeal'],
   ] as const)('%s sends once for a double tap, and again once settled', async (action, request) => {
     answerAlways(1)
     const detail = await open()
-    let answer: (reply: unknown) => void = () => undefined
-    api[request].mockImplementation(() => new Promise((resolve) => (answer = resolve)))
+    const held = api.hold()
+    api.reply({ [request]: inTurn(serverAnswer(held.answer), null) })
     const first = detail[action]()
     void detail[action]()
     expect(detail[action].busy.value).toBe(true)
-    answer({ code: 0, data: null })
+    await vi.advanceTimersByTimeAsync(0)
+    held.release(200, { code: 0, msg: 'Succeed', data: null })
     await first
-    expect(api[request]).toHaveBeenCalledTimes(1)
-    api[request].mockResolvedValue({ code: 0, data: null })
+    expect(sentTo(request)).toBe(1)
     await detail[action]()
-    expect(api[request]).toHaveBeenCalledTimes(2)
+    expect(sentTo(request)).toBe(2)
   })
 })
 
@@ -142,7 +148,7 @@ describe('state texts', () => {
     [6, {}, '', ''],
     [7, { reasonText: 'Account frozen' }, 'Account frozen', ''],
   ])('state %s with %j shows %j and %j', async (state, extra, tip1, tip2) => {
-    api.apiGetC2CWithdrawOrderDetail.mockResolvedValue(order(state, extra))
+    api.reply({ GetC2CWithdrawOrderDetail: sends(order(state, extra)) })
     const detail = await open()
     expect(detail.view.value).toMatchObject({ tip1, tip2 })
   })
@@ -154,7 +160,7 @@ describe('state texts', () => {
 
   it('lists the report pictures and the first video in state 14', async () => {
     const files = JSON.stringify([{ fileType: 2, fileUrl: 'v/1.mp4' }])
-    api.apiGetC2CWithdrawOrderDetail.mockResolvedValue(order(14, { ossUrls: files }))
+    api.reply({ GetC2CWithdrawOrderDetail: sends(order(14, { ossUrls: files })) })
     const { useSettingStore } = await import('@core/stores/setting')
     useSettingStore().$patch({ ossUrl: 'https://oss.example' })
     const detail = await open()
@@ -166,14 +172,13 @@ describe('state texts', () => {
 
 describe('actions', () => {
   it.each([
-    ['confirm', 'apiC2CWithdrawConfirm'],
-    ['appeal', 'apiC2CWithdrawAppeal'],
+    ['confirm', 'C2CWithdrawConfirm'],
+    ['appeal', 'C2CWithdrawAppeal'],
   ] as const)('%s sends the order number and reloads, even when refused', async (action, request) => {
-    api.apiGetC2CWithdrawOrderDetail.mockResolvedValue(order(9))
-    api[request].mockResolvedValue({ code: 1, msgCode: 9, msg: 'No' })
+    api.reply({ GetC2CWithdrawOrderDetail: sends(order(9)), [request]: sends({ code: 1, msgCode: 9, msg: 'No' }) })
     const detail = await open()
     await detail[action]()
-    expect(api[request]).toHaveBeenCalledWith({ orderNo: 'C2CW1' })
-    expect(api.apiGetC2CWithdrawOrderDetail).toHaveBeenCalledTimes(2)
+    expect(api.bodiesFor(request)).toEqual([{ orderNo: 'C2CW1' }])
+    expect(sentTo('GetC2CWithdrawOrderDetail')).toBe(2)
   })
 })
