@@ -1,21 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
-const api = vi.hoisted(() => ({
-  apiGetContinuousSignInRecharges: vi.fn(),
-  apiSetContinuousSinIn: vi.fn(),
-  apiGetContinuousSinInList: vi.fn(),
-}))
-vi.mock('@core/http/api', () => api)
 vi.mock('@core/utils/ui', () => ({ showFailToast: vi.fn(), showDialog: vi.fn() }))
 
+import { fakeApi, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
+
 const { dayBoxes, useDailySignIn } = await import('./useDailySignIn')
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+/** A reply envelope as the server sends it. */
+const sends = (envelope: unknown) => serverAnswer({ status: 200, data: envelope })
 
 const days = (n: number) => Array.from({ length: n }, (_, i) => ({ day: i + 1, amount: 100 * (i + 1), bouns: i + 1 }))
 
 beforeEach(() => {
   vi.clearAllMocks()
-  api.apiGetContinuousSignInRecharges.mockResolvedValue({ code: 0, data: { signIn: { signCount: 3, signInSum: 6 }, signInRechargesList: days(7) } })
+  api.sent.length = 0
+  api.reply({ SetContinuousSinIn: null })
+  api.reply({ GetContinuousSignInRecharges: sends({ code: 0, data: { signIn: { signCount: 3, signInSum: 6 }, signInRechargesList: days(7) } }) })
 })
 
 describe('sign-in days', () => {
@@ -41,22 +44,22 @@ describe('signing in', () => {
     expect(page.signedThisVisit.value).toBe(false)
     expect(page.signCount.value).toBe(3)
 
-    api.apiSetContinuousSinIn.mockResolvedValueOnce({ code: 0, data: null })
+    api.reply({ SetContinuousSinIn: sends({ code: 0, data: null }) })
     await Promise.all([page.onSignIn(), page.onSignIn()])
-    expect(api.apiSetContinuousSinIn).toHaveBeenCalledTimes(1)
-    expect(api.apiSetContinuousSinIn).toHaveBeenCalledWith({})
+    expect(sentTo('SetContinuousSinIn')).toBe(1)
+    expect(api.bodiesFor('SetContinuousSinIn')).toContainEqual({})
     expect(localStorage.getItem('signedFlag')).toBe('1')
     expect(page.signedThisVisit.value).toBe(true)
-    expect(api.apiGetContinuousSignInRecharges).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetContinuousSignInRecharges')).toBe(2)
   })
 
   it('keeps the button on after a refusal and loads again', async () => {
     const page = useDailySignIn()
     await page.enter()
-    api.apiSetContinuousSinIn.mockResolvedValueOnce({ code: 1, msgCode: 0, msg: 'Deposit first' })
+    api.reply({ SetContinuousSinIn: sends({ code: 1, msgCode: 0, msg: 'Deposit first' }) })
     await page.onSignIn()
     await flushPromises()
     expect(page.signedThisVisit.value).toBe(false)
-    expect(api.apiGetContinuousSignInRecharges).toHaveBeenCalledTimes(2)
+    expect(sentTo('GetContinuousSignInRecharges')).toBe(2)
   })
 })
