@@ -1,15 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const mocks = vi.hoisted(() => ({
-  api: { apiGetGiftPackUserRewardRecord: vi.fn(), apiApplyFirstCharge: vi.fn(), apiApplyReceiveGiftPackUserReward: vi.fn() },
   success: vi.fn(),
 }))
-vi.mock('@core/http/api', () => mocks.api)
 vi.mock('@core/utils/ui', () => ({ showSuccessToast: mocks.success, showFailToast: vi.fn(), showDialog: vi.fn() }))
 
-const { packAction, rebateAction, useGiftPack } = await import('./useGiftPack')
+import { fakeApi, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
 
-beforeEach(() => vi.clearAllMocks())
+const { packAction, rebateAction, useGiftPack } = await import('./useGiftPack')
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+/** A reply envelope as the server sends it. */
+const sends = (envelope: unknown) => serverAnswer({ status: 200, data: envelope })
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  api.sent.length = 0
+  api.reply({ GetGiftPackUserRewardRecord: null, ApplyFirstCharge: null, ApplyReceiveGiftPackUserReward: null })
+})
 
 describe('gift packs', () => {
   it.each([
@@ -35,23 +44,24 @@ describe('gift packs', () => {
   })
 
   it('receives a pack once for two taps, then reloads what the server says', async () => {
-    mocks.api.apiGetGiftPackUserRewardRecord.mockResolvedValue({ code: 0, data: { newUserRewardRecordList: [{ id: 4, state: 4 }] } })
-    mocks.api.apiApplyReceiveGiftPackUserReward.mockResolvedValue({ code: 0, data: null })
+    api.reply({ GetGiftPackUserRewardRecord: sends({ code: 0, data: { newUserRewardRecordList: [{ id: 4, state: 4 }] } }) })
+    api.reply({ ApplyReceiveGiftPackUserReward: sends({ code: 0, data: null }) })
     const packs = useGiftPack()
     await Promise.all([packs.onReceive(4), packs.onReceive(4)])
-    expect(mocks.api.apiApplyReceiveGiftPackUserReward).toHaveBeenCalledTimes(1)
-    expect(mocks.api.apiApplyReceiveGiftPackUserReward).toHaveBeenCalledWith({ orderId: 4, optType: 2 })
+    expect(sentTo('ApplyReceiveGiftPackUserReward')).toBe(1)
+    expect(api.bodiesFor('ApplyReceiveGiftPackUserReward')).toContainEqual({ orderId: 4, optType: 2 })
     expect(mocks.success).toHaveBeenCalledWith('Successfully received')
     expect(packs.rewardRecordList.value).toEqual([{ id: 4, state: 4 }])
     expect(packs.hasConfig.value).toBe(false)
   })
 
   it('shows no toast and keeps the packs when an application is refused', async () => {
-    mocks.api.apiApplyReceiveGiftPackUserReward.mockResolvedValueOnce({ code: 1, msgCode: 0, msg: 'Not yet' })
+    api.reply({ ApplyReceiveGiftPackUserReward: sends({ code: 1, msgCode: 0, msg: 'Not yet' }) })
     const packs = useGiftPack()
     await packs.onApply(4)
-    expect(mocks.api.apiApplyReceiveGiftPackUserReward).toHaveBeenCalledWith({ orderId: 4, optType: 1 })
+    expect(api.bodiesFor('ApplyReceiveGiftPackUserReward')).toContainEqual({ orderId: 4, optType: 1 })
     expect(mocks.success).not.toHaveBeenCalled()
-    expect(mocks.api.apiGetGiftPackUserRewardRecord).not.toHaveBeenCalled()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(sentTo('GetGiftPackUserRewardRecord')).toBe(0)
   })
 })
