@@ -15,6 +15,7 @@ import App from '@entrance/qz417/App.vue'
 import { wireApp } from '@/app/wiring'
 import { wirePageVisibility } from '@/app/visibility'
 import { askBannersEarly } from '@/components/Home/earlyBanners'
+import { inNextTask } from '@core/utils/timing'
 
 declare global {
   interface Window {
@@ -50,7 +51,7 @@ void whenDomainConfigured().then(() => {
   if (opensOnHome(location.hash)) askBannersEarly()
   // The root mounts in a task of its own: run in the one that started the script, the two together
   // would hold a slow phone's thread for a third of a second.
-  setTimeout(() => {
+  inNextTask(() => {
     app.mount('#app')
     addHeldRoutes()
   })

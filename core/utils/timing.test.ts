@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { onceAsync, throttleFn } from './timing'
+import { inNextTask, onceAsync, throttleFn } from './timing'
 
 afterEach(() => vi.useRealTimers())
 
@@ -40,5 +40,18 @@ describe('timing', () => {
     await expect(load()).resolves.toBe('player')
     await load()
     expect(loader).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('inNextTask', () => {
+  it('runs after the current task, with the timers held back', async () => {
+    vi.useFakeTimers()
+    const order: string[] = []
+    inNextTask(() => order.push('next task'))
+    order.push('this task')
+    await Promise.resolve()
+    expect(order).toEqual(['this task'])
+    await vi.waitFor(() => expect(order).toEqual(['this task', 'next task']), { timeout: 1000, interval: 5 })
+    vi.useRealTimers()
   })
 })

@@ -31,3 +31,16 @@ export function onceAsync<T>(loader: () => Promise<T>): () => Promise<T> {
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
+
+/**
+ * Runs `fn` in a task of its own, after the current one. A message rather than a timer: timers can
+ * be held back (a background tab, a faked clock), and the app must still start.
+ */
+export function inNextTask(fn: () => void): void {
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    fn()
+  }
+  channel.port2.postMessage(null)
+}
