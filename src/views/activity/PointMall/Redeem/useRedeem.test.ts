@@ -2,13 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const mocks = vi.hoisted(() => ({
-  api: { apiGetUserAddress: vi.fn(), apiGetUserInfo: vi.fn(), apiSetProductOrder: vi.fn() },
   toast: vi.fn(),
 }))
-vi.mock('@core/http/api', () => mocks.api)
 vi.mock('@core/utils/ui', () => ({ showToast: mocks.toast, showFailToast: vi.fn(), showDialog: vi.fn() }))
 
+import { fakeApi, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
+
 const { useRedeem, leftPercent, orderProblems } = await import('./useRedeem')
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+/** A reply envelope as the server sends it. */
+const sends = (envelope: unknown) => serverAnswer({ status: 200, data: envelope })
 const { useActivityStore } = await import('@core/stores/activity')
 const { useGlobalState } = await import('@core/stores/global')
 const { useSettingStore } = await import('@core/stores/setting')
@@ -17,8 +22,8 @@ const SAVED = { name: 'Mali', phone: '81234567', area: '66', address: '9 Moo 2, 
 
 function stage({ product = {}, points = 500 as unknown, address = null as unknown } = {}) {
   useActivityStore().setRedeemItem({ productID: 31, productName: 'Speaker', integral: 200, stock: 20, grandTotal: 5, ...product })
-  mocks.api.apiGetUserInfo.mockResolvedValue({ code: 0, data: { userId: 1, integral: points } })
-  mocks.api.apiGetUserAddress.mockResolvedValue(address === undefined ? { code: 1, msg: 'no', data: null } : { code: 0, data: address })
+  api.reply({ GetUserInfo: sends({ code: 0, data: { userId: 1, integral: points } }) })
+  api.reply({ GetUserAddress: sends(address === undefined ? { code: 1, msg: 'no', data: null } : { code: 0, data: address }) })
 }
 
 async function opened(options?: Parameters<typeof stage>[0]) {
@@ -32,7 +37,8 @@ beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
   setActivePinia(createPinia())
-  mocks.api.apiSetProductOrder.mockResolvedValue({ code: 0, data: null })
+  api.sent.length = 0
+  api.reply({ SetProductOrder: null })
 })
 
 describe('quantity and blocking', () => {
@@ -129,12 +135,12 @@ describe('redeeming', () => {
     redeem.form.value.phoneNumber = '12345'
     await redeem.redeem()
     expect(mocks.toast).toHaveBeenCalledWith('Please enter your first and last name\nWrong phone number\nAddress cannot be empty')
-    expect(mocks.api.apiSetProductOrder).not.toHaveBeenCalled()
+    expect(sentTo('SetProductOrder')).toBe(0)
 
     redeem.more()
     redeem.form.value = { userName: 'Mali', phoneNumber: '81234567', area: '+66', address: 'Chiang Mai' }
     await redeem.redeem()
-    expect(mocks.api.apiSetProductOrder).toHaveBeenCalledWith({ name: 'Mali', address: 'Chiang Mai', phone: '81234567', counts: 2, area: '66', productid: 31 })
+    expect(api.bodiesFor('SetProductOrder')).toContainEqual({ name: 'Mali', address: 'Chiang Mai', phone: '81234567', counts: 2, area: '66', productid: 31 })
   })
 
   it('on a +91 site an inline form left on its dial code sends area 91', async () => {
@@ -142,15 +148,15 @@ describe('redeeming', () => {
     const redeem = await opened({ address: null })
     Object.assign(redeem.form.value, { userName: 'Asha', phoneNumber: '9876543210', address: 'Pune' })
     await redeem.redeem()
-    expect(mocks.api.apiSetProductOrder).toHaveBeenCalledWith(expect.objectContaining({ phone: '9876543210', area: '91' }))
+    expect(api.bodiesFor('SetProductOrder')).toContainEqual(expect.objectContaining({ phone: '9876543210', area: '91' }))
   })
 
   it('with a saved address sends it and, on success, closes the sheet, opens the dialog and reloads', async () => {
     const redeem = await opened({ address: SAVED })
     redeem.sheetOpen.value = true
-    mocks.api.apiGetUserInfo.mockResolvedValue({ code: 0, data: { userId: 1, integral: 300 } })
+    api.reply({ GetUserInfo: sends({ code: 0, data: { userId: 1, integral: 300 } }) })
     await redeem.redeem()
-    expect(mocks.api.apiSetProductOrder).toHaveBeenCalledWith({ ...SAVED, counts: 1, productid: 31 })
+    expect(api.bodiesFor('SetProductOrder')).toContainEqual({ ...SAVED, counts: 1, productid: 31 })
     expect([redeem.sheetOpen.value, redeem.successOpen.value]).toEqual([false, true])
     expect(useGlobalState().getUserInfo.integral).toBe(300)
   })
@@ -158,11 +164,11 @@ describe('redeeming', () => {
   it('a refusal keeps the sheet open and still reloads', async () => {
     const redeem = await opened({ address: SAVED })
     redeem.sheetOpen.value = true
-    mocks.api.apiSetProductOrder.mockResolvedValue({ code: 1, msgCode: 241, msg: 'short', data: null })
-    mocks.api.apiGetUserAddress.mockClear()
+    api.reply({ SetProductOrder: sends({ code: 1, msgCode: 241, msg: 'short', data: null }) })
+    api.sent.length = 0
     await redeem.redeem()
     expect([redeem.sheetOpen.value, redeem.successOpen.value]).toEqual([true, false])
-    expect(mocks.api.apiGetUserAddress).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(sentTo('GetUserAddress')).toBe(1))
   })
 
   it('a saved address without a name fails the name check', async () => {
@@ -174,21 +180,21 @@ describe('redeeming', () => {
 
   it('a second tap while the order is out sends nothing', async () => {
     const redeem = await opened({ address: SAVED })
-    let answer: (value: unknown) => void = () => undefined
-    mocks.api.apiSetProductOrder.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const order = api.hold()
+    api.reply({ SetProductOrder: serverAnswer(order.answer) })
     const first = redeem.redeem()
     await redeem.redeem()
     expect(redeem.sending.value).toBe(true)
-    answer({ code: 0, data: null })
+    order.release(200, { code: 0, msg: 'Succeed', data: null })
     await first
-    expect(mocks.api.apiSetProductOrder).toHaveBeenCalledTimes(1)
+    expect(sentTo('SetProductOrder')).toBe(1)
     expect(redeem.sending.value).toBe(false)
   })
 
   it('a failed user request keeps the stored balance; a failed address request counts as none', async () => {
     stage({ address: undefined })
     useGlobalState().setUserInfo({ integral: 800 })
-    mocks.api.apiGetUserInfo.mockResolvedValue({ code: 1, msg: 'busy', data: null })
+    api.reply({ GetUserInfo: sends({ code: 1, msg: 'busy', data: null }) })
     const redeem = useRedeem()
     await redeem.load()
     expect(useGlobalState().getUserInfo.integral).toBe(800)
