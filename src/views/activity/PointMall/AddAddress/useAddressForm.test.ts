@@ -2,16 +2,20 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
 const mocks = vi.hoisted(() => ({
-  api: { apiAddPointsLotteryUserAddress: vi.fn(), apiUpdatePointLotteryUserAddress: vi.fn(), apiUpdateUserAddress: vi.fn() },
   toast: vi.fn(),
 }))
-vi.mock('@core/http/api', () => mocks.api)
 vi.mock('@core/utils/ui', () => ({ showToast: mocks.toast, showFailToast: vi.fn(), showDialog: vi.fn() }))
 
+import { fakeApi, inTurn, refusal, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
+
 const { useAddressForm } = await import('./useAddressForm')
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+const WRITES: ApiKey[] = ['AddPointsLotteryUserAddress', 'UpdatePointLotteryUserAddress', 'UpdateUserAddress']
 const { useSettingStore } = await import('@core/stores/setting')
 
-const OK = { code: 0, data: null }
+const OK = { code: 0, msg: 'Succeed', data: null }
 const filled = { userName: 'Ali', phoneNumber: '3001234567', area: '92', address: 'Lahore' }
 
 beforeEach(() => {
@@ -19,7 +23,8 @@ beforeEach(() => {
   localStorage.clear()
   setActivePinia(createPinia())
   useSettingStore().$patch({ areacode: '+91' })
-  for (const request of Object.values(mocks.api)) request.mockResolvedValue(OK)
+  api.sent.length = 0
+  api.reply(Object.fromEntries(WRITES.map((key) => [key, null])))
 })
 
 describe('filling the form from the query', () => {
@@ -37,13 +42,13 @@ describe('filling the form from the query', () => {
 
 describe('saving', () => {
   it.each([
-    ['the mall address when adding', { type: 'add' }, 'apiUpdateUserAddress', { userName: 'Ali', phoneNumber: '3001234567', area: '92', address: 'Lahore' }],
-    ['the mall address when editing', { type: 'edit', phone: '923001234567', area: '92' }, 'apiUpdateUserAddress', { userName: 'Ali', phoneNumber: '3001234567', area: '92', address: 'Lahore' }],
-    ['a new prize address', { type: 'add', form: 'lotteryPoint' }, 'apiAddPointsLotteryUserAddress', { phone: '3001234567', address: 'Lahore', name: 'Ali', area: '92' }],
+    ['the mall address when adding', { type: 'add' }, 'UpdateUserAddress', { userName: 'Ali', phoneNumber: '3001234567', area: '92', address: 'Lahore' }],
+    ['the mall address when editing', { type: 'edit', phone: '923001234567', area: '92' }, 'UpdateUserAddress', { userName: 'Ali', phoneNumber: '3001234567', area: '92', address: 'Lahore' }],
+    ['a new prize address', { type: 'add', form: 'lotteryPoint' }, 'AddPointsLotteryUserAddress', { phone: '3001234567', address: 'Lahore', name: 'Ali', area: '92' }],
     [
       'an edited prize address with its id as a number',
       { type: 'edit', form: 'lotteryPoint', addressId: '14' },
-      'apiUpdatePointLotteryUserAddress',
+      'UpdatePointLotteryUserAddress',
       { phone: '3001234567', address: 'Lahore', name: 'Ali', area: '92', userAddressId: 14 },
     ],
   ] as const)('writes %s with its own body', async (_, query, request, body) => {
@@ -51,8 +56,8 @@ describe('saving', () => {
     const address = useAddressForm({ ...query }, done)
     address.form.value = { ...filled }
     await address.save()
-    expect(mocks.api[request]).toHaveBeenCalledWith(body)
-    for (const other of Object.keys(mocks.api)) if (other !== request) expect(mocks.api[other as keyof typeof mocks.api]).not.toHaveBeenCalled()
+    expect(api.bodiesFor(request)).toEqual([body])
+    expect(WRITES.filter((key) => sentTo(key) > 0)).toEqual([request])
     expect(mocks.toast).toHaveBeenCalledWith('Save successfully')
     expect(done).toHaveBeenCalledTimes(1)
   })
@@ -61,7 +66,8 @@ describe('saving', () => {
     const address = useAddressForm({ type: 'edit', form: 'lotteryPoint', addressId }, vi.fn())
     address.form.value = { ...filled }
     await address.save()
-    expect(mocks.api.apiUpdatePointLotteryUserAddress).not.toHaveBeenCalled()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(api.sent).toEqual([])
   })
 
   it.each(['userName', 'phoneNumber', 'address'] as const)('sends nothing while %s is empty', async (field) => {
@@ -69,25 +75,25 @@ describe('saving', () => {
     address.form.value = { ...filled, [field]: '' }
     expect(address.complete.value).toBe(false)
     await address.save()
-    expect(mocks.api.apiUpdateUserAddress).not.toHaveBeenCalled()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(api.sent).toEqual([])
   })
 
   it('a refusal keeps the page and the form; a second tap while saving sends nothing', async () => {
     const done = vi.fn()
     const address = useAddressForm({}, done)
     address.form.value = { ...filled }
-    mocks.api.apiUpdateUserAddress.mockResolvedValueOnce({ code: 1, msg: 'no', data: null })
+    const saving = api.hold()
+    api.reply({ UpdateUserAddress: inTurn(refusal('no'), serverAnswer(saving.answer)) })
     await address.save()
     expect(done).not.toHaveBeenCalled()
     expect(address.form.value).toEqual(filled)
 
-    let answer: (value: unknown) => void = () => undefined
-    mocks.api.apiUpdateUserAddress.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
     const first = address.save()
     await address.save()
-    answer(OK)
+    saving.release(200, OK)
     await first
-    expect(mocks.api.apiUpdateUserAddress).toHaveBeenCalledTimes(2)
+    expect(sentTo('UpdateUserAddress')).toBe(2)
     expect(done).toHaveBeenCalledTimes(1)
   })
 })
