@@ -1,45 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { reactive } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const toasts = vi.hoisted(() => ({ show: vi.fn() }))
-const api = vi.hoisted(() => ({ bet: vi.fn(), odds: vi.fn() }))
 vi.mock('@core/utils/ui', async (original) => ({ ...(await original<typeof import('@core/utils/ui')>()), showToast: toasts.show, showFailToast: vi.fn() }))
-vi.mock('@core/http/api', async (original) => ({ ...(await original<typeof import('@core/http/api')>()), apiGame5DBetting: api.bet, apiGet5DOddsList: api.odds }))
 
-import { i18n } from '@core/i18n'
+import { fakeApi, serverAnswer } from '@core/http/test-adapter'
 import type { LotteryType } from '@core/stores/lorrery'
-import directives from '@/directives'
-import { initialInfo } from '../period'
+import { inSheet, mountBoard as mountOn, setCount, sheetShown, tap } from '../test-support'
 import Betting from './Betting.vue'
+
+const api = fakeApi()
+const bets = () => api.bodiesFor('Game5DBetting')
+/** A reply envelope as the server sends it. */
+const sends = (envelope: unknown) => serverAnswer({ status: 200, data: envelope })
 
 const GAME: LotteryType = { typeID: 5, typeName: '5D<br />1Min', tabName: '', intervalM: 1, scope: '1|10|100|1000', betMultiple: '1|5|10|20|50|100', sort: 1, gamePresentation: null }
 
-function mountBoard() {
-  const info = reactive({ ...initialInfo(), gameNo: '20240101050123', passTime: 40, time3: 4, time4: 1 })
-  const view = mount(Betting, {
-    props: { currentInfo: info, currentGame: GAME },
-    global: { plugins: [i18n, directives], stubs: { 'svg-icon': true } },
-    attachTo: document.body,
-  })
-  return { view, info }
-}
+const mountBoard = () => mountOn(Betting, GAME, '20240101050123')
 
-const sheet = () => document.querySelector('.bet-sheet') as HTMLElement | null
-const sheetShown = () => !!sheet() && sheet()!.style.display !== 'none'
-const inSheet = (selector: string) => sheet()!.querySelector(selector) as HTMLElement
 const onBoard = (view: ReturnType<typeof mountBoard>['view'], selector: string) => view.find(`.fd-betting__board ${selector}`)
-const tap = async (el: Element | null) => {
-  ;(el as HTMLElement).click()
-  await flushPromises()
-}
-const setCount = async (value: string) => {
-  const field = inSheet('[data-count]') as HTMLInputElement
-  field.value = value
-  field.dispatchEvent(new Event('input'))
-  await flushPromises()
-}
 /** The sheet's send button waits 2 s between runs. */
 const send = async () => {
   await tap(inSheet('[data-send]'))
@@ -49,8 +29,9 @@ const send = async () => {
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  api.bet.mockReset().mockResolvedValue({ code: 0, msgCode: 0 })
-  api.odds.mockReset().mockResolvedValue(undefined)
+  api.sent.length = 0
+  api.reply({ Game5DBetting: null })
+  api.reply({ Get5DOddsList: null })
   toasts.show.mockReset()
 })
 afterEach(() => {
@@ -69,7 +50,7 @@ describe('5D board', () => {
     await setCount('3')
     expect(inSheet('[data-send]').textContent).toContain('60.00')
     await send()
-    expect(api.bet).toHaveBeenCalledExactlyOnceWith({ issuenumber: '20240101050123', typeId: 5, amount: 10, betCount: 3, gameType: 3, selectType: '5|2' })
+    expect(bets()).toEqual([{ issuenumber: '20240101050123', typeId: 5, amount: 10, betCount: 3, gameType: 3, selectType: '5|2' }])
     expect(view.emitted('betting')).toEqual([['20240101050123']])
     expect(toasts.show).toHaveBeenCalledWith('Succeed')
     expect(sheetShown()).toBe(false)
@@ -87,7 +68,7 @@ describe('5D board', () => {
     const { view } = mountBoard()
     for (const selector of taps) await tap(onBoard(view, selector).element)
     await send()
-    expect(api.bet).toHaveBeenCalledExactlyOnceWith(expect.objectContaining(sent))
+    expect(bets()).toEqual([expect.objectContaining(sent)])
     view.unmount()
   })
 
@@ -115,17 +96,17 @@ describe('5D board', () => {
     await prepare()
     await send()
     expect(toasts.show).toHaveBeenCalledWith(text)
-    expect(api.bet).not.toHaveBeenCalled()
+    expect(bets()).toEqual([])
     view.unmount()
   })
 
   it('keeps the sheet and the choice after a refused bet, and sends once for two quick taps', async () => {
-    api.bet.mockResolvedValue({ code: 1, msgCode: 1004, msg: 'Amount not offered' })
+    api.reply({ Game5DBetting: sends({ code: 1, msgCode: 1004, msg: 'Amount not offered' }) })
     const { view } = mountBoard()
     await tap(onBoard(view, '[data-digit="2"]').element)
     await tap(inSheet('[data-send]'))
     await tap(inSheet('[data-send]'))
-    expect(api.bet).toHaveBeenCalledTimes(1)
+    expect(bets()).toHaveLength(1)
     expect(sheetShown()).toBe(true)
     expect(view.emitted('betting')).toBeUndefined()
     expect(inSheet('[data-digit="2"]').classList).toContain('is-active')
@@ -153,7 +134,7 @@ describe('5D board', () => {
     ['the built-in odds after an empty list', [], ['9', '2']],
     ['the server odds, the original where the rate is 0', [{ playRate: 9.8 }, { playRate: 0, playRate_Original: 1.95 }], ['9.8', '1.95']],
   ])('shows %s', async (_case, odds, [digit, big]) => {
-    api.odds.mockResolvedValue(odds)
+    api.reply({ Get5DOddsList: odds ?? null })
     const { view } = mountBoard()
     await flushPromises()
     expect(onBoard(view, '[data-digit="0"] small').text()).toBe(digit)

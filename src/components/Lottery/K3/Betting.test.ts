@@ -1,54 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { reactive } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 const toasts = vi.hoisted(() => ({ show: vi.fn() }))
-const api = vi.hoisted(() => ({ bet: vi.fn(), odds: vi.fn() }))
 vi.mock('@core/utils/ui', async (original) => ({ ...(await original<typeof import('@core/utils/ui')>()), showToast: toasts.show, showFailToast: vi.fn() }))
-vi.mock('@core/http/api', async (original) => ({ ...(await original<typeof import('@core/http/api')>()), apiK3GameBetting: api.bet, apiGetK3OddsList: api.odds }))
 
-import { i18n } from '@core/i18n'
+import { fakeApi, serverAnswer } from '@core/http/test-adapter'
 import type { LotteryType } from '@core/stores/lorrery'
-import directives from '@/directives'
-import { initialInfo } from '../period'
+import { inSheet, mountBoard as mountOn, setCount, sheetShown, tap } from '../test-support'
 import Betting from './Betting.vue'
+
+const api = fakeApi()
+const bets = () => api.bodiesFor('K3GameBetting')
+/** A reply envelope as the server sends it. */
+const sends = (envelope: unknown) => serverAnswer({ status: 200, data: envelope })
 
 const GAME: LotteryType = { typeID: 9, typeName: 'K3<br />1Min', tabName: '', intervalM: 1, scope: '1|10|100|1000', betMultiple: '1|5|10|20|50|100', sort: 1, gamePresentation: null }
 const ODDS = Array.from({ length: 25 }, (_, i) => ({ playRate: i + 1.5, playRate_Original: 0 }))
 
-function mountBoard() {
-  const info = reactive({ ...initialInfo(), gameNo: '20240101090123', passTime: 40, time3: 4, time4: 1 })
-  const view = mount(Betting, {
-    props: { currentInfo: info, currentGame: GAME },
-    global: { plugins: [i18n, directives], stubs: { 'svg-icon': true } },
-    attachTo: document.body,
-  })
-  return { view, info }
-}
+const mountBoard = () => mountOn(Betting, GAME, '20240101090123')
 
-const sheet = () => document.querySelector('.bet-sheet') as HTMLElement | null
-const sheetShown = () => !!sheet() && sheet()!.style.display !== 'none'
-const inSheet = (selector: string) => sheet()!.querySelector(selector) as HTMLElement
-const tap = async (el: Element | null) => {
-  ;(el as HTMLElement).click()
-  await flushPromises()
-}
 const taps = async (view: ReturnType<typeof mountBoard>['view'], selectors: string[]) => {
   for (const selector of selectors) await tap(view.find(selector).element)
-}
-const setCount = async (value: string) => {
-  const field = inSheet('[data-count]') as HTMLInputElement
-  field.value = value
-  field.dispatchEvent(new Event('input'))
-  await flushPromises()
 }
 
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
-  api.bet.mockReset().mockResolvedValue({ code: 0, msgCode: 0 })
-  api.odds.mockReset().mockResolvedValue({ code: 0, data: ODDS })
+  api.sent.length = 0
+  api.reply({ K3GameBetting: null })
+  api.reply({ GetK3OddsList: ODDS })
   toasts.show.mockReset()
 })
 afterEach(() => {
@@ -68,7 +49,7 @@ describe('K3 board and sheet', () => {
     await setCount(count)
     expect(inSheet('[data-send]').textContent).toContain(total)
     await tap(inSheet('[data-send]'))
-    expect(api.bet).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ typeId: 9, issuenumber: '20240101090123', ...sent }))
+    expect(bets()).toEqual([expect.objectContaining({ typeId: 9, issuenumber: '20240101090123', ...sent })])
     expect(view.emitted('betting')).toEqual([['20240101090123']])
     view.unmount()
   })
@@ -93,16 +74,16 @@ describe('K3 board and sheet', () => {
     await tap(inSheet('[data-agree]'))
     await tap(inSheet('[data-send]'))
     expect(toasts.show).toHaveBeenLastCalledWith('Select amount')
-    expect(api.bet).not.toHaveBeenCalled()
+    expect(bets()).toEqual([])
     view.unmount()
   })
 
   it('closes the sheet and clears the board after a refused bet', async () => {
-    api.bet.mockResolvedValue({ code: 1, msgCode: 1004, msg: 'Amount not offered' })
+    api.reply({ K3GameBetting: sends({ code: 1, msgCode: 1004, msg: 'Amount not offered' }) })
     const { view } = mountBoard()
     await taps(view, ['[data-sum="4"]'])
     await tap(inSheet('[data-send]'))
-    expect(api.bet).toHaveBeenCalledTimes(1)
+    expect(bets()).toHaveLength(1)
     expect(sheetShown()).toBe(false)
     expect(view.find('[data-sum="4"]').classes()).not.toContain('is-active')
     expect(view.emitted('betting')).toBeUndefined()
@@ -125,7 +106,7 @@ describe('K3 board and sheet', () => {
     ['a short list', { code: 0, data: ODDS.slice(0, 3) }, '1.5X'],
     ['a failed request', { code: 1, msg: 'Odds down' }, 'X'],
   ])('shows empty rates after %s and still takes a bet', async (_case, reply, sumRate) => {
-    api.odds.mockResolvedValue(reply)
+    api.reply({ GetK3OddsList: sends(reply) })
     const { view } = mountBoard()
     await flushPromises()
     expect(view.find('[data-sum="3"] small').text()).toBe(sumRate)
@@ -136,7 +117,7 @@ describe('K3 board and sheet', () => {
     await view.find('[data-k3-tab="0"]').trigger('click')
     await taps(view, ['[data-word="A"]'])
     await tap(inSheet('[data-send]'))
-    expect(api.bet).toHaveBeenCalledWith(expect.objectContaining({ gameType: '2', selectType: 'H' }))
+    expect(bets()).toContainEqual(expect.objectContaining({ gameType: '2', selectType: 'H' }))
     view.unmount()
   })
 })
