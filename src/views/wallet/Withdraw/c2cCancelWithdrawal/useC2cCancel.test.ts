@@ -1,17 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({ apiGetC2CCancelReason: vi.fn(), apiC2CWithdrawalCancel: vi.fn() }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showFailToast: vi.fn() }))
-vi.mock('@core/http/api', async (original) => ({ ...(await original<typeof import('@core/http/api')>()), ...api }))
 vi.mock('@core/utils/ui', async (original) => ({ ...(await original<typeof import('@core/utils/ui')>()), ...ui }))
 
+import { fakeApi, serverAnswer } from '@core/http/test-adapter'
 import { OTHER_REASON, useC2cCancel } from './useC2cCancel'
+
+const api = fakeApi()
+/** A reply envelope as the server sends it. */
+const sends = (envelope: unknown) => serverAnswer({ status: 200, data: envelope })
 
 const query = { orderAmount: '500', sellerAccountNo: 'me@upi', createTime: '2026-12-30 10:00:00', orderNo: 'C2CW9' }
 
 beforeEach(() => {
   vi.clearAllMocks()
-  api.apiGetC2CCancelReason.mockResolvedValue({ code: 0, data: [{ id: 1, reasonText: 'Too slow' }, { id: 2, reasonText: 'Changed my mind' }] })
+  api.sent.length = 0
+  api.reply({ C2CWithdrawalCancel: null })
+  api.reply({ GetC2CCancelReason: sends({ code: 0, data: [{ id: 1, reasonText: 'Too slow' }, { id: 2, reasonText: 'Changed my mind' }] }) })
 })
 
 describe('C2C withdrawal cancel', () => {
@@ -19,13 +24,13 @@ describe('C2C withdrawal cancel', () => {
     const back = vi.fn()
     const cancel = useC2cCancel(query, back)
     await cancel.loadReasons()
-    expect(api.apiGetC2CCancelReason).toHaveBeenCalledWith({ type: 1 })
+    expect(api.bodiesFor('GetC2CCancelReason')).toContainEqual({ type: 1 })
     cancel.chosen.value = '2'
     cancel.askConfirm()
     expect(cancel.dialogShown.value).toBe(true)
-    api.apiC2CWithdrawalCancel.mockResolvedValue({ code: 0, data: null })
+    api.reply({ C2CWithdrawalCancel: sends({ code: 0, data: null }) })
     await cancel.cancelOrder()
-    expect(api.apiC2CWithdrawalCancel).toHaveBeenCalledWith({ orderNo: 'C2CW9', cancelReason: 'Changed my mind', reamrk: '' })
+    expect(api.bodiesFor('C2CWithdrawalCancel')).toEqual([{ orderNo: 'C2CW9', cancelReason: 'Changed my mind', reamrk: '' }])
     expect(cancel.dialogShown.value).toBe(false)
     expect(back).toHaveBeenCalledTimes(1)
   })
@@ -44,15 +49,15 @@ describe('C2C withdrawal cancel', () => {
     const cancel = useC2cCancel(query, back)
     cancel.typed.value = ' The buyer never paid '
     cancel.askConfirm()
-    api.apiC2CWithdrawalCancel.mockResolvedValue({ code: 1, msgCode: 9, msg: 'No' })
+    api.reply({ C2CWithdrawalCancel: sends({ code: 1, msgCode: 9, msg: 'No' }) })
     await cancel.cancelOrder()
-    expect(api.apiC2CWithdrawalCancel).toHaveBeenCalledWith(expect.objectContaining({ cancelReason: ' The buyer never paid ' }))
+    expect(api.bodiesFor('C2CWithdrawalCancel')).toContainEqual(expect.objectContaining({ cancelReason: ' The buyer never paid ' }))
     expect(cancel.dialogShown.value).toBe(true)
     expect(back).not.toHaveBeenCalled()
   })
 
   it('offers only "Other" when the reasons do not load', async () => {
-    api.apiGetC2CCancelReason.mockResolvedValue({ code: 1, msgCode: 9, msg: 'Busy' })
+    api.reply({ GetC2CCancelReason: sends({ code: 1, msgCode: 9, msg: 'Busy' }) })
     const cancel = useC2cCancel(query, vi.fn())
     await cancel.loadReasons()
     expect(cancel.reasons.value).toEqual([])
