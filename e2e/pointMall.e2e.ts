@@ -178,7 +178,8 @@ describe('orders', () => {
     mall().players['417'] = { points: 0, address: null, orders: [order], logs: [], prizeAddresses: [], draws: [] } as MallPlayer
     const { page, errors } = await open('#/activity/PointMall/OrderDetail?orderNumber=PO1005&orderType=1&orderId=5')
     await expect.poll(() => page.locator('[data-detail-state]').innerText()).toBe('Waiting for delivery')
-    // The warehouse ships it meanwhile.
+    // The page has read all it reads on opening; the warehouse ships the order meanwhile.
+    await page.waitForLoadState('networkidle')
     order.state = 1
     await page.locator('[data-cancel-order]').click()
     await page.locator('.qz-dialog.is-active:has-text("Can I cancel my order?")').getByRole('button', { name: 'Confirm' }).click()
