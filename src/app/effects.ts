@@ -3,7 +3,6 @@
 import { sendDataToNative } from '@core/bridge/messageShell'
 import { buildWebManifest } from '@core/pwa/manifest'
 import { onAppEvent } from '@core/utils/appEvents'
-import { useActivitySettingsStore } from '@/components/Activity/useActivitySettings'
 import { globalEventBusListener, refreshPushToken } from './sitePush'
 
 function setPageIcon(address: string) {
@@ -54,7 +53,7 @@ export function wireAppEvents(): void {
     onAppEvent('signedIn', refreshPushToken),
     onAppEvent('registered', refreshPushToken),
     // The next account must not see this one's activity counts and prompts.
-    onAppEvent('signedOut', () => useActivitySettingsStore().reset()),
+    onAppEvent('signedOut', () => import('@/components/Activity/useActivitySettings').then(({ useActivitySettingsStore }) => useActivitySettingsStore().reset())),
     // The wheel's module loads with its page; a sign-out fetches it only to clear what it holds.
     onAppEvent('signedOut', () => import('@/views/turntable/useInviteWheel').then(({ useInviteWheelStore }) => useInviteWheelStore().reset())),
   ]

@@ -1,9 +1,23 @@
 // The activities' app-wide popups, registered with the popup host at start-up (they load with it),
-// and the first-deposit offer's wish, which the popup queue asks.
-import { defineAsyncComponent, type Component } from 'vue'
+// and the first-deposit offer's wish, which the popup queue asks. The activity state itself loads
+// with the queue's first run or an activity's page, not with the first screen.
+import { defineAsyncComponent, shallowRef, type Component } from 'vue'
 import { registerAllPageDialog } from '@/components/common/AllPageDialog/registry'
 import { setFirstSaveSource } from '@/components/common/popupQueueState'
-import { useActivitySettingsStore } from './useActivitySettings'
+
+type ActivitySettings = typeof import('./useActivitySettings')
+
+const activity = shallowRef<ActivitySettings | null>(null)
+let activityLoading: Promise<ActivitySettings> | null = null
+const loadActivity = () =>
+  (activityLoading ??= import('./useActivitySettings').then(
+    (loaded) => (activity.value = loaded),
+    (error: unknown) => {
+      activityLoading = null
+      throw error
+    },
+  ))
+const activityState = () => activity.value?.useActivitySettingsStore().state
 
 type Hosted = typeof import('./hostedDialogs')
 
@@ -11,11 +25,12 @@ const hosted = (name: keyof Hosted): Component => defineAsyncComponent(() => imp
 
 export function registerActivityDialogs(): void {
   setFirstSaveSource({
-    wanted: () => useActivitySettingsStore().state.isShowFirstSaveDialog,
-    setWanted: (wanted) => useActivitySettingsStore().setShowFirstSaveDialog(wanted),
+    wanted: () => activityState()?.isShowFirstSaveDialog ?? false,
+    setWanted: (wanted) => activity.value?.useActivitySettingsStore().setShowFirstSaveDialog(wanted),
+    ready: loadActivity,
   })
   registerAllPageDialog('firstRecharge', hosted('FirstRechargeDialog'))
-  registerAllPageDialog('received', hosted('ReceivedDialog'), () => useActivitySettingsStore().state.showReceiveDialog)
+  registerAllPageDialog('received', hosted('ReceivedDialog'), () => activityState()?.showReceiveDialog ?? false)
   registerAllPageDialog('bonus', hosted('BonusDialog'))
   registerAllPageDialog('reBenefits', hosted('ReBenefitsDialog'))
   registerAllPageDialog('treasureChest', hosted('TreasureChestDialog'))

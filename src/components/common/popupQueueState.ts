@@ -9,6 +9,8 @@ import type { ReBenefitRecord } from '@core/http/api'
 export interface FirstSaveSource {
   wanted(): boolean
   setWanted(wanted: boolean): void
+  /** Settles once `wanted` and `setWanted` can answer; a queue run waits for it first. */
+  ready?(): Promise<unknown>
 }
 
 let source: FirstSaveSource = { wanted: () => false, setWanted: () => undefined }

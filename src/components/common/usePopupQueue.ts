@@ -214,6 +214,8 @@ export const usePopupQueueStore = defineStore('popupQueue', () => {
     let grandAward = false
 
     try {
+      await firstSaveSource().ready?.()
+      if (replaced()) return
       if (token) {
         grandAward = await loadSettings()
         // A run begins as the app starts or as sign-in hands over to home: the route is the one it lands on.
