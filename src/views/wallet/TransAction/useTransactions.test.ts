@@ -1,23 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 
-const api = vi.hoisted(() => ({ apiGetTransactions: vi.fn(), apiGetTransactionsTypes: vi.fn() }))
-vi.mock('@core/http/api', async (original) => ({ ...(await original<typeof import('@core/http/api')>()), ...api }))
 vi.mock('@core/utils/ui', async (original) => ({ ...(await original<typeof import('@core/utils/ui')>()), showFailToast: vi.fn(), showToast: vi.fn() }))
 
+import { fakeApi, serverAnswer } from '@core/http/test-adapter'
 import { useTransactions } from './useTransactions'
 
+const api = fakeApi()
+/** A reply envelope as the server sends it. */
+const sends = (envelope: unknown) => serverAnswer({ status: 200, data: envelope })
+
 const page = { code: 0, data: { list: [], pageNo: 1, totalPage: 1, totalCount: 0 } }
-const lastBody = () => api.apiGetTransactions.mock.calls.at(-1)?.[0] as Record<string, unknown>
+const lastBody = () => api.bodiesFor('GetTransactions').at(-1) as Record<string, unknown>
 
 beforeEach(() => {
   vi.clearAllMocks()
-  api.apiGetTransactions.mockResolvedValue(page)
+  api.sent.length = 0
+  api.reply({ GetTransactions: sends(page) })
 })
 
 describe('statement filters', () => {
   it('asks first with no day and all types, then the picked day from its start', async () => {
-    api.apiGetTransactionsTypes.mockResolvedValue({ code: 0, data: { typeList: [{ type: 3, typeNameCode: 8000 }] } })
+    api.reply({ GetTransactionsTypes: sends({ code: 0, data: { typeList: [{ type: 3, typeNameCode: 8000 }] } }) })
     const statement = effectScope().run(() => useTransactions())!
     await statement.loadTypes()
     await statement.paginator.load()
@@ -33,7 +37,7 @@ describe('statement filters', () => {
   })
 
   it('offers no types and no name after a failed type list, and still lists all types', async () => {
-    api.apiGetTransactionsTypes.mockResolvedValue({ code: 1, msgCode: 9, msg: 'Busy' })
+    api.reply({ GetTransactionsTypes: sends({ code: 1, msgCode: 9, msg: 'Busy' }) })
     const statement = effectScope().run(() => useTransactions())!
     await statement.loadTypes()
     await statement.paginator.load()
