@@ -4,15 +4,20 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
-  api: { apiGetChampionTaskList: vi.fn(), apiJoinChampionTask: vi.fn() },
   showApiError: vi.fn(),
   toast: vi.fn(),
 }))
-vi.mock('@core/http/api', () => mocks.api)
 vi.mock('@core/http/result', async (importOriginal) => ({ ...(await importOriginal<object>()), showApiError: mocks.showApiError }))
 vi.mock('@core/utils/ui', () => ({ showToast: mocks.toast, showFailToast: vi.fn(), showDialog: vi.fn() }))
 
+import { fakeApi, inTurn, serverAnswer } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
+
 const { joinGate, joinTip, useChampionshipList } = await import('./useChampionshipList')
+const api = fakeApi()
+const sentTo = (key: ApiKey) => api.sentFor(key).length
+/** A reply envelope as the server sends it. */
+const sends = (envelope: unknown) => serverAnswer({ status: 200, data: envelope })
 const { bindingTypeNames } = await import('@/components/Activity/Championship/useChampionship')
 
 beforeEach(() => {
@@ -63,7 +68,9 @@ describe('joining', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     scope = effectScope()
-    mocks.api.apiGetChampionTaskList.mockResolvedValue({ code: 0, data: { list: [], pageNo: 1, totalPage: 1, totalCount: 0 } })
+    api.sent.length = 0
+    api.reply({ JoinChampionTask: null })
+    api.reply({ GetChampionTaskList: sends({ code: 0, data: { list: [], pageNo: 1, totalPage: 1, totalCount: 0 } }) })
   })
   afterEach(() => {
     scope.stop()
@@ -71,35 +78,35 @@ describe('joining', () => {
   })
 
   it('sends one join for taps within 100 ms, for the last row tapped', async () => {
-    mocks.api.apiJoinChampionTask.mockResolvedValue({ code: 0, data: null })
+    api.reply({ JoinChampionTask: sends({ code: 0, data: null }) })
     const list = scope.run(() => useChampionshipList())!
     for (const id of [1, 2, 3, 4, 5]) {
       list.onJoin({ id, state: 1, isJoin: false })
       vi.advanceTimersByTime(50)
     }
-    vi.advanceTimersByTime(100)
+    await vi.advanceTimersByTimeAsync(100)
     await flushPromises()
-    expect(mocks.api.apiJoinChampionTask).toHaveBeenCalledTimes(1)
-    expect(mocks.api.apiJoinChampionTask).toHaveBeenCalledWith({ championId: 5 })
+    expect(sentTo('JoinChampionTask')).toBe(1)
+    expect(api.bodiesFor('JoinChampionTask')).toContainEqual({ championId: 5 })
     expect(mocks.toast).toHaveBeenCalledWith('Succeed')
   })
 
   it('does not join a contest already joined, and opens the tip for a refusal without an error toast', async () => {
     const list = scope.run(() => useChampionshipList())!
     list.onJoin({ id: 1, state: 1, isJoin: true })
-    vi.advanceTimersByTime(100)
-    expect(mocks.api.apiJoinChampionTask).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(sentTo('JoinChampionTask')).toBe(0)
 
-    mocks.api.apiJoinChampionTask.mockResolvedValueOnce({ code: 1, msgCode: 806, data: null })
+    api.reply({ JoinChampionTask: inTurn(sends({ code: 1, msgCode: 806, data: null }), null) })
     list.onJoin({ id: 2, state: 1, isJoin: false })
-    vi.advanceTimersByTime(100)
+    await vi.advanceTimersByTimeAsync(100)
     await flushPromises()
     expect(list.tip.show).toBe(true)
     expect(mocks.showApiError).not.toHaveBeenCalled()
   })
 
   it('keeps the reply time for the cards of a page', async () => {
-    mocks.api.apiGetChampionTaskList.mockResolvedValueOnce({ code: 0, data: { list: [{ id: 1 }], pageNo: 1, totalPage: 1, totalCount: 1 }, serviceNowTime: '2026-12-30 10:00:00' })
+    api.reply({ GetChampionTaskList: sends({ code: 0, data: { list: [{ id: 1 }], pageNo: 1, totalPage: 1, totalCount: 1 }, serviceNowTime: '2026-12-30 10:00:00' }) })
     const list = scope.run(() => useChampionshipList())!
     await list.paginator.load()
     const { useChampionClockStore } = await import('@/components/Activity/Championship/useChampionship')
