@@ -1,15 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 
-const mocks = vi.hoisted(() => ({ apiGetPartnerRewards: vi.fn(), apiGetUrlAddress: vi.fn() }))
-vi.mock('@core/http/api', () => mocks)
 vi.mock('@core/utils/ui', () => ({ showFailToast: vi.fn(), showToast: vi.fn(), showDialog: vi.fn() }))
 vi.mock('vue-router', () => ({ useRouter: () => ({ push: vi.fn(), back: vi.fn() }) }))
 
+import { fakeApi, serverAnswer } from '@core/http/test-adapter'
+
 const { exampleAmounts, tierLines, usePartnerRewards } = await import('./usePartnerRewards')
+const api = fakeApi()
+/** A reply envelope as the server sends it. */
+const sends = (envelope: unknown) => serverAnswer({ status: 200, data: envelope })
 
 beforeEach(() => {
   vi.clearAllMocks()
+  api.sent.length = 0
   sessionStorage.setItem('dollarSign', 'Rs')
 })
 
@@ -41,7 +45,7 @@ describe('the partner tiers', () => {
 
 describe('the partner state', () => {
   it('starts from zeros and keeps them when the configuration fails', async () => {
-    mocks.apiGetPartnerRewards.mockResolvedValue({ code: 1, msg: 'no' })
+    api.reply({ GetPartnerRewards: sends({ code: 1, msg: 'no' }) })
     const page = partner()
     await page.getInfo()
     expect(page.days.value).toBe('0')
@@ -49,7 +53,7 @@ describe('the partner state', () => {
   })
 
   it('groups the tiers by deposit', async () => {
-    mocks.apiGetPartnerRewards.mockResolvedValue({ code: 0, data: { days: 7, items: [{ type: 1 }, { type: 2 }, { type: 1 }] } })
+    api.reply({ GetPartnerRewards: sends({ code: 0, data: { days: 7, items: [{ type: 1 }, { type: 2 }, { type: 1 }] } }) })
     const page = partner()
     await page.getInfo()
     expect([page.firstItem.value.length, page.secondItem.value.length, page.thirdItem.value.length]).toEqual([2, 1, 0])
@@ -61,8 +65,8 @@ describe('the partner state', () => {
     ['a relative address', { code: 0, data: { url: '/#/register?invitationCode=tree5' } }, `${location.origin}/#/register?invitationCode=tree5`],
     ['a failed request', { code: 1, msg: 'no' }, `${location.origin}/#/register?invitationCode=a%20b%26c`],
   ])('the link from %s', async (_, reply, link) => {
-    mocks.apiGetPartnerRewards.mockResolvedValue({ code: 0, data: { invitationCode: 'a b&c' } })
-    mocks.apiGetUrlAddress.mockResolvedValue(reply)
+    api.reply({ GetPartnerRewards: sends({ code: 0, data: { invitationCode: 'a b&c' } }) })
+    api.reply({ GetUrlAddress: sends(reply) })
     const page = partner()
     await page.getInfo()
     await page.getUrl()
