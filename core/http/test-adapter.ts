@@ -147,7 +147,10 @@ const SIGNING_FIELDS = new Set(['language', 'random', 'signature', 'timestamp'])
 export interface FakeApi extends FakeTransport {
   /** Requests sent for a key, in order. */
   sentFor(key: ApiKey): SentRequest[]
-  /** The bodies sent for a key, in order, less the fields the client signs every body with. */
+  /**
+   * The bodies sent for a key, in order, less the fields the client signs every body with. A body is
+   * read just after its request is recorded: right after a send, wait for it rather than read it at once.
+   */
   bodiesFor(key: ApiKey): unknown[]
   /** Sets (or replaces) the replies of some keys; the others keep theirs. */
   reply(replies: Partial<Record<ApiKey, KeyedReply>>): void
