@@ -43,12 +43,14 @@ export const DOMAIN_CONFIG_TIMEOUT_MS = 3000
 /**
  * Loads the domain configuration without holding up the page: a blocking script that hangs would
  * keep the start page from painting. `qzDomainConfig` settles once the script has run, failed or
- * taken too long; the main module waits for it before the first navigation.
+ * taken too long; the main module waits for it before the first navigation. Asked at high
+ * priority: an inserted script otherwise waits behind the app's own scripts on a slow line, and
+ * the app with it.
  */
 export function domainConfigLoader(): string {
   return (
     `<script>window.qzDomainConfig = new Promise(function (done) {` +
-    `var s = document.createElement('script'); s.src = '/web/config?_key=${SITE_CODE}';` +
+    `var s = document.createElement('script'); s.fetchPriority = 'high'; s.src = '/web/config?_key=${SITE_CODE}';` +
     `s.onload = s.onerror = function () { done() }; setTimeout(done, ${DOMAIN_CONFIG_TIMEOUT_MS});` +
     `document.head.appendChild(s) });</script>`
   )
