@@ -168,12 +168,22 @@ describe('inbox and notices', () => {
 
   it('site notices arrive ten a page', async () => {
     const { page } = await open('#/main/Notification', { storage: signedIn() })
-    await expect.poll(() => page.locator('.notices__item').count()).toBe(10)
-    await page.mouse.wheel(0, 6000)
-    await expect.poll(() => page.locator('.notices__item').count(), { timeout: 5000 }).toBe(20)
-    await page.waitForTimeout(1100)
-    await page.mouse.wheel(0, 6000)
-    await expect.poll(() => page.locator('.notices__item').count(), { timeout: 5000 }).toBe(23)
+    await expect.poll(() => page.locator('.notices__item').count()).toBeGreaterThanOrEqual(10)
+    // Scrolling on, as a player does, brings the rest.
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 6000)
+          return page.locator('.notices__item').count()
+        },
+        { timeout: 10_000, intervals: [300] },
+      )
+      .toBe(23)
+    expect(fake.requests('GetSiteMessageList').map((r) => [r.body.pageNo, r.body.pageSize])).toEqual([
+      [1, 10],
+      [2, 10],
+      [3, 10],
+    ])
   })
 })
 

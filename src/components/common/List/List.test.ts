@@ -137,6 +137,30 @@ describe.each([
     expect(wrapper.findAll('.row')[29].text()).toBe('30')
   })
 
+  it('asks for the next page when the lock ends if the player reached the edge meanwhile', async () => {
+    const { api, bodies } = fakeApi((body) => page(Number(body.pageNo), 5))
+    const { scrollTo } = mountList(component, { api })
+    await flushPromises()
+    await scrollTo(NEAR_END)
+    // At the bottom already: the page cannot scroll further, so no later scroll comes.
+    await scrollTo(NEAR_END - 5)
+    expect(bodies.map((b) => b.pageNo)).toEqual([1, 2])
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(bodies.map((b) => b.pageNo)).toEqual([1, 2, 3])
+  })
+
+  it('asks nothing when the lock ends with the edge far below', async () => {
+    const { api, bodies } = fakeApi((body) => page(Number(body.pageNo), 5))
+    const { scrollTo } = mountList(component, { api })
+    await flushPromises()
+    await scrollTo(NEAR_END)
+    await scrollTo(FAR)
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(bodies.map((b) => b.pageNo)).toEqual([1, 2])
+  })
+
   it('asks nothing while the bottom edge is still far below the window', async () => {
     const { api } = fakeApi((body) => page(Number(body.pageNo), 5))
     const { scrollTo } = mountList(component, { api })

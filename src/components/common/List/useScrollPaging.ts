@@ -47,7 +47,11 @@ export function useScrollPaging<Row>(props: PagedListProps<Row> & { distance: nu
     if (locked || !active.value || !nearEnd(edge, props.distance, edgeToTest)) return
     if (pager.pageNo < 1 || loading.value || finished.value) return
     locked = true
-    lockTimer = setTimeout(unlock, SCROLL_LOCK_MS)
+    lockTimer = setTimeout(() => {
+      locked = false
+      // A scroll that reached the edge while the list was locked moves nothing any more: ask now.
+      pageAtEdge(bottom.value, bottom.value)
+    }, SCROLL_LOCK_MS)
     // After a failure the page that failed is asked again, the first one included.
     void (paginator.failed.value ? paginator.retry() : paginator.loadNext())
   }
