@@ -176,7 +176,7 @@ describe('inbox and notices', () => {
           await page.mouse.wheel(0, 6000)
           return page.locator('.notices__item').count()
         },
-        { timeout: 10_000, intervals: [300] },
+        { timeout: 10_000, interval: 300 },
       )
       .toBe(23)
     expect(fake.requests('GetSiteMessageList').map((r) => [r.body.pageNo, r.body.pageSize])).toEqual([
