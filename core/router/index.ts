@@ -2,18 +2,12 @@ import { createRouter, createWebHashHistory } from 'vue-router'
 import { buildRoutes, opensOnHome, type PageLoader } from './routes'
 import { navigationGuard } from './guard'
 import pageFiles from 'virtual:page-files'
+import { onceAsync } from '@core/utils/timing'
 
 export * from './routes'
 
-let pageLoaders: Promise<typeof import('./pages')> | null = null
-const loadPageLoaders = () => {
-  pageLoaders ??= import('./pages').catch((error: unknown) => {
-    // A failed fetch is tried again on the next navigation.
-    pageLoaders = null
-    throw error
-  })
-  return pageLoaders
-}
+// A failed fetch is tried again on the next navigation.
+const loadPageLoaders = onceAsync(() => import('./pages'))
 // The player's first touch fetches the page loaders while the tap that will navigate is still
 // under way; the first screen itself does without them.
 if (typeof window !== 'undefined') {

@@ -7,7 +7,10 @@ const mocks = vi.hoisted(() => ({
   showToast: vi.fn(),
 }))
 vi.mock('@core/utils/ui', () => ({ showToast: mocks.showToast, showFailToast: vi.fn(), showSuccessToast: vi.fn(), showLoadingToast: vi.fn() }))
-vi.mock('@core/utils/timing', () => ({ sleep: (ms: number) => new Promise((r) => setTimeout(r, ms)) }))
+vi.mock('@core/utils/timing', async (actual) => ({
+  ...(await actual<typeof import('@core/utils/timing')>()),
+  sleep: (ms: number) => new Promise((r) => setTimeout(r, ms)),
+}))
 
 const api = fakeApi()
 const sent = (key: Parameters<typeof api.sentFor>[0]) => api.sentFor(key).length

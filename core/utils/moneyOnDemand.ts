@@ -2,23 +2,14 @@
 // tab bar, a deposit threshold): the decimal library loads with the first amount asked for, not
 // with the first screen, and a template that asked draws again once it is in.
 import { shallowRef } from 'vue'
+import { onceAsync } from './timing'
 
 type Money = typeof import('./money')
 
 const loaded = shallowRef<Money | null>(null)
-let loading: Promise<Money> | null = null
 
 /** The money helpers, loaded once; a failed load is tried again on the next call. */
-export function loadMoney(): Promise<Money> {
-  loading ??= import('./money').then(
-    (money) => (loaded.value = money),
-    (error: unknown) => {
-      loading = null
-      throw error
-    },
-  )
-  return loading
-}
+export const loadMoney: () => Promise<Money> = onceAsync(() => import('./money').then((money) => (loaded.value = money)))
 
 /** `formatMoney` once the helpers are in; '' until then. */
 export function formatMoneyOnDemand(...args: Parameters<Money['formatMoney']>): string {

@@ -4,19 +4,12 @@
 import { defineAsyncComponent, shallowRef, type Component } from 'vue'
 import { registerAllPageDialog } from '@/components/common/AllPageDialog/registry'
 import { setFirstSaveSource } from '@/components/common/popupQueueState'
+import { onceAsync } from '@core/utils/timing'
 
 type ActivitySettings = typeof import('./useActivitySettings')
 
 const activity = shallowRef<ActivitySettings | null>(null)
-let activityLoading: Promise<ActivitySettings> | null = null
-const loadActivity = () =>
-  (activityLoading ??= import('./useActivitySettings').then(
-    (loaded) => (activity.value = loaded),
-    (error: unknown) => {
-      activityLoading = null
-      throw error
-    },
-  ))
+const loadActivity = onceAsync(() => import('./useActivitySettings').then((loaded) => (activity.value = loaded)))
 const activityState = () => activity.value?.useActivitySettingsStore().state
 
 type Hosted = typeof import('./hostedDialogs')
