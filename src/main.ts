@@ -41,7 +41,11 @@ const pinia = createPinia()
 registerGlobals(app)
 pinia.use(persistPlugin)
 // The first navigation reads the domain configuration; a hung one only delays it a little.
-void whenDomainConfigured().then(() => {
+// Each step starts in a task of its own: run in the task that evaluated the scripts, the router's
+// first navigation and the root's mount would hold a slow phone's thread for a third of a second.
+void whenDomainConfigured().then(() => inNextTask(start))
+
+function start() {
   // The address may have left the home while the configuration was awaited.
   if (!opensOnHome(location.hash)) addHeldRoutes()
   app.use(router)
@@ -49,10 +53,8 @@ void whenDomainConfigured().then(() => {
   app.use(pinia)
   wirePageVisibility()
   if (opensOnHome(location.hash)) askBannersEarly()
-  // The root mounts in a task of its own: run in the one that started the script, the two together
-  // would hold a slow phone's thread for a third of a second.
   inNextTask(() => {
     app.mount('#app')
     addHeldRoutes()
   })
-})
+}
