@@ -116,6 +116,22 @@ describe('start page', () => {
     await mountApp()
     expect(document.getElementById('qz-splash')).toBeNull()
   })
+
+  it("moves in the pictures of the page's own copy instead of asking for them again", async () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="qz-splash" class="start-page"><img class="start-page__dice" src="/start/dice.svg" alt="" /><img class="start-page__logo" src="/start/logo.svg" alt="" /></div>',
+    )
+    const [dice, logo] = ['.start-page__dice', '.start-page__logo'].map((selector) => document.querySelector(selector))
+    const { wrapper } = await mountApp()
+    const start = wrapper.find('.start-page')
+    // The very same elements: a new picture element would fetch its file a second time.
+    expect(start.find('.start-page__dice').element).toBe(dice)
+    expect(start.find('.start-page__logo').element).toBe(logo)
+    expect(start.find('.start-page__logo').attributes('alt')).toBe('QZ417')
+    expect(start.findAll('img')).toHaveLength(2)
+    expect(document.getElementById('qz-splash')).toBeNull()
+  })
 })
 
 describe('site settings', () => {
