@@ -54,7 +54,8 @@ const chunks = chunking()
 export default defineConfig({
   envPrefix: 'APP_',
   plugins: [
-    vue(),
+    // Every component is written with `setup`: the runtime leaves out its support for the older component options.
+    vue({ features: { optionsAPI: false } }),
     Components({
       dirs: [],
       resolvers: [VantResolver()],
