@@ -21,6 +21,7 @@ import { wheelGifs } from './build/wheel-gifs.ts'
 import { pageFiles } from './build/page-files.ts'
 import { homePreload } from './build/home-preload.ts'
 import { chunking } from './build/chunks.ts'
+import { videoLibrarySources } from './build/video-libraries.ts'
 
 function gitCommit(): string {
   try {
@@ -77,6 +78,7 @@ export default defineConfig({
     wheelGifs(),
     pageFiles(fileURLToPath(new URL('./src/views', import.meta.url))),
     homePreload(),
+    videoLibrarySources(),
     chunks.plugin,
   ],
   resolve: {

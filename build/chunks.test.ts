@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CodeSplittingGroup } from 'rolldown'
-import { chunking, cutInPieces, isRendererModule, startGroup, type GraphModule } from './chunks.ts'
+import { chunking, cutInPieces, isFlvPlayerModule, isRendererModule, startGroup, type GraphModule } from './chunks.ts'
 
 const nm = (path: string) => `/app/node_modules/${path}`
 
@@ -38,6 +38,24 @@ describe('renderer modules', () => {
     ['/app/src/saasLottery/game/MotoRace/scene/stage.ts', false],
   ])('%s: %s', (id, renderer) => {
     expect(isRendererModule(id)).toBe(renderer)
+  })
+})
+
+describe('FLV player modules', () => {
+  it.each([
+    [nm('mpegts.js/src/mpegts.js'), true],
+    [nm('mpegts.js/src/core/transmuxer.js'), true],
+    [nm('mpegts.js/src/player/mse-player.ts'), true],
+    // Its stand-ins for the webpack-only parts, and the event emitter only it uses.
+    ['\0mpegts:no-worker', true],
+    [nm('events/events.js'), true],
+    [nm('mpegts.js/dist/mpegts.js'), false],
+    [nm('hls.js/dist/hls.light.mjs'), false],
+    [nm('eventemitter3/index.mjs'), false],
+    [nm('pixi.js/lib/index.mjs'), false],
+    ['/app/src/saasLottery/components/Video/livePlayer.ts', false],
+  ])('%s: %s', (id, flv) => {
+    expect(isFlvPlayerModule(id)).toBe(flv)
   })
 })
 
@@ -89,6 +107,12 @@ function groupOf(groups: CodeSplittingGroup[], id: string, atStart = false) {
   return taking.sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0))[0]
 }
 
+/** Runs the plugin's end of build over a module graph, as the bundler would. */
+function endBuild(plugin: ReturnType<typeof chunking>['plugin'], ids: Map<string, { code: string; importedIds: string[] }>) {
+  const context = { getModuleIds: () => ids.keys(), getModuleInfo: (id: string) => ids.get(id) ?? null, error: (message: string) => { throw new Error(message) } }
+  ;(plugin.buildEnd as unknown as (this: typeof context) => void).call(context)
+}
+
 describe('the build groups', () => {
   it('cuts the pieces of the renderer an import depends on before the pieces that import it', () => {
     const { plugin, codeSplitting } = chunking()
@@ -102,6 +126,31 @@ describe('the build groups', () => {
       for (const next of info.importedIds.filter((next) => ids.has(next))) expect(priority(next)!).toBeGreaterThanOrEqual(priority(id)!)
     }
     expect(new Set([...ids.keys()].map(priority)).size).toBeGreaterThan(1)
+  })
+
+  it('cuts the FLV library in pieces of its own, each after the pieces it imports, apart from the renderer', () => {
+    const { plugin, codeSplitting } = chunking()
+    const flv = (id: string) => (id === 'maths' ? nm('events/events.js') : nm(`mpegts.js/src/${id}.js`))
+    const ids = new Map([...LIBRARY].map(([id, module]) => [flv(id), { code: 'x'.repeat(module.size * 2048), importedIds: module.imports.map(flv) }]))
+    ids.set(nm('pixi.js/lib/index.mjs'), { code: 'x', importedIds: [] })
+    endBuild(plugin, ids)
+    const groups = codeSplitting.groups!
+    const priority = (id: string) => groupOf(groups, id)?.priority
+    for (const [id, info] of ids) {
+      if (id.includes('pixi.js')) continue
+      expect(groupOf(groups, id)?.name).toBe('flv-player')
+      for (const next of info.importedIds.filter((next) => ids.has(next))) expect(priority(next)!).toBeGreaterThanOrEqual(priority(id)!)
+    }
+    expect(new Set([...ids.keys()].filter((id) => !id.includes('pixi.js')).map(priority)).size).toBeGreaterThan(1)
+    expect(groupOf(groups, nm('pixi.js/lib/index.mjs'))?.name).toBe('renderer')
+    // The library's one-file build, which the build no longer takes, is left to the bundler.
+    expect(groupOf(groups, nm('mpegts.js/dist/mpegts.js'))).toBeUndefined()
+  })
+
+  it('stops the build when the FLV library needs more pieces than it has groups', () => {
+    const { plugin } = chunking()
+    const ids = new Map(Array.from({ length: 4 }, (_, n) => [nm(`mpegts.js/src/part${n}.js`), { code: 'x'.repeat(460 * 1024), importedIds: [] }]))
+    expect(() => endBuild(plugin, ids)).toThrow(/FLV library needs 4 pieces/)
   })
 
   it('puts what the entry loads at start in its three chunks, and leaves the rest to the pages', () => {

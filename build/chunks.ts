@@ -1,9 +1,11 @@
 // How the build cuts its JavaScript. A phone fetches and compiles a chunk as one piece, so none may
 // grow past about 60 KiB gzipped: the entry's libraries leave it for chunks of their own, all
 // loaded at start beside it, and the scene renderer, which only the race and the invite wheel load,
-// goes in pieces that those routes load together.
+// goes in pieces that those routes load together; so does the FLV player library, built from its
+// sources for that.
 import type { Plugin } from 'vite'
 import type { CodeSplittingGroup, CodeSplittingOptions } from 'rolldown'
+import { isMpegtsSource } from './video-libraries.ts'
 
 const packageOf = (id: string): string | null => /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/.exec(id)?.[1].replace('\\', '/') ?? null
 
@@ -27,6 +29,11 @@ const RENDERER = new Set(['pixi.js', '@pixi/colord', '@xmldom/xmldom', 'earcut',
 export function isRendererModule(id: string): boolean {
   const name = packageOf(id)
   return name !== null && RENDERER.has(name) && !/[\\/]pixi\.js[\\/]lib[\\/](unsafe-eval|gif)[\\/]/.test(id)
+}
+
+/** The FLV player library's sources, their stand-ins for webpack's parts, and the event emitter only it uses. */
+export function isFlvPlayerModule(id: string): boolean {
+  return isMpegtsSource(id) || id.startsWith('\0mpegts:') || packageOf(id) === 'events'
 }
 
 export interface GraphModule {
@@ -69,23 +76,47 @@ export function cutInPieces(modules: ReadonlyMap<string, GraphModule>, limit: nu
 const RENDERER_PIECE = 450 * 1024
 // More groups than the renderer needs pieces: a group no module falls in makes no chunk.
 const MOST_PIECES = 12
+// The FLV library's sources shrink about as much: today it comes in two pieces.
+const FLV_PIECE = 450 * 1024
+const FLV_MOST_PIECES = 3
+
+interface BuildGraph {
+  getModuleIds(): IterableIterator<string>
+  getModuleInfo(id: string): { code?: string | null; importedIds?: readonly string[] } | null
+  error(message: string): never
+}
+
+/** The modules of the build the test takes, as a graph to cut, with their source sizes. */
+function graphOf(build: BuildGraph, test: (id: string) => boolean): Map<string, GraphModule> {
+  const modules = new Map<string, GraphModule>()
+  for (const id of build.getModuleIds()) {
+    if (!test(id)) continue
+    const info = build.getModuleInfo(id)
+    modules.set(id, { size: info?.code?.length ?? 0, imports: info?.importedIds ?? [] })
+  }
+  return modules
+}
+
+/** One group per piece, the first piece cut first so a later one never takes in what an earlier one holds. */
+function pieceGroups(name: string, count: number, top: number, pieceOf: (id: string) => number | undefined): CodeSplittingGroup[] {
+  return Array.from({ length: count }, (_, piece) => ({ name, test: (id: string) => pieceOf(id) === piece, priority: top - piece }))
+}
 
 /** The build's chunk groups, and the plugin that reads the renderer's module graph once the build has it. */
 export function chunking(): { plugin: Plugin; codeSplitting: CodeSplittingOptions } {
   let pieces = new Map<string, number>()
+  let flvPieces = new Map<string, number>()
   const plugin: Plugin = {
     name: 'qz-chunking',
     apply: 'build',
     buildEnd() {
-      const modules = new Map<string, GraphModule>()
-      for (const id of this.getModuleIds()) {
-        if (!isRendererModule(id)) continue
-        const info = this.getModuleInfo(id)
-        modules.set(id, { size: info?.code?.length ?? 0, imports: info?.importedIds ?? [] })
-      }
-      pieces = cutInPieces(modules, RENDERER_PIECE)
+      pieces = cutInPieces(graphOf(this, isRendererModule), RENDERER_PIECE)
       const count = new Set(pieces.values()).size
       if (count > MOST_PIECES) this.error(`The renderer needs ${count} pieces: raise MOST_PIECES`)
+      const flv = graphOf(this, isFlvPlayerModule)
+      flvPieces = cutInPieces(flv, FLV_PIECE)
+      const flvCount = new Set(flvPieces.values()).size
+      if (flvCount > FLV_MOST_PIECES) this.error(`The FLV library needs ${flvCount} pieces: raise FLV_MOST_PIECES`)
     },
   }
   const rendererGroups: CodeSplittingGroup[] = Array.from({ length: MOST_PIECES }, (_, piece) => ({
@@ -103,6 +134,7 @@ export function chunking(): { plugin: Plugin; codeSplitting: CodeSplittingOption
         { name: 'vendor', tags: ['$initial'], test: (id) => startGroup(id) === 'vendor', priority: 31 },
         { name: 'app', tags: ['$initial'], test: (id) => startGroup(id) === 'app', priority: 30 },
         ...rendererGroups,
+        ...pieceGroups('flv-player', FLV_MOST_PIECES, 8, (id) => flvPieces.get(id)),
       ],
     },
   }
