@@ -5,7 +5,8 @@
 // the first 5 s, with what each file weighs), the time of its largest paint, when the home's first
 // banner paints on a tab that has seen the start page, when the start page leaves on a first visit,
 // the longest task, anything fetched twice, and every chunk of the build over the chunk goal. Then
-// it opens the motorbike race on the same profile and reports when the race is usable.
+// it opens the motorbike race on the same profile and reports when the race is usable
+// (`BENCH_ONLY=race`: the race alone).
 // A benchmark, not a test: it reports and never fails on a figure.
 import { spawnSync } from 'node:child_process'
 import { readdirSync, readFileSync } from 'node:fs'
@@ -31,6 +32,12 @@ const PHONE_UA =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS || 5))
+// `BENCH_ONLY=race` times the race alone, without the first screen's loads.
+const only = process.env.BENCH_ONLY || ''
+if (only && only !== 'race') {
+  console.error(`BENCH_ONLY takes "race" (or nothing for everything), not "${only}"`)
+  process.exit(1)
+}
 
 const RACE = '/#/saasLottery/MotoRace?gameCode=MotoRace_1M&lottery=MotoRace'
 // The one game token the fake's hosted games take, as the lobby's hand-off leaves it.
@@ -252,92 +259,13 @@ async function main() {
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   let raceBrowser = null
   try {
-    const first = []
-    const seen = []
-    for (let i = 0; i < runs; i++) {
-      first.push(await measure(browser, `${fake.url}/#/`, { seenStartPage: false }))
-      seen.push(await measure(browser, `${fake.url}/#/`, { seenStartPage: true }))
-    }
-    const figures = (list, key) => `${ms(median(list.map((r) => r[key])))} median (${list.map((r) => Math.round(r[key])).join(', ')})`
-    const pair = (size) => `${kib(size.gzip)} KiB gzip, ${kib(size.brotli)} KiB brotli`
-    const verdict = (value, goal) => (value <= goal ? 'within' : 'OVER')
-    console.log('')
-    console.log(`First screen, signed out (390x844, CPU ${PROFILE.cpuSlowdown}x slower, 1.6 Mbit/s down, ${PROFILE.latencyMs} ms round trip; ${runs} cold loads of each kind)`)
-    // The first visit loads the most: the start page's two seconds give the page time to fetch more.
-    const windows = [
-      ['by the home banner paint, tab that has seen the start page', windowOf(seen[0], seen[0].banner || seen[0].lcp)],
-      [`over the first ${WINDOW_MS / 1000} s, tab that has seen the start page`, windowOf(seen[0], WINDOW_MS)],
-      [`over the first ${WINDOW_MS / 1000} s, first visit`, windowOf(first[0], WINDOW_MS)],
-    ]
-    for (const [label, w] of windows) {
-      console.log(`  Loaded ${label}:`)
-      console.log(`    JavaScript: ${pair(w.js)} in ${w.Script.length} files   (goal: at most ${GOALS.jsKiB} KiB gzip: ${verdict(w.js.gzip, GOALS.jsKiB * 1024)})`)
-      console.log(`    CSS:        ${pair(w.css)} in ${w.Stylesheet.length} files   (goal: at most ${GOALS.cssKiB} KiB gzip: ${verdict(w.css.gzip, GOALS.cssKiB * 1024)})`)
-      if (process.env.BENCH_VERBOSE) {
-        for (const f of [...w.Script, ...w.Stylesheet].sort((x, y) => y.gzip - x.gzip)) {
-          console.log(`      ${kib(f.gzip).padStart(6)} gzip ${kib(f.brotli).padStart(6)} br  ${f.url.replace(fake.url, '')}`)
-        }
-      }
-    }
-    const blocking = seen[0].blockingCss
-    console.log(`  Render-blocking CSS:  ${kib(blocking)} KiB as served, ${kib(seen[0].inlineCss)} KiB inline`)
-    console.log('  First visit (start page shown):')
-    console.log(`    Largest paint:      ${figures(first, 'lcp')}`)
-    console.log(`    App mounted:        ${figures(first, 'appMounted')}`)
-    console.log(`    Start page left:    ${figures(first, 'startPageLeft')}   (goal: under ${GOALS.startPageLeftMs} ms)`)
-    console.log('  Tab that has seen the start page:')
-    console.log(`    Home banner paint:  ${figures(seen, 'banner')}   (goal: under ${GOALS.bannerMs} ms)`)
-    console.log(`    Largest paint:      ${figures(seen, 'lcp')}   (goal: under ${GOALS.lcpMs} ms)`)
-    console.log(`    App mounted:        ${figures(seen, 'appMounted')}`)
-    console.log(`    Longest task:       ${figures(seen, 'longestTask')}   (goal: under ${GOALS.longestTaskMs} ms)`)
-    console.log(`  DOM ready / load:     ${Math.round(median(first.map((r) => r.domContentLoaded)))} ms / ${Math.round(median(first.map((r) => r.load)))} ms`)
-    const twice = [...new Map([...fetchedTwice(first[0]), ...fetchedTwice(seen[0])]).keys()]
-    console.log(`  Fetched more than once in one load: ${twice.length ? twice.map((u) => u.replace(fake.url, '')).join(', ') : 'nothing'}`)
-    const requests = first[0].resources.filter((r) => r.at <= WINDOW_MS)
-    console.log(`  Requests in the first ${WINDOW_MS / 1000} s (first visit): ${requests.length}`)
-    if (process.env.BENCH_VERBOSE) {
-      for (const r of [...requests].sort((x, y) => y.bytes - x.bytes)) {
-        console.log(`    ${kib(r.bytes).padStart(7)} KiB  ${String(Math.round(r.at)).padStart(5)} ms  ${String(r.kind).padEnd(10)} ${r.url.replace(fake.url, '').slice(0, 90)}`)
-      }
-    }
-    const chunks = allChunks()
-    const over = chunks.filter((c) => c.bytes > GOALS.chunkKiB * 1024)
-    console.log(`  Chunks of the build, gzipped (goal: each at most ${GOALS.chunkKiB} KiB): ${chunks.length}, ${over.length} over`)
-    for (const c of [...over, ...chunks.filter((c) => c.bytes <= GOALS.chunkKiB * 1024).slice(0, Number(process.env.BENCH_CHUNKS || 5))]) {
-      console.log(`    ${kib(c.bytes).padStart(6)} KiB  ${c.file}${c.src ? `  (${c.src})` : ''}`)
-    }
+    const goals = only === 'race' ? [] : await firstScreen(browser, fake)
 
     // The race draws with WebGL: Chromium's software one here, as in the race's browser flow.
     raceBrowser = await chromium.launch({ executablePath, headless: true, args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-first-run', '--disable-background-networking'] })
-    const races = []
-    for (let i = 0; i < runs; i++) races.push(await measureRace(raceBrowser, fake))
-    const usable = races.filter((r) => r.usable > 0)
-    console.log('')
-    console.log(`Motorbike race, signed in, first visit (same profile; ${runs} cold loads)`)
-    if (usable.length < races.length) console.log(`  Never usable within 90 s in ${races.length - usable.length} of ${races.length} loads`)
-    const raceMs = usable.length ? median(usable.map((r) => r.usable)) : Infinity
-    console.log(`  Usable (gauge gone, board and number buttons there): ${usable.length ? figures(usable, 'usable') : 'not seen'}   (goal: under ${GOALS.raceUsableMs} ms)`)
-    if (usable.length) {
-      const sample = usable[0]
-      console.log(`  Board drawn on a canvas: ${usable.every((r) => r.drawn) ? 'yes' : 'not in every load'}`)
-      console.log(`  Loaded by then (first load): ${kib(sample.bytes)} KiB as served in ${sample.requests} requests, ${sample.scripts.length} of them scripts`)
-      if (process.env.BENCH_VERBOSE) {
-        for (const r of [...sample.scripts].sort((x, y) => y.bytes - x.bytes)) console.log(`    ${kib(r.bytes).padStart(7)} KiB  ${String(Math.round(r.at)).padStart(5)} ms  ${r.url.replace(fake.url, '')}`)
-      }
-    }
+    goals.push(await race(raceBrowser, fake))
 
     // One line of what is met and what is not, from the same figures as above.
-    const js = windows.map(([, w]) => w.js.gzip)
-    const css = windows.map(([, w]) => w.css.gzip)
-    const goals = [
-      [`JavaScript at most ${GOALS.jsKiB} KiB gzip in every window`, Math.max(...js) <= GOALS.jsKiB * 1024],
-      [`CSS at most ${GOALS.cssKiB} KiB gzip in every window`, Math.max(...css) <= GOALS.cssKiB * 1024],
-      [`home banner under ${GOALS.bannerMs} ms`, median(seen.map((r) => r.banner)) > 0 && median(seen.map((r) => r.banner)) <= GOALS.bannerMs],
-      [`start page gone under ${GOALS.startPageLeftMs} ms`, median(first.map((r) => r.startPageLeft)) > 0 && median(first.map((r) => r.startPageLeft)) <= GOALS.startPageLeftMs],
-      [`longest task under ${GOALS.longestTaskMs} ms`, median(seen.map((r) => r.longestTask)) <= GOALS.longestTaskMs],
-      [`every chunk at most ${GOALS.chunkKiB} KiB gzip`, over.length === 0],
-      [`race usable under ${GOALS.raceUsableMs} ms`, raceMs <= GOALS.raceUsableMs],
-    ]
     console.log('')
     console.log(`Goals met: ${goals.filter(([, met]) => met).length} of ${goals.length}`)
     for (const [goal, met] of goals) console.log(`  ${met ? 'met ' : 'NOT '} ${goal}`)
@@ -346,6 +274,97 @@ async function main() {
     await raceBrowser?.close()
     await fake.close()
   }
+}
+
+const figures = (list, key) => `${ms(median(list.map((r) => r[key])))} median (${list.map((r) => Math.round(r[key])).join(', ')})`
+
+/** The first screen's loads and report; gives its goals, each with whether it is met. */
+async function firstScreen(browser, fake) {
+  const first = []
+  const seen = []
+  for (let i = 0; i < runs; i++) {
+    first.push(await measure(browser, `${fake.url}/#/`, { seenStartPage: false }))
+    seen.push(await measure(browser, `${fake.url}/#/`, { seenStartPage: true }))
+  }
+  const pair = (size) => `${kib(size.gzip)} KiB gzip, ${kib(size.brotli)} KiB brotli`
+  const verdict = (value, goal) => (value <= goal ? 'within' : 'OVER')
+  console.log('')
+  console.log(`First screen, signed out (390x844, CPU ${PROFILE.cpuSlowdown}x slower, 1.6 Mbit/s down, ${PROFILE.latencyMs} ms round trip; ${runs} cold loads of each kind)`)
+  // The first visit loads the most: the start page's two seconds give the page time to fetch more.
+  const windows = [
+    ['by the home banner paint, tab that has seen the start page', windowOf(seen[0], seen[0].banner || seen[0].lcp)],
+    [`over the first ${WINDOW_MS / 1000} s, tab that has seen the start page`, windowOf(seen[0], WINDOW_MS)],
+    [`over the first ${WINDOW_MS / 1000} s, first visit`, windowOf(first[0], WINDOW_MS)],
+  ]
+  for (const [label, w] of windows) {
+    console.log(`  Loaded ${label}:`)
+    console.log(`    JavaScript: ${pair(w.js)} in ${w.Script.length} files   (goal: at most ${GOALS.jsKiB} KiB gzip: ${verdict(w.js.gzip, GOALS.jsKiB * 1024)})`)
+    console.log(`    CSS:        ${pair(w.css)} in ${w.Stylesheet.length} files   (goal: at most ${GOALS.cssKiB} KiB gzip: ${verdict(w.css.gzip, GOALS.cssKiB * 1024)})`)
+    if (process.env.BENCH_VERBOSE) {
+      for (const f of [...w.Script, ...w.Stylesheet].sort((x, y) => y.gzip - x.gzip)) {
+        console.log(`      ${kib(f.gzip).padStart(6)} gzip ${kib(f.brotli).padStart(6)} br  ${f.url.replace(fake.url, '')}`)
+      }
+    }
+  }
+  const blocking = seen[0].blockingCss
+  console.log(`  Render-blocking CSS:  ${kib(blocking)} KiB as served, ${kib(seen[0].inlineCss)} KiB inline`)
+  console.log('  First visit (start page shown):')
+  console.log(`    Largest paint:      ${figures(first, 'lcp')}`)
+  console.log(`    App mounted:        ${figures(first, 'appMounted')}`)
+  console.log(`    Start page left:    ${figures(first, 'startPageLeft')}   (goal: under ${GOALS.startPageLeftMs} ms)`)
+  console.log('  Tab that has seen the start page:')
+  console.log(`    Home banner paint:  ${figures(seen, 'banner')}   (goal: under ${GOALS.bannerMs} ms)`)
+  console.log(`    Largest paint:      ${figures(seen, 'lcp')}   (goal: under ${GOALS.lcpMs} ms)`)
+  console.log(`    App mounted:        ${figures(seen, 'appMounted')}`)
+  console.log(`    Longest task:       ${figures(seen, 'longestTask')}   (goal: under ${GOALS.longestTaskMs} ms)`)
+  console.log(`  DOM ready / load:     ${Math.round(median(first.map((r) => r.domContentLoaded)))} ms / ${Math.round(median(first.map((r) => r.load)))} ms`)
+  const twice = [...new Map([...fetchedTwice(first[0]), ...fetchedTwice(seen[0])]).keys()]
+  console.log(`  Fetched more than once in one load: ${twice.length ? twice.map((u) => u.replace(fake.url, '')).join(', ') : 'nothing'}`)
+  const requests = first[0].resources.filter((r) => r.at <= WINDOW_MS)
+  console.log(`  Requests in the first ${WINDOW_MS / 1000} s (first visit): ${requests.length}`)
+  if (process.env.BENCH_VERBOSE) {
+    for (const r of [...requests].sort((x, y) => y.bytes - x.bytes)) {
+      console.log(`    ${kib(r.bytes).padStart(7)} KiB  ${String(Math.round(r.at)).padStart(5)} ms  ${String(r.kind).padEnd(10)} ${r.url.replace(fake.url, '').slice(0, 90)}`)
+    }
+  }
+  const chunks = allChunks()
+  const over = chunks.filter((c) => c.bytes > GOALS.chunkKiB * 1024)
+  console.log(`  Chunks of the build, gzipped (goal: each at most ${GOALS.chunkKiB} KiB): ${chunks.length}, ${over.length} over`)
+  for (const c of [...over, ...chunks.filter((c) => c.bytes <= GOALS.chunkKiB * 1024).slice(0, Number(process.env.BENCH_CHUNKS || 5))]) {
+    console.log(`    ${kib(c.bytes).padStart(6)} KiB  ${c.file}${c.src ? `  (${c.src})` : ''}`)
+  }
+
+  const js = windows.map(([, w]) => w.js.gzip)
+  const css = windows.map(([, w]) => w.css.gzip)
+  return [
+    [`JavaScript at most ${GOALS.jsKiB} KiB gzip in every window`, Math.max(...js) <= GOALS.jsKiB * 1024],
+    [`CSS at most ${GOALS.cssKiB} KiB gzip in every window`, Math.max(...css) <= GOALS.cssKiB * 1024],
+    [`home banner under ${GOALS.bannerMs} ms`, median(seen.map((r) => r.banner)) > 0 && median(seen.map((r) => r.banner)) <= GOALS.bannerMs],
+    [`start page gone under ${GOALS.startPageLeftMs} ms`, median(first.map((r) => r.startPageLeft)) > 0 && median(first.map((r) => r.startPageLeft)) <= GOALS.startPageLeftMs],
+    [`longest task under ${GOALS.longestTaskMs} ms`, median(seen.map((r) => r.longestTask)) <= GOALS.longestTaskMs],
+    [`every chunk at most ${GOALS.chunkKiB} KiB gzip`, over.length === 0],
+  ]
+}
+
+/** The race's loads and report; gives its goal and whether it is met. */
+async function race(raceBrowser, fake) {
+  const races = []
+  for (let i = 0; i < runs; i++) races.push(await measureRace(raceBrowser, fake))
+  const usable = races.filter((r) => r.usable > 0)
+  console.log('')
+  console.log(`Motorbike race, signed in, first visit (same profile; ${runs} cold loads)`)
+  if (usable.length < races.length) console.log(`  Never usable within 90 s in ${races.length - usable.length} of ${races.length} loads`)
+  const raceMs = usable.length ? median(usable.map((r) => r.usable)) : Infinity
+  console.log(`  Usable (gauge gone, board and number buttons there): ${usable.length ? figures(usable, 'usable') : 'not seen'}   (goal: under ${GOALS.raceUsableMs} ms)`)
+  if (usable.length) {
+    const sample = usable[0]
+    console.log(`  Board drawn on a canvas: ${usable.every((r) => r.drawn) ? 'yes' : 'not in every load'}`)
+    console.log(`  Loaded by then (first load): ${kib(sample.bytes)} KiB as served in ${sample.requests} requests, ${sample.scripts.length} of them scripts`)
+    if (process.env.BENCH_VERBOSE) {
+      for (const r of [...sample.scripts].sort((x, y) => y.bytes - x.bytes)) console.log(`    ${kib(r.bytes).padStart(7)} KiB  ${String(Math.round(r.at)).padStart(5)} ms  ${r.url.replace(fake.url, '')}`)
+    }
+  }
+  return [`race usable under ${GOALS.raceUsableMs} ms`, raceMs <= GOALS.raceUsableMs]
 }
 
 await main()

@@ -1,6 +1,10 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { CodeSplittingGroup } from 'rolldown'
-import { chunking, cutInPieces, isFlvPlayerModule, isRendererModule, startGroup, type GraphModule } from './chunks.ts'
+import { chunking, cutInPieces, isFlvPlayerModule, isRendererModule, loadedAtOnce, startGroup, type GraphModule } from './chunks.ts'
 
 const nm = (path: string) => `/app/node_modules/${path}`
 
@@ -98,6 +102,75 @@ describe('cutting the renderer in pieces', () => {
   })
 })
 
+// The renderer as it is built: an index the routes import, which starts its back end and its
+// extension sets only when asked; the back ends share a base with the index.
+const ON_DEMAND = new Map<string, GraphModule>([
+  ['index', { size: 10, imports: ['app', 'sprite'], dynamicImports: ['browser'], entered: true }],
+  ['gif', { size: 10, imports: ['sprite'], entered: true }],
+  ['app', { size: 10, imports: ['maths'], dynamicImports: ['webgl', 'webgpu'] }],
+  ['sprite', { size: 10, imports: ['maths'] }],
+  ['maths', { size: 10, imports: [] }],
+  ['webgl', { size: 10, imports: ['glShader', 'maths'] }],
+  ['webgpu', { size: 10, imports: ['gpuShader', 'maths'] }],
+  ['glShader', { size: 10, imports: [] }],
+  ['gpuShader', { size: 10, imports: [] }],
+  ['browser', { size: 10, imports: ['events'] }],
+  ['events', { size: 10, imports: ['maths'] }],
+])
+
+describe('what the renderer runs at once', () => {
+  it('takes the modules the routes import and what those import, and leaves what loads only when asked', () => {
+    expect([...loadedAtOnce(ON_DEMAND).keys()].sort()).toEqual(['app', 'gif', 'index', 'maths', 'sprite'])
+  })
+
+  it.each([
+    ['a back end also imported from outside', 'webgl', ['app', 'gif', 'glShader', 'index', 'maths', 'sprite', 'webgl']],
+    ['an extension set also imported from outside', 'browser', ['app', 'browser', 'events', 'gif', 'index', 'maths', 'sprite']],
+  ])('takes %s as a way in', (_, id, reached) => {
+    const modules = new Map(ON_DEMAND)
+    modules.set(id, { ...modules.get(id)!, entered: true })
+    expect([...loadedAtOnce(modules).keys()].sort()).toEqual(reached)
+  })
+
+  it('takes nothing when nothing outside imports the graph', () => {
+    const closed = new Map([...ON_DEMAND].map(([id, module]) => [id, { ...module, entered: false }]))
+    expect(loadedAtOnce(closed).size).toBe(0)
+  })
+})
+
+/** Every script and page file under a folder. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) return sourceFiles(path)
+    return /\.(ts|vue)$/.test(entry.name) && !/\.test\.ts$/.test(entry.name) ? [path] : []
+  })
+}
+
+describe('what the app takes from the renderer', () => {
+  // A module that takes the renderer's whole namespace keeps every export of it in the build, also
+  // the back ends and parts nothing draws with: routes name what they use.
+  const WHOLE = [/import\(\s*['"]pixi\.js['"]\s*\)/, /import\s+\*\s+as\s+\w+\s+from\s+['"]pixi\.js['"]/]
+
+  it('names what it uses instead of taking the whole renderer', () => {
+    const taking = sourceFiles(fileURLToPath(new URL('../src', import.meta.url))).filter((file) => {
+      const code = readFileSync(file, 'utf8')
+      return WHOLE.some((pattern) => pattern.test(code))
+    })
+    expect(taking).toEqual([])
+  })
+
+  it.each([
+    ["pixi = await import('pixi.js')", true],
+    ["import * as Pixi from 'pixi.js'", true],
+    ["import type * as Pixi from 'pixi.js'", false],
+    ["pixi = await import('./wheelRenderer')", false],
+    ["import { Sprite } from 'pixi.js'", false],
+  ])('%s takes the whole renderer: %s', (code, whole) => {
+    expect(WHOLE.some((pattern) => pattern.test(code))).toBe(whole)
+  })
+})
+
 /**
  * Which group the bundler gives a module: the highest priority of the groups whose test takes it,
  * a group tagged for the start taking only what the entry loads at start.
@@ -107,18 +180,57 @@ function groupOf(groups: CodeSplittingGroup[], id: string, atStart = false) {
   return taking.sort((a, b) => (b.priority ?? 0) - (a.priority ?? 0))[0]
 }
 
+const STAGE = '/app/src/saasLottery/game/MotoRace/scene/stage.ts'
+
+interface FakeModuleInfo {
+  code: string
+  importedIds: string[]
+  dynamicallyImportedIds?: string[]
+  importers?: string[]
+  dynamicImporters?: string[]
+}
+
 /** Runs the plugin's end of build over a module graph, as the bundler would. */
-function endBuild(plugin: ReturnType<typeof chunking>['plugin'], ids: Map<string, { code: string; importedIds: string[] }>) {
+function endBuild(plugin: ReturnType<typeof chunking>['plugin'], ids: Map<string, FakeModuleInfo>) {
   const context = { getModuleIds: () => ids.keys(), getModuleInfo: (id: string) => ids.get(id) ?? null, error: (message: string) => { throw new Error(message) } }
   ;(plugin.buildEnd as unknown as (this: typeof context) => void).call(context)
 }
 
 describe('the build groups', () => {
+  it('leaves the parts of the renderer that load only when asked to chunks of their own', () => {
+    const { plugin, codeSplitting } = chunking()
+    const lib = (name: string) => nm(`pixi.js/lib/${name}.mjs`)
+    const ids = new Map<string, FakeModuleInfo>()
+    for (const [id, module] of ON_DEMAND) {
+      ids.set(lib(id), {
+        code: 'x'.repeat(module.size * 4096),
+        importedIds: module.imports.map(lib),
+        dynamicallyImportedIds: (module.dynamicImports ?? []).map(lib),
+        // The wheel asks for the index when its first wheel draws; the race's scene imports it.
+        importers: id === 'index' ? [STAGE] : [],
+        dynamicImporters: id === 'index' ? ['/app/src/views/turntable/wheelScene.ts'] : [],
+      })
+    }
+    for (const [id, module] of ids) {
+      for (const next of module.importedIds) ids.get(next)?.importers?.push(id)
+      for (const next of module.dynamicallyImportedIds ?? []) ids.get(next)?.dynamicImporters?.push(id)
+    }
+    endBuild(plugin, ids)
+    const groups = codeSplitting.groups!
+    const grouped = [...ids.keys()].filter((id) => groupOf(groups, id)?.name === 'renderer').map((id) => /lib\/(\w+)\.mjs$/.exec(id)![1])
+    expect(grouped.sort()).toEqual(['app', 'index', 'maths', 'sprite'])
+  })
+
   it('cuts the pieces of the renderer an import depends on before the pieces that import it', () => {
     const { plugin, codeSplitting } = chunking()
-    const ids = new Map([...LIBRARY].map(([id, module]) => [nm(`pixi.js/lib/${id}.mjs`), { code: 'x'.repeat(module.size * 4096), importedIds: module.imports.map((next) => nm(`pixi.js/lib/${next}.mjs`)) }]))
-    const context = { getModuleIds: () => ids.keys(), getModuleInfo: (id: string) => ids.get(id) ?? null, error: (message: string) => { throw new Error(message) } }
-    ;(plugin.buildEnd as unknown as (this: typeof context) => void).call(context)
+    // The race's scene imports the index.
+    const ids = new Map(
+      [...LIBRARY].map(([id, module]) => [
+        nm(`pixi.js/lib/${id}.mjs`),
+        { code: 'x'.repeat(module.size * 4096), importedIds: module.imports.map((next) => nm(`pixi.js/lib/${next}.mjs`)), importers: id === 'index' ? [STAGE] : [] },
+      ]),
+    )
+    endBuild(plugin, ids)
     const groups = codeSplitting.groups!
     const priority = (id: string) => groupOf(groups, id)?.priority
     for (const [id, info] of ids) {
@@ -131,8 +243,8 @@ describe('the build groups', () => {
   it('cuts the FLV library in pieces of its own, each after the pieces it imports, apart from the renderer', () => {
     const { plugin, codeSplitting } = chunking()
     const flv = (id: string) => (id === 'maths' ? nm('events/events.js') : nm(`mpegts.js/src/${id}.js`))
-    const ids = new Map([...LIBRARY].map(([id, module]) => [flv(id), { code: 'x'.repeat(module.size * 2048), importedIds: module.imports.map(flv) }]))
-    ids.set(nm('pixi.js/lib/index.mjs'), { code: 'x', importedIds: [] })
+    const ids = new Map<string, FakeModuleInfo>([...LIBRARY].map(([id, module]) => [flv(id), { code: 'x'.repeat(module.size * 2048), importedIds: module.imports.map(flv) }]))
+    ids.set(nm('pixi.js/lib/index.mjs'), { code: 'x', importedIds: [], importers: [STAGE] })
     endBuild(plugin, ids)
     const groups = codeSplitting.groups!
     const priority = (id: string) => groupOf(groups, id)?.priority

@@ -39,6 +39,27 @@ export function isFlvPlayerModule(id: string): boolean {
 export interface GraphModule {
   size: number
   imports: readonly string[]
+  /** Modules it loads only when asked (`import()`): not part of what must run first. */
+  dynamicImports?: readonly string[]
+  /** Whether a module outside the graph imports it, statically or not: a way in. */
+  entered?: boolean
+}
+
+/**
+ * The modules that run as soon as the graph is first imported: those imported from outside it and
+ * everything they import statically. What they load only when asked (the renderer's other back ends,
+ * its extension sets) stays out, so it can be a chunk of its own that loads only if it is asked for.
+ */
+export function loadedAtOnce(modules: ReadonlyMap<string, GraphModule>): Map<string, GraphModule> {
+  const reached = new Map<string, GraphModule>()
+  const visit = (id: string) => {
+    const module = modules.get(id)
+    if (!module || reached.has(id)) return
+    reached.set(id, module)
+    for (const next of module.imports) visit(next)
+  }
+  for (const [id, module] of modules) if (module.entered) visit(id)
+  return reached
 }
 
 /**
@@ -82,7 +103,13 @@ const FLV_MOST_PIECES = 3
 
 interface BuildGraph {
   getModuleIds(): IterableIterator<string>
-  getModuleInfo(id: string): { code?: string | null; importedIds?: readonly string[] } | null
+  getModuleInfo(id: string): {
+    code?: string | null
+    importedIds?: readonly string[]
+    dynamicallyImportedIds?: readonly string[]
+    importers?: readonly string[]
+    dynamicImporters?: readonly string[]
+  } | null
   error(message: string): never
 }
 
@@ -92,7 +119,13 @@ function graphOf(build: BuildGraph, test: (id: string) => boolean): Map<string, 
   for (const id of build.getModuleIds()) {
     if (!test(id)) continue
     const info = build.getModuleInfo(id)
-    modules.set(id, { size: info?.code?.length ?? 0, imports: info?.importedIds ?? [] })
+    const importers = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])]
+    modules.set(id, {
+      size: info?.code?.length ?? 0,
+      imports: info?.importedIds ?? [],
+      dynamicImports: info?.dynamicallyImportedIds ?? [],
+      entered: importers.some((importer) => !test(importer)),
+    })
   }
   return modules
 }
@@ -110,7 +143,7 @@ export function chunking(): { plugin: Plugin; codeSplitting: CodeSplittingOption
     name: 'qz-chunking',
     apply: 'build',
     buildEnd() {
-      pieces = cutInPieces(graphOf(this, isRendererModule), RENDERER_PIECE)
+      pieces = cutInPieces(loadedAtOnce(graphOf(this, isRendererModule)), RENDERER_PIECE)
       const count = new Set(pieces.values()).size
       if (count > MOST_PIECES) this.error(`The renderer needs ${count} pieces: raise MOST_PIECES`)
       const flv = graphOf(this, isFlvPlayerModule)

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { atlasDrawings, packFrames, pictureDrawings } from './moto-race-assets.ts'
+import { ATLAS_SCALE, atlasDrawings, packFrames, pictureDrawings, sizeOf } from './moto-race-assets.ts'
 import { SOUNDS, SOUND_RATE, encodeMp3, startBeeps } from './moto-race-sound.ts'
 
 const range = (n: number, from = 1) => Array.from({ length: n }, (_, i) => i + from)
@@ -29,6 +29,18 @@ describe('race pictures', () => {
       motoR: of('motoR_#.png'),
       man: of('g_#.png', 'j_#.png', 'y_#.png'),
     })
+  })
+
+  // The widest each atlas's frames are drawn on the 750-unit stage, in stage units.
+  const SHOWN_WIDTH: Record<string, number> = { car: 60, number: 48, sc: 400, motoR: 210, man: 74.14 }
+  // A 390 px phone at 3x shows the stage at about 1.56 pixels a unit.
+  const PHONE_PIXELS_PER_UNIT = (390 * 3) / 750
+
+  it.each(Object.entries(SHOWN_WIDTH))('draws the %s atlas sharp on a 3x phone and no larger than it shows', (name, shown) => {
+    const widest = Math.max(...atlasDrawings()[name].map((f) => Math.ceil(sizeOf(f.svg).width * ATLAS_SCALE[name])))
+    const perUnit = widest / shown
+    expect(perUnit).toBeGreaterThanOrEqual(PHONE_PIXELS_PER_UNIT * 0.95)
+    expect(perUnit).toBeLessThanOrEqual(PHONE_PIXELS_PER_UNIT * 1.1)
   })
 
   it('names no outside address in any drawing', () => {

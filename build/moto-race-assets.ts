@@ -96,9 +96,13 @@ export function atlasDrawings(): Record<string, AtlasFrame[]> {
   }
 }
 
-const ATLAS_SCALE: Record<string, number> = { car: 0.5, number: 1.5, sc: 1.5, moto: 1.2, motoR: 0.8, man: 2 }
+// Pixels per unit of each atlas's drawings. The stage's 750 units span a 390 px phone, about 1.56
+// pixels a unit at 3x: the small bikes (drawn at 400 units, shown at most 60 wide) and the podium's
+// riders (shown at about their drawn size) carry no more than that.
+export const ATLAS_SCALE: Record<string, number> = { car: 0.25, number: 1.5, sc: 1.5, moto: 1.2, motoR: 0.8, man: 1.6 }
 
-function sizeOf(svg: string): { width: number; height: number } {
+/** A drawing's own size, in its units. */
+export function sizeOf(svg: string): { width: number; height: number } {
   const width = Number(/^<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1] ?? 0)
   const height = Number(/^<svg[^>]*\sheight="([\d.]+)"/.exec(svg)?.[1] ?? 0)
   return { width, height }

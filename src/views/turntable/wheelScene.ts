@@ -53,7 +53,7 @@ export function sectorText(sign: string, amount: SectorAmount | undefined): stri
 const radians = (deg: number) => (deg * Math.PI) / 180
 
 export function createWheelScene(hooks: WheelHooks): WheelScene {
-  let pixi: typeof Pixi | null = null
+  let pixi: typeof import('./wheelRenderer') | null = null
   let gifs: { GifSprite: typeof GifSprite } | null = null
   let app: Pixi.Application | null = null
   let layer: Pixi.Container | null = null
@@ -82,7 +82,7 @@ export function createWheelScene(hooks: WheelHooks): WheelScene {
 
   async function loadAssets(): Promise<void> {
     try {
-      pixi = await import('pixi.js')
+      pixi = await import('./wheelRenderer')
       await import('./pixiNoEval')
       gifs = await import('pixi.js/gif')
       const { wheelGifs } = await import('virtual:wheel-gifs')

@@ -3,8 +3,7 @@
 // show.ts; this module and those load only on the race page, in the renderer's chunk.
 import 'pixi.js/unsafe-eval'
 import 'pixi.js/gif'
-import 'pixi.js/advanced-blend-modes'
-import { Application, Assets, Container, Sprite, Spritesheet, Text, Texture, type SpritesheetData, type TextStyleOptions } from 'pixi.js'
+import { Application, Assets, Container, extensions, OverlayBlend, Sprite, Spritesheet, Text, Texture, type SpritesheetData, type TextStyleOptions } from 'pixi.js'
 import { scopedTimers } from '@core/utils/scopedTimers'
 import { motoAsset } from '@/saasLottery/game/MotoRace/assets'
 import { loadProgress, makePreviewOrder, parseOrder, rootPlacement, sceneStepAt } from '@/saasLottery/game/MotoRace/race/period'
@@ -51,6 +50,10 @@ export function pictureSource(name: string): string {
 }
 
 export const TRACK = { x: 0, y: 88, width: 750, height: 322 }
+
+// The badge shine's "overlay" is the one blend beyond the renderer's own that the race draws with;
+// the renderer's full set of them would load some 8 KiB more for nothing.
+extensions.add(OverlayBlend)
 
 export class Stage implements RaceStage {
   app: Application | null = null
