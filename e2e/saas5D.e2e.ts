@@ -1,6 +1,6 @@
 // The hosted 5D game against the fake service on its own two origins: a bet on three B digits
 // from the board to its win popup and the own-bet list; a game token signed in elsewhere; and
-// the live draw video of the Video Var Ed page.
+// the live draw video of the Video Var Ed page, FLV or HLS.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { fake, openPhone, signedIn, until, useFlow } from './support/flow'
@@ -18,7 +18,7 @@ const shot = async (page: Page, name: string) => {
 }
 
 /** A phone signed in to the site with the game launch's hand-off stored. */
-function openHosted(hash: string) {
+function openHosted(hash: string, initScripts?: string[]) {
   // The hosted games show and spend the player's one balance.
   ;(fake.state as { wallet: { amount: number } }).wallet.amount = 1000
   return openPhone(hash, {
@@ -29,6 +29,7 @@ function openHosted(hash: string) {
       qz_api: expiring(fake.originUrl('saasApi')),
       qz_api_json: expiring(fake.originUrl('saasDraw')),
     },
+    initScripts,
   })
 }
 
@@ -132,6 +133,24 @@ describe('live draw video', () => {
     await page.waitForFunction(() => !document.querySelector('#video video'))
     await page.waitForTimeout(1000)
     expect(fake.requests('live:/live/draw_hd.flv')).toHaveLength(before)
+    expect(errors).toEqual([])
+  })
+
+  // Media source extensions without the FLV stream's H.264 profile: the real-time stream has no
+  // player, so the page falls back to the HLS one, which the HLS library plays.
+  it('plays the HLS stream through the library where the FLV one cannot play', async () => {
+    const noFlvProfile = `{
+      const own = MediaSource.isTypeSupported.bind(MediaSource)
+      MediaSource.isTypeSupported = (type) => type !== 'video/mp4; codecs="avc1.42E01E,mp4a.40.2"' && own(type)
+    }`
+    const { page, errors } = await openHosted('#/saasLottery/VideoVarEd?gameCode=VideoVarEd_1', [noFlvProfile])
+    await until(() => fake.requests('live:/live/draw_hd.m3u8').length >= 1, 'the playlist')
+    await page.waitForFunction(() => {
+      const video = document.querySelector<HTMLVideoElement>('#video video')
+      return Boolean(video && video.src.startsWith('blob:') && video.videoWidth === 160 && video.currentTime > 0.5)
+    })
+    expect(fake.requests('live:/live/draw0.m2ts')).toHaveLength(1)
+    expect(fake.requests('live:/live/draw_hd.flv')).toEqual([])
     expect(errors).toEqual([])
   })
 })
