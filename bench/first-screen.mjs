@@ -124,7 +124,7 @@ async function measureRace(browser, fake) {
   const marks = await page.evaluate(() => window.__race)
   await context.close()
   const loaded = resources.filter((r) => marks.usable && r.at <= marks.usable)
-  return { ...marks, requests: loaded.length, bytes: loaded.reduce((sum, r) => sum + r.bytes, 0), scripts: loaded.filter((r) => r.kind === 'Script') }
+  return { ...marks, loaded, requests: loaded.length, bytes: loaded.reduce((sum, r) => sum + r.bytes, 0), scripts: loaded.filter((r) => r.kind === 'Script') }
 }
 
 /**
@@ -362,6 +362,13 @@ async function race(raceBrowser, fake) {
     console.log(`  Loaded by then (first load): ${kib(sample.bytes)} KiB as served in ${sample.requests} requests, ${sample.scripts.length} of them scripts`)
     if (process.env.BENCH_VERBOSE) {
       for (const r of [...sample.scripts].sort((x, y) => y.bytes - x.bytes)) console.log(`    ${kib(r.bytes).padStart(7)} KiB  ${String(Math.round(r.at)).padStart(5)} ms  ${r.url.replace(fake.url, '')}`)
+      // The rest by kind, and the race's own files one by one in the order they finished.
+      const kinds = new Map()
+      for (const r of sample.loaded) kinds.set(r.kind, (kinds.get(r.kind) ?? 0) + r.bytes)
+      console.log(`  By kind: ${[...kinds].sort((a, b) => b[1] - a[1]).map(([kind, bytes]) => `${kind} ${kib(bytes)} KiB`).join(', ')}`)
+      for (const r of sample.loaded.filter((r) => r.url.includes('/assets/moto/')).sort((x, y) => x.at - y.at)) {
+        console.log(`    ${kib(r.bytes).padStart(7)} KiB  ${String(Math.round(r.at)).padStart(5)} ms  ${r.url.replace(fake.url, '')}`)
+      }
     }
   }
   return [`race usable under ${GOALS.raceUsableMs} ms`, raceMs <= GOALS.raceUsableMs]

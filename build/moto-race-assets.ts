@@ -16,7 +16,8 @@ const FOLDER = 'assets/moto/'
 // The stage is 750 units across a phone of about 390 px at up to 3x: 1.5 pixels a unit is sharp.
 const SCALE = 1.5
 const MAX_TEXTURE = 4096
-const WEBP = { quality: 88, effort: 4 }
+// The encoder's most thorough search: the same quality in about a tenth fewer bytes, paid once at build.
+const WEBP = { quality: 88, effort: 6 }
 
 export interface Drawing {
   name: string

@@ -3,7 +3,7 @@
 // show.ts; this module and those load only on the race page, in the renderer's chunk.
 import 'pixi.js/unsafe-eval'
 import 'pixi.js/gif'
-import { Application, Assets, Container, extensions, OverlayBlend, Sprite, Spritesheet, Text, Texture, type SpritesheetData, type TextStyleOptions } from 'pixi.js'
+import { Application, Assets, Container, extensions, loadEnvironmentExtensions, OverlayBlend, Sprite, Spritesheet, Text, Texture, type SpritesheetData, type TextStyleOptions } from 'pixi.js'
 import { scopedTimers } from '@core/utils/scopedTimers'
 import { motoAsset } from '@/saasLottery/game/MotoRace/assets'
 import { loadProgress, makePreviewOrder, parseOrder, rootPlacement, sceneStepAt } from '@/saasLottery/game/MotoRace/race/period'
@@ -157,6 +157,9 @@ export class Stage implements RaceStage {
       progress?.(loadProgress(step, LOAD_STEPS))
     }
     try {
+      // The renderer's browser extensions load on its first start: fetched beside the pictures, they
+      // are there when it starts instead of one more round trip after the last picture.
+      loadEnvironmentExtensions(false).catch(() => undefined)
       Assets.cache.reset()
       // The renderer's workers start from blob addresses; the page's own thread loads as well.
       Assets.setPreferences({ preferWorkers: false })
@@ -170,12 +173,17 @@ export class Stage implements RaceStage {
       const pairs = await Promise.all(
         ATLASES.map(async (name) => {
           const alias = `${name}_sheet`
+          // The frame table is asked for with its picture, not after it: one round trip less at the end.
+          const frames = (async () => {
+            const reply = await fetch(motoAsset(name, 'json'))
+            if (!reply.ok) throw new Error(`Atlas ${name}: ${reply.status}`)
+            return (await reply.json()) as SpritesheetData
+          })()
+          frames.catch(() => undefined)
           const texture = (await Assets.load({ alias, src: pictureSource(name) })) as Texture
           this.loaded.push(alias)
           done()
-          const reply = await fetch(motoAsset(name, 'json'))
-          if (!reply.ok) throw new Error(`Atlas ${name}: ${reply.status}`)
-          const data = (await reply.json()) as SpritesheetData
+          const data = await frames
           done()
           return [name, texture, data] as const
         }),
