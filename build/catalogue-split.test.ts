@@ -17,6 +17,8 @@ const en = {
   'bet.small': 'Small',
   sharedText: 'Shared',
   unnamed: 'Named by no module',
+  walletTitle: 'Wallet',
+  'common.red': 'Red',
 }
 
 // A tiny project: the entry imports the shell, the home page is the first screen, the sign-in,
@@ -31,6 +33,10 @@ const sources = {
   'src/views/login/index.vue': "<template>{{ $t('loginTitle') }}</template>",
   'src/views/main/Settings/index.vue': "<template>{{ $t('settingsTitle') }} {{ $t('sharedText') }} {{ $t(`code${reply.msgCode}`) }}</template>",
   'src/views/installApp/index.vue': "<template><b v-for=\"n in 2\">{{ $t(`r${n}N`) }}</b>{{ t('bet.' + kind) }}</template>",
+  // Two pages of one area: each takes its own texts, a server text it names as written among them,
+  // and a family that only shares the server texts' prefix does not bring the server's part.
+  'src/views/main/Wallet/index.vue': "<template>{{ $t('walletTitle') }} {{ $t('sharedText') }} {{ $t('common.code_-1') }}</template>",
+  'src/views/main/Wallet/Colours.vue': '<template>{{ $t(`common.${colour}`) }}</template>',
   // Another language's catalogue quotes the keys it translates; it shows none of them.
   'core/i18n/modules/zh.ts': "export default { 'common.code_-1': '系统错误', 'bet.big': '大', settingsTitle: '设置', 'unnamed': '无' }",
 }
@@ -69,7 +75,8 @@ describe('planCatalogue', () => {
   })
 
   it('gives a page’s area the keys its modules name, families included, minus those in the entry', () => {
-    expect(plan.parts['views-main']).toEqual({ settingsTitle: 'Settings' })
+    expect(plan.parts['views-main-Settings']).toEqual({ settingsTitle: 'Settings' })
+    expect(plan.parts['views-main-Wallet']).toEqual({ 'common.code_-1': 'System error', walletTitle: 'Wallet', 'common.red': 'Red' })
     expect(plan.parts['views-installApp']).toEqual({ r1N: 'Asha', r2N: 'Ravi', 'bet.big': 'Big', 'bet.small': 'Small' })
     // The sign-in opened first brings its own texts.
     expect(plan.parts['views-login']).toEqual({ loginTitle: 'Log in' })
@@ -78,7 +85,9 @@ describe('planCatalogue', () => {
   it('makes only the modules outside the first screens import a part (type-only imports do not count)', () => {
     expect(plan.moduleArea).toEqual({
       'src/views/login/index.vue': 'views-login',
-      'src/views/main/Settings/index.vue': 'views-main',
+      'src/views/main/Settings/index.vue': 'views-main-Settings',
+      'src/views/main/Wallet/index.vue': 'views-main-Wallet',
+      'src/views/main/Wallet/Colours.vue': 'views-main-Wallet',
       'src/views/installApp/index.vue': 'views-installApp',
     })
   })
@@ -94,9 +103,15 @@ describe('planCatalogue', () => {
 
 describe('areaOf', () => {
   it.each([
-    ['src/views/main/Settings/index.vue', 'views-main'],
+    ['src/views/main/Settings/index.vue', 'views-main-Settings'],
+    ['src/views/main/Settings/parts/Row.vue', 'views-main-Settings-parts'],
+    ['src/views/home/AllLotteryGames/NewVietnam/game/betting.ts', 'views-home-AllLotteryGames-NewVietnam'],
     ['src/views/installApp/index.vue', 'views-installApp'],
-    ['src/components/Login/SignIn/index.vue', 'components-Login'],
+    ['src/components/Login/SignIn/index.vue', 'components-Login-SignIn'],
+    ['src/components/Login/useLogin.ts', 'components-Login'],
+    ['src/saasLottery/game/VarEd/components/vared3/Board.vue', 'src-saasLottery-game-VarEd-components'],
+    ['src/saasLottery/api/index.ts', 'src-saasLottery-api'],
+    ['src/saasLottery/bridge.ts', 'src'],
     ['src/components/registerGlobals.ts', 'src'],
     ['core/pwa/install.ts', 'core-pwa'],
   ])('%s belongs to %s', (file, area) => {

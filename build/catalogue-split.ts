@@ -1,8 +1,9 @@
 // Splits the English catalogue at build time. The entry carries every key that the modules of the
 // first screen name (the core runtime, the shell and the home); every other source module
-// imports the part of its own area, so its texts are there before it runs. The server's result
-// texts are a part of their own: the pages that name them import it, and the result gate loads it
-// before it shows a failure. Every key outside the entry is also in one of a few buckets chosen by a hash of the key, so
+// imports the part of its own area (its page, feature piece or game folder), so its texts are there
+// before it runs. The server's result texts are a part of their own: the modules that build their
+// keys from a server number import it, and the result gate loads it before it shows a failure; a
+// module that names one as written takes it with its area. Every key outside the entry is also in one of a few buckets chosen by a hash of the key, so
 // a key built at run time that no loaded part holds can load its bucket instead of showing the key.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, posix, relative, sep } from 'node:path'
@@ -103,12 +104,20 @@ function staticImports(file: string, code: string, exists: (file: string) => boo
   return out
 }
 
-/** The area a module's texts belong to: a page folder, a feature folder or a core folder. */
+/** How deep an area's folder goes under `src/`: a page, a feature's piece, a game. */
+const AREA_DEPTH = 4
+
+/**
+ * The area a module's texts belong to: its folder, cut at a page, a feature's piece or a game, so a
+ * page takes the texts of what it shows rather than those of its whole feature.
+ */
 export function areaOf(file: string): string {
   const parts = file.split('/')
-  if (parts[0] === 'src' && (parts[1] === 'views' || parts[1] === 'components') && parts.length > 3) return `${parts[1]}-${parts[2]}`
+  const folders = parts.slice(0, -1)
   if (parts[0] === 'core' && parts.length > 2) return `core-${parts[1]}`
-  return parts[0]
+  if (parts[0] !== 'src' || folders.length < 3) return parts[0]
+  const area = folders.slice(1, 1 + AREA_DEPTH)
+  return area[0] === 'views' || area[0] === 'components' ? area.join('-') : ['src', ...area].join('-')
 }
 
 export interface CataloguePlan {
@@ -164,11 +173,14 @@ export function planCatalogue(en: Catalogue, sources: Record<string, string>): C
     const area = areaOf(file)
     moduleArea[file] = area
     const set = (partKeys[area] ??= new Set())
+    const asWritten = quotedTexts(code)
+    // Only a family built on the server's numbers (`code${n}`) can show any of its texts.
+    const serverFamilies = keyFamilies(code).filter((family) => family.source.includes('code'))
     let namesServerText = false
     for (const key of namedBy(code)) {
       if (entryKeys.has(key)) continue
-      if (isServerText(key)) namesServerText = true
-      else set.add(key)
+      if (!isServerText(key) || asWritten.has(key)) set.add(key)
+      else if (serverFamilies.some((family) => family.test(key))) namesServerText = true
     }
     if (namesServerText) serverModules.push(file)
   }
