@@ -117,12 +117,12 @@ describe('the pictures a module names', () => {
       'src/views/about/index.vue': "t('about')",
       'core/utils/theme.ts': "getAsset('qzupi', name)",
     })
-    expect(moduleArea).toEqual({ 'src/components/Home/a.vue': 'components-Home', 'src/components/Home/b.ts': 'components-Home', 'src/views/main/Avatar/index.vue': 'views-main' })
+    expect(moduleArea).toEqual({ 'src/components/Home/a.vue': 'components-Home', 'src/components/Home/b.ts': 'components-Home', 'src/views/main/Avatar/index.vue': 'views-main-Avatar' })
     expect(parts['components-Home']).toEqual({
       '../assets/zephStyle/icons/home/banner.png': table['../assets/zephStyle/icons/home/banner.png'],
       '../assets/zephStyle/icons/home/all.png': table['../assets/zephStyle/icons/home/all.png'],
     })
-    expect(Object.keys(parts['views-main'])).toHaveLength(20)
+    expect(Object.keys(parts['views-main-Avatar'])).toHaveLength(20)
     expect(Object.values(parts).flatMap((part) => Object.values(part))).not.toContain(undefined)
   })
 })
