@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import type { CodeSplittingGroup } from 'rolldown'
-import { chunking, cutInPieces, isFlvPlayerModule, isRendererModule, loadedAtOnce, startGroup, type GraphModule } from './chunks.ts'
+import { chunking, cutInPieces, isFlvPlayerModule, isHlsPlayerModule, isRendererModule, loadedAtOnce, startGroup, type GraphModule } from './chunks.ts'
 
 const nm = (path: string) => `/app/node_modules/${path}`
 
@@ -60,6 +60,25 @@ describe('FLV player modules', () => {
     ['/app/src/saasLottery/components/Video/livePlayer.ts', false],
   ])('%s: %s', (id, flv) => {
     expect(isFlvPlayerModule(id)).toBe(flv)
+  })
+})
+
+describe('HLS player modules', () => {
+  it.each([
+    [nm('hls.js/src/exports-default.ts'), true],
+    [nm('hls.js/src/controller/stream-controller.ts'), true],
+    ['\0hls:left-out', true],
+    // The packages its own build takes in.
+    [nm('url-toolkit/src/url-toolkit.js'), true],
+    [nm('@svta/cml-id3/dist/index.js'), true],
+    [nm('@svta/cml-utils/dist/index.js'), true],
+    // The renderer uses the event emitter too: it has a chunk of its own.
+    [nm('eventemitter3/index.mjs'), false],
+    [nm('hls.js/dist/hls.light.mjs'), false],
+    [nm('mpegts.js/src/mpegts.js'), false],
+    [nm('@svta/cml-cmcd/dist/index.js'), false],
+  ])('%s: %s', (id, hls) => {
+    expect(isHlsPlayerModule(id)).toBe(hls)
   })
 })
 
@@ -240,23 +259,38 @@ describe('the build groups', () => {
     expect(new Set([...ids.keys()].map(priority)).size).toBeGreaterThan(1)
   })
 
-  it('cuts the FLV library in pieces of its own, each after the pieces it imports, apart from the renderer', () => {
+  it.each([
+    ['flv-player', (id: string) => (id === 'maths' ? nm('events/events.js') : nm(`mpegts.js/src/${id}.js`))],
+    ['hls-player', (id: string) => (id === 'maths' ? nm('url-toolkit/src/url-toolkit.js') : nm(`hls.js/src/${id}.ts`))],
+  ])('cuts the %s library in pieces of its own, each after the pieces it imports, apart from the renderer', (name, library) => {
     const { plugin, codeSplitting } = chunking()
-    const flv = (id: string) => (id === 'maths' ? nm('events/events.js') : nm(`mpegts.js/src/${id}.js`))
-    const ids = new Map<string, FakeModuleInfo>([...LIBRARY].map(([id, module]) => [flv(id), { code: 'x'.repeat(module.size * 2048), importedIds: module.imports.map(flv) }]))
+    const ids = new Map<string, FakeModuleInfo>([...LIBRARY].map(([id, module]) => [library(id), { code: 'x'.repeat(module.size * 2048), importedIds: module.imports.map(library) }]))
     ids.set(nm('pixi.js/lib/index.mjs'), { code: 'x', importedIds: [], importers: [STAGE] })
     endBuild(plugin, ids)
     const groups = codeSplitting.groups!
     const priority = (id: string) => groupOf(groups, id)?.priority
-    for (const [id, info] of ids) {
-      if (id.includes('pixi.js')) continue
-      expect(groupOf(groups, id)?.name).toBe('flv-player')
-      for (const next of info.importedIds.filter((next) => ids.has(next))) expect(priority(next)!).toBeGreaterThanOrEqual(priority(id)!)
+    const own = [...ids.keys()].filter((id) => !id.includes('pixi.js'))
+    for (const id of own) {
+      expect(groupOf(groups, id)?.name).toBe(name)
+      for (const next of ids.get(id)!.importedIds.filter((next) => ids.has(next))) expect(priority(next)!).toBeGreaterThanOrEqual(priority(id)!)
     }
-    expect(new Set([...ids.keys()].filter((id) => !id.includes('pixi.js')).map(priority)).size).toBeGreaterThan(1)
+    expect(new Set(own.map(priority)).size).toBeGreaterThan(1)
     expect(groupOf(groups, nm('pixi.js/lib/index.mjs'))?.name).toBe('renderer')
-    // The library's one-file build, which the build no longer takes, is left to the bundler.
+    // The libraries' one-file builds, which the build no longer takes, are left to the bundler.
     expect(groupOf(groups, nm('mpegts.js/dist/mpegts.js'))).toBeUndefined()
+    expect(groupOf(groups, nm('hls.js/dist/hls.light.mjs'))).toBeUndefined()
+  })
+
+  it('gives the event emitter the renderer and the HLS library share a chunk of its own, so neither route loads the other’s pieces', () => {
+    const { plugin, codeSplitting } = chunking()
+    const emitter = nm('eventemitter3/index.mjs')
+    endBuild(plugin, new Map([
+      [emitter, { code: 'x', importedIds: [] }],
+      [nm('pixi.js/lib/index.mjs'), { code: 'x', importedIds: [emitter], importers: [STAGE] }],
+      [nm('hls.js/src/hls.ts'), { code: 'x', importedIds: [emitter] }],
+    ]))
+    expect(groupOf(codeSplitting.groups!, emitter)?.name).toBe('event-emitter')
+    expect(groupOf(codeSplitting.groups!, nm('hls.js/src/hls.ts'))?.name).toBe('hls-player')
   })
 
   it('stops the build when the FLV library needs more pieces than it has groups', () => {

@@ -1,11 +1,11 @@
 // How the build cuts its JavaScript. A phone fetches and compiles a chunk as one piece, so none may
 // grow past about 60 KiB gzipped: the entry's libraries leave it for chunks of their own, all
 // loaded at start beside it, and the scene renderer, which only the race and the invite wheel load,
-// goes in pieces that those routes load together; so does the FLV player library, built from its
-// sources for that.
+// goes in pieces that those routes load together; so do the live video's two player libraries,
+// built from their sources for that.
 import type { Plugin } from 'vite'
 import type { CodeSplittingGroup, CodeSplittingOptions } from 'rolldown'
-import { isMpegtsSource } from './video-libraries.ts'
+import { isHlsSource, isMpegtsSource } from './video-libraries.ts'
 
 const packageOf = (id: string): string | null => /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/.exec(id)?.[1].replace('\\', '/') ?? null
 
@@ -34,6 +34,12 @@ export function isRendererModule(id: string): boolean {
 /** The FLV player library's sources, their stand-ins for webpack's parts, and the event emitter only it uses. */
 export function isFlvPlayerModule(id: string): boolean {
   return isMpegtsSource(id) || id.startsWith('\0mpegts:') || packageOf(id) === 'events'
+}
+
+/** The HLS player library's sources, its stand-ins, and the packages its build takes in. */
+export function isHlsPlayerModule(id: string): boolean {
+  const name = packageOf(id)
+  return isHlsSource(id) || id.startsWith('\0hls:') || name === 'url-toolkit' || name === '@svta/cml-id3' || name === '@svta/cml-utils'
 }
 
 export interface GraphModule {
@@ -97,9 +103,13 @@ export function cutInPieces(modules: ReadonlyMap<string, GraphModule>, limit: nu
 const RENDERER_PIECE = 450 * 1024
 // More groups than the renderer needs pieces: a group no module falls in makes no chunk.
 const MOST_PIECES = 12
-// The FLV library's sources shrink about as much: today it comes in two pieces.
-const FLV_PIECE = 450 * 1024
-const FLV_MOST_PIECES = 3
+// The video libraries, built from their sources, by source bytes per piece (their sources shrink
+// from eight to ten times, so a piece comes to about 40-45 KiB) and most pieces. A build that needs
+// more stops, rather than make a chunk over the limit.
+const PLAYER_LIBRARIES = [
+  { name: 'flv-player', title: 'The FLV library', test: isFlvPlayerModule, piece: 450 * 1024, most: 3 },
+  { name: 'hls-player', title: 'The HLS library', test: isHlsPlayerModule, piece: 360 * 1024, most: 4 },
+]
 
 interface BuildGraph {
   getModuleIds(): IterableIterator<string>
@@ -138,7 +148,7 @@ function pieceGroups(name: string, count: number, top: number, pieceOf: (id: str
 /** The build's chunk groups, and the plugin that reads the renderer's module graph once the build has it. */
 export function chunking(): { plugin: Plugin; codeSplitting: CodeSplittingOptions } {
   let pieces = new Map<string, number>()
-  let flvPieces = new Map<string, number>()
+  const playerPieces = new Map<string, Map<string, number>>()
   const plugin: Plugin = {
     name: 'qz-chunking',
     apply: 'build',
@@ -146,10 +156,12 @@ export function chunking(): { plugin: Plugin; codeSplitting: CodeSplittingOption
       pieces = cutInPieces(loadedAtOnce(graphOf(this, isRendererModule)), RENDERER_PIECE)
       const count = new Set(pieces.values()).size
       if (count > MOST_PIECES) this.error(`The renderer needs ${count} pieces: raise MOST_PIECES`)
-      const flv = graphOf(this, isFlvPlayerModule)
-      flvPieces = cutInPieces(flv, FLV_PIECE)
-      const flvCount = new Set(flvPieces.values()).size
-      if (flvCount > FLV_MOST_PIECES) this.error(`The FLV library needs ${flvCount} pieces: raise FLV_MOST_PIECES`)
+      for (const library of PLAYER_LIBRARIES) {
+        const cut = cutInPieces(graphOf(this, library.test), library.piece)
+        const needs = new Set(cut.values()).size
+        if (needs > library.most) this.error(`${library.title} needs ${needs} pieces: raise its most pieces`)
+        playerPieces.set(library.name, cut)
+      }
     },
   }
   const rendererGroups: CodeSplittingGroup[] = Array.from({ length: MOST_PIECES }, (_, piece) => ({
@@ -167,7 +179,9 @@ export function chunking(): { plugin: Plugin; codeSplitting: CodeSplittingOption
         { name: 'vendor', tags: ['$initial'], test: (id) => startGroup(id) === 'vendor', priority: 31 },
         { name: 'app', tags: ['$initial'], test: (id) => startGroup(id) === 'app', priority: 30 },
         ...rendererGroups,
-        ...pieceGroups('flv-player', FLV_MOST_PIECES, 8, (id) => flvPieces.get(id)),
+        // The event emitter both the renderer and the HLS library use: neither route loads the other's pieces for it.
+        { name: 'event-emitter', test: (id) => packageOf(id) === 'eventemitter3', priority: 25 },
+        ...PLAYER_LIBRARIES.flatMap((library, n) => pieceGroups(library.name, library.most, 8 - 4 * n, (id) => playerPieces.get(library.name)?.get(id))),
       ],
     },
   }
