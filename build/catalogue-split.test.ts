@@ -37,6 +37,8 @@ const sources = {
   // and a family that only shares the server texts' prefix does not bring the server's part.
   'src/views/main/Wallet/index.vue': "<template>{{ $t('walletTitle') }} {{ $t('sharedText') }} {{ $t('common.code_-1') }}</template>",
   'src/views/main/Wallet/Colours.vue': '<template>{{ $t(`common.${colour}`) }}</template>',
+  // A module that waits for the server texts before it shows one loads them then.
+  'src/views/main/Wallet/refusal.ts': 'export const refuse = (n: number) => withServerTexts(() => toast(t(`code${n}`)))',
   // Another language's catalogue quotes the keys it translates; it shows none of them.
   'core/i18n/modules/zh.ts': "export default { 'common.code_-1': '系统错误', 'bet.big': '大', settingsTitle: '设置', 'unnamed': '无' }",
 }
@@ -88,6 +90,7 @@ describe('planCatalogue', () => {
       'src/views/main/Settings/index.vue': 'views-main-Settings',
       'src/views/main/Wallet/index.vue': 'views-main-Wallet',
       'src/views/main/Wallet/Colours.vue': 'views-main-Wallet',
+      'src/views/main/Wallet/refusal.ts': 'views-main-Wallet',
       'src/views/installApp/index.vue': 'views-installApp',
     })
   })

@@ -182,7 +182,8 @@ export function planCatalogue(en: Catalogue, sources: Record<string, string>): C
       if (!isServerText(key) || asWritten.has(key)) set.add(key)
       else if (serverFamilies.some((family) => family.test(key))) namesServerText = true
     }
-    if (namesServerText) serverModules.push(file)
+    // A module that waits for them itself (`withServerTexts`) loads them when it shows one.
+    if (namesServerText && !code.includes('withServerTexts(')) serverModules.push(file)
   }
 
   const pick = (wanted: Iterable<string>): Catalogue => {

@@ -15,6 +15,8 @@ const mocks = vi.hoisted(() => ({
   open: { canOpenExternalUrl: vi.fn(() => false), openShellExternalUrl: vi.fn(), openInShell: vi.fn(), openUrl: vi.fn() },
   pay: { qzPayGetCurrentCustomerServiceSystem: vi.fn(), qzPayCancellationReasonList: vi.fn(), qzPayNoPay: vi.fn() },
   native: { getDataFromNative: vi.fn(() => null) },
+  // The server's result texts are in at once unless a test holds them back.
+  serverTexts: { held: null as (() => void)[] | null },
 }))
 
 vi.mock('@core/router', () => ({ router: mocks.router }))
@@ -28,6 +30,10 @@ vi.mock('@core/bridge/device', async (original) => ({
 }))
 vi.mock('@core/http/pay', async (original) => ({ ...(await original<typeof import('@core/http/pay')>()), ...mocks.pay }))
 vi.mock('@/components/common/tracking', () => ({ useTracking: () => ({ onTriggerRecharege: vi.fn() }) }))
+vi.mock('@core/i18n', async (original) => ({
+  ...(await original<typeof import('@core/i18n')>()),
+  withServerTexts: (show: () => void) => (mocks.serverTexts.held ? mocks.serverTexts.held.push(show) : show()),
+}))
 
 import { getPayToken } from '@core/http/pay'
 import { fakeApi, inTurn, networkError, serverAnswer, type SentRequest } from '@core/http/test-adapter'
@@ -562,6 +568,24 @@ describe('QZUPI follow-up', () => {
     expect(getPayToken()).toBe('BANK')
     expect(mocks.router.push).toHaveBeenCalledWith({ name: 'kycAppeal_v2', query: { payTypeId: 26001 } })
     expect(store.goingOrder).toBeNull()
+  })
+
+  it.each([
+    ['appeal', 'CreateRechargeOrderAppeal', (r: ReturnType<typeof useRecharge>) => r.goToOrderAppeal({ rechargeNumber: 'R1' })],
+    ['bank list', 'QzUpiGetBankListToken', (r: ReturnType<typeof useRecharge>) => r.gotoBanklist({ merchantOrderNo: 'M1' })],
+  ] as const)('shows a refused %s in the catalogue’s words once the server texts have loaded', async (_name, key, ask) => {
+    const recharge = setup()
+    await choose(recharge, 26)
+    mocks.serverTexts.held = []
+    try {
+      api.reply({ [key]: sends({ code: 1, msgCode: 101, msg: 'raw words', data: null }) })
+      await ask(recharge)
+      expect(mocks.ui.showToast).not.toHaveBeenCalledWith(expect.objectContaining({ message: expect.any(String) }))
+      for (const show of mocks.serverTexts.held.splice(0)) show()
+      expect(mocks.ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: 'User does not exist' }))
+    } finally {
+      mocks.serverTexts.held = null
+    }
   })
 
   it('does nothing on the bank-list button for a record with bit 2 of its group', async () => {

@@ -1,6 +1,6 @@
 // A record's appeal and bank-list roads, and the way back into the cashier from the
 // unfinished-order dialog.
-import { hasText, t } from '@core/i18n'
+import { hasText, t, withServerTexts } from '@core/i18n'
 import { apiCreateRechargeOrderAppeal, apiQzUpiGetBankListToken } from '@core/http/api'
 import { keepPayOrder } from '@core/session'
 import { router } from '@core/router'
@@ -16,6 +16,11 @@ function appealFailureText(reply: Record<string, unknown>): string {
   if (reply.msgCode === -1) return msg
   const key = `code${asText(reply.msgCode)}`
   return reply.msgCode !== undefined && hasText(key) ? t(key) : msg
+}
+
+/** Shows a refusal once the server's result texts are in: the deposit pages do not load them up front. */
+function toastRefusal(reply: Record<string, unknown>): void {
+  withServerTexts(() => toastText(appealFailureText(reply)))
 }
 
 export function createAppeals(ctx: FollowUpContext) {
@@ -46,7 +51,7 @@ export function createAppeals(ctx: FollowUpContext) {
       forgetOngoingOrder()
       return
     }
-    toastText(appealFailureText(reply))
+    toastRefusal(reply)
   }
 
   async function gotoBanklist(record: DepositRecord): Promise<void> {
@@ -71,7 +76,7 @@ export function createAppeals(ctx: FollowUpContext) {
       forgetOngoingOrder()
       return
     }
-    toastText(appealFailureText(reply))
+    toastRefusal(reply)
   }
 
   function goQzapiPayToOrderDetail(route: string): void {
