@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const toasts = vi.hoisted(() => ({ show: vi.fn() }))
+vi.mock('@core/utils/ui', async (original) => ({ ...(await original<typeof import('@core/utils/ui')>()), showToast: toasts.show }))
+
 import { i18n } from '@core/i18n'
 import Calendar from './index.vue'
 import { dayValue, rangeQueryTimes } from './range'
@@ -9,6 +13,12 @@ function mountCalendar() {
 }
 
 const kitCalendar = (wrapper: ReturnType<typeof mountCalendar>) => wrapper.findComponent({ name: 'van-calendar' })
+
+/** Taps the date box and waits for the calendar's own chunk. */
+async function openCalendar(wrapper: ReturnType<typeof mountCalendar>) {
+  await wrapper.find('[data-calendar]').trigger('click')
+  await vi.waitFor(() => expect(kitCalendar(wrapper).exists()).toBe(true), { timeout: 4000 })
+}
 
 afterEach(() => {
   vi.useRealTimers()
@@ -44,7 +54,7 @@ describe('Calendar', () => {
 
   it('takes a confirmed range into both values, shows it and emits confirm each time', async () => {
     const wrapper = mountCalendar()
-    await wrapper.find('[data-calendar]').trigger('click')
+    await openCalendar(wrapper)
     expect(kitCalendar(wrapper).props('show')).toBe(true)
     kitCalendar(wrapper).vm.$emit('confirm', [new Date(2024, 2, 5), new Date(2024, 2, 9)])
     await wrapper.vm.$nextTick()
@@ -58,6 +68,7 @@ describe('Calendar', () => {
 
   it('keeps the values when the calendar is dismissed', async () => {
     const wrapper = mountCalendar()
+    await openCalendar(wrapper)
     kitCalendar(wrapper).vm.$emit('confirm', [new Date(2024, 2, 5), new Date(2024, 2, 9)])
     await wrapper.find('[data-calendar]').trigger('click')
     kitCalendar(wrapper).vm.$emit('update:show', false)
@@ -70,9 +81,44 @@ describe('Calendar', () => {
     vi.setSystemTime(new Date(2026, 11, 30, 23, 59, 0))
     const wrapper = mountCalendar()
     vi.setSystemTime(new Date(2026, 11, 31, 0, 5, 0))
-    await wrapper.find('[data-calendar]').trigger('click')
+    await openCalendar(wrapper)
     expect(kitCalendar(wrapper).props('minDate')).toEqual(new Date(2022, 0, 1, 0, 0, 0))
     expect(kitCalendar(wrapper).props('maxDate')).toEqual(new Date(2026, 11, 30, 23, 59, 0))
     expect(kitCalendar(wrapper).props('type')).toBe('range')
+  })
+
+  it('loads the calendar only when the box is tapped, and opens it once it is in', async () => {
+    const wrapper = mountCalendar()
+    await flushPromises()
+    expect(kitCalendar(wrapper).exists()).toBe(false)
+    await openCalendar(wrapper)
+    expect(kitCalendar(wrapper).props('show')).toBe(true)
+  })
+})
+
+describe('Calendar whose chunk cannot be fetched', () => {
+  afterEach(() => {
+    vi.doUnmock('./RangePopup.vue')
+    vi.resetModules()
+  })
+
+  it('says so, stays closed and tries again on the next tap', async () => {
+    vi.resetModules()
+    let fail = true
+    vi.doMock('./RangePopup.vue', async (original) => {
+      if (fail) throw new Error('offline')
+      return original()
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { default: Fresh } = await import('./index.vue')
+    const wrapper = mount(Fresh, { global: { plugins: [i18n] }, attachTo: document.body })
+    await wrapper.find('[data-calendar]').trigger('click')
+    await vi.waitFor(() => expect(toasts.show).toHaveBeenCalled())
+    expect(toasts.show).toHaveBeenCalledWith('Unable to connect. Please check your network connection and try again.')
+    expect(kitCalendar(wrapper).exists()).toBe(false)
+    fail = false
+    await wrapper.find('[data-calendar]').trigger('click')
+    await vi.waitFor(() => expect(kitCalendar(wrapper).exists()).toBe(true), { timeout: 4000 })
+    expect(kitCalendar(wrapper).props('show')).toBe(true)
   })
 })
