@@ -96,29 +96,25 @@ describe('Calendar', () => {
   })
 })
 
-describe('Calendar whose chunk cannot be fetched', () => {
+describe('Calendar whose chunk cannot be fetched at once', () => {
   afterEach(() => {
     vi.doUnmock('./RangePopup.vue')
     vi.resetModules()
   })
 
-  it('says so, stays closed and tries again on the next tap', async () => {
+  it('tries again by itself and opens the calendar the player asked for once it is in', async () => {
     vi.resetModules()
-    let fail = true
+    let failures = 1
     vi.doMock('./RangePopup.vue', async (original) => {
-      if (fail) throw new Error('offline')
+      if (failures-- > 0) throw new Error('offline')
       return original()
     })
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { default: Fresh } = await import('./index.vue')
     const wrapper = mount(Fresh, { global: { plugins: [i18n] }, attachTo: document.body })
     await wrapper.find('[data-calendar]').trigger('click')
-    await vi.waitFor(() => expect(toasts.show).toHaveBeenCalled())
-    expect(toasts.show).toHaveBeenCalledWith('Unable to connect. Please check your network connection and try again.')
-    expect(kitCalendar(wrapper).exists()).toBe(false)
-    fail = false
-    await wrapper.find('[data-calendar]').trigger('click')
     await vi.waitFor(() => expect(kitCalendar(wrapper).exists()).toBe(true), { timeout: 4000 })
     expect(kitCalendar(wrapper).props('show')).toBe(true)
+    expect(toasts.show).not.toHaveBeenCalled()
   })
 })
