@@ -111,6 +111,27 @@ describe('submitting', () => {
     expect(mocks.ui.showConfirmDialog).not.toHaveBeenCalled()
   })
 
+  it('keeps what the player typed and picked while the appeal state was on its way', async () => {
+    mocks.pay.qzPayRechargeAppealExist.mockResolvedValue({ code: '1', data: { existAppeal: false, appealReason: '', images: '', video: '', url: '' } })
+    const appeal = useAppeal()
+    const loading = appeal.load()
+    appeal.form.utr = '123456789012'
+    appeal.form.reason = 'Paid, not credited'
+    appeal.images.value = [shot('a.jpg')]
+    await loading
+    expect(appeal.form).toEqual({ utr: '123456789012', reason: 'Paid, not credited' })
+    expect(appeal.images.value).toHaveLength(1)
+  })
+
+  it("fills what is still empty with the server's copy", async () => {
+    mocks.pay.qzPayRechargeAppealExist.mockResolvedValue({ code: '1', data: { existAppeal: false, appealReason: '', images: '', url: '111122223333' } })
+    const appeal = useAppeal()
+    const loading = appeal.load()
+    appeal.form.reason = 'Typed'
+    await loading
+    expect(appeal.form).toEqual({ utr: '111122223333', reason: 'Typed' })
+  })
+
   it('leaves for the deposit page when the appeal state is refused', async () => {
     mocks.pay.qzPayRechargeAppealExist.mockResolvedValue({ code: '0', msg: 'Order not found' })
     const appeal = useAppeal()

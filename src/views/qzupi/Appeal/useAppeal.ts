@@ -36,10 +36,13 @@ export function useAppeal() {
     }
     const data = asRecord(reply.data)
     exists.value = isOn(data.existAppeal)
-    form.reason = asText(data.appealReason).slice(0, 60)
-    form.utr = asText(data.url).slice(0, 12)
-    images.value = storedEntries(data.images)
-    videos.value = storedEntries(data.video)
+    // An appeal on file shows as filed. Otherwise what the player typed or picked while the reply
+    // was on its way stays; the reply only fills what is still empty.
+    const fill = (kept: boolean) => exists.value || !kept
+    if (fill(form.reason !== '')) form.reason = asText(data.appealReason).slice(0, 60)
+    if (fill(form.utr !== '')) form.utr = asText(data.url).slice(0, 12)
+    if (fill(images.value.length > 0)) images.value = storedEntries(data.images)
+    if (fill(videos.value.length > 0)) videos.value = storedEntries(data.video)
   }
 
   async function send(): Promise<void> {
