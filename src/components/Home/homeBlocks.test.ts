@@ -193,6 +193,22 @@ describe('home game rows', () => {
     expect(wrapper.findAll('.game-row').map((r) => r.attributes('data-row'))).toEqual(['Lottery'])
   })
 
+  it('draws no row from the categories alone: the rows come with their games', async () => {
+    const games = api.hold()
+    api.reply({ GetAllGameList: serverAnswer(games.answer), GetGameCategoryList: [{ categoryCode: 'Lottery', state: 1 }] })
+    const { wrapper } = await mountWith(GameScenesKelvoHome)
+    FakeObserver.reveal()
+    await flushPromises()
+    await vi.waitFor(() => expect(sentTo('GetAllGameList')).toBe(1))
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(wrapper.findAll('.game-row')).toHaveLength(0)
+    expect(wrapper.find('.kelvo-home__rows').classes()).toContain('is-waiting')
+    games.release(200, { code: 0, msgCode: 0, msg: 'Succeed', data: { lottery: lottery(2) } })
+    await allRowsDrawn(wrapper)
+    expect(wrapper.findAll('.game-row').map((r) => r.attributes('data-row'))).toEqual(['Lottery'])
+    expect(wrapper.findAll('.lobby-tile')).toHaveLength(2)
+  })
+
   it('gives the rows their own height back when a list request fails', async () => {
     api.reply({ GetAllGameList: serverAnswer(networkError()), GetGameCategoryList: [] })
     const { wrapper } = await mountWith(GameScenesKelvoHome)
