@@ -14,7 +14,7 @@ import { whenDomainConfigured } from '@core/pwa/domainConfig'
 import App from '@entrance/qz417/App.vue'
 import { wireApp } from '@/app/wiring'
 import { wirePageVisibility } from '@/app/visibility'
-import { askBannersEarly } from '@/components/Home/earlyBanners'
+import { askBannersEarly, earlyBannersAnswered } from '@/components/Home/earlyBanners'
 import { inNextTask } from '@core/utils/timing'
 
 declare global {
@@ -34,7 +34,10 @@ wireApp(router)
 // Registers the worker once the window has loaded and reads the native shell's info at once.
 registerServiceWorker()
 
-addHomeRoute(() => import('@/views/home/index.vue'))
+// The home's chunks load at once; its first drawing waits at most this long for the early banner
+// answer, so the drawing's long task does not hold back the first picture's request.
+const BANNER_WAIT_MS = 250
+addHomeRoute(() => Promise.all([import('@/views/home/index.vue'), earlyBannersAnswered(BANNER_WAIT_MS)]).then(([page]) => page))
 
 const app = createApp(App)
 const pinia = createPinia()

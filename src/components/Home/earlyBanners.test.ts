@@ -102,3 +102,51 @@ describe('the lists waiting for the first banner picture', () => {
     expect(await settledYet(firstBannerPicture())).toBe(true)
   })
 })
+
+describe("the home's first drawing waiting for the banner answer", () => {
+  async function freshModule() {
+    vi.resetModules()
+    return import('./earlyBanners')
+  }
+  const settledYet = async (done: Promise<void>) => {
+    let settled = false
+    void done.then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(0)
+    return settled
+  }
+
+  beforeEach(() => {
+    vi.clearAllMocks()
+    vi.useFakeTimers()
+    document.head.innerHTML = ''
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('waits for nothing without an early ask', async () => {
+    const { earlyBannersAnswered } = await freshModule()
+    expect(await settledYet(earlyBannersAnswered(250))).toBe(true)
+  })
+
+  it('goes on once the answer is in and its picture asked for, before the picture has come', async () => {
+    let answer: (reply: unknown) => void = () => undefined
+    mocks.apiGetBannerList.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const { askBannersEarly, earlyBannersAnswered } = await freshModule()
+    askBannersEarly()
+    const waited = earlyBannersAnswered(250)
+    expect(await settledYet(waited)).toBe(false)
+    answer({ code: 0, msgCode: 0, data: [{ bannerUrl: '/b/1.jpg' }] })
+    expect(await settledYet(waited)).toBe(true)
+    expect(preloads()).toHaveLength(1)
+  })
+
+  it('waits no longer than its cap for an answer that hangs', async () => {
+    mocks.apiGetBannerList.mockReturnValue(new Promise(() => undefined))
+    const { askBannersEarly, earlyBannersAnswered } = await freshModule()
+    askBannersEarly()
+    const waited = earlyBannersAnswered(250)
+    await vi.advanceTimersByTimeAsync(249)
+    expect(await settledYet(waited)).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await settledYet(waited)).toBe(true)
+  })
+})

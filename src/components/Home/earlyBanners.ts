@@ -59,6 +59,17 @@ export function askBannersEarly(): void {
 }
 
 /**
+ * Settles once the early ask has been answered and its first picture asked for, or after `capMs`; at
+ * once when there is no early ask. The home's first drawing waits for it, so that drawing does not
+ * keep the answer (and the picture's request) waiting behind it.
+ */
+export function earlyBannersAnswered(capMs: number): Promise<void> {
+  if (!early) return Promise.resolve()
+  const answered = early.then(() => undefined)
+  return Promise.race([answered, new Promise<void>((resolve) => setTimeout(resolve, capMs))])
+}
+
+/**
  * Settles once the early ask's first picture has loaded or failed, once the ask brought none, or
  * after `PICTURE_WAIT_MS`; at once when the page did not open on the home.
  */
