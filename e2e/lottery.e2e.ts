@@ -40,9 +40,18 @@ describe('Var Ed', () => {
 
     await runUntilShown(page, '00:06')
     expect(await page.locator('[data-closed]').count()).toBe(0)
+    // The header's time as the cover first shows, noted in the page itself: read a round trip
+    // later, the running clock may already have moved on on a busy machine.
+    await page.evaluate(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-closed]')) return
+        document.body.dataset.shownAtClose = document.querySelector('[data-clock]')?.textContent ?? ''
+        observer.disconnect()
+      }).observe(document.body, { childList: true, subtree: true, characterData: true })
+    })
     await page.clock.runFor(1000)
     await page.locator('[data-closed]').waitFor()
-    await expect(clockText(page)).resolves.toBe('00:05')
+    await expect(page.evaluate(() => document.body.dataset.shownAtClose)).resolves.toBe('00:05')
 
     // The next period begins on the fake's clock; the draw's win check follows the period end,
     // here scripted as a win.
