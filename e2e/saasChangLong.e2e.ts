@@ -26,6 +26,7 @@ async function openStreaks() {
 describe('the streak page', () => {
   it('bets each streak through its own game and reads the list again when a period runs out', async () => {
     varEd().endTime = Date.now() + 22_000
+    const periodEnd = varEd().endTime
     const issue = openIssue(fake.state, 'VarEd_1M').current.issueNumber
     const { page, errors } = await openStreaks()
     await page.locator('[data-dragon]').nth(2).waitFor()
@@ -54,14 +55,19 @@ describe('the streak page', () => {
     expect(fake.lastRequest('/api/Lottery/D5Bet')?.body).toMatchObject({ gameCode: 'D5_1', amount: 10, betMultiple: 1, betContent: ['FirstBigSmall_Big'] })
     await bet('K3_1', 'Small')
     expect(fake.lastRequest('/api/Lottery/K3Bet')?.body).toMatchObject({ gameCode: 'K3_1', betContent: ['SumBigSmall_Small'] })
+    // The bet carries the period the card shows: on a busy machine the first one may have run out
+    // (and the card moved on) before the test gets this far.
+    const shown = (await page.locator('[data-dragon="VarEd_1M"] .dragon-card__issue').textContent())?.trim()
+    expect([issue, openIssue(fake.state, 'VarEd_1M').current.issueNumber]).toContain(shown)
     await bet('VarEd_1M', 'h')
     const varEdBets = fake.requests('/api/Lottery/VarEdBet')
     expect(varEdBets).toHaveLength(1)
-    expect(varEdBets[0].body).toMatchObject({ gameCode: 'VarEd_1M', issueNumber: issue, amount: 10, betMultiple: 1, betContent: 'BigSmall_Big' })
+    expect(varEdBets[0].body).toMatchObject({ gameCode: 'VarEd_1M', issueNumber: shown, amount: 10, betMultiple: 1, betContent: 'BigSmall_Big' })
 
-    // The Var Ed period runs out: the list is read again.
-    const reads = fake.requests('/api/Lottery/GetDragonList').length
-    await until(() => fake.requests('/api/Lottery/GetDragonList').length > reads, 'the list read again', 25_000)
+    // The Var Ed period runs out: the list is read again (on a busy machine maybe already while the
+    // test was still betting).
+    const readAfterEnd = () => fake.requests('/api/Lottery/GetDragonList').some((read) => Number(read.time) >= periodEnd - 1500)
+    await until(readAfterEnd, 'the list read again', Math.max(0, periodEnd - Date.now()) + 10_000)
     varEd().endTime += 60_000
 
     await page.locator('[data-tab="mine"]').click()
