@@ -13,5 +13,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     maxWorkers: workers,
     fileParallelism: true,
+    // A polled check waits for the page as long as a locator would for an element, not the 1 s
+    // default: on a busy machine a page can take longer than that to draw what it has read.
+    expect: { poll: { timeout: 10_000 } },
   },
 })
