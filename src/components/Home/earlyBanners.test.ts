@@ -42,25 +42,28 @@ describe('the early banner ask', () => {
   })
 })
 
-describe('the lists waiting for the first banner picture', () => {
-  // Each case starts from a page that has not asked yet.
-  async function freshModule() {
-    vi.resetModules()
-    return import('./earlyBanners')
-  }
-  const settledYet = async (done: Promise<void>) => {
-    let settled = false
-    void done.then(() => (settled = true))
-    await vi.advanceTimersByTimeAsync(0)
-    return settled
-  }
-
+// Each case of the waits starts from a page that has not asked yet.
+async function freshModule() {
+  vi.resetModules()
+  return import('./earlyBanners')
+}
+const settledYet = async (done: Promise<void>) => {
+  let settled = false
+  void done.then(() => (settled = true))
+  await vi.advanceTimersByTimeAsync(0)
+  return settled
+}
+function withFakeTimers() {
   beforeEach(() => {
     vi.clearAllMocks()
     vi.useFakeTimers()
     document.head.innerHTML = ''
   })
   afterEach(() => vi.useRealTimers())
+}
+
+describe('the lists waiting for the first banner picture', () => {
+  withFakeTimers()
 
   it('lets them go at once when the page did not open on the home', async () => {
     const { firstBannerPicture } = await freshModule()
@@ -104,23 +107,7 @@ describe('the lists waiting for the first banner picture', () => {
 })
 
 describe("the home's first drawing waiting for the banner answer", () => {
-  async function freshModule() {
-    vi.resetModules()
-    return import('./earlyBanners')
-  }
-  const settledYet = async (done: Promise<void>) => {
-    let settled = false
-    void done.then(() => (settled = true))
-    await vi.advanceTimersByTimeAsync(0)
-    return settled
-  }
-
-  beforeEach(() => {
-    vi.clearAllMocks()
-    vi.useFakeTimers()
-    document.head.innerHTML = ''
-  })
-  afterEach(() => vi.useRealTimers())
+  withFakeTimers()
 
   it('waits for nothing without an early ask', async () => {
     const { earlyBannersAnswered } = await freshModule()
