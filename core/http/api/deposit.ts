@@ -57,8 +57,10 @@ export interface C2CRechargeReply {
   orderId?: Num
   state?: Num
   rechargeChannelInfo?: unknown
-  suggessList?: unknown[]
+  suggessList?: C2CSuggestedAmount[]
 }
+/** An amount the C2C service offers in place of the one asked for. */
+export type C2CSuggestedAmount = Num
 /** The player's record on a platform wallet (QZ or YTH). */
 export interface WalletMemberReply {
   balance?: Num
@@ -140,7 +142,7 @@ export interface C2CRechargeOrder {
 export const apiC2CRechargeGetOrderDetail = defineRequest<C2CRechargeOrder>('C2CRechargeGetOrderDetail')
 export const apiC2CRechargeConfirm = defineRequest<null>('C2CRechargeConfirm')
 export const apiC2CRechargeGetPayingDetail = defineRequest<C2CRechargeOrder | null>('C2CRechargeGetPayingDetail')
-export const apiGetC2CRechargeAwardAmountList = defineRequest<unknown[]>('GetC2CRechargeAwardAmountList')
+export const apiGetC2CRechargeAwardAmountList = defineRequest<C2CSuggestedAmount[]>('GetC2CRechargeAwardAmountList')
 /** A reason of `GetC2CCancelReason`. */
 export interface C2CCancelReason {
   id?: Num

@@ -5,6 +5,7 @@ import { defineStore, storeToRefs } from 'pinia'
 import { storedUserInfo } from '@core/session'
 import type { Amount, PriceRange } from './amount'
 import { isRecord } from '@core/utils/narrow'
+import type { C2CSuggestedAmount } from '@core/http/api'
 import type {
   C2COrder,
   DepositBank,
@@ -34,7 +35,7 @@ export interface DepositState {
   bank_local: string[]
   bankInfo: BankInfo
   quickList: QuickAmount[]
-  C2CQuickList: unknown[]
+  C2CQuickList: C2CSuggestedAmount[]
   rechangeUpiShow: boolean
   priceRange: PriceRange
   isRechargeInputDialog: boolean

@@ -1,6 +1,7 @@
 // The C2C order: matched with a seller, refused for a while, or offered suggested amounts; with
 // no suggestion it falls back to the provider road.
 import { apiC2CRecharge, apiGetC2CRechargeAwardAmountList } from '@core/http/api'
+import type { C2CSuggestedAmount } from '@core/http/api'
 import { resolveApiResult, toResultPair } from '@core/http/result'
 import { router } from '@core/router'
 import { asList, asRecord, asText } from '@core/utils/narrow'
@@ -41,7 +42,7 @@ export function createC2cRoad({ store, call }: OrderContext, otherRecharge: () =
     }
     const channel = readPayType(data.rechargeChannelInfo)
     if (channel) store.currentPayType = channel
-    const suggestions = asList(data.suggessList)
+    const suggestions = asList<C2CSuggestedAmount>(data.suggessList)
     if (suggestions.length === 0) return otherRecharge()
     store.C2CQuickList = suggestions
     store.rechangeUpiShow = true
