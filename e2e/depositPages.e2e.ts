@@ -87,7 +87,7 @@ describe('UPI payment page', () => {
   it('closes the UTR error notice of a server-filled UTR that is not 12 digits, then pays with a good one', async () => {
     withUpiChannel()
     const record = { id: 31, orderNumber: 'UP1', upiAccount: 'qzpay77@upi', amount: 500, transferUTR: 'UTR-45218877' }
-    ;(deposit() as unknown as { upiOrder: unknown }).upiOrder = { record, madeAt: Date.now() }
+    ;(deposit() as unknown as { upiOrders: Record<number, unknown> }).upiOrders[player.userId] = { record, madeAt: Date.now() }
     const { page, errors } = await open('#/wallet/OtherPay?type=upi')
     await page.locator('[data-payee]', { hasText: 'qzpay77@upi' }).waitFor()
     await page.locator('[data-pay-main].is-active').click()
@@ -125,7 +125,7 @@ describe('bank order page', () => {
     expect(fake.lastRequest('NewSetRechargesBankOrder')?.body).toMatchObject({ payTypeId: 901, amount: 500, transferType: 1, deviceType: 3 })
     await until(() => fake.requests('GetBankOrderInfo').length > 0, 'the order state check')
     expect(fake.lastRequest('GetBankOrder')?.body).toMatchObject({ payTypeId: 901 })
-    const number = String(fake.lastRequest('NewSetRechargesBankOrder') && (fake.state as { deposit: { bankOrder: { record: { orderNumber: string } } } }).deposit.bankOrder.record.orderNumber)
+    const number = String(fake.lastRequest('NewSetRechargesBankOrder') && (fake.state as { deposit: { bankOrders: Record<number, { record: { orderNumber: string } }> } }).deposit.bankOrders[player.userId].record.orderNumber)
     expect(fake.lastRequest('GetBankOrderInfo')?.body).toMatchObject({ rechargeNumber: number })
     await page.locator('[data-field="accountName"]', { hasText: 'QZ Payments Pvt' }).waitFor()
     await page.locator('[data-countdown]', { hasText: /^29:5\d$/ }).waitFor({ timeout: 5000 })

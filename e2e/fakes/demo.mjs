@@ -32,6 +32,9 @@ const TURNTABLE_PRIZES = [
 export function stageDemo(state, { family = 'hosted' } = {}) {
   if (family === 'site') showSiteGames(state)
   for (const account of state.user.accounts) account.record = { integral: 2500, isAllowWithdraw: 1, isOpenPointMall: 1 }
+  // The bound bank card is Rahul's: Priya binds her own.
+  const rahul = state.user.accounts.find((account) => account.nickName === 'Rahul')
+  for (const card of state.withdraw.accounts[1] ?? []) card.userId = rahul.userId
   // Arabic among the site's languages, so a newcomer can see the pages right to left too.
   Object.assign(state.settings, { homeBigTurntableSwitch: true, languages: `${state.settings.languages}|ar` })
 

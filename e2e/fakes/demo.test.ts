@@ -78,13 +78,50 @@ describe('the demo ledger through the site API', () => {
     expect(state().ledger.statement(1001)).toEqual([])
   })
 
-  it('pays the gift code once per player, into the statement', async () => {
+  it('pays the gift code once per player, into the statement, and lists it in that player’s gift history only', async () => {
     const rahul = player(1001)
+    const priya = player(1002)
+    const history = async (tokens: typeof rahul) => (await post('GetRedpagePageList', { pageNo: 1, pageSize: 10 }, tokens)).data.list
     expect(await post('ConversionRedpage', { giftCode: DEMO_GIFT_CODE }, rahul)).toMatchObject({ code: 0 })
     expect(await post('ConversionRedpage', { giftCode: DEMO_GIFT_CODE }, rahul)).toMatchObject({ code: 1, msgCode: 228 })
     expect(state().ledger.balance(1001)).toBe(1338.75)
     const rows = (await post('GetTransactions', { type: -1, date: '', pageNo: 1, pageSize: 10 }, rahul)).data.list
     expect(rows[0]).toMatchObject({ typeNameCode: 8109, amount: 88, remark: DEMO_GIFT_CODE })
+    expect(await history(priya)).toEqual([])
+
+    expect(await post('ConversionRedpage', { giftCode: DEMO_GIFT_CODE }, priya)).toMatchObject({ code: 0 })
+    expect(state().ledger.balance(1002)).toBe(1338.75)
+    expect(await history(rahul)).toMatchObject([{ amount: 88 }])
+    expect(await history(priya)).toMatchObject([{ amount: 88 }])
+  })
+
+  it.each([
+    ['bank', 'NewSetRechargesBankOrder', 'GetBankOrder', { payTypeId: 901, amount: 500 }],
+    ['UPI', 'RechargesUpiOrder', 'GetUpiOrder', { amount: 500 }],
+    ['USDT', 'RechargesUsdtOrder', 'GetUsdtOrder', { amount: 50, transferOutAddress: 'T9yD14Nj9j7xAB4dbGeiX9h8unkKHxuWwb' }],
+  ])('keeps a %s order pending for the player who made it only; the other cannot pay or cancel it', async (_kind, create, read, body) => {
+    const rahul = player(1001)
+    const priya = player(1002)
+    expect(await post(create, body, rahul)).toMatchObject({ code: 0 })
+    expect((await post(read, {}, rahul)).data).toMatchObject({ orderNumber: expect.any(String) })
+    expect((await post(read, {}, priya)).data).toBeNull()
+
+    await post('UpdateRechargesUpiOrder', { type: 1, tranrefId: '123456789012', orderNo: '' }, priya)
+    await post('UpRechargesBankOrder', {}, priya)
+    expect(state().ledger.balance(1002)).toBe(1250.75)
+    expect((await post(read, {}, rahul)).data).toMatchObject({ orderNumber: expect.any(String) })
+  })
+
+  it('offers the demo’s bound bank card to Rahul only, and a card Priya binds to her only', async () => {
+    const rahul = player(1001)
+    const priya = player(1002)
+    const cards = async (tokens: typeof rahul) => (await post('getWithdrawals', { withdrawid: 1 }, tokens)).data
+    expect(await cards(rahul)).toMatchObject({ withdrawalslist: [{ bankName: 'State Bank of India' }], lastBandCarkName: 'RAHUL KUMAR' })
+    expect(await cards(priya)).toMatchObject({ withdrawalslist: [], lastBandCarkName: '' })
+
+    await post('SetWithdrawalBankCard', { bankid: 12, beneficiaryname: 'PRIYA SHARMA', accountno: '223456789012', mobileno: '919876500002', ifsccode: 'HDFC0001234' }, priya)
+    expect(await cards(priya)).toMatchObject({ withdrawalslist: [{ bankName: 'HDFC Bank', beneficiaryName: 'PRIYA SHARMA' }], lastBandCarkName: 'PRIYA SHARMA' })
+    expect((await cards(rahul)).withdrawalslist).toMatchObject([{ bankName: 'State Bank of India' }])
   })
 
   it('pays a bank order confirmed with its UTR once, and its history row turns complete', async () => {

@@ -1,13 +1,14 @@
 // Gift codes, code washing and the super jackpot. Tests change `fake.state.bonuses` to stage a
 // player: the codes on offer, the washable bets per game family, the grand awards.
 import { fail, ok, page, serverClock } from '../reply.mjs'
-import { walletOf } from '../ledger.mjs'
+import { playerOf, walletOf } from '../ledger.mjs'
 
 export function initState() {
   return {
     bonuses: {
-      /** Gift code → amount; a code redeems once. */
+      /** Gift code → amount; a code redeems once per player. */
       giftCodes: {},
+      /** Redemptions, newest first, each with the player's `userId`. */
       redeemed: [],
       /** Washable bets by `codeType` (-1 is every family together). */
       washable: { '-1': 0, 3: 0, 1: 0, 4: 0, 0: 0 },
@@ -36,12 +37,19 @@ export const handlers = {
     const b = bonus(ctx)
     const code = ctx.body?.giftCode
     if (typeof code !== 'string' || !(code in b.giftCodes)) return fail(226, 'Red envelope does not exist')
-    if (b.redeemed.some((r) => r.code === code)) return fail(228, 'You have already received this red envelope')
-    b.redeemed.unshift({ code, reserved: `R${b.redeemed.length + 1}`, addTime: serverClock(), amount: b.giftCodes[code] })
+    const userId = playerOf(ctx)
+    if (b.redeemed.some((r) => r.code === code && r.userId === userId)) return fail(228, 'You have already received this red envelope')
+    b.redeemed.unshift({ code, userId, reserved: `R${b.redeemed.length + 1}`, addTime: serverClock(), amount: b.giftCodes[code] })
     walletOf(ctx).credit(b.giftCodes[code], { type: 'giftCode', remark: code })
     return ok(null)
   },
-  GetRedpagePageList: (ctx) => pageOf(ctx, bonus(ctx).redeemed.map(({ code: _code, ...row }) => row)),
+  GetRedpagePageList: (ctx) =>
+    pageOf(
+      ctx,
+      bonus(ctx)
+        .redeemed.filter((r) => r.userId === playerOf(ctx))
+        .map(({ code: _code, userId: _userId, ...row }) => row),
+    ),
 
   GetCodeWashAmount: (ctx) => ok(washSummary(ctx, Number(ctx.body?.codeType ?? -1))),
   // The server washes what has gathered: below 100 it refuses, as the app never asks then.

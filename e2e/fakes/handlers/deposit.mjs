@@ -41,12 +41,12 @@ export function initState() {
           banklist: [],
         },
       },
-      /** The pending bank order, with the time it was made. */
-      bankOrder: null,
-      /** The pending UPI order, with the time it was made. */
-      upiOrder: null,
-      /** The pending local USDT order, with the time it was made. */
-      usdtOrder: null,
+      /** Each player's pending bank order, with the time it was made, by user id. */
+      bankOrders: {},
+      /** Each player's pending UPI order, with the time it was made, by user id. */
+      upiOrders: {},
+      /** Each player's pending local USDT order, with the time it was made, by user id. */
+      usdtOrders: {},
       /** Recent deposit records of every kind, newest first. */
       records: [],
       /** Cashier orders by their pay token: {rechargeNumber, amount, userId}. */
@@ -158,6 +158,13 @@ function cancelRecord(ctx, rechargeNumber) {
   if (record && record.state === 0) record.state = 2
 }
 
+/** The signed-in player's pending order of a kind (`bankOrders`, `upiOrders`, `usdtOrders`). */
+const pendingOf = (ctx, kind) => ctx.state.deposit[kind][playerOf(ctx)] ?? null
+function setPending(ctx, kind, order) {
+  if (order) ctx.state.deposit[kind][playerOf(ctx)] = order
+  else delete ctx.state.deposit[kind][playerOf(ctx)]
+}
+
 /** The records of the signed-in player (rows without a player are every player's). */
 const ownRecords = (ctx) => ctx.state.deposit.records.filter((r) => r.userId === undefined || r.userId === playerOf(ctx))
 
@@ -184,40 +191,40 @@ export const handlers = {
       ifscCode: 'SBIN0000451',
       bankName: 'State Bank',
     }
-    ctx.state.deposit.bankOrder = { record, madeAt: Date.now() }
-    return ok(withClock(ctx.state.deposit.bankOrder))
+    setPending(ctx, 'bankOrders', { record, madeAt: Date.now() })
+    return ok(withClock(pendingOf(ctx, 'bankOrders')))
   },
-  GetBankOrder: (ctx) => ok(withClock(ctx.state.deposit.bankOrder)),
+  GetBankOrder: (ctx) => ok(withClock(pendingOf(ctx, 'bankOrders'))),
   GetBankOrderInfo: () => ok({ state: 0 }),
   RechargesUpiOrder: (ctx) => {
     const amount = Number(ctx.body?.amount)
     if (!(amount > 0)) return fail(6, 'Invalid amount')
     const orderNumber = openRecord(ctx, { prefix: 'UP', amount, payID: 12, payTypeId: 1201, payName: 'Local UPI' })
     const record = { id: 31, orderNumber, upiAccount: 'qzpay77@upi', amount, transferUTR: '' }
-    ctx.state.deposit.upiOrder = { record, madeAt: Date.now() }
+    setPending(ctx, 'upiOrders', { record, madeAt: Date.now() })
     return ok(record)
   },
-  GetUpiOrder: (ctx) => ok(withClock(ctx.state.deposit.upiOrder)),
+  GetUpiOrder: (ctx) => ok(withClock(pendingOf(ctx, 'upiOrders'))),
   UpdateRechargesUpiOrder: (ctx) => {
     if (!/^\d{12}$/.test(text(ctx.body?.tranrefId))) return fail(7, 'UTR format is incorrect')
-    const d = ctx.state.deposit
     const orderNo = text(ctx.body?.orderNo) || String(ctx.body?.orderNo ?? '')
     // The order confirmed is paid and is no longer waiting; the upi page sends the order's id.
-    for (const key of ['bankOrder', 'upiOrder']) {
-      const order = d[key]
+    for (const kind of ['bankOrders', 'upiOrders']) {
+      const order = pendingOf(ctx, kind)
       if (!order) continue
       if (!orderNo || orderNo === order.record.orderNumber || orderNo === String(order.record.id)) {
         payRecord(ctx, order.record.orderNumber)
-        d[key] = null
+        setPending(ctx, kind, null)
       }
     }
     return ok(null)
   },
   UpRechargesBankOrder: (ctx) => {
-    const d = ctx.state.deposit
-    for (const key of ['bankOrder', 'upiOrder']) if (d[key]) cancelRecord(ctx, d[key].record.orderNumber)
-    d.bankOrder = null
-    d.upiOrder = null
+    for (const kind of ['bankOrders', 'upiOrders']) {
+      const order = pendingOf(ctx, kind)
+      if (order) cancelRecord(ctx, order.record.orderNumber)
+      setPending(ctx, kind, null)
+    }
     return ok(null)
   },
   QzUpiSubmitUtr: () => ok(null),
@@ -229,15 +236,15 @@ export const handlers = {
     text(ctx.body?.bankCode)
       ? ok({ redirectUrl: `${ctx.api.outsideUrl}${PAY_PAGE_PATH}?amount=${encodeURIComponent(text(ctx.body?.amount))}`, scanCodePay: false, formUrl: '', formBody: {} })
       : fail(10, 'Please choose a bank'),
-  GetUsdtOrder: (ctx) => ok(withClock(ctx.state.deposit.usdtOrder)),
+  GetUsdtOrder: (ctx) => ok(withClock(pendingOf(ctx, 'usdtOrders'))),
   RechargesUsdtOrder: (ctx) => {
     if (!text(ctx.body?.transferOutAddress)) return fail(8, 'Please enter the transaction hash')
     const record = { orderNumber: `US${Date.now()}`, ...ctx.body, bankName: 'TRON' }
-    ctx.state.deposit.usdtOrder = { record, madeAt: Date.now() }
+    setPending(ctx, 'usdtOrders', { record, madeAt: Date.now() })
     return ok(null)
   },
   UpdateRechargesUsdtOrder: (ctx) => {
-    const order = ctx.state.deposit.usdtOrder
+    const order = pendingOf(ctx, 'usdtOrders')
     if (!order || order.record.orderNumber !== text(ctx.body?.orderNo)) return fail(9, 'Order not found')
     order.record = { ...order.record, transferOutAddress: text(ctx.body?.transferOutAddress) }
     return ok(null)

@@ -28,11 +28,10 @@ export function initState() {
         endTime: '23:59',
         withdrawRemainingCount: 3,
       },
-      /** Bound accounts by method id. */
+      /** Bound accounts by method id; one with a `userId` is that player's only, one without is everyone's. */
       accounts: {
         1: [{ bid: 7, bankName: 'State Bank of India', beneficiaryName: 'RAHUL KUMAR', accountNo: '123456789012', type: 1 }],
       },
-      lastBandCarkName: 'RAHUL KUMAR',
       records: [
         { withdrawNumber: 'WD20261230001', price: 500, withdrawName: 'Bank card', addTime: '2026-12-30 09:15:00', state: 0, type: 1, needKycConnect: false },
       ],
@@ -78,20 +77,26 @@ export function initState() {
 
 const text = (value) => (typeof value === 'string' ? value : '')
 
-/** Keeps a binding's body and adds the account it makes to the method's list. */
+/** Keeps a binding's body and adds the account it makes to the method's list, as the binder's. */
 function bind(ctx, key, method, account) {
   const w = ctx.state.withdraw
   ;(w.bound[key] ??= []).push(ctx.body)
   const bid = w.nextBid++
-  ;(w.accounts[method] ??= []).push({ bid, type: method, ...account })
+  ;(w.accounts[method] ??= []).push({ bid, type: method, ...account, userId: playerOf(ctx) })
   return ok(null)
+}
+
+/** The accounts of a method the signed-in player may pay out to. */
+function ownAccounts(ctx, method) {
+  const userId = playerOf(ctx)
+  return (ctx.state.withdraw.accounts[method] ?? []).filter((account) => account.userId === undefined || account.userId === userId)
 }
 
 function verifyOtp(ctx) {
   const w = ctx.state.withdraw
   if (text(ctx.body?.smsCode) !== w.otpCode) return fail(301, 'Verification code error')
   const bid = Number(ctx.body?.bid)
-  for (const account of w.accounts[27] ?? []) if (account.bid === bid) account.isKycOnline = true
+  for (const account of ownAccounts(ctx, 27)) if (account.bid === bid) account.isKycOnline = true
   return ok(null)
 }
 
@@ -111,7 +116,10 @@ export const handlers = {
     const w = ctx.state.withdraw
     // A player's withdrawable money is the wallet, unless a test session brought its own figure.
     const rules = hasOwnFigure(ctx) ? w.rules : { ...w.rules, canWithdrawAmount: walletOf(ctx).balance() }
-    return ok({ withdrawalsrule: rules, withdrawalslist: w.accounts[id] ?? [], qzUpiRecommandBankList: id === 27 ? w.upiBanks : [], lastBandCarkName: w.lastBandCarkName })
+    const accounts = ownAccounts(ctx, id)
+    // The name of the player's own last card, so no player is handed another's.
+    const lastBandCarkName = ownAccounts(ctx, 1).findLast((account) => account.beneficiaryName)?.beneficiaryName ?? ''
+    return ok({ withdrawalsrule: rules, withdrawalslist: accounts, qzUpiRecommandBankList: id === 27 ? w.upiBanks : [], lastBandCarkName })
   },
   GetWithdrawLog: (ctx) => {
     const userId = playerOf(ctx)
