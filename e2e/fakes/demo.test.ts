@@ -135,6 +135,40 @@ describe('the demo ledger through the site API', () => {
   })
 })
 
+describe('what the demo’s pages read', () => {
+  it.each([
+    ['Rahul, registered by phone,', '919876543210', 1],
+    ['Priya, registered by e-mail,', 'priya@mail.example', 2],
+  ])('signs %s in with that kind of registration and the gift’s wager figure in the user record', async (_who, username, regType) => {
+    const { token, tokenHeader } = (await post('Login', { username, pwd: 'abc12345', logintype: 'mobile' }, { token: '', tokenHeader: '' })).data
+    expect((await post('GetUserInfo', {}, { token, tokenHeader })).data).toMatchObject({ regType, channelAmountofCode: expect.any(Number) })
+  })
+
+  it('lists a Bingo18 bet in the bet records with its play group', async () => {
+    const rahul = player(1001)
+    const issue = (await post('GetGameBingo18Issue', {}, rahul)).data
+    expect(await post('Bingo18Betting', { issueNumber: issue.issueNumber, playId: 2, gameType: '1', selectType: 'Drawn', amount: 100, figure: 1 }, rahul)).toMatchObject({ code: 0 })
+    const rows = (await post('GetNewMyEmerdList', { type: 0, gameType: 'BINGO', pageNo: 1, pageSize: 10 }, rahul)).data.list
+    expect(rows).toMatchObject([{ issueNumber: issue.issueNumber, gameType: '1', selectType: 'Drawn' }])
+  })
+
+  it('pays a finished invitation task its task amount, once', async () => {
+    const rahul = player(1001)
+    ;(fake.state as { activity: { tasks: unknown[] } }).activity.tasks = [{ taskID: 5, taskAmount: 300, isFinshed: true, isReceive: 0 }]
+    expect(await post('SetTaskOrder', { taskId: 5 }, rahul)).toMatchObject({ code: 0 })
+    expect(await post('SetTaskOrder', { taskId: 5 }, rahul)).toMatchObject({ code: 1 })
+    expect(state().ledger.balance(1001)).toBe(1550.75)
+  })
+
+  it('serves the service group’s picture', async () => {
+    const { imageUrl } = (await post('GetCustomerServiceGroup', {}, player(1001))).data
+    const res = await fetch(`${fake.url}/${imageUrl}`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect([...new Uint8Array(await res.arrayBuffer()).slice(1, 4)]).toEqual([...Buffer.from('PNG')])
+  })
+})
+
 describe('what a draw pays per unit of stake', () => {
   it.each([
     ['green', 3, 2],

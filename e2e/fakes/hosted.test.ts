@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startFakeServer } from './server.mjs'
 import { expectedSignature } from './sign.mjs'
-import { handlers as hosted, openIssue } from './handlers/vared.mjs'
+import { draw, handlers as hosted, openIssue } from './handlers/vared.mjs'
 import { handlers as race, MOTO_GAME } from './handlers/motorace.mjs'
 import { openPeriods } from './handlers/saas.mjs'
 import { handlers as follows } from './handlers/saasFollow.mjs'
@@ -93,6 +93,62 @@ describe('hosted bets and the one balance', () => {
     expect(balance()).toBeCloseTo(before + row.winLoseAmount, 2)
     listed()
     expect(balance()).toBeCloseTo(before + row.winLoseAmount, 2)
+  })
+})
+
+describe('hosted draws as the pages read them', () => {
+  /** A site API request of the hosted player, as the home or the wallet makes it. */
+  async function siteBalance() {
+    const { token, tokenHeader } = fake.signIn({ userId: 7 })
+    const full: Record<string, unknown> = { language: 0, random: 'r1' }
+    full.signature = expectedSignature(full)
+    full.timestamp = Math.floor(Date.now() / 1000)
+    const res = await fetch(`${fake.url}/api/webapi/GetBalance`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json;charset=UTF-8', authorization: tokenHeader + token },
+      body: JSON.stringify(full),
+    })
+    return ((await res.json()) as { data: { amount: number } }).data.amount
+  }
+
+  /** Whether the fake has settled the game's bet, read from its state without asking the game. */
+  function settledBefore(gameCode: string) {
+    type Bet = { gameCode: string; state?: number; settled?: boolean }
+    const bets = (family: string) => (fakeState()[family] as { bets: Bet[] }).bets.filter((bet) => bet.gameCode === gameCode)
+    if (/^(D5|K3)_/.test(gameCode)) return bets('saas').every((bet) => bet.settled === true)
+    return [...bets('varEd'), ...bets('moto')].every((bet) => bet.state !== 2)
+  }
+
+  it.each(BETS)('%s is paid at the draw: the site’s balance has it before the game is opened again', async (_name, path, bet, gameCode) => {
+    const before = balance()
+    call(path, 'POST', bet())
+    state().clock.offset += 61_000
+    const shown = await siteBalance()
+    expect(settledBefore(gameCode)).toBe(true)
+    const [row] = (call('/api/Lottery/GetRecordPage', 'GET', { gameCode, pageNo: 1, pageSize: 10 }).data as { list: { state: number; winLoseAmount: number }[] }).list
+    expect([0, 1]).toContain(row.state)
+    expect(shown).toBeCloseTo(before + row.winLoseAmount, 2)
+  })
+
+  it('writes a Var Ed issue’s draw into its file before the page reads it, a second before the end, and settles it at the end', () => {
+    const varEd = fakeState().varEd as { endTime: number; bets: { state: number }[] }
+    varEd.endTime = Date.now() + 30_000
+    const issue = openIssue(fake.state, 'VarEd_1M').current.issueNumber
+    call('/api/Lottery/VarEdBet', 'POST', { gameCode: 'VarEd_1M', issueNumber: issue, amount: 10, betMultiple: 1, betContent: 'Num_3' })
+    const head = () => (JSON.parse(hosted['GET /VarEd/VarEd_1M/GetHistoryIssuePage.json']({ state: fake.state }).body) as { data: { list: { issueNumber: string; number: string }[] } }).data.list[0]
+    expect(head().issueNumber).not.toBe(issue)
+
+    // The page reads the file 800 ms after the countdown shows 1 s: 200 ms before the end.
+    state().clock.offset += 30_000 - 200
+    expect(head().issueNumber).toBe(issue)
+    expect(varEd.bets[0].state).toBe(2)
+    // A flow's own draw still decides the issue until it ends.
+    draw(fake.state, 'VarEd_1M', 3)
+    expect(head()).toMatchObject({ issueNumber: issue, number: '3' })
+
+    state().clock.offset += 1000
+    head()
+    expect(varEd.bets[0].state).toBe(1)
   })
 })
 

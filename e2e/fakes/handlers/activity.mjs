@@ -172,7 +172,7 @@ export const handlers = {
     const task = act(ctx).tasks.find((t) => t.taskID === ctx.body?.taskId)
     if (!task || !task.isFinshed || task.isReceive !== 0) return fail(0, 'This bonus cannot be received')
     task.isReceive = 1
-    if (Number(task.amount) > 0) walletOf(ctx).credit(Number(task.amount), { type: 'activity', remark: 'Invitation bonus' })
+    if (Number(task.taskAmount) > 0) walletOf(ctx).credit(Number(task.taskAmount), { type: 'activity', remark: 'Invitation bonus' })
     return ok(null)
   },
   GetCurrentActivityLevel1People: (ctx) => {

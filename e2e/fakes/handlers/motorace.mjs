@@ -97,6 +97,11 @@ function roll(state) {
   }
 }
 
+/** Drawn bets are paid before any site request reads the wallet; a race no page has opened has not started. */
+export function onRequest(ctx) {
+  if (ctx.state.moto.endsAt !== null) roll(ctx.state)
+}
+
 /** The win check of an issue: what a flow set, else what the player's drawn bets of it won. */
 function winLossOf(state, issueNumber) {
   roll(state)

@@ -53,6 +53,8 @@ function bingoRow(bet) {
     state: bet.state,
     addTime: bet.addTime,
     issueNumber: bet.issueNumber,
+    // The play group: the row's rules and how its selection is drawn follow from it.
+    gameType: bet.gameType,
     selectType: bet.selectType,
     amount: bet.amount,
     realAmount: bet.realAmount,

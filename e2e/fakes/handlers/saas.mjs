@@ -228,6 +228,11 @@ export function settle(state, now = clockNow(state)) {
   }
 }
 
+/** Drawn bets are paid before any site request reads the wallet, as the site's own games are. */
+export function onRequest(ctx) {
+  settle(ctx.state)
+}
+
 function lottery(name, fields, state, { liveBase }) {
   const saas = state.saas
   const now = clockNow(state)

@@ -1,8 +1,12 @@
 // Customer service: the contact lists of both families, the service group and the service
 // centre's link, which points at a small page the fake serves itself; the guide and feedback.
+import { readFile } from 'node:fs/promises'
 import { ok } from '../reply.mjs'
 
 export const SERVICE_CENTRE_PATH = '/fake/service-centre'
+/** The service group's picture: the site's own app icon stands in for the group's. */
+export const GROUP_PICTURE_PATH = '/fake/group.png'
+const GROUP_PICTURE = new URL('../../../public/icon-192x192.png', import.meta.url)
 /** A stand-in for the outside chat widget: it notes every call in `window.__chatCalls`. */
 export const CHAT_WIDGET_PATH = '/fake/chat/widget.js'
 const CHAT_WIDGET =
@@ -21,7 +25,7 @@ export function initState() {
       customerList: [{ typeID: 1, name: 'Telegram support', imageUrl: '', url: 'https://t.me/qz417_support' }],
       agentTypes: [{ typeID: 3, typeName: 'Agent line', imageUrl: '' }],
       agentList: [{ typeID: 3, name: 'Agent desk', imageUrl: '', url: 'https://t.me/qz417_agents' }],
-      group: { status: 1, imageUrl: 'fake/group.png', mainTitle: 'qz417 players', subTitle: 'News and answers every day', url: 'https://t.me/qz417_group' },
+      group: { status: 1, imageUrl: GROUP_PICTURE_PATH.slice(1), mainTitle: 'qz417 players', subTitle: 'News and answers every day', url: 'https://t.me/qz417_group' },
       guide: '<h3>How to play</h3><p>Pick a game and place a bet.</p>',
       suggestions: [],
     },
@@ -49,5 +53,6 @@ export const handlers = {
     headers: { 'content-type': 'text/html; charset=utf-8' },
     body: '<!doctype html><title>Service centre</title><h1>qz417 service centre</h1>',
   }),
+  [`GET ${GROUP_PICTURE_PATH}`]: async () => ({ status: 200, headers: { 'content-type': 'image/png' }, body: await readFile(GROUP_PICTURE) }),
   [`GET ${CHAT_WIDGET_PATH}`]: () => ({ status: 200, headers: { 'content-type': 'text/javascript; charset=utf-8' }, body: CHAT_WIDGET }),
 }

@@ -9,6 +9,11 @@ import { OPENING_BALANCE, walletOf } from '../ledger.mjs'
 export const FAKE_CODE = '123456'
 /** The authenticator code an account with `google` set accepts. */
 export const FAKE_AUTHENTICATOR_CODE = '654321'
+/** `regType` of an account registered with a phone number, and with an e-mail address. */
+const REG_BY_PHONE = 1
+const REG_BY_EMAIL = 2
+/** How many times over the registration gift must be wagered before it can be cashed out. */
+export const REGISTER_GIFT_WAGER = 3
 
 const WIDTH = 340
 const HEIGHT = 212
@@ -76,8 +81,8 @@ export function initState() {
         isOpenGoogleVerifyEmail: '1',
       },
       accounts: [
-        { username: '919876543210', password: 'abc12345', userId: 1001, nickName: 'Rahul', mobile: '919876543210', email: '', google: false },
-        { username: 'priya@mail.example', password: 'abc12345', userId: 1002, nickName: 'Priya', mobile: '', email: 'priya@mail.example', google: false },
+        { username: '919876543210', password: 'abc12345', userId: 1001, nickName: 'Rahul', mobile: '919876543210', email: '', google: false, regType: REG_BY_PHONE },
+        { username: 'priya@mail.example', password: 'abc12345', userId: 1002, nickName: 'Priya', mobile: '', email: 'priya@mail.example', google: false, regType: REG_BY_EMAIL },
       ],
       /** Wrong passwords in a row before the account is locked. */
       passwordLimit: 5,
@@ -117,6 +122,8 @@ export function userRecord(account, extra = {}) {
     isAllowUserAddUSDT: '1',
     unRead: 0,
     verifyMethods: { mobile: account.mobile ?? '', email: account.email ?? '', google: account.google ? '1' : '0' },
+    regType: account.regType ?? (account.mobile ? REG_BY_PHONE : REG_BY_EMAIL),
+    channelAmountofCode: REGISTER_GIFT_WAGER,
     groupDataShowAuth: [],
     // Fields a site adds for its player (points, withdrawal rights), as the demo stages them.
     ...account.record,
@@ -214,6 +221,7 @@ export const handlers = {
       mobile: byEmail ? '' : username,
       email: byEmail ? username : '',
       google: false,
+      regType: byEmail ? REG_BY_EMAIL : REG_BY_PHONE,
       invitecode: body.invitecode ?? '',
     }
     user.accounts.push(account)

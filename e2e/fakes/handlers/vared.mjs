@@ -66,10 +66,14 @@ export function openIssue(state, code) {
   return { gameCode: code, state: 1, intervalMinute: 1, current, next: null }
 }
 
+/** The draws the fake made of its own before an issue's end, which a flow's own draw replaces. */
+const earlyDraws = new WeakSet()
+
 /** Draws the open issue of a game with a digit; the history file gains it at its head. */
 export function draw(state, code, digit) {
   const issue = openIssue(state, code).current.issueNumber
   const history = state.varEd.history[code]
+  if (history[0]?.issueNumber === issue && earlyDraws.has(history[0])) history.shift()
   if (history[0]?.issueNumber !== issue) history.unshift(drawRecord(issue, digit, clockNow(state)))
   return issue
 }
@@ -89,10 +93,11 @@ function winOf(bet, digit) {
   return Math.round(bet.realAmount * rate * 100) / 100
 }
 
-/** Settles every bet whose issue is drawn: its result, and its win paid into the balance. */
+/** Settles every bet whose issue is drawn and over: its result, and its win paid into the balance. */
 function settle(state) {
+  const open = issueAt(state.varEd.endTime)
   for (const bet of state.varEd.bets) {
-    if (bet.state !== 2) continue
+    if (bet.state !== 2 || bet.issueNumber === open) continue
     const drawn = state.varEd.history[bet.gameCode].find((record) => record.issueNumber === bet.issueNumber)
     if (!drawn) continue
     const win = winOf(bet, Number(drawn.number))
@@ -101,20 +106,41 @@ function settle(state) {
   }
 }
 
+/**
+ * How long before its end an issue's draw is in the history file: the pages read it a second before
+ * the end, 800 ms later, and the win popup shows the draw it finds there.
+ */
+export const DRAW_LEAD_MS = 2000
+
 /** Time moves: every ended issue is drawn and settled, and the open one is the one after them. */
 export function roll(state, now = clockNow(state)) {
   const varEd = state.varEd
   let drawn = false
+  const drawOpen = (early) => {
+    for (const code of VAR_ED_GAMES) {
+      const issue = openIssue(state, code).current.issueNumber
+      if (state.varEd.history[code][0]?.issueNumber === issue) continue
+      draw(state, code, drawnDigit(issue, code))
+      if (early) earlyDraws.add(state.varEd.history[code][0])
+    }
+  }
   while (now >= varEd.endTime) {
-    for (const code of VAR_ED_GAMES) draw(state, code, drawnDigit(openIssue(state, code).current.issueNumber, code))
+    drawOpen(false)
     varEd.endTime += PERIOD_MS
     drawn = true
   }
+  // The draw is in the file a moment early; the issue still ends, settles and is announced at its end.
+  if (now >= varEd.endTime - DRAW_LEAD_MS) drawOpen(true)
   settle(state)
   if (!drawn) return
   for (const listener of drawListeners) listener(state)
   // The result channel announces a draw the moment it is made.
   for (const socket of varEd.sockets) socket.send(DRAW_ANNOUNCEMENT)
+}
+
+/** Ended issues are drawn and paid before any site request reads the wallet, as the site's own games are. */
+export function onRequest(ctx) {
+  roll(ctx.state)
 }
 
 const drawListeners = []
