@@ -3591,6 +3591,7 @@ const ar: Record<string, string> = {
   replyLostTip: 'لم يصل أي رد، لذلك لا يُعرف ما إذا كان الطلب قد تم. يرجى التحقق من سجلاتك قبل المحاولة مرة أخرى.',
   networkOffline: 'تعذّر الاتصال. يرجى التحقق من اتصال الشبكة والمحاولة مرة أخرى.',
   tapToRetry: 'اضغط للمحاولة مرة أخرى',
+  newRegisterGiftNoWager: 'مكافأة! راهن بها للصرف النقدي!',
 }
 
 export default ar

@@ -3591,6 +3591,7 @@ const bra: Record<string, string> = {
   replyLostTip: 'Nenhuma resposta chegou, então não se sabe se a operação foi concluída. Verifique seus registros antes de tentar novamente.',
   networkOffline: 'Não foi possível conectar. Verifique sua conexão de rede e tente novamente.',
   tapToRetry: 'Toque para tentar novamente',
+  newRegisterGiftNoWager: 'Bônus! Cumpra o rollover para resgatar!',
 }
 
 export default bra

@@ -20,7 +20,7 @@ function expand(ranges: string): number[] {
 }
 
 const keys = Object.keys(en)
-const LATER_ADDITIONS = ['searchStr', 'noSupportReceive', 'downloadMobileApp', 'appLockUnreadable', 'selectReason', 'payLinkRefused', 'QzUpiPay', 'QZPAY', 'expiredTimes', 'uploadImg', 'backPay', 'uploadFailedTile', 'uploadFailedRetry', 'verifySuccess', 'same', 'binguoWaitIssue', 'binguoWaitOdds', 'sixdigits', 'pointsTotalsShown', 'amountDecimalsTip', 'amountWholeTip', 'replyLostTip', 'networkOffline', 'tapToRetry']
+const LATER_ADDITIONS = ['searchStr', 'noSupportReceive', 'downloadMobileApp', 'appLockUnreadable', 'selectReason', 'payLinkRefused', 'QzUpiPay', 'QZPAY', 'expiredTimes', 'uploadImg', 'backPay', 'uploadFailedTile', 'uploadFailedRetry', 'verifySuccess', 'same', 'binguoWaitIssue', 'binguoWaitOdds', 'sixdigits', 'pointsTotalsShown', 'amountDecimalsTip', 'amountWholeTip', 'replyLostTip', 'networkOffline', 'tapToRetry', 'newRegisterGiftNoWager']
 
 describe('English catalogue shape', () => {
   it('is one flat object of strings holding the whole key set', () => {

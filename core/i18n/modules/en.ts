@@ -3636,6 +3636,7 @@ const en: Record<string, string> = {
   replyLostTip: 'No reply came back, so it is not known whether this went through. Please check your records before trying again.',
   networkOffline: 'Unable to connect. Please check your network connection and try again.',
   tapToRetry: 'Tap to try again',
+  newRegisterGiftNoWager: 'Bonus! Wager it to cash out!',
 }
 
 export default en

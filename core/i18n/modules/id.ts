@@ -3591,6 +3591,7 @@ const id: Record<string, string> = {
   replyLostTip: 'Tidak ada balasan, jadi belum diketahui apakah ini berhasil. Periksa riwayat Anda sebelum mencoba lagi.',
   networkOffline: 'Tidak dapat terhubung. Periksa koneksi jaringan Anda dan coba lagi.',
   tapToRetry: 'Ketuk untuk mencoba lagi',
+  newRegisterGiftNoWager: 'Bonus! Penuhi turnover untuk mencairkan!',
 }
 
 export default id

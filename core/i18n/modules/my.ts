@@ -3591,6 +3591,7 @@ const my: Record<string, string> = {
   replyLostTip: 'Tiada balasan diterima, jadi tidak diketahui sama ada ini berjaya. Sila semak rekod anda sebelum mencuba lagi.',
   networkOffline: 'Tidak dapat bersambung. Sila semak sambungan rangkaian anda dan cuba lagi.',
   tapToRetry: 'Ketik untuk cuba lagi',
+  newRegisterGiftNoWager: 'Bonus! Pertaruhkan untuk tunai keluar!',
 }
 
 export default my

@@ -3591,6 +3591,7 @@ const ph: Record<string, string> = {
   replyLostTip: 'Walang dumating na sagot, kaya hindi alam kung natuloy ito. Tingnan muna ang iyong mga record bago subukang muli.',
   networkOffline: 'Hindi makakonekta. Pakisuri ang iyong koneksyon sa network at subukang muli.',
   tapToRetry: 'I-tap para subukang muli',
+  newRegisterGiftNoWager: 'Bonus! Itaya para makapag-cash out!',
 }
 
 export default ph

@@ -3591,6 +3591,7 @@ const vi: Record<string, string> = {
   replyLostTip: 'Không nhận được phản hồi nên chưa rõ giao dịch đã thực hiện hay chưa. Vui lòng kiểm tra lịch sử trước khi thử lại.',
   networkOffline: 'Không thể kết nối. Vui lòng kiểm tra kết nối mạng và thử lại.',
   tapToRetry: 'Chạm để thử lại',
+  newRegisterGiftNoWager: 'Tiền thưởng! Cược đủ để rút!',
 }
 
 export default vi

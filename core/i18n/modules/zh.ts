@@ -3591,6 +3591,7 @@ const zh: Record<string, string> = {
   replyLostTip: '未收到回复，无法确定是否已提交成功。请先查看记录再重试。',
   networkOffline: '无法连接，请检查网络连接后重试。',
   tapToRetry: '点击重试',
+  newRegisterGiftNoWager: '奖金！完成流水即可提现！',
 }
 
 export default zh

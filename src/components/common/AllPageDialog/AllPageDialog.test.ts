@@ -138,6 +138,19 @@ describe('queue popups', () => {
     expect(visiblePopups()).toEqual([])
   })
 
+  it.each([
+    ['without a wager figure', {}, 'Bonus! Wager it to cash out!'],
+    ['with an empty one', { channelAmountofCode: '' }, 'Bonus! Wager it to cash out!'],
+    ['with a figure as text', { channelAmountofCode: '3' }, 'Bonus! 3x wager to cash out!'],
+  ])('the registration gift %s reads as a whole line', async (_case, record, line) => {
+    useGlobalState().setUserInfo({ userId: 3, ...record })
+    await mountHost()
+    await runQueue({ registerGiftAmount: 20 })
+    const gift = document.body.querySelector('[data-popup="registerGift"]')!.textContent
+    expect(gift).toContain(line)
+    expect(gift).not.toMatch(/ x wager/)
+  })
+
   it('a treasure chest waits until the arrival popups before it have closed', async () => {
     const chests = api.hold()
     api.reply({ GetTreasureChestPopupItems: serverAnswer(chests.answer) })
