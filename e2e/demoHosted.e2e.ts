@@ -32,7 +32,8 @@ const shot = async (page: Page, name: string) => {
 
 /** A new visitor's phone on the demo: signed in through the form, on the home page. */
 async function signedInVisitor() {
-  stageDemo(fake.state)
+  // The start-up popups would stand over the first taps of every road here.
+  stageDemo(fake.state, { startupPopups: false })
   const context = await phone()
   const page = await context.newPage()
   const errors: string[] = []

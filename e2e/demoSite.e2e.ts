@@ -28,7 +28,8 @@ function earlyInPeriod(length: number) {
 
 /** A newcomer's phone on the home page, signed in through the form as the demo's phone player. */
 async function signedInFromHome(family: 'hosted' | 'site') {
-  stageDemo(fake.state, { family })
+  // The start-up popups would stand over the first taps of every road here.
+  stageDemo(fake.state, { family, startupPopups: false })
   const context = await phone()
   const page = await context.newPage()
   const errors: Error[] = []

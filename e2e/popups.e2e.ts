@@ -8,6 +8,7 @@ useFlow()
 
 interface PopupState {
   loaded: Record<string, unknown>
+  claimed: Record<string, number[]>
   chests: Record<string, unknown>[]
   firstRecharge: Record<string, unknown>[]
   siteMessages: Record<string, unknown>[]
@@ -56,7 +57,7 @@ describe('popups after sign-in', () => {
     const claims = fake.requests().filter((r) => r.path === 'ReceiveReturnAwards' || r.path === 'ReceiveRegisterGift')
     expect(claims.map((r) => r.path)).toEqual(['ReceiveReturnAwards', 'ReceiveRegisterGift'])
     expect(claims.every((r) => r.signatureProblem === null && r.user?.userId === 417)).toBe(true)
-    expect(popups().loaded).toMatchObject({ returnAwards: 0, registerGiftAmount: 0 })
+    expect(popups().claimed).toEqual({ returnAwards: [417], registerGiftAmount: [417] })
   })
 
   it('runs after a sign-in through the login page, once the player lands on home', async () => {

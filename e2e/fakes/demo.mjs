@@ -26,12 +26,13 @@ const TURNTABLE_PRIZES = [
 
 /**
  * Stages the demo on a fresh fake state: activities on with rewards to claim, points to spend,
- * a gift code, a spin, a washable amount, a jackpot; `family: 'site'` lists the site's own
- * lottery games instead of the hosted ones.
+ * a gift code, a spin, a washable amount, a jackpot and one popup of each kind after sign-in
+ * (`startupPopups: false` leaves those out); `family: 'site'` lists the site's own lottery games
+ * instead of the hosted ones.
  */
-export function stageDemo(state, { family = 'hosted' } = {}) {
+export function stageDemo(state, { family = 'hosted', startupPopups = true } = {}) {
   if (family === 'site') showSiteGames(state)
-  for (const account of state.user.accounts) account.record = { integral: 2500, isAllowWithdraw: 1, isOpenPointMall: 1 }
+  for (const account of state.user.accounts) account.record = { integral: 2500, isAllowWithdraw: 1, isOpenPointMall: 1, isPopupCommissionSwitch: startupPopups ? 1 : 0 }
   // The bound bank card is Rahul's: Priya binds her own.
   const rahul = state.user.accounts.find((account) => account.nickName === 'Rahul')
   for (const card of state.withdraw.accounts[1] ?? []) card.userId = rahul.userId
@@ -60,6 +61,13 @@ export function stageDemo(state, { family = 'hosted' } = {}) {
     { orderId: 'G1', isReceive: 0, createTime: serverClock(), expirationFormatTime: '', gameName: 'Super Ace', orderNo: 'JP1', multiple: 500, bonusAmount: 250 },
   ]
   bonuses.grandAwardRules = [{ multipleName: '100-500', betAmountName: '100-1000', awardAmount: 250 }]
+
+  if (startupPopups) {
+    state.popups.siteMessages = [{ title: 'Welcome to the demo', siteMessage: '<p>Every verification code here is 123456. Nothing you do leaves this computer.</p>' }]
+    // The first-deposit offer, yesterday's commission, the jackpot notice and three gifts to claim.
+    Object.assign(state.popups.loaded, { needPopupFirstRecharge: true, isExistGrandAward: true, children_Lv_RebateAmount_Yesterday: 36.5, returnAwards: 50, registerGiftAmount: 28, downAppRewardBonusAmount: 20 })
+    state.settings.isOpenDownAppRewardSwitch = true
+  }
 
   state.bingo.periodMs = DEMO_BINGO_PERIOD_MS
   state.d4.drawAfterMs = DEMO_DRAW_AFTER_MS

@@ -160,6 +160,23 @@ describe('what the demo’s pages read', () => {
     expect(state().ledger.balance(1001)).toBe(1550.75)
   })
 
+  it('has one start-up popup of each kind for each player, every gift paid once per player', async () => {
+    const rahul = player(1001)
+    const priya = player(1002)
+    const loaded = async (tokens: typeof rahul) => (await post('GetLoadedSetting', {}, tokens)).data
+    expect((await post('GetSitePopMsgList', {}, rahul)).data).toMatchObject([{ title: expect.any(String), siteMessage: expect.any(String) }])
+    expect(await loaded(rahul)).toMatchObject({ needPopupFirstRecharge: true, isExistGrandAward: true, children_Lv_RebateAmount_Yesterday: 36.5, returnAwards: 50, registerGiftAmount: 28, downAppRewardBonusAmount: 20 })
+    expect((await post('GetHomeSettings', {}, rahul)).data).toMatchObject({ isOpenDownAppRewardSwitch: true })
+
+    for (const claim of ['ReceiveReturnAwards', 'ReceiveRegisterGift', 'ReceiveDownAppReward']) {
+      expect(await post(claim, {}, rahul)).toMatchObject({ code: 0 })
+      expect(await post(claim, {}, rahul)).toMatchObject({ code: 1 })
+    }
+    expect(state().ledger.balance(1001)).toBe(1348.75)
+    expect(await loaded(rahul)).toMatchObject({ returnAwards: 0, registerGiftAmount: 0, downAppRewardBonusAmount: 0 })
+    expect(await loaded(priya)).toMatchObject({ returnAwards: 50, registerGiftAmount: 28, downAppRewardBonusAmount: 20 })
+  })
+
   it('serves the service group’s picture', async () => {
     const { imageUrl } = (await post('GetCustomerServiceGroup', {}, player(1001))).data
     const res = await fetch(`${fake.url}/${imageUrl}`)

@@ -1,6 +1,7 @@
 // The popups after sign-in: the loaded settings with their gifts, site messages, first-deposit tiers,
 // treasure chests, the reward centre and the claims. Tests change `fake.state.popups` to stage a player.
 import { fail, ok, page, serverClock } from '../reply.mjs'
+import { playerOf, walletOf } from '../ledger.mjs'
 
 /** A player with nothing waiting: no gift, no offer, no message. */
 export function loadedSetting() {
@@ -36,22 +37,35 @@ export function initState() {
       rewards: [],
       /** Ids of chests already opened: opening one again is refused. */
       openedChests: [],
+      /** The gifts each player has claimed: field of `loaded` -> user ids. */
+      claimed: {},
     },
   }
 }
 
-/** A claim that pays once: the amount goes to 0 and a second claim is refused. */
+const CLAIMS = ['returnAwards', 'registerGiftAmount', 'downAppRewardBonusAmount']
+const hasClaimed = (ctx, field) => (ctx.state.popups.claimed[field] ?? []).includes(playerOf(ctx))
+
+/** The settings as the signed-in player sees them: a gift they have claimed is 0. */
+function loadedFor(ctx) {
+  const loaded = { ...ctx.state.popups.loaded }
+  for (const field of CLAIMS) if (hasClaimed(ctx, field)) loaded[field] = 0
+  return loaded
+}
+
+/** A claim that pays each player once: their amount goes to 0 and a second claim is refused. */
 function claimOnce(field, nothingLeft) {
   return (ctx) => {
-    const loaded = ctx.state.popups.loaded
-    if (!(Number(loaded[field]) > 0)) return fail(nothingLeft.code, nothingLeft.msg)
-    loaded[field] = 0
+    const amount = Number(loadedFor(ctx)[field])
+    if (!(amount > 0)) return fail(nothingLeft.code, nothingLeft.msg)
+    ;(ctx.state.popups.claimed[field] ??= []).push(playerOf(ctx))
+    walletOf(ctx).credit(amount, { type: 'activity', remark: field })
     return ok(null)
   }
 }
 
 export const handlers = {
-  GetLoadedSetting: (ctx) => ok({ ...ctx.state.popups.loaded }, { serviceNowTime: serverClock() }),
+  GetLoadedSetting: (ctx) => ok(loadedFor(ctx), { serviceNowTime: serverClock() }),
   GetSitePopMsgList: (ctx) => ok(ctx.state.popups.siteMessages.map((m) => ({ ...m }))),
 
   NeedPopupFirstRecharge: (ctx) => ok(Boolean(ctx.state.popups.loaded.needPopupFirstRecharge)),
