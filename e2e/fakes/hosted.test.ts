@@ -135,7 +135,8 @@ describe('hosted draws as the pages read them', () => {
     varEd.endTime = Date.now() + 30_000
     const issue = openIssue(fake.state, 'VarEd_1M').current.issueNumber
     call('/api/Lottery/VarEdBet', 'POST', { gameCode: 'VarEd_1M', issueNumber: issue, amount: 10, betMultiple: 1, betContent: 'Num_3' })
-    const head = () => (JSON.parse(hosted['GET /VarEd/VarEd_1M/GetHistoryIssuePage.json']({ state: fake.state }).body) as { data: { list: { issueNumber: string; number: string }[] } }).data.list[0]
+    const historyFile = (hosted as unknown as Record<string, (ctx: { state: unknown }) => { body: string }>)['GET /VarEd/VarEd_1M/GetHistoryIssuePage.json']
+    const head = () => (JSON.parse(historyFile({ state: fake.state }).body) as { data: { list: { issueNumber: string; number: string }[] } }).data.list[0]
     expect(head().issueNumber).not.toBe(issue)
 
     // The page reads the file 800 ms after the countdown shows 1 s: 200 ms before the end.
