@@ -138,6 +138,14 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>) {
     handOver([])
   }
 
+  /** Shows page 1 as failed without asking for it; a retry then asks. */
+  function fail(): Promise<void> {
+    reset()
+    failedFields = {}
+    state.value = 'error'
+    return Promise.resolve()
+  }
+
   /** Page 1 afresh, through the list that shows the rows when one is attached. */
   async function refresh(): Promise<void> {
     if (refresher) return refresher()
@@ -148,7 +156,7 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>) {
 
   const rows = computed(() => options.rows())
 
-  return { pager, state, loading, finished, failed, active, rows, attached, load, loadNext, retry, reset, refresh, listen, attach }
+  return { pager, state, loading, finished, failed, active, rows, attached, load, loadNext, retry, reset, fail, refresh, listen, attach }
 }
 
 /** A paginator as a composable hands it to `List` or `ListSimply` (`:paginator`). */

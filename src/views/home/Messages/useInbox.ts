@@ -4,6 +4,7 @@ import { ref, toRaw } from 'vue'
 import { t } from '@core/i18n'
 import { apiGetMessageList, apiSetAllMessageState, apiSetOneMessageState } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
+import { HttpFailure } from '@core/http/transport'
 import { useCommonStore } from '@core/stores/common'
 import { useGlobalState } from '@core/stores/global'
 import { useHomeStore } from '@core/stores/home'
@@ -44,14 +45,17 @@ export function useInbox() {
 
   async function open() {
     commonStore.setLoading(true)
+    let timedOut = false
     try {
       // Outside the gate: nothing reads the reply, and the list loads either way.
       await apiSetAllMessageState({ state: 1 })
-    } catch {
-      // The list still loads and the local count still clears.
+    } catch (failure) {
+      // The list still loads and the local count still clears, unless the server let this one time
+      // out: the list would only hang as long again before saying the same.
+      timedOut = failure instanceof HttpFailure && failure.code === 'ECONNABORTED'
     }
     commonStore.setLoading(false)
-    const firstPage = paginator.refresh()
+    const firstPage = timedOut ? paginator.fail() : paginator.refresh()
     const user = globalState.getUserInfo
     if (isRecord(user)) globalState.setUserInfo({ ...user, unRead: 0 })
     homeStore.setReadState(true)
