@@ -40,7 +40,6 @@ export const useGlobalState = defineStore('GlobalState', {
     language: getStoredLanguage(),
     requsetData: '' as Record<string, unknown> | string,
     visibility: 1,
-    messageList: null as unknown[] | null,
     notifyTime: null as number | null,
     isNotify: false,
   }),
@@ -79,9 +78,6 @@ export const useGlobalState = defineStore('GlobalState', {
     },
     setReqData(body: Record<string, unknown> | string) {
       this.requsetData = body
-    },
-    setMessage(list: unknown[] | null) {
-      this.messageList = list
     },
     setvisibility(value?: unknown) {
       if (typeof value === 'number') this.visibility = value
