@@ -139,6 +139,30 @@ describe('usePopup', () => {
     expect(document.body.classList.contains('qz-overflow-hidden')).toBe(false)
   })
 
+  it('takes the popups of a page down with it, an open one and its scroll lock too, so visits leave nothing behind', async () => {
+    const Page = defineComponent({
+      setup() {
+        const security = usePopup({ content: () => h('p', 'security') })
+        usePopup({ content: () => h('p', 'code') })
+        security.open()
+        return () => h('div', { class: 'page' })
+      },
+    })
+    const count = popupRegistry.length
+    const before = document.body.childElementCount
+    for (let visit = 0; visit < 3; visit++) {
+      const page = mount(Page, { attachTo: document.body })
+      await nextTick()
+      expect(panels().map((panel) => panel.textContent)).toEqual(['security'])
+      expect(document.body.classList.contains('qz-overflow-hidden')).toBe(true)
+      page.unmount()
+      expect(document.body.childElementCount).toBe(before)
+      expect(panels()).toEqual([])
+      expect(document.body.classList.contains('qz-overflow-hidden')).toBe(false)
+      expect(popupRegistry.length).toBe(count)
+    }
+  })
+
   it('gives every call its own popup in the registry', () => {
     const count = popupRegistry.length
     const a = host({ content: () => h('p', 'a') })

@@ -8,8 +8,10 @@ import {
   getCurrentInstance,
   h,
   inject,
+  getCurrentScope,
   onBeforeUnmount,
   onMounted,
+  onScopeDispose,
   provide,
   reactive,
   ref,
@@ -258,7 +260,7 @@ interface PopupWrapper {
   container: HTMLElement
 }
 
-/** Every popup created on this page, newest last; the page keeps them until it reloads. */
+/** Every popup open to be shown on this page, newest last; one leaves with the scope that made it. */
 export const popupRegistry: PopupWrapper[] = []
 
 const OPENER_DEFAULTS: PopupOptions = {
@@ -268,7 +270,7 @@ const OPENER_DEFAULTS: PopupOptions = {
   transition: 'van-fade',
 }
 
-/** Mounts a popup for the calling component and returns its handle. */
+/** Mounts a popup for the calling component and returns its handle; it is taken down with the caller. */
 export function usePopup(options: PopupOptions = {}): PopupHandle {
   const merged: PopupOptions = { ...OPENER_DEFAULTS, ...options }
   const state = reactive({ show: false, extra: {} as Record<string, unknown> })
@@ -306,6 +308,16 @@ export function usePopup(options: PopupOptions = {}): PopupHandle {
   vnode.appContext = getCurrentInstance()?.appContext ?? null
   render(vnode, container)
 
-  popupRegistry.push({ state, handle, container })
+  const wrapper: PopupWrapper = { state, handle, container }
+  popupRegistry.push(wrapper)
+  // Each visit to a page that asks for a popup makes a new one: the one of a page left goes with it.
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      render(null, container)
+      container.remove()
+      const at = popupRegistry.indexOf(wrapper)
+      if (at !== -1) popupRegistry.splice(at, 1)
+    })
+  }
   return handle
 }
