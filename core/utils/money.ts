@@ -258,22 +258,49 @@ export interface TypedAmountRules {
 
 const MAX_WHOLE_DIGITS = 15
 
+// Arabic-Indic (U+0660…) and Persian (U+06F0…) digits, which NFKC leaves as they are: the low
+// four bits of each are its value.
+const EASTERN_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g
+// Commas grouping thousands ("100,000", "1,234,567.50") or lakhs ("1,00,000") in the whole part.
+const GROUPED = /^(?:\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})+,\d{3})(?:\.\d*)?$/
+// A grouped number still being typed ("1,00," on the way to "1,00,000"): with two commas or more
+// they cannot be a decimal comma.
+const GROUPING_SO_FAR = /^(?:\d{1,3}(?:,\d{3})*|\d{1,2}(?:,\d{2})*),\d{0,3}$/
+
+/** The typed text with every digit in ASCII and no blanks; commas are left to `pointedTyped`. */
+function compactTyped(typed: string): string {
+  return typed
+    .normalize('NFKC')
+    .replace(EASTERN_DIGITS, (digit) => String(digit.charCodeAt(0) & 0xf))
+    .replace(/\s/g, '')
+}
+
+/** The text with grouping commas dropped and a decimal comma made a point. */
+function pointedTyped(compact: string): string {
+  const commas = compact.split(',').length - 1
+  if (GROUPED.test(compact) || (commas > 1 && GROUPING_SO_FAR.test(compact))) return compact.replace(/,/g, '')
+  // One comma not followed by exactly three digits is a decimal comma (Portuguese, Indonesian,
+  // Vietnamese): "500,00" is 500.
+  return compact.replace(/,/g, '.')
+}
+
 function takeTyped(typed: string, rules: TypedAmountRules): TypedAmount | AmountRefusal {
-  // Full-width and other compatibility digits are digits; blanks are grouping, not value.
-  const compact = typed.normalize('NFKC').replace(/\s/g, '')
+  const compact = compactTyped(typed)
   if (compact === '') return { amount: undefined, text: '' }
   if (/[-\u2212]/.test(compact)) return 'sign'
-  // A decimal comma (Portuguese, Indonesian, Vietnamese) is the decimal separator.
-  const pointed = compact.replace(/,/g, '.')
+  const pointed = pointedTyped(compact)
   if (!/^\d*\.?\d*$/.test(pointed)) return 'format'
   const [whole, fraction] = pointed.split('.')
   const decimals = rules.decimals ?? 2
   if (fraction !== undefined && (fraction.length > decimals || (decimals === 0 && pointed.includes('.')))) return decimals === 0 ? 'whole' : 'decimals'
   const digits = whole.replace(/^0+(?=\d)/, '')
   if (digits.length > MAX_WHOLE_DIGITS) return 'format'
-  const text = fraction === undefined ? digits : `${digits || '0'}.${fraction}`
+  const amountText = fraction === undefined ? digits : `${digits || '0'}.${fraction}`
+  // A comma stays in sight as typed: whether it groups or marks decimals is only known once the
+  // digits after it are in, so turning it into a point at once would read "100,000" as 100.00.
+  const text = compact.includes(',') ? compact : amountText
   if (rules.maxLength !== undefined && text.length > rules.maxLength) return 'format'
-  return { amount: Number(text), text }
+  return { amount: Number(amountText), text }
 }
 
 /**
@@ -287,7 +314,7 @@ export function readTypedAmount(typed: string, before: string, rules: TypedAmoun
   if (typeof taken !== 'string') return taken
   // A point where only whole amounts go stays in sight and holds no amount: undone, the digits
   // typed after it would join the whole part and make the sum ten times larger.
-  if (taken === 'whole') return { amount: undefined, text: typed.normalize('NFKC').replace(/\s/g, '').replace(/,/g, '.'), refused: taken }
+  if (taken === 'whole') return { amount: undefined, text: compactTyped(typed), refused: taken }
   const kept = takeTyped(before, rules)
   return { ...(typeof kept === 'string' ? { amount: undefined, text: '' } : kept), refused: taken }
 }

@@ -1,8 +1,9 @@
-// The whole-number amount fields of the C2C, e-wallet and QZ wallet methods: digits only, and the
-// first limit the amount breaks as text.
+// The whole-number amount fields of the C2C, e-wallet and QZ wallet methods: read as every amount
+// field is (a point is refused and said, never dropped), and the first limit the amount breaks as text.
 import { computed, ref, type Ref } from 'vue'
 import { useI18n } from 'vue-i18n'
 import { formatMoney } from '@core/utils/money'
+import { useAmountField } from '../amountField'
 import type { WithdrawalRules } from './types'
 import { limitError } from './walletAmounts'
 
@@ -15,13 +16,11 @@ export function useWholeAmount(amountOf: (value: number) => number, rules: () =>
     const found = limitError(amountOf(value.value), rules(), need100())
     return found ? t(found.key, (found.limits ?? []).map((n) => formatMoney(n))) : ''
   })
+  const field = useAmountField({
+    read: () => value.value || undefined,
+    write: (typed) => (value.value = typed ?? 0),
+    rules: () => ({ decimals: 0, maxLength: MAX_DIGITS }),
+  })
 
-  function typed(event: Event) {
-    const input = event.target as HTMLInputElement
-    const digits = input.value.normalize('NFKC').replace(/\D/g, '').slice(0, MAX_DIGITS)
-    if (digits !== input.value) input.value = digits
-    value.value = Number(digits) || 0
-  }
-
-  return { value, error, typed }
+  return { value, error, text: field.text, typed: field.onInput }
 }
