@@ -91,6 +91,8 @@ export function useUpiBinding(fast: boolean, decoding?: QrDecoding) {
   const areaCode = ref('91')
   const picture = shallowRef<File | undefined>(undefined)
   const fastProof = computed(() => isOn(settings.getNeedFastKycValidIsOpen))
+  // A fast-UPI ID is proven by its app's payment QR when the app is named or the site asks for the proof.
+  const needsQr = computed(() => fast && (bankCode !== '' || fastProof.value))
   const duplicateCheck = computed(() => isOn(settings.getNeedKycValid))
   const canSave = computed(() => form.beneficiaryName !== '' && form.accountNo !== '')
 
@@ -99,7 +101,7 @@ export function useUpiBinding(fast: boolean, decoding?: QrDecoding) {
   })
 
   async function qrCheck(): Promise<boolean> {
-    if (!fastProof.value && !bankCode) return true
+    if (!needsQr.value) return true
     return passes(await paymentQrRefusal(form.accountNo, picture.value, decoding))
   }
 
@@ -168,6 +170,7 @@ export function useUpiBinding(fast: boolean, decoding?: QrDecoding) {
     iseditor,
     canSave,
     fastProof,
+    needsQr,
     save: binding.save,
     posting: binding.posting,
     typedName,
