@@ -46,6 +46,10 @@ describe('deposit page', () => {
     const { page, errors } = await openSignedIn('#/wallet/Recharge')
     await page.locator('[data-channel="9"].is-active').waitFor()
     await channelLoaded('GetBankOrder')
+    // A comma before three digits groups them: 100,000 is above the range, never ₹100.00.
+    await typeAmount(page, '100,000')
+    await page.locator('[data-amount-error]').waitFor()
+    expect(await page.locator('[data-deposit].is-active').count()).toBe(0)
     await typeAmount(page, '500')
     await page.locator('[data-deposit].is-active').waitFor()
     await pressDeposit(page)
@@ -111,7 +115,7 @@ describe('deposit page after the kept history', () => {
     // A lone minus is refused with a word and left out of the field.
     await typeAmount(page, '-', '')
     await page.getByText('Cannot be less than 0').waitFor()
-    await typeAmount(page, '500,00', '500.00')
+    await typeAmount(page, '500,00')
     await page.locator('[data-deposit].is-active').waitFor()
     await pressDeposit(page)
     await page.waitForURL(/#\/wallet\/RechargeDetail\?/)
