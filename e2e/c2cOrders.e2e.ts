@@ -72,7 +72,11 @@ describe('C2C withdrawal order', () => {
     await page.waitForURL(/#\/wallet\/Withdraw\/c2cWrongAmount\?orderNo=C2CW1002$/)
 
     const send = page.locator('[data-send-report]')
-    await typeAmount(page.locator('input[name="realAmount"]'), '450')
+    const received = page.locator('input[name="realAmount"]')
+    // The amount received is whole: a point is refused with a word, never read as 150050.
+    await typeAmount(received, '1500.50')
+    await page.locator('.van-toast', { hasText: 'Please enter a whole amount, without decimals' }).waitFor()
+    await typeAmount(received, '٤٥٠', '450')
     expect(await send.isDisabled()).toBe(true)
     const png = Buffer.from('89504e470d0a1a0a', 'hex')
     await page.locator('[data-pictures] input[type="file"]').setInputFiles([
@@ -98,8 +102,11 @@ describe('C2C withdrawal order', () => {
     })
     await page.locator('.van-toast', { hasText: 'Submitted successfully' }).waitFor()
     const sentAt = Date.now()
+    // The page leaves 2 s later; a tap meanwhile sends no second report.
+    await send.click({ force: true })
     await page.waitForURL(/#\/wallet\/Withdraw\/C2cDetail\?order=C2CW1002$/)
     expect(Date.now() - sentAt).toBeGreaterThan(1000)
+    expect(fake.requests('C2CWithdrawOrderAmountError')).toHaveLength(1)
     await page.locator('[data-state="14"] [data-title]', { hasText: 'Wrong amount' }).waitFor()
     await page.locator('[data-report-pictures] img').nth(1).waitFor({ state: 'attached' })
     await page.locator('[data-report-video]').waitFor()

@@ -43,12 +43,14 @@ export function useWrongAmount(query: Record<string, unknown>, returnToOrder: (o
   const video = ref<{ src: string; preview: string } | null>(null)
   const videoUploading = ref(false)
   const sending = ref(false)
+  // An accepted report leaves the page 2 s later; until then the button takes no second report.
+  const sent = ref(false)
 
   const amount = computed(() => {
     const n = Number(realAmount.value)
     return Number.isInteger(n) ? n : 0
   })
-  const canSend = computed(() => orderNo.trim() !== '' && amount.value > 0 && uploaded.value.length > 0 && !videoUploading.value && !sending.value)
+  const canSend = computed(() => orderNo.trim() !== '' && amount.value > 0 && uploaded.value.length > 0 && !videoUploading.value && !sending.value && !sent.value)
 
   async function uploadPictures(items: PickedFile[]) {
     const withFiles = items.filter((item) => item.file instanceof File)
@@ -109,6 +111,7 @@ export function useWrongAmount(query: Record<string, unknown>, returnToOrder: (o
         showApiError(error ?? reply)
         return
       }
+      sent.value = true
       showToast({ message: ok ? t('submitSuccess') : asText(answer.msg), wordBreak: 'break-word' })
       setTimeout(() => returnToOrder(orderNo), RETURN_DELAY_MS)
     } finally {
