@@ -395,3 +395,26 @@ describe('right to left, figures and tab strips', () => {
     expect((await readsLeftToRight(page, '[data-safe-record].is-out .safe-record__amount')).text).toMatch(/^-₹[\d,.]+$/)
   })
 })
+
+describe('huge figures', () => {
+  /** Elements reaching past the right edge of the screen, named by their class. */
+  const overflowing = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('body *')]
+        .filter((el) => el.getBoundingClientRect().right > document.documentElement.clientWidth + 0.5 && el.getBoundingClientRect().width > 0)
+        .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`),
+    )
+
+  it.each([
+    ['the account page', '#/main', '[data-total]'],
+    ['the withdrawal page', '#/wallet/Withdraw', '[data-withdrawable]'],
+  ])('keeps a balance of 1e21 within its card on %s', async (_, hash, amount) => {
+    const rich = { nickName: 'Rahul', amount: 1e21, isAllowWithdraw: 1 }
+    ;(fake.state as { withdraw: { rules: Record<string, unknown> } }).withdraw.rules.canWithdrawAmount = 1e21
+    const { page } = await openPhone(hash, { storage: { ...signedIn(rich), language: 'en' } })
+    await page.locator(amount, { hasText: '1,000,000,000,000,000,000,000' }).first().waitFor()
+    await page.waitForTimeout(300)
+    expect(await overflowing(page)).toEqual([])
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
+  })
+})
