@@ -101,3 +101,13 @@ describe('whole-unit amount fields', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 })
+
+it('empties the e-wallet field, a refused text included, when the method changes', async () => {
+  const wrapper = mount(WC4Field, { props: { rules, type: 4 }, global })
+  const field = wrapper.find('input[name="amount"]')
+  await pressKeys(field, '150.5')
+  await wrapper.setProps({ type: 23 })
+  expect((field.element as HTMLInputElement).value).toBe('')
+  await pressKeys(field, '200')
+  expect(wrapper.emitted('setc2cAmount')?.at(-1)).toEqual([200])
+})

@@ -22,5 +22,11 @@ export function useWholeAmount(amountOf: (value: number) => number, rules: () =>
     rules: () => ({ decimals: 0, maxLength: MAX_DIGITS }),
   })
 
-  return { value, error, text: field.text, typed: field.onInput }
+  /** Empties the field, a refused text included. */
+  function clear() {
+    value.value = 0
+    field.text.value = ''
+  }
+
+  return { value, error, text: field.text, typed: field.onInput, clear }
 }
