@@ -135,20 +135,23 @@ describe('openUrl', () => {
     return { document: doc, opener: {} as unknown } as unknown as Window
   }
 
-  it('shows launch HTML in a sandboxed frame of its own origin, in a new window', async () => {
-    const opened = fakeWindow()
+  // The launch page takes its document by message: a blank window would inherit this page's
+  // policy, which refuses the document's inline script.
+  it('runs launch HTML on the launch page in a new window, handed over once when that window is ready', async () => {
+    const opened = { ...fakeWindow(), closed: false, postMessage: vi.fn() } as unknown as Window
     const open = vi.spyOn(window, 'open').mockReturnValue(opened)
     const { openUrl } = await load({}, IPHONE)
     const html = '<form action="https://vendor.example/launch" method="post"></form><script>document.forms[0].submit()</script>'
     expect(openUrl({ url: html, returnType: 2 }, 1)).toBe(opened)
-    expect(open).toHaveBeenCalledWith('', '_blank')
-    expect(opened.opener).toBeNull()
-    const frame = opened.document.querySelector('iframe')
-    expect(frame?.getAttribute('srcdoc')).toBe(html)
-    const sandbox = frame?.getAttribute('sandbox') ?? ''
-    expect(sandbox).toContain('allow-scripts')
-    expect(sandbox).not.toContain('allow-same-origin')
-    // The HTML never becomes the new window's own document.
+    expect(open).toHaveBeenCalledExactlyOnceWith('/qz-launch.html', '_blank')
+    const ready = { type: 'qz-launch-ready' }
+    window.dispatchEvent(new MessageEvent('message', { data: ready, source: window }))
+    window.dispatchEvent(new MessageEvent('message', { data: { type: 'other' }, source: opened }))
+    expect(opened.postMessage).not.toHaveBeenCalled()
+    window.dispatchEvent(new MessageEvent('message', { data: ready, source: opened }))
+    window.dispatchEvent(new MessageEvent('message', { data: ready, source: opened }))
+    expect(opened.postMessage).toHaveBeenCalledExactlyOnceWith({ type: 'qz-launch', html }, '*')
+    // The HTML never becomes a document of this origin.
     expect(opened.document.querySelector('form')).toBeNull()
   })
 

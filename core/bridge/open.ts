@@ -6,6 +6,7 @@ import { isRecord, asRecord } from '@core/utils/narrow'
 import { getPhoneType, isDesktop, isMessageShell } from './device'
 import { postToShell } from './messageShell'
 import { shellMethod } from './shell'
+import { LAUNCH_PAGE, isLaunchReady, sendLaunchDocument } from './launchPage'
 
 type Params = Record<string, unknown>
 
@@ -92,24 +93,31 @@ export function openInShell(type: string, data: Params): void {
   postToShell(type, data)
 }
 
-// Scripts may run and forms submit, but the HTML gets an origin of its own: it cannot read this
-// site's storage, and its window cannot reach back to the app.
-export const HTML_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-top-navigation'
+// How often a launch window not yet ready is checked for having been closed.
+const LAUNCH_WINDOW_CHECK_MS = 1000
 
-/** Shows server HTML (a game's launch page) in a new window, inside a sandboxed frame. */
-function openHtmlWindow(html: string): Window | null {
-  const opened = window.open('', '_blank')
+/**
+ * Runs server HTML (a vendor's launch document) on the launch page in a new window, handed over
+ * once the page is ready. The window keeps its opener till then; the launch page lets it go
+ * before the document runs.
+ */
+function openLaunchWindow(html: string): Window | null {
+  const opened = window.open(LAUNCH_PAGE, '_blank')
   if (!opened) return null
-  opened.opener = null
-  const doc = opened.document
-  const style = doc.createElement('style')
-  style.textContent = 'html,body{margin:0;height:100%;background:#000}iframe{display:block;border:0;width:100%;height:100%}'
-  doc.head.appendChild(style)
-  const frame = doc.createElement('iframe')
-  frame.setAttribute('sandbox', HTML_FRAME_SANDBOX)
-  frame.setAttribute('allow', 'autoplay; fullscreen')
-  frame.srcdoc = html
-  doc.body.appendChild(frame)
+  const onMessage = (event: MessageEvent) => {
+    if (!isLaunchReady(event, opened)) return
+    stop()
+    sendLaunchDocument(opened, html)
+  }
+  // A window closed before it was ready keeps no listener behind.
+  const closedCheck = setInterval(() => {
+    if (opened.closed) stop()
+  }, LAUNCH_WINDOW_CHECK_MS)
+  const stop = () => {
+    window.removeEventListener('message', onMessage)
+    clearInterval(closedCheck)
+  }
+  window.addEventListener('message', onMessage)
   return opened
 }
 
@@ -121,12 +129,12 @@ function openWindow(address: string): Window | null {
 }
 
 /**
- * Opens a launch address or HTML. Return type 2: HTML in a new window. Mode 3 or a desktop: a new
+ * Opens a launch address or HTML. Return type 2: HTML on the launch page in a new window. Mode 3 or a desktop: a new
  * window. Otherwise this tab goes to the address. Mode 1 on a phone inside a message shell adds "&home=1".
  */
 export function openUrl(target: string | Params, mode?: number): Window | null | undefined {
   const data: Params = typeof target === 'string' ? { url: target, returnType: 1 } : asRecord(target)
-  if (String(data.returnType) === '2') return typeof data.url === 'string' && data.url !== '' ? openHtmlWindow(data.url) : null
+  if (String(data.returnType) === '2') return typeof data.url === 'string' && data.url !== '' ? openLaunchWindow(data.url) : null
   let address = safeUrl(data.url, { allowAppScheme: true })
   if (!address) return null
   if (mode === 1 && [1, 2, 3].includes(getPhoneType()) && isMessageShell()) address += '&home=1'

@@ -3,6 +3,7 @@
 // launch road in memory, in the history entry's state, and runs on the launch page of its own.
 import { decodeBase64Utf8 } from '@core/utils/storage'
 import { safeUrl } from '@core/utils/safe'
+import { LAUNCH_PAGE } from '@core/bridge/launchPage'
 
 /** A vendor game runs from its own origin: it keeps that origin, but may leave the app only when tapped. */
 export const GAME_FRAME_SANDBOX =
@@ -14,8 +15,6 @@ export const GAME_FRAME_SANDBOX =
  */
 export const DOCUMENT_FRAME_SANDBOX = 'allow-forms allow-scripts allow-popups'
 
-/** The static page that runs a launch document under a policy of its own (its header rule). */
-export const LAUNCH_PAGE = '/qz-launch.html'
 
 /** The key of the history state that carries a launch document. */
 export const LAUNCH_STATE_KEY = 'launchHtml'

@@ -34,7 +34,8 @@ import { encodeBase64Utf8 } from '@core/utils/storage'
 import NavBar from '@/components/common/NavBar/index.vue'
 import SvgIcon from '@/components/common/svgIcons/index.vue'
 import GamePage from './index.vue'
-import { DOCUMENT_FRAME_SANDBOX, GAME_FRAME_SANDBOX, LAUNCH_PAGE, LAUNCH_STATE_KEY, frameSourceOf, launchDocumentOf } from './frameSource'
+import { LAUNCH_PAGE } from '@core/bridge/launchPage'
+import { DOCUMENT_FRAME_SANDBOX, GAME_FRAME_SANDBOX, LAUNCH_STATE_KEY, frameSourceOf, launchDocumentOf } from './frameSource'
 
 const APP = 'http://app.example'
 
