@@ -134,6 +134,17 @@ describe('security headers', () => {
     expect(rules[3].trimEnd()).toBe('/favico.ico\n  Content-Type: image/svg+xml')
   })
 
+  // The browser checks every ancestor of the launch page's frame: a fallback page framing the app
+  // frames the launch page too.
+  it.each([
+    ['nothing set', {}],
+    ['the installable-app hosts', { PWA_HOSTS: 'app.site.example' }],
+    ['an explicit list', { APP_FRAME_ANCESTORS: 'https://www.site.example https://old.site.example' }],
+    ['a site on this device', { APP_SITE_DOMAIN: '127.0.0.1' }],
+  ])('lets whoever may frame the app frame the launch page, with %s', (_label, env) => {
+    expect(directive(launchPolicy(env), 'frame-ancestors')).toEqual(directive(appPolicy(env, []), 'frame-ancestors'))
+  })
+
   it("runs a launch document sandboxed, its script and form allowed, framed only by the app", () => {
     const csp = launchPolicy()
     // Sandboxed without an origin of its own, even when opened on its own: the inline script a

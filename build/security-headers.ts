@@ -147,7 +147,8 @@ export function fallbackPolicy(scriptHashes: string[], env: SecurityEnv = {}): s
 /**
  * The launch page runs a vendor's launch document: outside markup whose inline script posts its
  * form to the vendor. It runs sandboxed without an origin of its own (even when opened on its
- * own), so nothing of the app's is within its reach; only the app may frame it.
+ * own), so nothing of the app's is within its reach. The app frames it, and the browser checks
+ * every ancestor, so whoever may frame the app (a fallback page on the site's domain) may frame it too.
  */
 export function launchPolicy(env: SecurityEnv = {}): string {
   const outside = ['https:', ...localOrigins(env)]
@@ -162,7 +163,7 @@ export function launchPolicy(env: SecurityEnv = {}): string {
     ['form-action', outside],
     ['base-uri', outside],
     ['object-src', ["'none'"]],
-    ['frame-ancestors', ["'self'"]],
+    ['frame-ancestors', frameAncestors(env)],
     ['sandbox', ['allow-scripts', 'allow-forms', 'allow-popups']],
   ])
 }

@@ -60,4 +60,23 @@ describe('launch documents', () => {
     expect([...errors, ...popupErrors]).toEqual([])
   })
 
+  it('runs in the game frame of an app that a landing domain’s fallback page frames', async () => {
+    fake.script('GetGameUrl', { data: { url: launchDocument('Framed Ace'), returnType: 1 } })
+    // Another origin the app lets frame it, as the site's domain is for a landing domain.
+    fake.script('GET /fake/fallback.html', {
+      status: 200,
+      headers: { 'content-type': 'text/html' },
+      body: `<!doctype html><style>html,body{margin:0;height:100%}iframe{border:0;width:100%;height:100%}</style><iframe id="app" src="${fake.url}/#/"></iframe>`,
+    })
+    const context = await phone(seenStart({ userAgent: ANDROID_UA, storage: signedIn() }))
+    const page = await context.newPage()
+    const errors = errorsOf(page)
+    await page.goto(`${fake.outsideUrl}/fake/fallback.html`)
+    const app = page.frameLocator('#app')
+    await app.locator('[data-testid="tile-Super Ace"]').first().click()
+    await app.locator('.van-dialog__confirm').click()
+    await expect(app.locator('iframe.game-page__frame').getAttribute('src')).resolves.toBe('/qz-launch.html')
+    await app.frameLocator('iframe.game-page__frame').locator('#name', { hasText: 'Framed Ace' }).waitFor()
+    expect(errors).toEqual([])
+  })
 })
