@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { isTrustedOrigin, trustedHosts } from '../src/saasLottery/http/origins'
+import { headersFor, parseHeadersFile } from '../e2e/fakes/static-headers.mjs'
 import { appPolicy, fallbackPolicy, frameAncestors, headersFile, hostedHostsWarning, hostedLotteryOrigins, inlineScriptHashes, launchPolicy, originList } from './security-headers'
 
 const directive = (csp: string, name: string) =>
@@ -126,7 +127,7 @@ describe('security headers', () => {
   it('gives the fallback and launch pages their own policies in place of the app one', () => {
     const file = headersFile({}, { app: '<script>a()</script>', fallback: '<script src="/qz-fallback.js"></script>' })
     const rules = file.split('\n\n')
-    expect(rules[0]).toMatch(/^# .*\n\/\*\n {2}Content-Security-Policy: .*\n {2}Referrer-Policy: strict-origin-when-cross-origin\n {2}X-Content-Type-Options: nosniff$/)
+    expect(rules[0]).toMatch(/^# .*\n\/\*\n {2}Content-Security-Policy: .*\n {2}Referrer-Policy: strict-origin-when-cross-origin\n {2}X-Content-Type-Options: nosniff\n {2}Strict-Transport-Security: max-age=31536000$/)
     expect(rules[1].split('\n').slice(0, 2)).toEqual(['/qz-fallback.html', '  ! Content-Security-Policy'])
     expect(rules[1]).toContain(fallbackPolicy([]))
     expect(directive(fallbackPolicy([]), 'frame-ancestors')).toEqual(["'none'"])
@@ -143,6 +144,19 @@ describe('security headers', () => {
     ['a site on this device', { APP_SITE_DOMAIN: '127.0.0.1' }],
   ])('lets whoever may frame the app frame the launch page, with %s', (_label, env) => {
     expect(directive(launchPolicy(env), 'frame-ancestors')).toEqual(directive(appPolicy(env, []), 'frame-ancestors'))
+  })
+
+  // Every page of the site, the fallback and launch pages too (their rules drop only the policy).
+  it.each([
+    ['nothing set', {}, 'max-age=31536000'],
+    ['the setting off', { APP_HSTS_SUBDOMAINS: '0' }, 'max-age=31536000'],
+    ['the setting on', { APP_HSTS_SUBDOMAINS: '1' }, 'max-age=31536000; includeSubDomains'],
+    ['the setting written out', { APP_HSTS_SUBDOMAINS: ' TRUE ' }, 'max-age=31536000; includeSubDomains'],
+  ])('keeps browsers to https for a year, subdomains only when the setting says so, with %s', (_label, env, value) => {
+    const rules = parseHeadersFile(headersFile(env, { app: '', fallback: '' }))
+    for (const path of ['/', '/index.html', '/qz-fallback.html', '/qz-launch.html']) {
+      expect((headersFor(rules, path) as Record<string, string>)['strict-transport-security']).toBe(value)
+    }
   })
 
   it("runs a launch document sandboxed, its script and form allowed, framed only by the app", () => {

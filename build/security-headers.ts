@@ -26,6 +26,8 @@ export interface SecurityEnv {
   APP_SITE_DOMAIN?: string
   /** The analytics measurement id; the tag library and its report hosts are listed only with it. */
   APP_GTAG_ID?: string
+  /** "1" or "true" when every subdomain of the site's domain serves https: the browsers' https-only rule then covers them too. */
+  APP_HSTS_SUBDOMAINS?: string
 }
 
 // The site tag, loaded only when the build has a measurement id, and where it reports.
@@ -168,6 +170,15 @@ export function launchPolicy(env: SecurityEnv = {}): string {
   ])
 }
 
+// Browsers keep to https on the site for a year after a visit.
+const HSTS_MAX_AGE_S = 31_536_000
+
+/** The Strict-Transport-Security value: a year, and the subdomains only when the setting says so. */
+export function strictTransportSecurity(env: SecurityEnv): string {
+  const subdomains = /^(1|true)$/i.test(env.APP_HSTS_SUBDOMAINS?.trim() ?? '')
+  return subdomains ? `max-age=${HSTS_MAX_AGE_S}; includeSubDomains` : `max-age=${HSTS_MAX_AGE_S}`
+}
+
 /** The `_headers` file: rules in order, a later rule's `! Name` dropping what an earlier one set. */
 export function headersFile(env: SecurityEnv, pages: { app: string; fallback: string }): string {
   return [
@@ -176,6 +187,7 @@ export function headersFile(env: SecurityEnv, pages: { app: string; fallback: st
     `  Content-Security-Policy: ${appPolicy(env, inlineScriptHashes(pages.app))}`,
     '  Referrer-Policy: strict-origin-when-cross-origin',
     '  X-Content-Type-Options: nosniff',
+    `  Strict-Transport-Security: ${strictTransportSecurity(env)}`,
     '',
     FALLBACK_PAGE,
     '  ! Content-Security-Policy',
@@ -233,6 +245,7 @@ function pickEnv(source: NodeJS.ProcessEnv): SecurityEnv {
     'APP_SAAS_DOMAINS',
     'APP_SITE_DOMAIN',
     'APP_GTAG_ID',
+    'APP_HSTS_SUBDOMAINS',
   ] as const
   const picked: SecurityEnv = {}
   for (const key of keys) if (source[key] !== undefined) picked[key] = source[key]

@@ -38,6 +38,7 @@ describe('static host', () => {
     expect(headers['content-security-policy']).toContain("frame-ancestors 'self'")
     expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
     expect(headers['x-content-type-options']).toBe('nosniff')
+    expect(headers['strict-transport-security']).toBe('max-age=31536000')
     expect(headers['content-encoding']).toBe('br')
 
     // Inline start-up scripts ran (settings, domain configuration, site tag) and the app mounted.
