@@ -66,14 +66,17 @@ describe('localUsdtAmount', () => {
   it.each([
     [12, undefined, range, 12],
     [undefined, '12', range, 12],
-    [undefined, '12.5', { min: 0, max: 0 }, 12.5],
+    [undefined, '12.5', { min: 10, max: 5000 }, 12.5],
+    [undefined, '12', undefined, undefined],
+    [12, undefined, undefined, undefined],
+    [undefined, '123456789012345', range, undefined],
     [undefined, '-50', range, undefined],
     [undefined, '1e9', range, undefined],
     [undefined, 'abc', range, undefined],
     [undefined, '1000000000', range, undefined],
     [undefined, '5', range, undefined],
     [undefined, undefined, range, undefined],
-    [-3, '-3', { min: 0, max: 0 }, undefined],
+    [-3, '-3', range, undefined],
   ])('held %j, address %j, range %j: %j', (held, address, coinRange, amount) => {
     expect(localUsdtAmount(held, address, coinRange)).toBe(amount)
   })

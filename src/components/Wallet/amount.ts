@@ -74,12 +74,11 @@ export function readAmount(value: unknown): Amount {
 
 /**
  * The coin amount of a new local USDT order: the one the deposit page checked, else the one in the
- * address, read as a typed amount; both checked against the channel's coin range when it is known.
- * Unset when there is none or it is refused (a sign, a letter, an exponent, out of range).
+ * address, read as a typed amount; both checked against the channel's coin range. Unset when there
+ * is none, it is refused (a sign, a letter, an exponent, out of range) or the range is not known.
  */
-export function localUsdtAmount(held: Amount, fromAddress: unknown, range: PriceRange): Amount {
-  const passes = (amount: Amount): amount is number =>
-    amount !== undefined && amount > 0 && (range.max <= 0 || coinAmountError(amount, range, CHANNEL_ID.localUsdt) === '')
+export function localUsdtAmount(held: Amount, fromAddress: unknown, range: PriceRange | undefined): Amount {
+  const passes = (amount: Amount): amount is number => amount !== undefined && amount > 0 && range !== undefined && coinAmountError(amount, range, CHANNEL_ID.localUsdt) === ''
   if (passes(held)) return held
   const read = readTypedAmount(typeof fromAddress === 'string' ? fromAddress : '', '')
   return !read.refused && passes(read.amount) ? read.amount : undefined

@@ -190,6 +190,23 @@ export function createMenu(values: DepositValues, call: CallValues, pendingCheck
     else await handleChangeMenu(0)
   }
 
+  /**
+   * Makes the menu's channel of a kind the current one, with its pay types and range, for a page of
+   * that channel opened by its address or reloaded. False when the menu has no such channel.
+   */
+  async function chooseChannel(kind: number): Promise<boolean> {
+    const reply = await resolveApiResult(apiGetPayTypeName({ deviceType: await getDeviceType() }))
+    if (!reply) return false
+    const list = readList(asRecord(reply.data).typelist, readPayChannel)
+    const index = list.findIndex((entry) => entry.payID === kind)
+    if (index < 0) return false
+    store.rechargeType = list
+    store.currentMenu = index
+    store.currentPayId = kind
+    await getRechargeTypes()
+    return store.rechargeTypes.length > 0
+  }
+
   function handleSelectPayType(index: number): void {
     const type = store.rechargeTypes[index]
     if (!type) return
@@ -281,6 +298,7 @@ export function createMenu(values: DepositValues, call: CallValues, pendingCheck
     handleChangeMenu,
     getRechargeTypes,
     getRechargeTab,
+    chooseChannel,
     handleSelectPayType,
     handleSelectBank,
     getElwallett,

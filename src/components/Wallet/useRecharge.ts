@@ -74,6 +74,7 @@ export function useRecharge() {
     handleChangeMenu: menu.handleChangeMenu,
     getRechargeTypes: menu.getRechargeTypes,
     getRechargeTab: menu.getRechargeTab,
+    chooseChannel: menu.chooseChannel,
     handleSelectPayType: menu.handleSelectPayType,
     handleSelectBank,
     getElwallett: menu.getElwallett,
