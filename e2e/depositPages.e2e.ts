@@ -3,7 +3,8 @@
 // phone binding.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fake, openPhone, signedIn, typeAmount as typeInto, until, useFlow } from './support/flow'
+import { serverClock } from './fakes/reply.mjs'
+import { fake, openPhone, signedIn, signInThroughLoginPage, typeAmount as typeInto, until, useFlow } from './support/flow'
 
 useFlow()
 
@@ -210,14 +211,19 @@ describe('pay provider with banks', () => {
   })
 })
 
+/** A local USDT channel taking 10 to 1000 USDT into one TRON address. */
+function withLocalUsdt() {
+  deposit().channels.unshift({ payID: 19, payTypeID: 1901, payName: 'Local USDT', payNameUrl: '', payNameUrl2: '', maxRechargeRifts: 0, vipRechargeRate: 0 })
+  deposit().payTypes[19] = {
+    rechargetypelist: [{ payTypeID: 1901, payName: 'USDT', paySysName: 'USDT', miniPrice: 10, maxPrice: 1000, quickConfigList: [], parameters: '', paySendUrl: '', payInfoSwitch: 0, rechargeRifts: 0, scope: '' }],
+    banklist: [{ bankName: 'TRC20', bankLogo: '', transferType: 1 }],
+    localUsdtlist: [{ usdtID: 7, usdtType: 'TRC20', coding: 'TQ7xRcvAddr9', usdtName: 'TRON' }],
+  }
+}
+
 describe('local USDT deposit', () => {
   it('shows the receiving address, keeps only a clean hash id and orders with it; the open order is completed later', async () => {
-    deposit().channels.unshift({ payID: 19, payTypeID: 1901, payName: 'Local USDT', payNameUrl: '', payNameUrl2: '', maxRechargeRifts: 0, vipRechargeRate: 0 })
-    deposit().payTypes[19] = {
-      rechargetypelist: [{ payTypeID: 1901, payName: 'USDT', paySysName: 'USDT', miniPrice: 10, maxPrice: 1000, quickConfigList: [], parameters: '', paySendUrl: '', payInfoSwitch: 0, rechargeRifts: 0, scope: '' }],
-      banklist: [{ bankName: 'TRC20', bankLogo: '', transferType: 1 }],
-      localUsdtlist: [{ usdtID: 7, usdtType: 'TRC20', coding: 'TQ7xRcvAddr9', usdtName: 'TRON' }],
-    }
+    withLocalUsdt()
     const { page, errors } = await openPhone('#/wallet/Recharge', { storage: { ...signedIn({ ...player, uRate: 83 }), language: 'en' } })
     await page.locator('[data-channel="19"].is-active').waitFor()
     await until(() => fake.requests('GetUsdtOrder').length > 0, 'the open-order check')
@@ -259,14 +265,79 @@ describe('local USDT deposit', () => {
 })
 
 describe('local USDT page opened by an address', () => {
-  it.each(['-50', '1e9', 'abc'])('refuses the amount %j and sends no order', async (amount) => {
+  it.each(['-50', '1e9', 'abc', '123456789012345', '5'])('refuses the amount %j and sends no order', async (amount) => {
+    withLocalUsdt()
     const { page, errors } = await openPhone(`#/wallet/RechargeUsdt?amount=${amount}`, { storage: { ...signedIn(player), language: 'en' } })
+    await page.locator('[data-address]', { hasText: 'TQ7xRcvAddr9' }).waitFor()
     await page.locator('[data-usdt-amount]', { hasText: '-- USDT' }).waitFor()
-    await page.locator('input[name="transferOutAddress"]').fill('0xabc123')
+    await page.locator('input[name="transferOutAddress"]').pressSequentially('0xabc123')
     await page.locator('[data-finish]').click()
     await page.getByText('Please enter the correct amount format!').waitFor()
     await page.waitForTimeout(300)
     expect(fake.requests('RechargesUsdtOrder')).toHaveLength(0)
+    expect(errors).toEqual([])
+  })
+
+  it("loads the channel it was not handed, and orders into the channel's address with an amount in range", async () => {
+    withLocalUsdt()
+    const { page, errors } = await openPhone('#/wallet/RechargeUsdt?amount=12', { storage: { ...signedIn(player), language: 'en' } })
+    await page.locator('[data-address]', { hasText: 'TQ7xRcvAddr9' }).waitFor()
+    await page.locator('[data-usdt-amount]', { hasText: '12 USDT' }).waitFor()
+    expect(fake.lastRequest('GetRechargeTypes')?.body).toMatchObject({ payid: 19, payTypeId: 1901 })
+    await page.locator('input[name="transferOutAddress"]').pressSequentially('0xabc123')
+    await page.locator('[data-finish]').click()
+    await page.waitForURL(/#\/wallet\/RechargeHistory/)
+    expect(fake.lastRequest('RechargesUsdtOrder')?.body).toMatchObject({ usdtId: 7, amount: 12, usdtType: 'TRC20', rechargeAddress: 'TQ7xRcvAddr9', transferOutAddress: '0xabc123' })
+    expect(errors).toEqual([])
+  })
+
+  it('without a local USDT channel on the menu sends nothing and returns to the deposit page', async () => {
+    const { page, errors } = await openPhone('#/wallet/RechargeUsdt?amount=12', { storage: { ...signedIn(player), language: 'en' } })
+    await until(() => fake.requests('GetPayTypeName').length > 0, 'the channel menu')
+    await page.locator('input[name="transferOutAddress"]').pressSequentially('0xabc123')
+    await page.locator('[data-finish]').click()
+    await page.waitForURL(/#\/wallet\/Recharge$/)
+    expect(fake.requests('RechargesUsdtOrder')).toHaveLength(0)
+    expect(errors).toEqual([])
+  })
+})
+
+describe('bank QR order page', () => {
+  it('shows no sum while the order is still loading, then the order\'s own', async () => {
+    const now = Date.now()
+    const order = { orderNumber: 'BQ1001', bankName: 'QR Bank', amount: 750, bankCardQRCodeUrl: '', serverTime: serverClock(now), addTime1: serverClock(now + 30 * 60_000) }
+    fake.script('GetBankOrder', { delay: 2500, data: order })
+    const { page, errors } = await open('#/wallet/RechargeDetail?currentPayId=10&payTypeId=1001&amount=5000')
+    const amount = page.locator('[data-amount]')
+    await amount.locator('.van-loading').waitFor()
+    expect((await amount.innerText()).trim()).toBe('')
+    await amount.getByText('750').waitFor()
+    expect(await page.getByText('5,000').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+})
+
+describe('signing out', () => {
+  it("leaves the next player none of this one's pending order or first-deposit amount", async () => {
+    const record = { orderNumber: 'BK7001', bankName: 'State Bank', accountName: 'QZ Payments Pvt', bankAccountNumber: '5566778899', ifscCode: 'SBIN0001', amount: 500, refNo: '' }
+    ;(deposit() as unknown as { bankOrder: unknown }).bankOrder = { record, madeAt: Date.now() }
+    const { page, errors } = await open('#/wallet/RechargeDetail?currentPayId=9&payTypeId=901')
+    await page.locator('[data-field="accountName"]', { hasText: 'QZ Payments Pvt' }).waitFor()
+    expect(await page.evaluate(() => sessionStorage.getItem('fa1'))).not.toBeNull()
+
+    await page.evaluate(() => (location.hash = '#/main'))
+    await page.locator('[data-logout]').click()
+    await page.locator('.qz-dialog.is-active .is-confirm').click()
+    await page.waitForURL(/#\/login/)
+    expect(await page.evaluate(() => sessionStorage.getItem('fa1'))).toBeNull()
+
+    await signInThroughLoginPage(page)
+    fake.script('GetBankOrder', { delay: 2500, data: null })
+    await page.evaluate(() => (location.hash = '#/wallet/RechargeDetail?currentPayId=9&payTypeId=901'))
+    await until(() => fake.requests('GetBankOrder').length > 1, "the next player's open-order check")
+    await page.locator('[data-finish]').waitFor()
+    expect(await page.getByText('QZ Payments Pvt').count()).toBe(0)
+    expect(await page.getByText('BK7001').count()).toBe(0)
     expect(errors).toEqual([])
   })
 })

@@ -33,7 +33,7 @@ function signedInDevice() {
     qz_account_mobile: JSON.stringify({ email: '', numberType: '91', number: '9876543210', password: 'plain123', logintype: 'mobile' }),
   }
   for (const [key, value] of Object.entries(device)) localStorage.setItem(key, value)
-  for (const key of ['pop_prompt', 'pop_laundry', 'qz_pay', 'dollarSign']) sessionStorage.setItem(key, '1')
+  for (const key of ['pop_prompt', 'pop_laundry', 'qz_pay', 'fa1', 'dollarSign']) sessionStorage.setItem(key, '1')
   localStore.set('qz_token', 'hosted')
   localStore.set('qz_p_t', 'pay-token', 600)
   localStore.set('qz_p_lang', 'hi', 600)
@@ -69,10 +69,10 @@ describe('signOut', () => {
     expect(JSON.parse(localStorage.getItem('qz_account_email') ?? '').password).toBe('qzenc1:aXY=:ZGF0YQ==')
   })
 
-  it('removes the once-per-tab popup marks and the pay switch, not the site settings', async () => {
+  it('removes the once-per-tab popup marks, the pay switch and the first-deposit amount, not the currency sign', async () => {
     signedInDevice()
     await signOut({ tellServer: false })
-    expect(['pop_prompt', 'pop_laundry', 'qz_pay', 'dollarSign'].map((key) => sessionStorage.getItem(key))).toEqual([null, null, null, '1'])
+    expect(['pop_prompt', 'pop_laundry', 'qz_pay', 'fa1', 'dollarSign'].map((key) => sessionStorage.getItem(key))).toEqual([null, null, null, null, '1'])
   })
 
   it('marks the next navigation to pass, clears what is in memory, then opens the sign-in page', async () => {

@@ -9,6 +9,7 @@ import {
   accountEmail,
   accountPhone,
   c2cOrderNo,
+  firstDepositCodeAmount,
   firstDepositTipHidden,
   grandAwardClosed,
   hostedGame,
@@ -48,6 +49,7 @@ export function clearAccountData(): void {
   for (const entry of [sitePopupsClosed, grandAwardClosed, qzPayOn]) entry.remove()
   lastBandCarkName.remove()
   c2cOrderNo.remove()
+  firstDepositCodeAmount.remove()
   dropClearTextPasswords()
 }
 

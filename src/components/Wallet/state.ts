@@ -146,7 +146,14 @@ export const useDepositStore = defineStore('deposit', () => {
   const isFirstPixRecharge = ref(false)
   /** The player still has to register a PIX account. */
   const needPixInfo = ref(false)
-  return { state, transfer, isFirstPixRecharge, needPixInfo }
+  /** Forgets the account's deposit: its pending order, UTR, amounts and channel. */
+  function reset(): void {
+    Object.assign(state, initialState())
+    transfer.value = 1
+    isFirstPixRecharge.value = false
+    needPixInfo.value = false
+  }
+  return { state, transfer, isFirstPixRecharge, needPixInfo, reset }
 })
 
 /** The deposit state and its shared values, as refs for a composable. */

@@ -64,7 +64,13 @@ export const useWithdrawFormStore = defineStore('withdrawForm', () => {
   const data_NewSetWithdrawalH = ref<WithdrawalDraft>(emptyDraft())
   const withdrawalsrule = shallowRef<WithdrawalRules>({})
   const withdrawalTypeslist = shallowRef<WithdrawalMethod[]>([])
-  return { data_NewSetWithdrawalH, withdrawalsrule, withdrawalTypeslist }
+  /** Forgets the account's draft and its methods' rules. */
+  function reset(): void {
+    data_NewSetWithdrawalH.value = emptyDraft()
+    withdrawalsrule.value = {}
+    withdrawalTypeslist.value = []
+  }
+  return { data_NewSetWithdrawalH, withdrawalsrule, withdrawalTypeslist, reset }
 })
 
 type TextForm = Record<string, unknown>
