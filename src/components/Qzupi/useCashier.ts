@@ -98,6 +98,8 @@ export function useCashier(options: CashierOptions) {
   const expiry = useCountdown({ onEnd: () => void timeRanOut() })
   const timeLeft = computed(() => expiry.seconds.value)
   let reloadingForTime = false
+  // Set once the cashier is left: what comes back after that is no longer this page's.
+  let left = false
 
   const payable = computed(() => payableAmount(info.value))
   const knownUtr = computed(() => info.value.utr || asText(polling.pageData.info.utr))
@@ -133,6 +135,9 @@ export function useCashier(options: CashierOptions) {
     } catch {
       return
     }
+    // A reply that lands once the player has left the cashier neither starts its timers nor
+    // replaces the page they are on.
+    if (left) return
     const order = reply.code === '1' ? readOrderInfo(decryptPageInfo(reply.data, pageInfoKey())) : null
     // No order (refused, or nothing that deciphers to one): the order cannot be paid here.
     if (!order || (reloadingForTime && order.paymentExpireTime <= 0)) {
@@ -306,7 +311,10 @@ export function useCashier(options: CashierOptions) {
     if (text) cancel.index = -1
   }
 
-  async function sendCancel(): Promise<void> {
+  // One cancellation until its reply is in; once accepted the page is on its way out.
+  let cancelled = false
+  const sendCancel = oneAtATime(async (): Promise<void> => {
+    if (cancelled) return
     const chosen = reasons.value[cancel.index]
     const typed = cancel.text.trim()
     if (!chosen && !typed) return void showFailToast(t('addCancelDes'))
@@ -317,10 +325,11 @@ export function useCashier(options: CashierOptions) {
       return
     }
     if (reply.code !== '1') return
+    cancelled = true
     shown.sheet = false
     showSuccessToast(t('cancelSuccess'))
     leaveSoon()
-  }
+  })
 
   let viewTimer: ReturnType<typeof setTimeout> | undefined
   onMounted(() => {
@@ -329,6 +338,7 @@ export function useCashier(options: CashierOptions) {
     viewTimer = setTimeout(() => tracking.pageView('order'), VIEW_DELAY_MS)
   })
   onUnmounted(() => {
+    left = true
     clearTimeout(viewTimer)
     tracking.pageLeve('order')
     stopAll()

@@ -9,6 +9,7 @@ import { asList, asRecord, asText, isOn, isRecord } from '@core/utils/narrow'
 import { throttleFn } from '@core/utils/timing'
 import { showFailToast, showSuccessToast } from '@core/utils/ui'
 import { useCountdown } from '@core/utils/useCountdown'
+import { oneAtATime } from '@/components/Wallet/placing'
 import { airtelUpiFromQr, readQrFromDataUrl } from './kyc'
 import { entryName, isUnnamed, type UploadEntry } from './uploads'
 
@@ -95,7 +96,11 @@ export function useKycAppeal(options: { withScreenshots: boolean; readQr?: (data
     return null
   }
 
+  // Once the link is accepted the page is on its way out: a further tap sends nothing.
+  let done = false
+
   async function step(): Promise<void> {
+    if (done) return
     const problem = await firstProblem()
     if (problem) return void showFailToast(t(problem))
     if (msg.value === 0) {
@@ -122,6 +127,7 @@ export function useKycAppeal(options: { withScreenshots: boolean; readQr?: (data
       return
     }
     if (reply.code !== '1') return void showFailToast(asText(reply.msg) || t('pServer'))
+    done = true
     showSuccessToast(t('xg22'))
     setTimeout(goMerchant, LEAVE_DELAY_MS)
   }
@@ -142,6 +148,9 @@ export function useKycAppeal(options: { withScreenshots: boolean; readQr?: (data
     otp.start(OTP_SECONDS * 1000)
   }
 
+  const stepOnce = oneAtATime(step)
+  const sendOtpOnce = oneAtATime(sendOtp)
+
   return {
     form,
     screenshots,
@@ -156,7 +165,8 @@ export function useKycAppeal(options: { withScreenshots: boolean; readQr?: (data
     chooseWallet,
     resubmit,
     goMerchant,
-    mainButton: throttleFn(() => void step(), KYC_STEP_GUARD_MS),
-    sendOtp: throttleFn(() => void sendOtp(), OTP_GUARD_MS),
+    // The guards space the taps; one request at a time however slow its reply.
+    mainButton: throttleFn(() => void stepOnce(), KYC_STEP_GUARD_MS),
+    sendOtp: throttleFn(() => void sendOtpOnce(), OTP_GUARD_MS),
   }
 }

@@ -8,11 +8,11 @@ const DEFAULT_PAY_TYPE = 26001
 type Event = 1 | 2 | 3
 
 export function usePayPageTracking() {
-  const route = useRoute()
+  // The page's own address, read as it is set up: a leave is reported as the next page opens.
+  const query = useRoute()?.query.payTypeId
 
   /** The page's own pay type from its address, else the given one. */
   function payTypeOf(fallback: number): number {
-    const query = route?.query.payTypeId
     const value = Array.isArray(query) ? query[0] : query
     return value === undefined || value === null || value === '' ? fallback : toNumber(value, fallback)
   }

@@ -19,8 +19,11 @@ export const usePayStatusStore = defineStore('payStatus', () => {
 export function usePayStatusPolling() {
   const pageData = usePayStatusStore()
   const timers = new Map<number, ReturnType<typeof setInterval>>()
+  // Counts the stops: a status asked for before the last one is of a cashier the player has left.
+  let stops = 0
 
   function stopFun(): void {
+    stops += 1
     for (const timer of timers.values()) clearInterval(timer)
     timers.clear()
   }
@@ -34,12 +37,14 @@ export function usePayStatusPolling() {
 
   async function orderStatus(token: unknown): Promise<void> {
     follow(token)
+    const asked = stops
     let reply
     try {
       reply = await qzPayStatus({ token })
     } catch {
       return
     }
+    if (asked !== stops) return
     if (reply.code !== '1') {
       stopFun()
       return
