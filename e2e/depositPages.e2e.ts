@@ -342,6 +342,22 @@ describe('signing out', () => {
   })
 })
 
+describe('C2C order texts', () => {
+  it("shows the complaint's success and the cancel page's title in the player's language", async () => {
+    ;(deposit() as unknown as { c2cOrder: Record<string, unknown> }).c2cOrder.state = 7
+    const { page, errors } = await openPhone('#/wallet/RechargeHistory/RechargeUpiDetail?orderNo=5&state=7', { storage: { ...signedIn(player), language: 'ar' } })
+    await page.locator('[data-appeal]').click()
+    await until(() => fake.requests('C2CRechargeAppeal').length > 0, 'the complaint')
+    await page.getByText('نجح الاستئناف').waitFor()
+    expect(await page.getByText('申诉成功').count()).toBe(0)
+
+    await page.evaluate(() => (location.hash = '#/wallet/Withdraw/c2cCancelWithdrawal?orderNo=C2CW1001&orderAmount=500'))
+    await page.locator('.nav-bar__title', { hasText: 'إلغاء الطلب' }).waitFor()
+    expect(await page.getByText('取消订单').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+})
+
 describe('QZ wallet activation', () => {
   it('binds a phone when the wallet asks for one, then hands the tab to the activation page', async () => {
     ;(deposit() as unknown as { wallet: Record<string, unknown> }).wallet.walletActivationStatus = 0

@@ -102,7 +102,7 @@ describe('C2C deposit order', () => {
     await vi.advanceTimersByTimeAsync(0)
     await detail.appeal()
     expect(detail.state.value).toBe(3)
-    expect(ui.showSuccessToast).toHaveBeenCalledWith('申诉成功')
+    expect(ui.showSuccessToast).toHaveBeenCalledWith('Appeal successful')
     expect(calls).toEqual(['toggle', { order: 5, store: 'recharge' }])
     delete window.Tawk_API
   })

@@ -5,6 +5,7 @@ import { useIntervalFn } from '@vueuse/core'
 import { apiC2CRechargeAppeal, apiC2CRechargeGetOrderDetail } from '@core/http/api'
 import type { C2CRechargeOrder } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
+import { t } from '@core/i18n'
 import { isRecord } from '@core/utils/narrow'
 import { showSuccessToast } from '@core/utils/ui'
 import { useOrderChat } from '@/components/Wallet/orderChat'
@@ -58,7 +59,7 @@ export function useC2CDepositOrder(query: { orderNo?: unknown; state?: unknown }
     const reply = await resolveOrder(apiC2CRechargeAppeal({ orderId: order.value?.id }), load)
     if (!reply) return
     await load()
-    showSuccessToast('申诉成功')
+    showSuccessToast(t('succsAppeal'))
     openChat()
   })
 
