@@ -318,7 +318,7 @@ describe('bank QR order page', () => {
 })
 
 describe('signing out', () => {
-  it("leaves the next player none of this one's pending order or first-deposit amount", async () => {
+  it("leaves the next player none of this one's pending order, and keeps the site's first-deposit multiple", async () => {
     const record = { orderNumber: 'BK7001', bankName: 'State Bank', accountName: 'QZ Payments Pvt', bankAccountNumber: '5566778899', ifscCode: 'SBIN0001', amount: 500, refNo: '' }
     ;(deposit() as unknown as { bankOrder: unknown }).bankOrder = { record, madeAt: Date.now() }
     const { page, errors } = await open('#/wallet/RechargeDetail?currentPayId=9&payTypeId=901')
@@ -329,7 +329,8 @@ describe('signing out', () => {
     await page.locator('[data-logout]').click()
     await page.locator('.qz-dialog.is-active .is-confirm').click()
     await page.waitForURL(/#\/login/)
-    expect(await page.evaluate(() => sessionStorage.getItem('fa1'))).toBeNull()
+    // The site's wagering multiple, read once at start-up, is no account's data.
+    expect(await page.evaluate(() => sessionStorage.getItem('fa1'))).not.toBeNull()
 
     await signInThroughLoginPage(page)
     fake.script('GetBankOrder', { delay: 2500, data: null })

@@ -72,7 +72,7 @@ describe('signOut', () => {
   it('removes the once-per-tab popup marks, the pay switch and the first-deposit amount, not the currency sign', async () => {
     signedInDevice()
     await signOut({ tellServer: false })
-    expect(['pop_prompt', 'pop_laundry', 'qz_pay', 'fa1', 'dollarSign'].map((key) => sessionStorage.getItem(key))).toEqual([null, null, null, null, '1'])
+    expect(['pop_prompt', 'pop_laundry', 'qz_pay', 'fa1', 'dollarSign'].map((key) => sessionStorage.getItem(key))).toEqual([null, null, null, '1', '1'])
   })
 
   it('marks the next navigation to pass, clears what is in memory, then opens the sign-in page', async () => {

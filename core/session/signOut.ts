@@ -9,7 +9,6 @@ import {
   accountEmail,
   accountPhone,
   c2cOrderNo,
-  firstDepositCodeAmount,
   firstDepositTipHidden,
   grandAwardClosed,
   hostedGame,
@@ -49,7 +48,6 @@ export function clearAccountData(): void {
   for (const entry of [sitePopupsClosed, grandAwardClosed, qzPayOn]) entry.remove()
   lastBandCarkName.remove()
   c2cOrderNo.remove()
-  firstDepositCodeAmount.remove()
   dropClearTextPasswords()
 }
 
