@@ -15,6 +15,7 @@ import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:z
 import { chromium } from 'playwright-core'
 import { findChromium } from '../scripts/chromium.mjs'
 import { startFakeServer } from '../e2e/fakes/server.mjs'
+import { isWorkerScript } from './workers.mjs'
 
 const OUT_DIR = '.tmp/dist-bench'
 const PROFILE = {
@@ -203,14 +204,11 @@ function sizeOf(url) {
   return sizes.get(url)
 }
 
-// The workers' own scripts load outside the page's thread.
-const WORKER_SCRIPT = /\/(sw|firebase-messaging-sw|service-worker)[^/]*\.js$/
-
 /** JavaScript and CSS that finished loading by `until` ms, each file with its gzip and brotli size. */
 function windowOf(run, until) {
   const out = { Script: [], Stylesheet: [] }
   for (const r of run.resources) {
-    if (r.at > until || !(r.kind in out) || WORKER_SCRIPT.test(r.url)) continue
+    if (r.at > until || !(r.kind in out) || isWorkerScript(r.url)) continue
     const size = sizeOf(r.url) ?? { gzip: r.bytes, brotli: r.bytes }
     out[r.kind].push({ url: r.url, ...size })
   }
