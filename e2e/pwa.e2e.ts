@@ -29,6 +29,11 @@ const REGISTRATION_CLOCK = `(() => {
   container.register = (url, options) => { times.push({ url: String(url), at: performance.now() }); return register(url, options) }
 })()`
 
+// Notes when the home's first banner picture painted (the carousel marks it for element timing).
+const BANNER_CLOCK = `new PerformanceObserver((list) => {
+  for (const e of list.getEntries()) if (e.identifier === 'home-banner' && !window.__bannerPainted) window.__bannerPainted = e.renderTime || e.loadTime
+}).observe({ type: 'element', buffered: true })`
+
 function readAppDb(page: Page, key: string) {
   return page.evaluate(
     (k) =>
@@ -68,6 +73,22 @@ describe('installable app', () => {
     fake.clearRequests()
     await page.evaluate(() => fetch('/download/qz417/full.apk', { method: 'HEAD' }))
     expect(fake.requests('/download/qz417/full.apk')).toHaveLength(1)
+  })
+
+  it('on the home, registers the root worker only once the first banner has painted', async () => {
+    // The banner list answers late, so the page has long loaded before the home can paint its first banner.
+    const banners = (fake.state.home as { banners: unknown[] }).banners
+    fake.script('GetBannerList', { delay: 1500, data: banners })
+    const page = await openApp(await phone(seenStart({ initScripts: [REGISTRATION_CLOCK, BANNER_CLOCK] })))
+    await page.waitForFunction(() => (window as unknown as { __bannerPainted?: number }).__bannerPainted! > 0)
+    await activeRootWorker(page)
+    const clock = await page.evaluate(() => {
+      const w = window as unknown as { __registered: { url: string; at: number }[]; __loadedAt: number; __bannerPainted: number }
+      return { registered: w.__registered, loadedAt: w.__loadedAt, bannerPainted: w.__bannerPainted }
+    })
+    expect(clock.registered.map((r) => r.url)).toEqual(['/qz-sw.js'])
+    expect(clock.bannerPainted).toBeGreaterThan(clock.loadedAt)
+    expect(clock.registered[0].at).toBeGreaterThanOrEqual(clock.bannerPainted)
   })
 
   it('keeps one manifest link with the site name, which the browser reads as a manifest', async () => {

@@ -14,7 +14,7 @@ import { whenDomainConfigured } from '@core/pwa/domainConfig'
 import App from '@entrance/qz417/App.vue'
 import { wireApp } from '@/app/wiring'
 import { wirePageVisibility } from '@/app/visibility'
-import { askBannersEarly, earlyBannersAnswered } from '@/components/Home/earlyBanners'
+import { askBannersEarly, earlyBannersAnswered, firstBannerPainted } from '@/components/Home/earlyBanners'
 import { inNextTask } from '@core/utils/timing'
 
 declare global {
@@ -31,8 +31,13 @@ setToastDefaultOptions({ duration: 3500, zIndex: LAYERS.toast })
 // The request client, the language loader and the app events learn their neighbours before any request.
 wireApp(router)
 
-// Registers the worker once the window has loaded and reads the native shell's info at once.
-registerServiceWorker()
+// Registers the worker once the window has loaded and reads the native shell's info at once. The
+// worker's install fetches its fallback files (the app icon most of them): on the home it waits
+// until the first banner has painted, so they do not share the line with the first screen.
+// A home left before its banner shows, or one whose picture never comes, holds it no longer than this.
+const WORKER_WAIT_MS = 6000
+let firstScreenDrawn: () => void = () => undefined
+registerServiceWorker(new Promise<void>((resolve) => (firstScreenDrawn = resolve)))
 
 // The home's chunks load at once; its first drawing waits at most this long for the early banner
 // answer, so the drawing's long task does not hold back the first picture's request.
@@ -55,7 +60,10 @@ function start() {
   followAddressSetWhileStarting()
   app.use(pinia)
   wirePageVisibility()
-  if (opensOnHome(location.hash)) askBannersEarly()
+  if (opensOnHome(location.hash)) {
+    askBannersEarly()
+    void firstBannerPainted(WORKER_WAIT_MS).then(firstScreenDrawn)
+  } else firstScreenDrawn()
   inNextTask(() => {
     app.mount('#app')
     addHeldRoutes()

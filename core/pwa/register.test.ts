@@ -79,9 +79,26 @@ describe('registerServiceWorker', () => {
     expect(register).not.toHaveBeenCalled()
     await vi.waitFor(() => expect(useApkType().getApk()).toBe('full_apk'))
     window.dispatchEvent(new Event('load'))
-    expect(register).toHaveBeenCalledWith('/qz-sw.js', { scope: '/' })
+    await vi.waitFor(() => expect(register).toHaveBeenCalledWith('/qz-sw.js', { scope: '/' }))
     window.dispatchEvent(new Event('load'))
+    await Promise.resolve()
     expect(register).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['drawn', (done: () => void) => done()],
+    ['given up on', (_done: () => void, fail: () => void) => fail()],
+  ])('registers only once the page has loaded and the first screen is %s', async (_name, settle) => {
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive')
+    const register = workerContainer(async () => ({}))
+    let done = () => {}
+    let fail = () => {}
+    registerServiceWorker(new Promise<void>((resolve, reject) => ((done = resolve), (fail = () => reject(new Error('no paint'))))))
+    window.dispatchEvent(new Event('load'))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(register).not.toHaveBeenCalled()
+    settle(done, fail)
+    await vi.waitFor(() => expect(register).toHaveBeenCalledWith('/qz-sw.js', { scope: '/' }))
   })
 
   it('logs a failed registration and nothing else', async () => {

@@ -27,16 +27,23 @@ export async function readShellInfo(): Promise<Record<string, never>> {
   return {}
 }
 
-/** Registers the root worker once the page has loaded, and reads the shell's report at once. */
-export function registerServiceWorker(): void {
+/**
+ * Registers the root worker once the page has loaded and `firstScreen` has settled, and reads the
+ * shell's report at once. The worker's install fetches its fallback files at once: waiting for the
+ * first screen keeps them off the line while that screen loads.
+ */
+export function registerServiceWorker(firstScreen: Promise<unknown> = Promise.resolve()): void {
   if ('serviceWorker' in navigator) {
     const register = () => {
       navigator.serviceWorker.register(ROOT_WORKER_URL, { scope: '/' }).catch((error: unknown) => {
         console.error('Service worker registration failed:', error)
       })
     }
-    if (document.readyState === 'complete') register()
-    else window.addEventListener('load', register, { once: true })
+    const loaded = new Promise<void>((resolve) => {
+      if (document.readyState === 'complete') resolve()
+      else window.addEventListener('load', () => resolve(), { once: true })
+    })
+    void Promise.all([loaded, firstScreen.catch(() => undefined)]).then(register)
   }
   void readShellInfo()
 }

@@ -44,3 +44,12 @@ export function inNextTask(fn: () => void): void {
   }
   channel.port2.postMessage(null)
 }
+
+/** Settles once the browser has painted the next frame; at once in a hidden page, which paints none. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function' || document.hidden) resolve()
+    // The frame after next starts only once the next one is on screen.
+    else requestAnimationFrame(() => requestAnimationFrame(() => resolve()))
+  })
+}

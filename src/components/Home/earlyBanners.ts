@@ -4,6 +4,7 @@
 // for that first picture, so they do not share the line with it.
 import { apiGetBannerList } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
+import { afterNextPaint } from '@core/utils/timing'
 import type { Banner } from './types'
 
 /** The carousel's ask: the reply when it is a success, nothing after a failure (already shown). */
@@ -82,4 +83,17 @@ export function takeEarlyBanners(): Promise<BannerReply> | null {
   const answer = early
   early = null
   return answer
+}
+
+let notePainted: () => void = () => undefined
+const painted = new Promise<void>((resolve) => (notePainted = resolve))
+
+/** The carousel's word that its first picture has come (or failed): the next frame paints it. */
+export function firstBannerShown(): void {
+  void afterNextPaint().then(notePainted)
+}
+
+/** Settles once the carousel has painted its first picture, or after `capMs`. */
+export function firstBannerPainted(capMs: number): Promise<void> {
+  return Promise.race([painted, new Promise<void>((resolve) => setTimeout(resolve, capMs))])
 }
