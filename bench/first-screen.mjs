@@ -1,7 +1,7 @@
 // `npm run bench`: how heavy and how fast the signed-out first screen is on a slow phone.
 // Builds the app, serves it gzipped with the local API fake, loads "/" in Chromium at a phone
-// viewport with the CPU slowed 4x and the network at 1.6 Mbit/s down, 150 ms round trip, and
-// prints the JavaScript and CSS it loaded (gzip and brotli apart, by the home's first paint and over
+// viewport with the CPU slowed 4x and the network at 1.6 Mbit/s down, 150 ms round trip, brings
+// the home's winners and ranking on screen once its banner has painted, and prints the JavaScript and CSS it loaded (gzip and brotli apart, by the home's first paint and over
 // the first 5 s, with what each file weighs), the time of its largest paint, when the home's first
 // banner paints on a tab that has seen the start page, when the start page leaves on a first visit,
 // the longest task, anything fetched twice, and every chunk of the build over the chunk goal. Then
@@ -138,8 +138,18 @@ async function measure(browser, url, { seenStartPage }) {
   await context.route((u) => u.hostname !== '127.0.0.1' && u.hostname !== 'localhost', (route) => route.abort('blockedbyclient'))
   await context.addInitScript((seen) => {
     if (seen) sessionStorage.setItem('isload', 'true')
-    const marks = { lcp: 0, banner: 0, appMounted: 0, startPageSeen: false, startPageLeft: 0, longestTask: 0 }
+    const marks = { lcp: 0, banner: 0, appMounted: 0, startPageSeen: false, startPageLeft: 0, longestTask: 0, listsShown: 0 }
     window.__bench = marks
+    // A live home has its winners and ranking on its first screen; here the game rows put them
+    // below the fold, where they load only on approach. Once the banner has painted and no start
+    // page covers the home, the page is moved so their place shows at the screen's foot.
+    const showLists = () => {
+      if (marks.listsShown || !marks.banner || document.querySelector('.start-page')) return
+      const place = document.querySelector('.zeph-home .near-viewport')
+      if (!place) return
+      marks.listsShown = performance.now()
+      window.scrollBy(0, place.getBoundingClientRect().top - innerHeight * 0.75)
+    }
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) marks.lcp = entry.startTime
     }).observe({ type: 'largest-contentful-paint', buffered: true })
@@ -151,6 +161,7 @@ async function measure(browser, url, { seenStartPage }) {
       for (const entry of list.getEntries()) {
         if (entry.identifier === 'home-banner' && !marks.banner) marks.banner = entry.renderTime || entry.loadTime
       }
+      showLists()
     }).observe({ type: 'element', buffered: true })
     new MutationObserver(() => {
       const app = document.getElementById('app')
@@ -158,6 +169,7 @@ async function measure(browser, url, { seenStartPage }) {
       const cover = document.querySelector('.start-page')
       if (cover) marks.startPageSeen = true
       else if (marks.startPageSeen && !marks.startPageLeft) marks.startPageLeft = performance.now()
+      showLists()
     }).observe(document, { childList: true, subtree: true })
   }, seenStartPage)
   const { page, resources } = await slowPage(context)
@@ -315,6 +327,7 @@ async function firstScreen(browser, fake) {
   console.log(`    Largest paint:      ${figures(seen, 'lcp')}   (goal: under ${GOALS.lcpMs} ms)`)
   console.log(`    App mounted:        ${figures(seen, 'appMounted')}`)
   console.log(`    Longest task:       ${figures(seen, 'longestTask')}   (goal: under ${GOALS.longestTaskMs} ms)`)
+  console.log(`    Winners and ranking brought on screen: ${figures(seen, 'listsShown')}`)
   console.log(`  DOM ready / load:     ${Math.round(median(first.map((r) => r.domContentLoaded)))} ms / ${Math.round(median(first.map((r) => r.load)))} ms`)
   const twice = [...new Map([...fetchedTwice(first[0]), ...fetchedTwice(seen[0])]).keys()]
   console.log(`  Fetched more than once in one load: ${twice.length ? twice.map((u) => u.replace(fake.url, '')).join(', ') : 'nothing'}`)
