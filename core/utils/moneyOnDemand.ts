@@ -2,14 +2,14 @@
 // tab bar, a deposit threshold): the decimal library loads with the first amount asked for, not
 // with the first screen, and a template that asked draws again once it is in.
 import { shallowRef } from 'vue'
-import { onceAsync } from './timing'
+import { loadOnDemand } from './onDemand'
 
 type Money = typeof import('./money')
 
 const loaded = shallowRef<Money | null>(null)
 
 /** The money helpers, loaded once; a failed load is tried again on the next call. */
-export const loadMoney: () => Promise<Money> = onceAsync(() => import('./money').then((money) => (loaded.value = money)))
+export const loadMoney: () => Promise<Money> = loadOnDemand(() => import('./money').then((money) => (loaded.value = money)))
 
 /** `formatMoney` once the helpers are in; '' until then. */
 export function formatMoneyOnDemand(...args: Parameters<Money['formatMoney']>): string {

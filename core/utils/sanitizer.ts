@@ -1,7 +1,7 @@
 // The sanitiser on demand: what draws HTML asks for it and draws once it is there, so a page that
 // may show some HTML does not wait for DOMPurify before its first paint.
 import type { sanitizeHtml } from './sanitize'
-import { onceAsync } from './timing'
+import { loadOnDemand } from './onDemand'
 
 export type Sanitize = typeof sanitizeHtml
 
@@ -13,4 +13,4 @@ export function readySanitizer(): Sanitize | null {
 }
 
 /** Loads the sanitiser once; after a load that failed (a chunk that did not arrive) the next call tries again. */
-export const loadSanitizer: () => Promise<Sanitize> = onceAsync(() => import('./sanitize').then((module) => (loaded = module.sanitizeHtml)))
+export const loadSanitizer: () => Promise<Sanitize> = loadOnDemand(() => import('./sanitize').then((module) => (loaded = module.sanitizeHtml)))

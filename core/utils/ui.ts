@@ -2,6 +2,7 @@
 // load when one is first asked for: the first screen shows none.
 import type { DialogOptions, ToastOptions } from 'vant'
 import type { DialogAction } from 'vant/es/dialog/types'
+import { loadOnDemand, setLoadFailedToast } from './onDemand'
 
 type ToastKit = typeof import('./toasts')
 type ToastInstance = ReturnType<ToastKit['showToast']>
@@ -100,8 +101,18 @@ export function setToastDefaultOptions(options: ToastOptions): void {
   toastKit?.setToastDefaultOptions(options)
 }
 
-let dialogs: Promise<typeof import('./dialogs')> | null = null
-const loadDialogs = () => (dialogs ??= import('./dialogs'))
+// The loader of code fetched on demand says a failure with a toast of this kit.
+setLoadFailedToast((text) => void showToast(text))
+
+type DialogKit = typeof import('./dialogs')
+const fetchDialogs = loadOnDemand(() => import('./dialogs'))
+// The last fetch asked for, so a close asked while it runs closes what it opens.
+let dialogs: Promise<DialogKit | null> | null = null
+function loadDialogs(): Promise<DialogKit> {
+  const loading = fetchDialogs()
+  dialogs = loading.catch(() => null)
+  return loading
+}
 
 /** Opens an alert dialog; resolves with the button pressed. */
 export function showDialog(options: DialogOptions): Promise<DialogAction | undefined> {
@@ -115,5 +126,5 @@ export function showConfirmDialog(options: DialogOptions): Promise<DialogAction 
 
 /** Closes the open dialog, if one was ever opened. */
 export function closeDialog(): void {
-  void dialogs?.then((kit) => kit.closeDialog())
+  void dialogs?.then((kit) => kit?.closeDialog())
 }

@@ -1,12 +1,12 @@
 // The home's app-wide popups, registered with the popup host at start-up; each loads when shown.
-import { defineAsyncComponent } from 'vue'
+import { onDemand } from '@/components/common/onDemand'
 import { registerAllPageDialog } from '@/components/common/AllPageDialog/registry'
 import { useHomeState } from './homeLists'
 
 export function registerHomeDialogs(): void {
   registerAllPageDialog(
     'installSheet',
-    defineAsyncComponent(() => import('./InstallSheet.vue')),
+    onDemand(() => import('./InstallSheet.vue')),
     () => useHomeState().iosDialog,
   )
 }

@@ -3,8 +3,11 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 
 const toasts = vi.hoisted(() => ({ show: vi.fn() }))
-vi.mock('@core/utils/ui', async (original) => ({ ...(await original<typeof import('@core/utils/ui')>()), showToast: toasts.show }))
+vi.mock('@core/utils/toasts', () => ({ showToast: toasts.show, closeToast: vi.fn(), setToastDefaultOptions: vi.fn() }))
 
+// The app's texts and toasts, as at start-up.
+import '@core/i18n'
+import '@core/utils/ui'
 import { onDemand, wantedOnce } from './onDemand'
 
 /** A dialog whose chunk arrives when the test says: `arrive()` or `refuse()`. */
@@ -31,7 +34,7 @@ function page(loader: () => Promise<Component>) {
       return () => h('main', [wanted.value ? h(Part, { show: show.value }) : null])
     },
   })
-  return { view: mount(Page), show }
+  return { view: mount(Page, { attachTo: document.body }), show }
 }
 
 afterEach(() => {
@@ -83,17 +86,37 @@ describe('a part loaded when it first shows', () => {
     await flushPromises()
     expect(view.find('[data-dialog]').text()).toBe('open')
     expect(toasts.show).not.toHaveBeenCalled()
+  })
 
-    const again = heldChunk()
-    const other = page(again.loader)
-    other.show.value = true
+  it('after an outage longer than its retries, loads on the next tap and says once that the connection failed', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const first = heldChunk()
+    const second = heldChunk()
+    const one = page(first.loader)
+    const two = page(second.loader)
+    one.show.value = true
+    two.show.value = true
     await nextTick()
+    // 2.5 s without a network: both parts fail their three tries.
     for (let i = 0; i < 3; i++) {
-      again.refuse()
+      first.refuse()
+      second.refuse()
       await vi.runAllTimersAsync()
     }
-    expect(again.loader).toHaveBeenCalledTimes(3)
+    expect(toasts.show).toHaveBeenCalledTimes(1)
     expect(toasts.show).toHaveBeenCalledWith('Unable to connect. Please check your network connection and try again.')
-    expect(other.view.find('[data-dialog]').exists()).toBe(false)
+    expect(one.view.find('[data-dialog]').exists()).toBe(false)
+
+    // The player taps again, the network back: both parts come.
+    await one.view.trigger('pointerdown')
+    await nextTick()
+    expect(first.loader).toHaveBeenCalledTimes(4)
+    first.arrive()
+    second.arrive()
+    await flushPromises()
+    expect(one.view.find('[data-dialog]').text()).toBe('open')
+    expect(two.view.find('[data-dialog]').text()).toBe('open')
+    expect(toasts.show).toHaveBeenCalledTimes(1)
   })
 })

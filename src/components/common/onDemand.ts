@@ -1,24 +1,38 @@
-// Parts of a page that most visits never show or that sit below the fold: they load from a chunk of
-// their own when they first show, so the page draws without them.
+// Parts that most visits never show, that sit below the fold or that only some players see: they
+// load from a chunk of their own when they first show, so the page draws without them.
 import { defineAsyncComponent, ref, watch, type Component, type Ref, type WatchSource } from 'vue'
-import { t } from '@core/i18n'
-import { showToast } from '@core/utils/ui'
+import { loadOnDemand } from '@core/utils/onDemand'
 
-const RETRIES = 2
-const RETRY_MS = 500
+/** What shows in a part's place while its code loads (shown at once). */
+export interface OnDemandOptions {
+  loading?: Component
+}
 
-/** A component from its own chunk; a failed fetch is tried twice more, then the player is told. */
-export function onDemand<T extends Component>(loader: () => Promise<T | { default: T }>): T {
+// Parts that could not be fetched, each waiting to be fetched again.
+const stalled = new Set<() => void>()
+
+function fetchStalledAgain() {
+  for (const retry of [...stalled]) retry()
+  stalled.clear()
+}
+
+// The player's next tap is the next use: a part still in the page, or about to be asked for again,
+// is fetched anew then (the tap that opens a dialog whose fetch failed does not change its state).
+if (typeof window !== 'undefined') window.addEventListener('pointerdown', fetchStalledAgain, { capture: true, passive: true })
+
+/**
+ * A component from its own chunk, through the one loader of code fetched on demand. A fetch that
+ * still fails is not kept as failed: the part stays empty until the player's next tap fetches it
+ * again, and shows then.
+ */
+export function onDemand<T extends Component>(loader: () => Promise<T | { default: T }>, options: OnDemandOptions = {}): T {
+  const load = loadOnDemand(loader)
   return defineAsyncComponent({
-    loader,
-    onError(error, retry, _fail, attempts) {
-      if (attempts <= RETRIES) {
-        setTimeout(retry, RETRY_MS * attempts)
-        return
-      }
-      // Told once; the part stays empty rather than raising an error through the page.
-      console.error('A part of the page could not be loaded:', error)
-      showToast(t('networkOffline'))
+    loader: load,
+    ...(options.loading ? { loadingComponent: options.loading, delay: 0 } : {}),
+    // Left waiting rather than failed, so the async component does not keep the failure for good.
+    onError(_error, retry) {
+      stalled.add(retry)
     },
   }) as T
 }

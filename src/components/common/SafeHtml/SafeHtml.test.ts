@@ -42,14 +42,21 @@ describe('SafeHtml', () => {
   })
 
   it('stays empty when the sanitiser cannot load, and the next block asks for it again', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const Cold = await coldSafeHtml()
     vi.doMock('@core/utils/sanitize', () => {
       throw new Error('chunk not loaded')
     })
     const first = mount(Cold, { props: { html: HOSTILE } })
-    await vi.dynamicImportSettled()
+    // Every try of the fetch fails.
+    for (let tries = 0; tries < 3; tries += 1) {
+      await vi.dynamicImportSettled()
+      await vi.runAllTimersAsync()
+    }
     await nextTick()
     expect(first.element.innerHTML).toBe('')
+    vi.useRealTimers()
     vi.doUnmock('@core/utils/sanitize')
     const second = mount(Cold, { props: { html: HOSTILE } })
     await vi.dynamicImportSettled()
