@@ -1,12 +1,13 @@
-import { createRouter, createWebHashHistory } from 'vue-router'
+import { createRouter, createWebHashHistory, START_LOCATION } from 'vue-router'
 import { buildRoutes, opensOnHome, type PageLoader } from './routes'
 import { navigationGuard } from './guard'
+import { markedPageLoader, onPageLoadFailure } from './pageLoad'
 import pageFiles from 'virtual:page-files'
 import { onceAsync } from '@core/utils/timing'
 
 export * from './routes'
 
-// A failed fetch is tried again on the next navigation.
+// A failed fetch is tried again on the next navigation (or by the fresh load a failure brings).
 const loadPageLoaders = onceAsync(() => import('./pages'))
 // The player's first touch fetches the page loaders while the tap that will navigate is still
 // under way; the first screen itself does without them.
@@ -16,12 +17,12 @@ if (typeof window !== 'undefined') {
 
 /** Loads a page through the chunk of page loaders, fetched once. */
 function pageLoader(file: string): PageLoader {
-  return async () => {
+  return markedPageLoader(async () => {
     const { pages } = await loadPageLoaders()
     const load = pages[file]
     if (!load) throw new Error(`No page file ${file}`)
     return load()
-  }
+  })
 }
 
 /** The page files `depth` folders deep, each with its loader. */
@@ -46,7 +47,7 @@ router.beforeEach(navigationGuard)
 
 /** The home route; the main entry adds it before the router is installed. */
 export function addHomeRoute(page: PageLoader) {
-  router.addRoute({ path: '/', name: 'home', component: page, meta: { title: 'home', tabBar: true, keepAlive: false } })
+  router.addRoute({ path: '/', name: 'home', component: markedPageLoader(page), meta: { title: 'home', tabBar: true, keepAlive: false } })
 }
 
 /**
@@ -70,7 +71,11 @@ router.beforeEach(() => {
   navigating = true
 })
 router.afterEach(navigationEnded)
-router.onError(navigationEnded)
+router.onError((error, to) => {
+  const first = router.currentRoute.value === START_LOCATION
+  navigationEnded()
+  onPageLoadFailure(error, router.resolve(to), first)
+})
 
 /**
  * The router hears the address bar only once its first navigation has ended, and that navigation

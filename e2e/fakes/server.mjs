@@ -102,6 +102,7 @@ export async function startFakeServer(options = {}) {
   // Compressed copies by file and encoding, made once per file version.
   const compressed = new Map()
   let headerRules = null
+  let headerRulesText = null
   const scripts = new Map()
   const received = []
   const handlers = {}
@@ -306,7 +307,12 @@ export async function startFakeServer(options = {}) {
       let data = await readFile(file)
       const headers = { 'content-type': MIME[extname(file)] || 'application/octet-stream', 'cache-control': 'no-cache' }
       if (staticHeaders) {
-        headerRules ??= parseHeadersFile(await readFile(join(root, '_headers'), 'utf8').catch(() => ''))
+        // Read again at each request, as a host takes a new deployment's rules with its files.
+        const rulesText = await readFile(join(root, '_headers'), 'utf8').catch(() => '')
+        if (rulesText !== headerRulesText) {
+          headerRulesText = rulesText
+          headerRules = parseHeadersFile(rulesText)
+        }
         Object.assign(headers, headersFor(headerRules, url.pathname))
       }
       const encoding = compress && COMPRESSIBLE.has(extname(file)) ? pickEncoding(req.headers['accept-encoding']) : null
