@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 import { loadSanitizer } from './utils/sanitizer'
 
 // HTML blocks draw once the sanitiser has loaded: in tests it is there from the start, as on a page
@@ -26,3 +26,7 @@ afterEach(() => {
   vueWarnings = []
   if (found.length > 0) throw new Error(`Unexpected Vue warning:\n${found.join('\n')}`)
 })
+
+// A toast or dialog asked for at a file's end loads its kit after the test: let it arrive before the
+// file's environment goes.
+afterAll(() => vi.dynamicImportSettled())
