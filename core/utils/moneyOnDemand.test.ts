@@ -12,6 +12,8 @@ describe('formatMoneyOnDemand', () => {
   })
 
   it('tries the load again after a failed one', async () => {
+    // The failure is logged as the player is told of it: expected here.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
     vi.resetModules()
     vi.doMock('./money', () => {
       throw new Error('offline')
