@@ -94,6 +94,19 @@ describe('the bet button', () => {
     expect(confirm).toHaveBeenCalledTimes(2)
   })
 
+  it('takes the first tap of a sheet opened afresh within the rest of the last bet', async () => {
+    vi.useFakeTimers({ now: 0, toFake: ['Date'] })
+    const confirm = vi.fn()
+    const view = mountSheet({ confirm, rest: 2000 })
+    await view.find('[data-send]').trigger('click')
+    await flushPromises()
+    await view.setProps({ show: false })
+    vi.setSystemTime(800)
+    await view.setProps({ show: true })
+    await view.find('[data-send]').trigger('click')
+    expect(confirm).toHaveBeenCalledTimes(2)
+  })
+
   it('Cancel tells the game and places nothing', async () => {
     const confirm = vi.fn()
     const view = mountSheet({ confirm })
