@@ -46,6 +46,12 @@ export function formatMoney(value: unknown, sign = '', decimals: number | null =
   return localeHooks.signAfterAmount() ? `${minus}${body}${symbol}` : `${minus}${symbol}${body}`
 }
 
+/** A win or a loss as the records show it, "+₹19.60" or "-₹1.00": the sign says which, whatever sign the figure carries. */
+export function signedMoney(value: unknown, won: boolean, sign = ''): string {
+  const amount = toDecimal(value)
+  return `${won ? '+' : '-'}${formatMoney(amount ? amount.abs().toFixed() : 0, sign)}`
+}
+
 /** The in-app UPI cashier's amounts: always the sign and exactly `decimals` decimals. */
 export function formatRupee(value: unknown, sign = '₹', decimals = 2): string {
   const whole = typeof value === 'string' ? Number.parseInt(value, 10) : value

@@ -1,6 +1,6 @@
 // A site-own game's bet record as its "My history" row shows it.
 import { t } from '@core/i18n'
-import { formatMoney } from '@core/utils/money'
+import { formatMoney, signedMoney } from '@core/utils/money'
 import type { OwnBetLine } from '@/gameKit/betRows'
 
 /** What every site-own game's bet record holds; `state` 0 lost, 1 won, 2 not settled. */
@@ -21,7 +21,8 @@ export function ownBetLine(bet: BetRowFields, unsettledKey = 'k3RecordDesc9'): O
   const profit = bet.profitAmount
   const hasProfit = profit !== undefined && profit !== null && profit !== '' && Number(profit) !== 0
   const won = bet.state !== '0'
-  const sign = won ? '+' : '-'
+  // A loss comes already negative: the sign is the state's, the figure its size.
+  const result = signedMoney(profit, won)
   const settled = bet.state !== '2'
   return {
     orderNo: bet.orderNumber,
@@ -32,9 +33,9 @@ export function ownBetLine(bet: BetRowFields, unsettledKey = 'k3RecordDesc9'): O
     realAmount: formatMoney(bet.realAmount),
     fee: formatMoney(bet.fee),
     standing: {
-      outcome: hasProfit ? { won, text: `${sign}${formatMoney(profit)}` } : null,
+      outcome: hasProfit ? { won, text: result } : null,
       status: !settled ? t(unsettledKey) : won ? t('success') : t('fail'),
-      winLose: settled ? `${sign} ${formatMoney(profit)}` : '--',
+      winLose: settled ? result : '--',
       tone: !settled ? '' : won ? 'is-green' : 'is-red',
     },
   }

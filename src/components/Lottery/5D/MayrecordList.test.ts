@@ -47,8 +47,9 @@ describe('own 5D bets', () => {
   })
 
   it.each([
-    ['digits 1, 4 and 9 on B, lost', { gameType: 2, selectType: '1|4|9', state: 0, profitAmount: 30, premium: '51203' }, '1|4|9', /^B\s*1\s*4\s*9$/, 'Failed', '- 30.00', '-30.00'],
-    ['Big on A, won', { gameType: 1, selectType: 'H', state: 1, profitAmount: 19.2, premium: '71203' }, 'Big', /^A\s*Big$/, 'Succeed', '+ 19.20', '+19.20'],
+    // The server sends a loss already negative.
+    ['digits 1, 4 and 9 on B, lost', { gameType: 2, selectType: '1|4|9', state: 0, profitAmount: -30, premium: '51203' }, '1|4|9', /^B\s*1\s*4\s*9$/, 'Failed', '-30.00', '-30.00'],
+    ['Big on A, won', { gameType: 1, selectType: 'H', state: 1, profitAmount: 19.2, premium: '71203' }, 'Big', /^A\s*Big$/, 'Succeed', '+19.20', '+19.20'],
   ])('%s', async (_case, extra, badge, select, status, winLose, rowAmount) => {
     const view = mountList([bet(extra)])
     expect(view.find('[data-badge]').text()).toBe(badge)

@@ -5,6 +5,7 @@ const dom = vi.hoisted(() => ({ copyText: vi.fn(async () => true) }))
 vi.mock('@core/utils/dom', async (original) => ({ ...(await original<typeof import('@core/utils/dom')>()), copyText: dom.copyText }))
 
 import { i18n } from '@core/i18n'
+import { currencySign } from '@core/session'
 import { ownBetPage, type OwnBet } from '../records'
 import MayrecordList from './MayrecordList.vue'
 
@@ -30,6 +31,7 @@ function mountList(rows: Record<string, unknown>[]) {
 
 afterEach(() => {
   document.body.innerHTML = ''
+  currencySign.remove()
 })
 
 describe('own bets', () => {
@@ -55,15 +57,17 @@ describe('own bets', () => {
     await view.find('.my-bets__line').trigger('click')
     expect(view.find('[data-result]').text().replace(/\s/g, '')).toBe(result)
     expect(view.find('[data-status]').text()).toBe('Succeed')
-    expect(view.find('[data-win-lose]').text()).toMatch(/^\+ .*19\.60$/)
+    expect(view.find('[data-win-lose]').text()).toBe('+19.60')
   })
 
   it('a lost bet reads "Failed" and "-"; a tap on another line moves the details; a second tap closes', async () => {
-    const view = mountList([bet({ state: 0, number: '4', profitAmount: 20 }), bet({ orderNumber: '', selectType: '7' })])
+    // The server sends a loss already negative; the row writes one minus before the currency.
+    currencySign.set('₹')
+    const view = mountList([bet({ state: 0, number: '4', profitAmount: -1 }), bet({ orderNumber: '', selectType: '7' })])
     const lines = view.findAll('.my-bets__line')
     await lines[0].trigger('click')
-    expect(view.find('.my-bets__profit').text()).toMatch(/^Failed\s*-.*20\.00$/)
-    expect(view.find('[data-win-lose]').text()).toMatch(/^- .*20\.00$/)
+    expect(view.find('.my-bets__profit').text()).toMatch(/^Failed\s*-₹1\.00$/)
+    expect(view.find('[data-win-lose]').text()).toBe('-₹1.00')
     await lines[1].trigger('click')
     expect(view.findAll('[data-bet-details]')).toHaveLength(1)
     expect(view.find('[data-bet-details]').text()).not.toContain('Order number')

@@ -1,6 +1,6 @@
 // The record tabs of the Var Ed family as the player reads them: draw and bet rows, the digit
 // statistics and the chart's lines.
-import { addExact, formatMoney } from '@core/utils/money'
+import { addExact, signedMoney } from '@core/utils/money'
 import { asList, asRecord, asText, isRecord } from '@core/utils/narrow'
 import { digitColours, isBig } from '@/components/Lottery/period'
 import { readDraws } from './winCheck'
@@ -108,8 +108,8 @@ export const isDrawn = (bet: BetRow): boolean => bet.state === 0 || bet.state ==
 /** "+" and win plus stake for a win, the win/lose amount for a loss; null while not drawn. */
 export function betOutcome(bet: BetRow): { won: boolean; text: string } | null {
   if (!isDrawn(bet)) return null
-  if (bet.state === 1) return { won: true, text: `+${formatMoney(addExact(bet.winLoseAmount, bet.amount))}` }
-  return { won: false, text: formatMoney(bet.winLoseAmount) }
+  if (bet.state === 1) return { won: true, text: signedMoney(addExact(bet.winLoseAmount, bet.amount), true) }
+  return { won: false, text: signedMoney(bet.winLoseAmount, false) }
 }
 
 const SELECT_KEYS: Record<string, string> = {

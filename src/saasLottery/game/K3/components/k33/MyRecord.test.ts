@@ -25,7 +25,7 @@ afterEach(() => vi.clearAllMocks())
 
 describe('own K3 bets', () => {
   it.each([
-    ['a win adds the stake back', { state: 1, winLoseAmount: 0.2, premium: '112' }, 'Succeed', '+ 0.30', 3, '+ 0.30'],
+    ['a win adds the stake back', { state: 1, winLoseAmount: 0.2, premium: '112' }, 'Succeed', '+0.30', 3, '+0.30'],
     ['a loss shows the net result', { state: 0, winLoseAmount: -0.1, premium: '345' }, 'Failed', '-0.10', 3, '-0.10'],
     ['a bet not drawn yet shows no result', { state: 2, winLoseAmount: 0, premium: '' }, 'Not drawn', '--', 0, null],
   ])('%s', async (_name, fields, status, winLose, dice, profit) => {
@@ -36,11 +36,11 @@ describe('own K3 bets', () => {
     await flushPromises()
     expect(view.find('[data-badge]').text()).toBe('Combo')
     expect(view.find('[data-profit]').exists()).toBe(profit !== null)
-    // The line shows the amount as the details do: a win's sign and a blank before it.
+    // The line shows the amount as the details do.
     if (profit !== null) expect(view.find('[data-profit]').text()).toContain(profit)
     await view.find('.my-bets__line').trigger('click')
     expect(view.find('[data-status]').text()).toBe(status)
-    expect(view.find('[data-win-lose]').text()).toContain(winLose)
+    expect(view.find('[data-win-lose]').text()).toBe(winLose)
     expect(view.findAll('[data-result] [data-die]')).toHaveLength(dice)
     expect(view.findAll('[data-select] span').map((line) => line.text())).toEqual(['2 same | 55', '2 same | 11,2'])
     await view.find('.my-bets__line').trigger('click')
