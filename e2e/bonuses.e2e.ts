@@ -39,7 +39,7 @@ describe('gift codes', () => {
     await page.locator('.van-toast:has-text("Successfully redeemed")').waitFor()
     await expect.poll(() => field.inputValue()).toBe('')
     await page.locator('[data-redeemed]').first().waitFor()
-    expect(await page.locator('[data-redeemed]').first().innerText()).toMatch(/Successfully received[\s\S]*25/)
+    expect(await page.locator('[data-redeemed]').first().innerText()).toMatch(/Successfully received[\s\S]*₹25\.00/)
 
     await field.fill('AB1')
     await page.locator('[data-redeem]').click()
