@@ -101,6 +101,17 @@ describe('profile header', () => {
     await open(SettingCenter, '/main/SettingCenter')
     expect(bodies('GetVipUsers')).toHaveLength(1)
   })
+
+  it.each([
+    ['a date', { userLoginDate: '2024-05-01 10:20:30' }, 'Last login:\u00a02024-05-01 10:20:30'],
+    ['an empty date', { userLoginDate: '' }, null],
+    ['no date', {}, null],
+  ])('the last sign-in line with %s', async (_, extra, line) => {
+    const home = await mountPage({ components: { UserInformation }, setup: () => ({ user: player(extra) }), template: '<UserInformation :user-info="user" />' }, '/main')
+    const shown = home.wrapper.find('.qz-profile-home__login')
+    expect(shown.exists() ? shown.text() : null).toBe(line)
+    home.wrapper.unmount()
+  })
 })
 
 describe('settings entries', () => {
