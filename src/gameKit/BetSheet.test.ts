@@ -142,6 +142,13 @@ describe('the quantity', () => {
 })
 
 describe('the pre-sale rules', () => {
+  it('names them in quotation marks a phone without CJK fonts can draw', async () => {
+    const view = mountSheet()
+    expect(view.find('[data-rules]').text()).toBe('“Pre-sale rules”')
+    await view.find('[data-rules]').trigger('click')
+    expect(view.find('.bet-rules__title').text()).toBe('“Pre-sale rules”')
+  })
+
   it.each([
     ['ticks the agreement where the game asks it to', true, [[true]]],
     ['only closes where it does not', false, undefined],

@@ -1403,7 +1403,7 @@ const ar: Record<string, string> = {
   reBenefits3: 'لقد شاركت في هذه الفعالية بنجاح.',
   reBenefits4: 'نسبة مكافأة الشحن',
   reBenefits5: 'الحد الأقصى لمبلغ المكافأة',
-  reBenefits6: 'تمت إضافة الميزة إلى رصيد 【المحفظة】 الخاص بك.',
+  reBenefits6: 'تمت إضافة الميزة إلى رصيد 【المحفظة】 الخاص بك',
   reBenefits7: 'الوقت المتبقي',
   reBenefits8: 'مبلغ المكافأة هو',
   reBenefits9: 'اشحن الآن',
@@ -3106,7 +3106,7 @@ const ar: Record<string, string> = {
   plsEnterTel: 'يرجى إدخال رقم الهاتف',
   popular: 'الأكثر شيوعًا',
   pphone: 'يرجى إدخال رقم هاتفك.',
-  presaleRules: '《قواعد البيع المسبق》',
+  presaleRules: '«قواعد البيع المسبق»',
   progress: 'التقدم',
   promotion: 'الترويج',
   prompt: 'إشعار',
@@ -3592,6 +3592,7 @@ const ar: Record<string, string> = {
   networkOffline: 'تعذّر الاتصال. يرجى التحقق من اتصال الشبكة والمحاولة مرة أخرى.',
   tapToRetry: 'اضغط للمحاولة مرة أخرى',
   newRegisterGiftNoWager: 'مكافأة! راهن بها للصرف النقدي!',
+  newMemberFirstDeposit: 'الإيداع الأول للعضو الجديد',
 }
 
 export default ar

@@ -1403,7 +1403,7 @@ const bdt: Record<string, string> = {
   reBenefits3: 'আপনি সফলভাবে এই ইভেন্টে অংশ নিয়েছেন।',
   reBenefits4: 'টপ-আপে বোনাসের শতাংশ',
   reBenefits5: 'সর্বোচ্চ বোনাসের পরিমাণ',
-  reBenefits6: 'সুবিধাটি আপনার 【ওয়ালেট】 ব্যালেন্সে যোগ করা হয়েছে।',
+  reBenefits6: 'সুবিধাটি আপনার 【ওয়ালেট】 ব্যালেন্সে যোগ করা হয়েছে',
   reBenefits7: 'অবশিষ্ট সময়',
   reBenefits8: 'বোনাসের পরিমাণ',
   reBenefits9: 'এখনই টপ-আপ করুন',
@@ -3106,7 +3106,7 @@ const bdt: Record<string, string> = {
   plsEnterTel: 'অনুগ্রহ করে ফোন নম্বর লিখুন',
   popular: 'জনপ্রিয়',
   pphone: 'অনুগ্রহ করে আপনার ফোন নম্বর লিখুন।',
-  presaleRules: '《প্রি-সেল নিয়ম》',
+  presaleRules: '“প্রি-সেল নিয়ম”',
   progress: 'অগ্রগতি',
   promotion: 'প্রমোশন',
   prompt: 'বিজ্ঞপ্তি',
@@ -3592,6 +3592,7 @@ const bdt: Record<string, string> = {
   networkOffline: 'সংযোগ করা যাচ্ছে না। অনুগ্রহ করে আপনার নেটওয়ার্ক সংযোগ পরীক্ষা করে আবার চেষ্টা করুন।',
   tapToRetry: 'আবার চেষ্টা করতে ট্যাপ করুন',
   newRegisterGiftNoWager: 'বোনাস! ক্যাশ আউটের জন্য বাজি ধরুন!',
+  newMemberFirstDeposit: 'নতুন সদস্যের প্রথম জমা',
 }
 
 export default bdt

@@ -1403,7 +1403,7 @@ const bra: Record<string, string> = {
   reBenefits3: 'Você participou deste evento com sucesso.',
   reBenefits4: 'Porcentagem de Bônus na Recarga',
   reBenefits5: 'Valor Máximo do Bônus',
-  reBenefits6: 'O benefício foi adicionado ao saldo da sua 【Carteira】.',
+  reBenefits6: 'O benefício foi adicionado ao saldo da sua 【Carteira】',
   reBenefits7: 'Tempo restante',
   reBenefits8: 'O valor do bônus é',
   reBenefits9: 'Recarregar Agora',
@@ -3106,7 +3106,7 @@ const bra: Record<string, string> = {
   plsEnterTel: 'Insira o número de telefone',
   popular: 'Populares',
   pphone: 'Insira seu número de telefone.',
-  presaleRules: '《Regras de pré-venda》',
+  presaleRules: '“Regras de pré-venda”',
   progress: 'Progresso',
   promotion: 'Promoção',
   prompt: 'Notificação',
@@ -3592,6 +3592,7 @@ const bra: Record<string, string> = {
   networkOffline: 'Não foi possível conectar. Verifique sua conexão de rede e tente novamente.',
   tapToRetry: 'Toque para tentar novamente',
   newRegisterGiftNoWager: 'Bônus! Cumpra o rollover para resgatar!',
+  newMemberFirstDeposit: 'Primeiro depósito de novo membro',
 }
 
 export default bra

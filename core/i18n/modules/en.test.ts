@@ -20,7 +20,7 @@ function expand(ranges: string): number[] {
 }
 
 const keys = Object.keys(en)
-const LATER_ADDITIONS = ['searchStr', 'noSupportReceive', 'downloadMobileApp', 'appLockUnreadable', 'selectReason', 'payLinkRefused', 'QzUpiPay', 'QZPAY', 'expiredTimes', 'uploadImg', 'backPay', 'uploadFailedTile', 'uploadFailedRetry', 'verifySuccess', 'same', 'binguoWaitIssue', 'binguoWaitOdds', 'sixdigits', 'pointsTotalsShown', 'amountDecimalsTip', 'amountWholeTip', 'replyLostTip', 'networkOffline', 'tapToRetry', 'newRegisterGiftNoWager']
+const LATER_ADDITIONS = ['searchStr', 'noSupportReceive', 'downloadMobileApp', 'appLockUnreadable', 'selectReason', 'payLinkRefused', 'QzUpiPay', 'QZPAY', 'expiredTimes', 'uploadImg', 'backPay', 'uploadFailedTile', 'uploadFailedRetry', 'verifySuccess', 'same', 'binguoWaitIssue', 'binguoWaitOdds', 'sixdigits', 'pointsTotalsShown', 'amountDecimalsTip', 'amountWholeTip', 'replyLostTip', 'networkOffline', 'tapToRetry', 'newRegisterGiftNoWager', 'newMemberFirstDeposit']
 
 describe('English catalogue shape', () => {
   it('is one flat object of strings holding the whole key set', () => {
@@ -100,7 +100,7 @@ describe('texts that behaviour rests on', () => {
     ['fifteenDays', '<span> {0} </span> Days'],
     ['experience', 'Upgrading VIP{0} requires <br/>{1}EXP'],
     ['vipTip1', 'Dear <h3 class="level{0}">VIP{1}</h3> customer'],
-    ['reBenefits6', 'The benefit has been added to your 【Wallet】 balance.'],
+    ['reBenefits6', 'The benefit has been added to your 【Wallet】 balance'],
   ])('%s', (key, text) => {
     expect(en[key]).toBe(text)
   })

@@ -1414,7 +1414,7 @@ const en: Record<string, string> = {
   reBenefits3: 'You have successfully participated in this event.',
   reBenefits4: 'Bonus Percentage for Top-Up',
   reBenefits5: 'Maximum Bonus Amount',
-  reBenefits6: 'The benefit has been added to your 【Wallet】 balance.',
+  reBenefits6: 'The benefit has been added to your 【Wallet】 balance',
   reBenefits7: 'Time remaining',
   reBenefits8: 'The bonus amount is',
   reBenefits9: 'Top-up Now',
@@ -3147,7 +3147,7 @@ const en: Record<string, string> = {
   plsEnterTel: 'Please enter the phone number',
   popular: 'Popular',
   pphone: 'Please enter your phone number.',
-  presaleRules: '《Pre-sale rules》',
+  presaleRules: '“Pre-sale rules”',
   progress: 'Progress',
   promotion: 'Promotion',
   prompt: 'Notification',
@@ -3637,6 +3637,7 @@ const en: Record<string, string> = {
   networkOffline: 'Unable to connect. Please check your network connection and try again.',
   tapToRetry: 'Tap to try again',
   newRegisterGiftNoWager: 'Bonus! Wager it to cash out!',
+  newMemberFirstDeposit: 'First deposit of a new member',
 }
 
 export default en

@@ -1403,7 +1403,7 @@ const hd: Record<string, string> = {
   reBenefits3: 'आपने इस इवेंट में सफलतापूर्वक भाग लिया है।',
   reBenefits4: 'टॉप-अप पर बोनस प्रतिशत',
   reBenefits5: 'अधिकतम बोनस राशि',
-  reBenefits6: 'लाभ आपके 【वॉलेट】 बैलेंस में जोड़ दिया गया है।',
+  reBenefits6: 'लाभ आपके 【वॉलेट】 बैलेंस में जोड़ दिया गया है',
   reBenefits7: 'शेष समय',
   reBenefits8: 'बोनस राशि है',
   reBenefits9: 'अभी टॉप-अप करें',
@@ -3106,7 +3106,7 @@ const hd: Record<string, string> = {
   plsEnterTel: 'कृपया फ़ोन नंबर दर्ज करें',
   popular: 'लोकप्रिय',
   pphone: 'कृपया अपना फ़ोन नंबर दर्ज करें।',
-  presaleRules: '《प्री-सेल नियम》',
+  presaleRules: '“प्री-सेल नियम”',
   progress: 'प्रगति',
   promotion: 'प्रमोशन',
   prompt: 'सूचना',
@@ -3592,6 +3592,7 @@ const hd: Record<string, string> = {
   networkOffline: 'कनेक्ट नहीं हो सका। कृपया अपना नेटवर्क कनेक्शन जाँचें और फिर से कोशिश करें।',
   tapToRetry: 'फिर से कोशिश करने के लिए टैप करें',
   newRegisterGiftNoWager: 'बोनस! कैश आउट के लिए दांव लगाएँ!',
+  newMemberFirstDeposit: 'नए सदस्य की पहली जमा',
 }
 
 export default hd

@@ -1403,7 +1403,7 @@ const id: Record<string, string> = {
   reBenefits3: 'Anda telah berhasil mengikuti event ini.',
   reBenefits4: 'Persentase bonus deposit',
   reBenefits5: 'Jumlah bonus maksimum',
-  reBenefits6: 'Manfaat telah ditambahkan ke saldo 【Dompet】 Anda.',
+  reBenefits6: 'Manfaat telah ditambahkan ke saldo 【Dompet】 Anda',
   reBenefits7: 'Sisa waktu',
   reBenefits8: 'Jumlah bonus adalah',
   reBenefits9: 'Deposit Sekarang',
@@ -3106,7 +3106,7 @@ const id: Record<string, string> = {
   plsEnterTel: 'Silakan masukkan nomor telepon',
   popular: 'Populer',
   pphone: 'Silakan masukkan nomor telepon Anda.',
-  presaleRules: '《Aturan pra-penjualan》',
+  presaleRules: '“Aturan pra-penjualan”',
   progress: 'Progres',
   promotion: 'Promosi',
   prompt: 'Notifikasi',
@@ -3592,6 +3592,7 @@ const id: Record<string, string> = {
   networkOffline: 'Tidak dapat terhubung. Periksa koneksi jaringan Anda dan coba lagi.',
   tapToRetry: 'Ketuk untuk mencoba lagi',
   newRegisterGiftNoWager: 'Bonus! Penuhi turnover untuk mencairkan!',
+  newMemberFirstDeposit: 'Deposit pertama member baru',
 }
 
 export default id

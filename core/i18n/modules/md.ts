@@ -1403,7 +1403,7 @@ const md: Record<string, string> = {
   reBenefits3: 'ဤပွဲတော်တွင် အောင်မြင်စွာ ပါဝင်ပြီးပါပြီ။',
   reBenefits4: 'ငွေသွင်း ဘောနပ်စ် ရာခိုင်နှုန်း',
   reBenefits5: 'အများဆုံး ဘောနပ်စ်ပမာဏ',
-  reBenefits6: 'အကျိုးခံစားခွင့်ကို သင့်【ပိုက်ဆံအိတ်】လက်ကျန်ငွေသို့ ထည့်ပြီးပါပြီ။',
+  reBenefits6: 'အကျိုးခံစားခွင့်ကို သင့်【ပိုက်ဆံအိတ်】လက်ကျန်ငွေသို့ ထည့်ပြီးပါပြီ',
   reBenefits7: 'ကျန်ရှိချိန်',
   reBenefits8: 'ဘောနပ်စ်ပမာဏမှာ',
   reBenefits9: 'ယခု ငွေသွင်းရန်',
@@ -3106,7 +3106,7 @@ const md: Record<string, string> = {
   plsEnterTel: 'ဖုန်းနံပါတ်ကို ထည့်ပါ',
   popular: 'လူကြိုက်များ',
   pphone: 'သင့်ဖုန်းနံပါတ်ကို ထည့်ပါ။',
-  presaleRules: '《ကြိုတင်ရောင်းချမှု စည်းမျဉ်း》',
+  presaleRules: '“ကြိုတင်ရောင်းချမှု စည်းမျဉ်း”',
   progress: 'တိုးတက်မှု',
   promotion: 'ပရိုမိုးရှင်း',
   prompt: 'အသိပေးချက်',
@@ -3592,6 +3592,7 @@ const md: Record<string, string> = {
   networkOffline: 'ချိတ်ဆက်၍ မရပါ။ သင့်ကွန်ရက်ချိတ်ဆက်မှုကို စစ်ဆေးပြီး ထပ်စမ်းကြည့်ပါ။',
   tapToRetry: 'ထပ်စမ်းရန် နှိပ်ပါ',
   newRegisterGiftNoWager: 'ဘောနပ်စ်! ငွေထုတ်ရန် လောင်းပါ!',
+  newMemberFirstDeposit: 'အဖွဲ့ဝင်သစ်၏ ပထမအကြိမ် ငွေသွင်းခြင်း',
 }
 
 export default md

@@ -1403,7 +1403,7 @@ const my: Record<string, string> = {
   reBenefits3: 'Anda telah berjaya menyertai acara ini.',
   reBenefits4: 'Peratusan Bonus untuk Tambah Nilai',
   reBenefits5: 'Jumlah Bonus Maksimum',
-  reBenefits6: 'Faedah telah ditambah ke baki 【Dompet】 anda.',
+  reBenefits6: 'Faedah telah ditambah ke baki 【Dompet】 anda',
   reBenefits7: 'Baki masa',
   reBenefits8: 'Jumlah bonus ialah',
   reBenefits9: 'Tambah Nilai Sekarang',
@@ -3106,7 +3106,7 @@ const my: Record<string, string> = {
   plsEnterTel: 'Sila masukkan nombor telefon',
   popular: 'Popular',
   pphone: 'Sila masukkan nombor telefon anda.',
-  presaleRules: '《Peraturan prajualan》',
+  presaleRules: '“Peraturan prajualan”',
   progress: 'Kemajuan',
   promotion: 'Promosi',
   prompt: 'Pemberitahuan',
@@ -3592,6 +3592,7 @@ const my: Record<string, string> = {
   networkOffline: 'Tidak dapat bersambung. Sila semak sambungan rangkaian anda dan cuba lagi.',
   tapToRetry: 'Ketik untuk cuba lagi',
   newRegisterGiftNoWager: 'Bonus! Pertaruhkan untuk tunai keluar!',
+  newMemberFirstDeposit: 'Deposit pertama ahli baharu',
 }
 
 export default my

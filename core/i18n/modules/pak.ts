@@ -1403,7 +1403,7 @@ const pak: Record<string, string> = {
   reBenefits3: 'آپ نے اس ایونٹ میں کامیابی سے حصہ لیا ہے۔',
   reBenefits4: 'ٹاپ اپ بونس کا فیصد',
   reBenefits5: 'زیادہ سے زیادہ بونس کی رقم',
-  reBenefits6: 'فائدہ آپ کے 【والیٹ】 بیلنس میں شامل کر دیا گیا ہے۔',
+  reBenefits6: 'فائدہ آپ کے 【والیٹ】 بیلنس میں شامل کر دیا گیا ہے',
   reBenefits7: 'باقی وقت',
   reBenefits8: 'بونس کی رقم ہے',
   reBenefits9: 'ابھی ٹاپ اپ کریں',
@@ -3106,7 +3106,7 @@ const pak: Record<string, string> = {
   plsEnterTel: 'براہ کرم فون نمبر درج کریں',
   popular: 'مقبول',
   pphone: 'براہ کرم اپنا فون نمبر درج کریں۔',
-  presaleRules: '《پری سیل کے قواعد》',
+  presaleRules: '“پری سیل کے قواعد”',
   progress: 'پیش رفت',
   promotion: 'پروموشن',
   prompt: 'اطلاع',
@@ -3592,6 +3592,7 @@ const pak: Record<string, string> = {
   networkOffline: 'رابطہ نہیں ہو سکا۔ براہ کرم اپنا نیٹ ورک کنکشن چیک کریں اور دوبارہ کوشش کریں۔',
   tapToRetry: 'دوبارہ کوشش کرنے کے لیے ٹیپ کریں',
   newRegisterGiftNoWager: 'بونس! کیش آؤٹ کے لیے شرط لگائیں!',
+  newMemberFirstDeposit: 'نئے رکن کا پہلا ڈپازٹ',
 }
 
 export default pak

@@ -1403,7 +1403,7 @@ const ph: Record<string, string> = {
   reBenefits3: 'Matagumpay kang nakasali sa event na ito.',
   reBenefits4: 'Porsyento ng Bonus sa Top-Up',
   reBenefits5: 'Pinakamataas na Halaga ng Bonus',
-  reBenefits6: 'Naidagdag na ang benepisyo sa balanse ng iyong 【Wallet】.',
+  reBenefits6: 'Naidagdag na ang benepisyo sa balanse ng iyong 【Wallet】',
   reBenefits7: 'Natitirang oras',
   reBenefits8: 'Ang halaga ng bonus ay',
   reBenefits9: 'Mag-top up Ngayon',
@@ -3106,7 +3106,7 @@ const ph: Record<string, string> = {
   plsEnterTel: 'Ilagay ang numero ng telepono',
   popular: 'Sikat',
   pphone: 'Ilagay ang iyong numero ng telepono.',
-  presaleRules: '《Mga patakaran ng pre-sale》',
+  presaleRules: '“Mga patakaran ng pre-sale”',
   progress: 'Progreso',
   promotion: 'Promosyon',
   prompt: 'Abiso',
@@ -3592,6 +3592,7 @@ const ph: Record<string, string> = {
   networkOffline: 'Hindi makakonekta. Pakisuri ang iyong koneksyon sa network at subukang muli.',
   tapToRetry: 'I-tap para subukang muli',
   newRegisterGiftNoWager: 'Bonus! Itaya para makapag-cash out!',
+  newMemberFirstDeposit: 'Unang deposito ng bagong miyembro',
 }
 
 export default ph

@@ -1403,7 +1403,7 @@ const rus: Record<string, string> = {
   reBenefits3: 'Вы успешно участвуете в этой акции.',
   reBenefits4: 'Процент бонуса на пополнение',
   reBenefits5: 'Максимальная сумма бонуса',
-  reBenefits6: 'Бонус зачислен на баланс【Кошелька】.',
+  reBenefits6: 'Бонус зачислен на баланс【Кошелька】',
   reBenefits7: 'Осталось времени',
   reBenefits8: 'Сумма бонуса',
   reBenefits9: 'Пополнить',
@@ -3106,7 +3106,7 @@ const rus: Record<string, string> = {
   plsEnterTel: 'Введите номер телефона',
   popular: 'Популярное',
   pphone: 'Введите свой номер телефона.',
-  presaleRules: '《Правила предпродажи》',
+  presaleRules: '«Правила предпродажи»',
   progress: 'Прогресс',
   promotion: 'Продвижение',
   prompt: 'Уведомления',
@@ -3592,6 +3592,7 @@ const rus: Record<string, string> = {
   networkOffline: 'Не удалось подключиться. Проверьте подключение к сети и повторите попытку.',
   tapToRetry: 'Нажмите, чтобы повторить',
   newRegisterGiftNoWager: 'Бонус! Отыграйте, чтобы вывести!',
+  newMemberFirstDeposit: 'Первое пополнение нового участника',
 }
 
 export default rus

@@ -1403,7 +1403,7 @@ const ta: Record<string, string> = {
   reBenefits3: 'இந்த நிகழ்வில் வெற்றிகரமாகப் பங்கேற்றுள்ளீர்கள்.',
   reBenefits4: 'டாப்-அப்பிற்கான போனஸ் சதவீதம்',
   reBenefits5: 'அதிகபட்ச போனஸ் தொகை',
-  reBenefits6: 'சலுகை உங்கள் 【வாலட்】 இருப்பில் சேர்க்கப்பட்டது.',
+  reBenefits6: 'சலுகை உங்கள் 【வாலட்】 இருப்பில் சேர்க்கப்பட்டது',
   reBenefits7: 'மீதமுள்ள நேரம்',
   reBenefits8: 'போனஸ் தொகை',
   reBenefits9: 'இப்போதே டாப்-அப் செய்',
@@ -3106,7 +3106,7 @@ const ta: Record<string, string> = {
   plsEnterTel: 'தொலைபேசி எண்ணை உள்ளிடவும்',
   popular: 'பிரபலமானவை',
   pphone: 'உங்கள் தொலைபேசி எண்ணை உள்ளிடவும்.',
-  presaleRules: '《முன்விற்பனை விதிகள்》',
+  presaleRules: '“முன்விற்பனை விதிகள்”',
   progress: 'முன்னேற்றம்',
   promotion: 'விளம்பரம்',
   prompt: 'அறிவிப்புகள்',
@@ -3592,6 +3592,7 @@ const ta: Record<string, string> = {
   networkOffline: 'இணைக்க முடியவில்லை. உங்கள் நெட்வொர்க் இணைப்பைச் சரிபார்த்து மீண்டும் முயற்சிக்கவும்.',
   tapToRetry: 'மீண்டும் முயற்சிக்கத் தட்டவும்',
   newRegisterGiftNoWager: 'போனஸ்! கேஷ் அவுட் செய்ய பந்தயம் கட்டுங்கள்!',
+  newMemberFirstDeposit: 'புதிய உறுப்பினரின் முதல் டெபாசிட்',
 }
 
 export default ta

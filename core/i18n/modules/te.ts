@@ -1403,7 +1403,7 @@ const te: Record<string, string> = {
   reBenefits3: 'మీరు ఈ ఈవెంట్‌లో విజయవంతంగా పాల్గొన్నారు.',
   reBenefits4: 'టాప్-అప్ బోనస్ శాతం',
   reBenefits5: 'గరిష్ఠ బోనస్ మొత్తం',
-  reBenefits6: 'ప్రయోజనం మీ 【వాలెట్】 బ్యాలెన్స్‌కు జోడించబడింది.',
+  reBenefits6: 'ప్రయోజనం మీ 【వాలెట్】 బ్యాలెన్స్‌కు జోడించబడింది',
   reBenefits7: 'మిగిలిన సమయం',
   reBenefits8: 'బోనస్ మొత్తం',
   reBenefits9: 'ఇప్పుడే టాప్-అప్ చేయండి',
@@ -3106,7 +3106,7 @@ const te: Record<string, string> = {
   plsEnterTel: 'దయచేసి ఫోన్ నంబర్ నమోదు చేయండి',
   popular: 'ప్రజాదరణ పొందినవి',
   pphone: 'దయచేసి మీ ఫోన్ నంబర్ నమోదు చేయండి.',
-  presaleRules: '《ప్రీ-సేల్ నియమాలు》',
+  presaleRules: '“ప్రీ-సేల్ నియమాలు”',
   progress: 'పురోగతి',
   promotion: 'ప్రమోషన్',
   prompt: 'నోటిఫికేషన్',
@@ -3592,6 +3592,7 @@ const te: Record<string, string> = {
   networkOffline: 'కనెక్ట్ చేయడం సాధ్యం కాలేదు. దయచేసి మీ నెట్‌వర్క్ కనెక్షన్‌ను తనిఖీ చేసి మళ్లీ ప్రయత్నించండి.',
   tapToRetry: 'మళ్లీ ప్రయత్నించడానికి నొక్కండి',
   newRegisterGiftNoWager: 'బోనస్! క్యాష్ అవుట్ చేయడానికి బెట్ చేయండి!',
+  newMemberFirstDeposit: 'కొత్త సభ్యుని మొదటి డిపాజిట్',
 }
 
 export default te

@@ -3106,7 +3106,7 @@ const tha: Record<string, string> = {
   plsEnterTel: 'กรุณากรอกหมายเลขโทรศัพท์',
   popular: 'ยอดนิยม',
   pphone: 'กรุณากรอกหมายเลขโทรศัพท์ของคุณ',
-  presaleRules: '《กฎการพรีเซล》',
+  presaleRules: '“กฎการพรีเซล”',
   progress: 'ความคืบหน้า',
   promotion: 'โปรโมชั่น',
   prompt: 'การแจ้งเตือน',
@@ -3592,6 +3592,7 @@ const tha: Record<string, string> = {
   networkOffline: 'ไม่สามารถเชื่อมต่อได้ โปรดตรวจสอบการเชื่อมต่อเครือข่ายแล้วลองอีกครั้ง',
   tapToRetry: 'แตะเพื่อลองอีกครั้ง',
   newRegisterGiftNoWager: 'โบนัส! ทำยอดเดิมพันเพื่อถอนเงิน!',
+  newMemberFirstDeposit: 'การฝากครั้งแรกของสมาชิกใหม่',
 }
 
 export default tha

@@ -1403,7 +1403,7 @@ const vi: Record<string, string> = {
   reBenefits3: 'Bạn đã tham gia sự kiện này thành công.',
   reBenefits4: 'Tỷ lệ thưởng nạp tiền',
   reBenefits5: 'Số tiền thưởng tối đa',
-  reBenefits6: 'Phần thưởng đã được cộng vào số dư 【Ví】 của bạn.',
+  reBenefits6: 'Phần thưởng đã được cộng vào số dư 【Ví】 của bạn',
   reBenefits7: 'Thời gian còn lại',
   reBenefits8: 'Số tiền thưởng là',
   reBenefits9: 'Nạp tiền ngay',
@@ -3106,7 +3106,7 @@ const vi: Record<string, string> = {
   plsEnterTel: 'Vui lòng nhập số điện thoại',
   popular: 'Phổ biến',
   pphone: 'Vui lòng nhập số điện thoại của bạn.',
-  presaleRules: '《Quy tắc bán trước》',
+  presaleRules: '“Quy tắc bán trước”',
   progress: 'Tiến độ',
   promotion: 'Khuyến mãi',
   prompt: 'Tin nhắn',
@@ -3592,6 +3592,7 @@ const vi: Record<string, string> = {
   networkOffline: 'Không thể kết nối. Vui lòng kiểm tra kết nối mạng và thử lại.',
   tapToRetry: 'Chạm để thử lại',
   newRegisterGiftNoWager: 'Tiền thưởng! Cược đủ để rút!',
+  newMemberFirstDeposit: 'Lần nạp đầu của thành viên mới',
 }
 
 export default vi

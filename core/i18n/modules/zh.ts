@@ -1403,7 +1403,7 @@ const zh: Record<string, string> = {
   reBenefits3: '您已成功参加本次活动。',
   reBenefits4: '充值奖金比例',
   reBenefits5: '最高奖金金额',
-  reBenefits6: '福利已发放到您的【钱包】余额。',
+  reBenefits6: '福利已发放到您的【钱包】余额',
   reBenefits7: '剩余时间',
   reBenefits8: '奖金金额为',
   reBenefits9: '立即充值',
@@ -3592,6 +3592,7 @@ const zh: Record<string, string> = {
   networkOffline: '无法连接，请检查网络连接后重试。',
   tapToRetry: '点击重试',
   newRegisterGiftNoWager: '奖金！完成流水即可提现！',
+  newMemberFirstDeposit: '新会员首次存款',
 }
 
 export default zh
