@@ -148,6 +148,8 @@ describe('installable-app domain', () => {
       await page.waitForTimeout(200)
       await page.waitForURL(/#\/installApp$/)
     }
+    // Asked on every navigation, not once for the page load.
+    expect(fake.requests('HomePwaSettingPageInfo').length).toBeGreaterThanOrEqual(5)
     const check = fake.lastRequest('HomePwaSettingPageInfo')
     expect(check?.signatureProblem).toBeNull()
     expect(check?.body).toMatchObject({ domainUrl: fake.url, deviceCode: '' })
@@ -163,7 +165,7 @@ describe('installable-app domain', () => {
     await page.locator('.maintenance', { hasText: 'Under Maintenance' }).waitFor()
     await page.waitForTimeout(1500)
     expect(hashOf(page)).toBe('#/maintenance')
-    // Asked once for the page load; the maintenance route never asks again.
+    // Asked for the one navigation; the maintenance route never asks.
     expect(fake.requests('HomePwaSettingPageInfo')).toHaveLength(1)
     expect(fake.requests().length).toBeLessThan(30)
   })

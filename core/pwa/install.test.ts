@@ -103,16 +103,13 @@ describe('checkInstallPage', () => {
     expect(install.usePwaLandingState().id).toBe(0)
   })
 
-  it.each([
-    ['install settings', () => Promise.resolve({ code: 0, data: settings }), 1],
-    ['a failure', () => Promise.reject({ msg: 'In maintenance' }), false],
-  ])('asks once per page load and reuses the answer after %s', async (_label, reply, answer) => {
+  it('asks again on every navigation, so a failure lasts only for the navigation it met', async () => {
     ;(window as { _domain?: unknown })._domain = { pwaDomain: 'install.example' }
-    api.apiHomePwaSettingPageInfo.mockImplementation(reply)
-    const answers = await Promise.all([install.checkInstallPage(), install.checkInstallPage()])
-    await expect(install.checkInstallPage()).resolves.toBe(answer)
-    expect(answers).toEqual([answer, answer])
-    expect(api.apiHomePwaSettingPageInfo).toHaveBeenCalledOnce()
+    api.apiHomePwaSettingPageInfo.mockRejectedValueOnce(new Error('Network Error')).mockResolvedValue({ code: 0, data: settings })
+    await expect(install.checkInstallPage()).resolves.toBe(false)
+    await expect(install.checkInstallPage()).resolves.toBe(1)
+    await expect(install.checkInstallPage()).resolves.toBe(1)
+    expect(api.apiHomePwaSettingPageInfo).toHaveBeenCalledTimes(3)
   })
 
   it('lets the navigation through when the check hangs', async () => {

@@ -92,28 +92,24 @@ function pwaDomain(): unknown {
 export const INSTALL_CHECK_TIMEOUT_MS = 3000
 
 async function askInstallPage(): Promise<1 | false> {
-  // Asked on every navigation: a failure sends the player on, with no message.
+  // A failure sends the player on, with no message; the next navigation asks again.
   const reply = await resolveApiResult(apiHomePwaSettingPageInfo({ domainUrl: window.location.origin, deviceCode: '' }), { silent: true })
   if (!reply || !isRecord(reply.data)) return false
   fillPwaLandingState(reply.data)
   return 1
 }
 
-// Asked once per page load; every navigation reuses the answer.
-let installAnswer: Promise<1 | 0 | false> | null = null
-
 /**
- * The install check of the navigation guard: 1 when this host is an installable-app host and the
- * site has install-page settings for it (now held in `pwaLandingState`); false when it is not,
- * when the check failed or did not answer in time. Never throws.
+ * The install check of the navigation guard, asked on every navigation: 1 when this host is an
+ * installable-app host and the site has install-page settings for it (now held in
+ * `pwaLandingState`); false when it is not, when the check failed or did not answer in time.
+ * Never throws.
  */
 export function checkInstallPage(): Promise<1 | 0 | false> {
   if (!pwaDomain()) return Promise.resolve(false)
-  installAnswer ??= Promise.race([
-    askInstallPage(),
-    new Promise<false>((resolve) => setTimeout(() => resolve(false), INSTALL_CHECK_TIMEOUT_MS)),
-  ])
-  return installAnswer
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), INSTALL_CHECK_TIMEOUT_MS)))
+  return Promise.race([askInstallPage(), late]).finally(() => clearTimeout(timer))
 }
 
 // The browser offers installation once per page load, often before any page asks: hold it here.
