@@ -59,6 +59,8 @@ describe('motorbike race', () => {
     const { page, errors } = await openRace()
     await loaded(page)
     expect(await page.evaluate(() => (window as unknown as { __gauge: number }).__gauge)).toBe(100)
+    // Neither the hand-off nor the service's player record names a skin: a null one is stored.
+    await expect(page.evaluate(() => localStorage.getItem('qz_skin'))).resolves.toBe('{"value":null,"expires":-1}')
     // Drawn or not, the race's host is there and bets go on.
     const canvases = await page.locator('#game-container canvas').count()
     expect(canvases).toBeLessThanOrEqual(1)

@@ -158,7 +158,8 @@ export interface ExpiringStore {
 
 const localStore: ExpiringStore = {
   set(key, value, seconds = -1) {
-    const entry: ExpiringEntry = { value, expires: seconds === -1 ? -1 : Date.now() + seconds * 1000 }
+    // JSON drops an undefined field, and an entry without `value` reads as none: store null.
+    const entry: ExpiringEntry = { value: value === undefined ? null : value, expires: seconds === -1 ? -1 : Date.now() + seconds * 1000 }
     deviceStorage.setItem(key, JSON.stringify(entry))
   },
   get<T>(key: string): T | null {
