@@ -145,6 +145,15 @@ describe('language page', () => {
     expect(await page.evaluate(() => document.documentElement.getAttribute('dir'))).toBe('rtl')
     expect(errors).toEqual([])
   })
+
+  it('opened as the tab\'s first page, goes to the home after the choice instead of out of the app', async () => {
+    state().settings.languages = 'en|hd|ar'
+    const { page, errors } = await openSignedIn('#/main/Language')
+    await page.locator('[data-language="hd"]').click()
+    await page.waitForURL(/#\/$/)
+    expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('hd')
+    expect(errors).toEqual([])
+  })
 })
 
 describe('app lock in the Android shell', () => {

@@ -26,7 +26,9 @@ vi.mock('@core/http/api', async () => {
 })
 vi.mock('@core/utils/theme', () => ({ getThemeAsset: vi.fn(() => '') }))
 vi.mock('@core/stores/setting', () => ({ useSettingStore: () => settings }))
-vi.mock('vue-router', () => ({ useRouter: () => ({ back }) }))
+const replace = vi.fn()
+const history = { state: { back: '/main/SettingCenter' as string | null } }
+vi.mock('vue-router', () => ({ useRouter: () => ({ back, replace, options: { history } }) }))
 
 const { useLanguageSwitch, useUserLanguage } = await import('./language')
 const { apiSetUserLanguage } = await import('@core/http/api')
@@ -39,6 +41,8 @@ beforeEach(() => {
   setActivePinia(createPinia())
   requestCodes.length = 0
   back.mockClear()
+  replace.mockClear()
+  history.state.back = '/main/SettingCenter'
   vi.mocked(apiSetUserLanguage).mockClear()
   settings.languages = 'en|hd|tha'
 })
@@ -65,6 +69,13 @@ describe('language chooser', () => {
     // The app reads the same code the requests carry.
     expect(useGlobalState().language).toBe('hd')
     expect(back).toHaveBeenCalledOnce()
+  })
+
+  it('on the language page opened as the tab\'s first page: goes to the home instead of out of the app', async () => {
+    history.state.back = null
+    await useLanguageSwitch().onClick('hd', 1)
+    expect(back).not.toHaveBeenCalled()
+    expect(replace).toHaveBeenCalledWith('/')
   })
 
   it('in the sign-in popup: closes the popup shared by every chooser and stays', async () => {

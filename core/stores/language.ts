@@ -53,6 +53,12 @@ export function useLanguageSwitch() {
     set: (open: boolean) => (store.show = open),
   })
 
+  // Opened as a tab's first page, going back would leave the app: the home stands in for it.
+  function goBack(): void {
+    if (router.options.history.state.back) router.back()
+    else void router.replace('/')
+  }
+
   function getLangName(code: string): string {
     return languagesList.value.some((l) => l.key === code) ? code.toUpperCase() : ''
   }
@@ -60,7 +66,7 @@ export function useLanguageSwitch() {
   /** The player's choice: type 1 is the language page (goes back), anything else the sign-in popup. */
   async function onClick(code: string, type?: number): Promise<void> {
     await store.choose(code)
-    if (type === 1) router.back()
+    if (type === 1) goBack()
     else store.show = false
   }
 
@@ -70,7 +76,7 @@ export function useLanguageSwitch() {
     getLangName,
     show,
     locale: i18n.global.locale,
-    goBack: () => router.back(),
+    goBack,
     getIcons: getThemeAsset,
   }
 }
