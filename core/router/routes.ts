@@ -2,6 +2,8 @@
 import type { RouteComponent, RouteMeta, RouteRecordRaw } from 'vue-router'
 
 export const tabBarRouteNames = ['home', 'activity', 'main', 'promotion', 'chat', 'wallet']
+// The deposit history too: its filters, range and scroll outlive a visit to an order's page and back;
+// the pages that change an order have it built anew.
 export const keepAliveRouteNames = ['AllGames', 'RechargeHistory']
 
 export type PageLoader = () => Promise<RouteComponent | { default: RouteComponent }>
