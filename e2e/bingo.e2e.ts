@@ -37,6 +37,11 @@ describe('Bingo18 game', () => {
     bingo().holdIssue = false
 
     const issue = await page.locator('[data-issue]').filter({ hasText: /^\d{12}$/ }).textContent()
+    // The row wraps rather than cutting off its newest sums and the coming draw at the phone's edge.
+    await page.locator('[data-trend] .bingo-ball').nth(13).waitFor()
+    const lastBall = await page.locator('[data-trend] .bingo-ball').last().boundingBox()
+    const row = await page.locator('[data-trend]').boundingBox()
+    expect(lastBall && row && lastBall.x + lastBall.width <= row.x + row.width).toBe(true)
     await page.locator('[data-clock]', { hasText: /^0[45]:\d\d$/ }).waitFor()
     await page.locator('[data-desk="2"]').click()
     await page.locator('[data-pair="5"]').waitFor()
