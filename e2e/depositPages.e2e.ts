@@ -320,7 +320,7 @@ describe('bank QR order page', () => {
 describe('signing out', () => {
   it("leaves the next player none of this one's pending order, and keeps the site's first-deposit multiple", async () => {
     const record = { orderNumber: 'BK7001', bankName: 'State Bank', accountName: 'QZ Payments Pvt', bankAccountNumber: '5566778899', ifscCode: 'SBIN0001', amount: 500, refNo: '' }
-    ;(deposit() as unknown as { bankOrder: unknown }).bankOrder = { record, madeAt: Date.now() }
+    ;(deposit() as unknown as { bankOrders: Record<number, unknown> }).bankOrders[player.userId] = { record, madeAt: Date.now() }
     const { page, errors } = await open('#/wallet/RechargeDetail?currentPayId=9&payTypeId=901')
     await page.locator('[data-field="accountName"]', { hasText: 'QZ Payments Pvt' }).waitFor()
     expect(await page.evaluate(() => sessionStorage.getItem('fa1'))).not.toBeNull()
