@@ -108,12 +108,14 @@ describe('category menu data', () => {
 describe('category menu taps', () => {
   it('opens an in-house lottery page with its type and id, MotoRace by its own route, nothing for an unknown id', async () => {
     api.reply({ GetGameCategoryList: [], GetAllGameList: { lottery: [{ id: 2, state: 1 }, { id: 9, state: 1 }] } })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const menu = useGameMenu()
     await menu.getGameList()
     menu.onItemLottery({ id: 2, typeId: 9 })
     menu.onItemLottery({ id: 9, typeId: 0 })
     menu.onItemLottery({ id: 42 })
     expect(mocks.push.mock.calls).toEqual([[{ name: 'AllLotteryGames-K3', query: { typeId: '9', id: '2' } }], [{ name: 'MotoRace', query: { typeId: '0', id: '9' } }]])
+    expect(log.mock.calls).toEqual([['no found id path']])
   })
 
   it('sends vendors of card games, slots and live casino to their game list', () => {

@@ -107,7 +107,8 @@ describe('in-app game page', () => {
     await router.push('/lobby')
     await router.push({ name: 'game', query })
     await router.isReady()
-    return mount({ template: '<router-view />' }, { global: { plugins: [router, i18n], components: { NavBar, 'svg-icon': SvgIcon } }, attachTo: document.body })
+    // Left out of the document: the test DOM loads no frame page, and would print each refusal.
+    return mount({ template: '<router-view />' }, { global: { plugins: [router, i18n], components: { NavBar, 'svg-icon': SvgIcon } } })
   }
 
   beforeEach(() => {
@@ -117,8 +118,6 @@ describe('in-app game page', () => {
     mocks.landscape = false
     api.sent.length = 0
     vi.stubGlobal('matchMedia', () => ({ matches: mocks.landscape }))
-    // The test DOM loads no frame pages and says so on the console.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
   })
   afterEach(() => {
     vi.useRealTimers()
