@@ -116,3 +116,27 @@ describe('a page whose code cannot be had', () => {
     expect(documents).toBe(1)
   })
 })
+
+describe('the dialog kit missed in a short outage', () => {
+  it('says the connection failed once, and the next tap opens the dialog', async () => {
+    const { page } = await openPhone('#/', { storage: signedIn({ userId: 417 }), session: { pop_prompt: '1' } })
+    const tile = page.locator('[data-testid="tile-Aviator"]').first()
+    await tile.waitFor()
+    let outage = true
+    let refused = 0
+    await page.context().route(/\/assets\/dialogs-[^/]*\.js$/, (route) => {
+      if (!outage) return route.fallback()
+      refused += 1
+      return route.abort('connectionreset')
+    })
+    await tile.click()
+    await expect.poll(() => toastText(page).innerText().catch(() => ''), { timeout: 20_000 }).toBe(UNABLE)
+    expect(refused).toBeGreaterThan(0)
+    expect(await page.locator('.van-dialog__confirm').isVisible()).toBe(false)
+
+    outage = false
+    await tile.click()
+    await page.locator('.van-dialog__confirm').waitFor()
+    await expect(page.locator('.van-dialog__message').textContent()).resolves.toBe('Are you sure you want to join the game?')
+  })
+})
