@@ -47,12 +47,21 @@ async function visibleTexts(server: Fake, hash: string, signedIn: boolean): Prom
     })
     await page.goto(`/${hash}`)
     await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(600)
-    const texts = await page.evaluate(() => {
-      const lines = document.body.innerText.split('\n')
-      const hints = [...document.querySelectorAll('input[placeholder], textarea[placeholder]')].map((field) => `hint: ${field.getAttribute('placeholder')}`)
-      return [...lines, ...hints]
-    })
+    const read = () =>
+      page.evaluate(() => {
+        const lines = document.body.innerText.split('\n')
+        const hints = [...document.querySelectorAll('input[placeholder], textarea[placeholder]')].map((field) => `hint: ${field.getAttribute('placeholder')}`)
+        return [...lines, ...hints]
+      })
+    // Settled: the page shows something, and the same twice 600 ms apart (a busy machine draws late).
+    let texts = await read()
+    for (let waited = 0; waited < 15_000; waited += 600) {
+      await page.waitForTimeout(600)
+      const again = await read()
+      const settled = again.join('\n') === texts.join('\n') && again.some((line) => line.trim() !== '')
+      texts = again
+      if (settled) break
+    }
     const pictures = await page.evaluate(() => {
       const shown = [...document.images].map((image) => image.getAttribute('src') ?? '')
       const backgrounds = [...document.querySelectorAll<HTMLElement>('body *')].map((element) => getComputedStyle(element).backgroundImage)
