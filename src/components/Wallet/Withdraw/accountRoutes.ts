@@ -1,24 +1,6 @@
-// Where each withdrawal method's payout accounts are listed and added, and the way back from
-// those pages to the withdrawal page.
+// The way back from the account list and binding pages to the page that opened them (each
+// method's own list and binding pages are rows of `methods.ts`).
 import type { LocationQueryValue } from 'vue-router'
-
-/** The list page the account card opens, by method. */
-export const LIST_ROUTES: Record<number, string> = {
-  1: 'Withdraw-BankCard',
-  3: 'Withdraw-USDT',
-  5: 'Withdraw-PIX',
-  10: 'Withdraw-USDT',
-}
-
-/** The binding page and the text of the add entry, by method. */
-export const ADD_ENTRIES: Record<number, { route: string; text: string }> = {
-  1: { route: 'Withdraw-AddBankCard', text: 'titleAddBankCard' },
-  3: { route: 'Withdraw-AddUSDT', text: 'addAddr' },
-  5: { route: 'Withdraw-AddPIX', text: 'upiAddPaymentMethod' },
-  6: { route: 'Withdraw-AddWave', text: 'addWaveType' },
-  8: { route: 'Withdraw-AddKbz', text: 'upiAddPaymentMethod' },
-  10: { route: 'Withdraw-AddUSDT', text: 'addAddr' },
-}
 
 /** The pages a binding page may return to; a query can name no other route. */
 const RETURN_ROUTES = new Set([

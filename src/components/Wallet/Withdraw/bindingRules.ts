@@ -1,5 +1,6 @@
 // What the payout-account binding pages accept: pure checks, shared by the pages and their tests.
 import { asList, asRecord, asText, isRecord } from '@core/utils/narrow'
+import { isPhoneWallet } from './methods'
 
 /** A refusal: one catalogue key, one with its arguments, or texts run together; null passes. */
 export type RefusalPart = string | { text: string }
@@ -106,7 +107,7 @@ export function pixKind(typeName: string): PixKind {
 /** The first refusal of an e-wallet account, as catalogue keys run together, or null. */
 export function eWalletAccountRefusal(account: string, type: number): Refusal {
   if (!account) return null
-  if (type === 23 || type === 24) {
+  if (isPhoneWallet(type)) {
     if (!/^\d{8,15}$/.test(account)) return ['account', 'formatErr']
     if (!account.startsWith('0')) return 'charAtone'
     return null

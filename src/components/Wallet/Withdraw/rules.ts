@@ -1,23 +1,19 @@
 // The withdrawal amount rules, worked on exact decimals: pure, so the page and the tests share one copy.
 import { compareExact, divideExact, isMultipleOf, multiplyExact, percentText, productExact, roundExact, subtractExact, type TypedAmountRules } from '@core/utils/money'
+import { methodOf } from './methods'
 import { ruleNumber, type BoundAccount, type WithdrawalDraft, type WithdrawalRules } from './types'
 
 const MAX_AMOUNT_CHARS = 11
-/** Methods whose amount goes through the general or USDT field. */
-const FIELD_METHODS = [1, 2, 3, 5, 6, 8, 10, 27]
-/** Wallet-style methods: an account and a covered amount are enough. */
-const WALLET_METHODS = [4, 20, 22, 23, 24]
-export const USDT_METHODS = [3, 10]
 export const USDT_MINIMUM = 10
 
 const cut = (n: number): number => (String(n).length > MAX_AMOUNT_CHARS ? Number(String(n).slice(0, MAX_AMOUNT_CHARS)) || 0 : n)
 
 /**
  * What the amount field takes for a method: whole amounts where only those may be withdrawn
- * (method 1, or hundreds), else two decimals; at most 11 characters.
+ * (a whole-unit method, or hundreds), else two decimals; at most 11 characters.
  */
 export function withdrawAmountRules(type: number, need100: boolean): TypedAmountRules {
-  return { decimals: type === 1 || need100 ? 0 : 2, maxLength: MAX_AMOUNT_CHARS }
+  return { decimals: methodOf(type).wholeUnits || need100 ? 0 : 2, maxLength: MAX_AMOUNT_CHARS }
 }
 
 /** USDT for an amount at `uRate` units per USDT, rounded down to two decimals. */
@@ -80,8 +76,8 @@ export function amountError(amount: number, rules: WithdrawalRules, need100: boo
   return null
 }
 
-/** Method 3: a non-zero amount worth less than 10 USDT. */
-export const belowUsdtMinimum = (type: number, amount: number, count: number): boolean => type === 3 && amount !== 0 && count < USDT_MINIMUM
+/** A method with the USDT count: a non-zero amount worth less than 10 USDT. */
+export const belowUsdtMinimum = (type: number, amount: number, count: number): boolean => methodOf(type).usdt === 'count' && amount !== 0 && count < USDT_MINIMUM
 
 export interface ButtonInputs {
   draft: Pick<WithdrawalDraft, 'amount' | 'bid' | 'type'>
@@ -96,10 +92,12 @@ export function canSubmit({ draft, rules, accounts, need100, count }: ButtonInpu
   const amount = Number(draft.amount) || 0
   if (!draft.bid || amount < 1) return false
   if (need100) return isMultipleOf100(amount)
-  if (WALLET_METHODS.includes(draft.type)) return accounts.length > 0 && amount <= ruleNumber(rules, 'canWithdrawAmount')
-  if (!FIELD_METHODS.includes(draft.type)) return false
+  const { area, wholeUnits } = methodOf(draft.type)
+  // The wallet-style parts check their own amounts: an account and a covered amount are enough.
+  if (area === 'wallet' || area === 'c2c') return accounts.length > 0 && amount <= ruleNumber(rules, 'canWithdrawAmount')
+  if (area !== 'general') return false
   if (amountError(amount, rules, need100) || belowUsdtMinimum(draft.type, amount, count)) return false
-  return draft.type !== 1 || Number.isInteger(amount)
+  return !wholeUnits || Number.isInteger(amount)
 }
 
 export type SubmitRefusal = { dialog: 'depositFirst' } | { toast: string; limits?: [number, number] }

@@ -12,12 +12,11 @@ import { decodeQrImage, type QrDecoding } from '@/components/common/qrImage'
 import { VerifyCodeType } from '@/components/Login/useVerify'
 import { queryText } from './accountRoutes'
 import { areaCodeOf, isUpiId, payeeAddress, type Refusal } from './bindingRules'
+import { WITHDRAW_METHOD_ID } from './methods'
 import { passes, useBinding } from './useBinding'
 import { useOtpDialog } from './useOtpDialog'
 import { useWithdrawForm } from './useWithdrawForm'
 
-const FAST_UPI = 27
-const UPI = 2
 /** Pictures above 5000 KiB are refused. */
 export const MAX_PICTURE_BYTES = 5000 * 1024
 
@@ -80,7 +79,7 @@ export function useUpiBinding(fast: boolean, decoding?: QrDecoding) {
     smsCode: '',
     type: '',
     bankCode,
-    categoryId: fast ? (bankCode ? FAST_UPI : null) : UPI,
+    categoryId: fast ? (bankCode ? WITHDRAW_METHOD_ID.fastUpi : null) : WITHDRAW_METHOD_ID.upi,
     mobileNo: '',
     codeType: VerifyCodeType.addNewUPI_N,
     confirmAccountNo: '',
@@ -107,7 +106,7 @@ export function useUpiBinding(fast: boolean, decoding?: QrDecoding) {
 
   async function isDuplicate(): Promise<boolean> {
     if (!duplicateCheck.value) return false
-    const request = fast ? apiCheckUpiIdFastExists({ categoryId: FAST_UPI, accountNo: form.accountNo }) : apiCheckUpiIdExists({ categoryId: UPI, accountNo: form.accountNo })
+    const request = fast ? apiCheckUpiIdFastExists({ categoryId: WITHDRAW_METHOD_ID.fastUpi, accountNo: form.accountNo }) : apiCheckUpiIdExists({ categoryId: WITHDRAW_METHOD_ID.upi, accountNo: form.accountNo })
     const reply = await resolveApiResult(request)
     return reply?.data === true && !passes('code254')
   }

@@ -5,10 +5,10 @@ import { apiGetListNeedKycConnectWithdrawOrder, apiSetWithdrawalUPIVerifyOtp, ap
 import { resolveApiResult } from '@core/http/result'
 import { useSettingStore } from '@core/stores/setting'
 import { asList, asText, isOn, isRecord, type UnknownRecord } from '@core/utils/narrow'
+import { isMethod, WITHDRAW_METHOD_ID } from '@/components/Wallet/Withdraw/methods'
 import type { BoundAccount, WithdrawalDraft } from '@/components/Wallet/Withdraw/types'
 import { useOtpDialog, type OtpTarget } from '@/components/Wallet/Withdraw/useOtpDialog'
 
-const FAST_UPI = 27
 
 /** What the code dialog shows for an account or a waiting withdrawal. */
 export function otpTargetOf(record: UnknownRecord): OtpTarget {
@@ -48,14 +48,14 @@ export function useFastUpiStep(context: FastUpiContext) {
   /** Opens the code dialog for the first withdrawal that waits for one; says nothing otherwise. */
   async function lookForWaiting() {
     // A failure: nothing waits as far as the page can tell.
-    const reply = await resolveApiResult(apiGetListNeedKycConnectWithdrawOrder({ categoryId: FAST_UPI }), { silent: true })
+    const reply = await resolveApiResult(apiGetListNeedKycConnectWithdrawOrder({ categoryId: WITHDRAW_METHOD_ID.fastUpi }), { silent: true })
     const first = asList(reply?.data, isRecord)[0]
     if (reply?.code === 0 && first) openFor(first)
   }
 
   /** Before the password step: true when the code dialog or the warning took the tap. */
   function interceptTap(): boolean {
-    if (context.draft.type !== FAST_UPI || !isOn(settings.getNeedFastKycValidIsOpen)) return false
+    if (!isMethod(context.draft.type, 'fastUpi') || !isOn(settings.getNeedFastKycValidIsOpen)) return false
     const account = context.candidates.value.find((a) => a.bid === context.draft.bid)
     if (!account) return false
     if (account.isKycOnline) warning.value = true
@@ -70,8 +70,8 @@ export function useFastUpiStep(context: FastUpiContext) {
     try {
       const byWithdrawal = isWithdrawal(target)
       const request = byWithdrawal
-        ? apiSetWithdrawalUPIVerifyOtpByWithdrawId({ withdrawId: target.withdrawID, smsCode, categoryId: FAST_UPI, pin })
-        : apiSetWithdrawalUPIVerifyOtp({ bid: context.draft.bid, smsCode, categoryId: FAST_UPI, pin })
+        ? apiSetWithdrawalUPIVerifyOtpByWithdrawId({ withdrawId: target.withdrawID, smsCode, categoryId: WITHDRAW_METHOD_ID.fastUpi, pin })
+        : apiSetWithdrawalUPIVerifyOtp({ bid: context.draft.bid, smsCode, categoryId: WITHDRAW_METHOD_ID.fastUpi, pin })
       const reply = await resolveApiResult(request)
       dialog.code.set('')
       if (!reply) return

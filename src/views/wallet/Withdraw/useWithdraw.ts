@@ -15,7 +15,8 @@ import { asRecord, asText } from '@core/utils/narrow'
 import { useFastUpiStep } from './useFastUpiStep'
 import { useWithdrawForm } from '@/components/Wallet/Withdraw/useWithdrawForm'
 import { canSubmit, submitRefusal } from '@/components/Wallet/Withdraw/rules'
-import { LIST_ROUTES, queryText } from '@/components/Wallet/Withdraw/accountRoutes'
+import { queryText } from '@/components/Wallet/Withdraw/accountRoutes'
+import { isMethod, methodOf, WITHDRAW_METHOD_ID } from '@/components/Wallet/Withdraw/methods'
 import { readYthInfo, type YthInfo } from '@/components/Wallet/types'
 import { isLostReply, tellReplyLost } from '@/components/Wallet/placing'
 import {
@@ -32,8 +33,6 @@ import {
 const SUBMIT_WAIT_MS = 500
 const OUT_OF_TIME_MS = 3000
 const C2C_DETAIL_WAIT_MS = 2000
-const C2C = 20
-const FAST_UPI = 27
 export const SAFE_GUIDE_QUIET_MS = 2_592_000_000
 
 const loading = () => showLoadingToast({ message: `${t('loading')}...`, forbidClick: true, duration: 0 })
@@ -91,7 +90,7 @@ export function useWithdraw(options: WithdrawOptions = {}) {
   const bankCode = ref('')
   const ythWallet = shallowRef<YthInfo>({ balance: 0, walletActivationStatus: 0, walletAddress: '' })
   // Fast UPI pays into one UPI app at a time: only that app's accounts are candidates.
-  const candidates = computed(() => (draft.type === FAST_UPI ? accounts.value.filter((a) => a.bankCode === bankCode.value) : accounts.value))
+  const candidates = computed(() => (isMethod(draft.type, 'fastUpi') ? accounts.value.filter((a) => a.bankCode === bankCode.value) : accounts.value))
   let c2cOrder = ''
   let restrictedClosed: (() => void) | null = null
   let submitTimer: ReturnType<typeof setTimeout> | undefined
@@ -130,10 +129,10 @@ export function useWithdraw(options: WithdrawOptions = {}) {
       if (!draft.type && first) {
         draft.type = first.withdrawID
         methodName.value = first.name
-        if (first.withdrawID === C2C) dialogs.c2cGuide = true
+        if (isMethod(first.withdrawID, 'c2c')) dialogs.c2cGuide = true
       }
       const current = types.withdrawlist.find((m) => m.withdrawID === draft.type)
-      if ([4, 22, 23, 24].includes(draft.type)) methodName.value = current?.name ?? ''
+      if (methodOf(draft.type).area === 'wallet') methodName.value = current?.name ?? ''
       if (types.isOpenSafeGuide && !safeGuideQuiet()) {
         safeGuide.content = types.safeGuideContent
         safeGuide.open = true
@@ -150,7 +149,7 @@ export function useWithdraw(options: WithdrawOptions = {}) {
     if (!reply) return
     const data = readRulesReply(reply.data)
     upiBanks.value = readUpiBanks(data.qzUpiRecommandBankList)
-    if (draft.type === FAST_UPI) {
+    if (isMethod(draft.type, 'fastUpi')) {
       const asked = queryText(route.query.bankCode)
       bankCode.value = upiBanks.value.length && !asked ? upiBanks.value[0].bankCode : asked
     }
@@ -192,7 +191,7 @@ export function useWithdraw(options: WithdrawOptions = {}) {
   async function chooseMethod(record: Pick<WithdrawalMethod, 'withdrawID'> & Partial<WithdrawalMethod>) {
     if (record.withdrawID === draft.type) return
     void router.replace({ name: 'Withdraw' })
-    if (record.withdrawID === C2C) dialogs.c2cGuide = true
+    if (isMethod(record.withdrawID, 'c2c')) dialogs.c2cGuide = true
     need100.value = record.need100 === true
     draft.type = record.withdrawID
     selected.value = null
@@ -212,7 +211,7 @@ export function useWithdraw(options: WithdrawOptions = {}) {
   watch(
     () => draft.type,
     (type) => {
-      if (type === FAST_UPI) void fastUpi.lookForWaiting()
+      if (isMethod(type, 'fastUpi')) void fastUpi.lookForWaiting()
     },
   )
 
@@ -220,7 +219,7 @@ export function useWithdraw(options: WithdrawOptions = {}) {
   function pressWithdraw(qzActive?: boolean) {
     if (rechecking.value) return
     if (fastUpi.interceptTap()) return
-    if (draft.type === 21 ? !qzActive : !canWithdraw.value) return
+    if (isMethod(draft.type, 'qzWallet') ? !qzActive : !canWithdraw.value) return
     openSheet()
   }
 
@@ -304,7 +303,7 @@ export function useWithdraw(options: WithdrawOptions = {}) {
 
   async function act({ reply, msgCode, ok }: Sorted) {
     if (ok) {
-      if (draft.type === 20) {
+      if (isMethod(draft.type, 'c2c')) {
         c2cOrder = typeof reply.data === 'string' || typeof reply.data === 'number' ? String(reply.data) : ''
         dialogs.c2cSuccess = true
       } else dialogs.success = true
@@ -316,7 +315,7 @@ export function useWithdraw(options: WithdrawOptions = {}) {
     } else if (msgCode === 280) {
       void wait(C2C_DETAIL_WAIT_MS).then(() => {
         const order = typeof reply.data === 'string' || typeof reply.data === 'number' ? String(reply.data) : ''
-        if (draft.type === 20 && order) openC2cOrder(order)
+        if (isMethod(draft.type, 'c2c') && order) openC2cOrder(order)
       })
     } else if (msgCode === 1009) {
       dialogs.restricted = true
@@ -356,11 +355,11 @@ export function useWithdraw(options: WithdrawOptions = {}) {
   function closeBonusGuide(choose: boolean) {
     bonusGuide.open = false
     bonusGuide.shown = true
-    if (choose) void chooseMethod({ withdrawID: 21 })
+    if (choose) void chooseMethod({ withdrawID: WITHDRAW_METHOD_ID.qzWallet })
   }
 
   function openAccounts() {
-    const target = LIST_ROUTES[draft.type]
+    const target = methodOf(draft.type).list
     if (target) void router.replace({ name: target })
   }
 

@@ -14,11 +14,10 @@ import { openSafeUrl } from '@core/utils/safe'
 import { showDialog, showSuccessToast } from '@core/utils/ui'
 import { usePaginator, type PageRequest } from '@/components/common/usePaginator'
 import { rangeQueryTimes } from '@/components/common/Calendar/range'
+import { isMethod, WITHDRAW_METHOD_ID } from '@/components/Wallet/Withdraw/methods'
 import { readWithdrawalTypes, type WithdrawalMethod, type WithdrawalRecord } from '@/components/Wallet/Withdraw/types'
 import { toNumber } from '@/components/Wallet/types'
 
-export const C2C_METHOD = 20
-export const FAST_UPI = 27
 export const MATCHING_REFRESH_MS = 10_000
 const MATCHING_STATES = [11, 12]
 const IN_PROGRESS = [-1, 0, 1, 2, 3, 8, 9]
@@ -93,7 +92,7 @@ export function useWithdrawHistory() {
     stateLabel.value = t('all')
     query.state = -1
     query.type = tab.withdrawID
-    if (tab.withdrawID === C2C_METHOD) {
+    if (isMethod(tab.withdrawID, 'c2c')) {
       options.value = c2cStateOptions(-1)
       stateLabel.value = t('withdrawStatem1')
       query.category = -1
@@ -141,7 +140,7 @@ export function useWithdrawHistory() {
     void showDialog({ message: t('urgeOrderSuccess'), confirmButtonText: t('confirm') })
   }
 
-  const canVerify = (record: WithdrawalRecord) => record.needKycConnect && record.state === 3 && record.type === FAST_UPI
+  const canVerify = (record: WithdrawalRecord) => record.needKycConnect && record.state === 3 && isMethod(record.type, 'fastUpi')
 
   // The verification dialog of a fast-UPI withdrawal.
   const verifying = ref<WithdrawalRecord | null>(null)
@@ -164,7 +163,7 @@ export function useWithdrawHistory() {
     sending.value = true
     try {
       const reply = await resolveApiResult(
-        apiSetWithdrawalUPIVerifyOtpByWithdrawId({ withdrawId: verifying.value.withdrawID, smsCode: code.value, categoryId: FAST_UPI, pin }),
+        apiSetWithdrawalUPIVerifyOtpByWithdrawId({ withdrawId: verifying.value.withdrawID, smsCode: code.value, categoryId: WITHDRAW_METHOD_ID.fastUpi, pin }),
       )
       if (!reply) return
       verifying.value = null
