@@ -5,8 +5,8 @@ import { router } from '@core/router'
 import { t } from '@core/i18n'
 import { apiGetGameUrl } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
-import { canOpenExternalPage, openInShell, openThemedExternalPage, openUrl } from '@core/bridge/open'
-import { isDesktop, isMessageShell } from '@core/bridge/device'
+import { openUrl } from '@core/bridge/open'
+import { isDesktop } from '@core/bridge/device'
 import { useGlobalState } from '@core/stores/global'
 import { useSettingStore } from '@core/stores/setting'
 import { isRecord, isFilled, isOn } from '@core/utils/narrow'
@@ -16,7 +16,6 @@ import {
   HOSTED_VENDOR,
   IN_HOUSE_ONLY_LOTTERIES,
   buildLaunchBody,
-  gamePageRoute,
   hostedGameRoute,
   isUnderMaintenance,
   storedHandOffUrl,
@@ -24,6 +23,7 @@ import {
   type LaunchCopy,
 } from './launch'
 import { useGameLoadingTimer } from './useGameLoadingTimer'
+import { openLaunchedGame } from './openGame'
 import type { GameTile, LaunchData } from './types'
 
 /** Taps on a hosted-lottery tile closer together than this start one launch. */
@@ -107,24 +107,20 @@ export function useLaunchRoad(copy: LaunchCopy) {
       goSassLotteryGame(data.url, tile)
       return
     }
-    if (canOpenExternalPage()) {
-      openThemedExternalPage({ ...data, title: gameTitle(tile) })
-      return
-    }
-    if (isMessageShell()) {
-      openInShell('game', { ...data, gameName: label(tile.slotsName) || label(tile.gameNameEn) })
-      return
-    }
-    if (isDesktop || BROWSER_VENDORS.includes(vendor)) {
-      if (copy === 'home' && vendor === 'PG' && isDesktop) {
-        openUrl(data)
-        return
-      }
-      const opened = openUrl(data, 1)
-      if (opened) watchGameWindow(opened)
-      return
-    }
-    void router.push(gamePageRoute(label(data.url), label(requestVendor)))
+    openLaunchedGame(data, {
+      title: gameTitle(tile),
+      gameName: label(tile.slotsName) || label(tile.gameNameEn),
+      vendor: label(requestVendor),
+      browserVendors: BROWSER_VENDORS,
+      inBrowser: (launch) => {
+        if (copy === 'home' && vendor === 'PG' && isDesktop) {
+          openUrl(launch)
+          return
+        }
+        const opened = openUrl(launch, 1)
+        if (opened) watchGameWindow(opened)
+      },
+    })
   }
 
   /** Starts the loading timer, asks for the game's address and opens it. */

@@ -4,7 +4,6 @@ import { ref } from 'vue'
 import { router } from '@core/router'
 import { apiGetAppDownloadConfigList, apiGetHomeWebSite, type PrivateApp } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
-import { canOpenExternalUrl, openShellExternalUrl } from '@core/bridge/open'
 import { openOutside } from '@core/bridge/outside'
 import { usePwaPrompt } from '@core/pwa/install'
 import { useGlobalState } from '@core/stores/global'
@@ -78,12 +77,18 @@ export function useDownloadCenter() {
     }
   }
 
-  async function quickInstall() {
-    onTriggerGoogle('quick_down_click')
-    if (canOpenExternalUrl()) return openShellExternalUrl(packageUrl('quick.apk'))
+  /** The quick package outside the shell's browser: iOS's tutorial, the browser's install offer, else the checked download. */
+  async function installInBrowser() {
     if (isIosDevice) return void router.push('/downloadCenter/ios')
     if (PWA.canIUse) return PWA.download()
     return downloadQuickApk()
+  }
+
+  function quickInstall(): Promise<void> {
+    onTriggerGoogle('quick_down_click')
+    let installing = Promise.resolve()
+    openOutside(packageUrl('quick.apk'), { inBrowser: () => (installing = installInBrowser()) })
+    return installing
   }
 
   async function fullInstall() {

@@ -1,14 +1,12 @@
 // The fishing-games page's own launch: a confirmation, then `GetGameUrl` and the way of opening
 // that fits the device. No sign-in check, maintenance check, deposit gate or loading timer.
-import { router } from '@core/router'
 import { t } from '@core/i18n'
 import { apiGetGameUrl } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
-import { canOpenExternalPage, openInShell, openThemedExternalPage, openUrl } from '@core/bridge/open'
-import { getPhoneType, isDesktop, isMessageShell } from '@core/bridge/device'
+import { getPhoneType } from '@core/bridge/device'
 import { isRecord, isFilled } from '@core/utils/narrow'
 import { showConfirmDialog } from '@core/utils/ui'
-import { gamePageRoute } from '@/components/Home/launch'
+import { openLaunchedGame } from '@/components/Home/openGame'
 import type { GameTile, LaunchData } from '@/components/Home/types'
 
 /** Vendors whose games open in the browser rather than in the in-app game page. */
@@ -36,12 +34,7 @@ export async function launchFishGame(game: GameTile): Promise<void> {
   if (!reply || !isRecord(reply.data)) return
   const data = reply.data as LaunchData
   const title = String(game.slotsName || game.gameNameEn || '')
-  if (canOpenExternalPage()) return openThemedExternalPage({ ...data, title })
-  if (isMessageShell()) return openInShell('game', { ...data, gameName: title })
-  if (isDesktop || FISH_BROWSER_VENDORS.includes(String(body.vendorCode))) {
-    openUrl(data, 1)
-    return
-  }
-  if (typeof data.url !== 'string' || data.url === '') return
-  void router.push(gamePageRoute(data.url, String(body.vendorCode ?? '')))
+  const vendor = String(body.vendorCode ?? '')
+  // Unlike the lobby's, no window is watched for a transfer back when it closes.
+  openLaunchedGame(data, { title, gameName: title, vendor, browserVendors: FISH_BROWSER_VENDORS })
 }

@@ -26,6 +26,8 @@ export function useShareLinks() {
     if (!sharePage) return
     const target = shareTarget(platform, sharePage)
     if (!target) return
+    // Not `openOutside`: only the Android packages (by their apkType) hand the share to the shell;
+    // any other shell, and the browser, go to the service in this page.
     if (nativeBridge.isFullapk() || nativeBridge.isEmbeddedApk()) {
       nativeBridge.openExternalUrl(target)
       return
