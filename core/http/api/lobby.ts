@@ -58,8 +58,14 @@ export interface LaunchData {
   [field: string]: unknown
 }
 export const apiGetGameUrl = defineRequest<LaunchData>('GetGameUrl')
-export const apiGetElectronWithChildGame = defineRequest<unknown[]>('GetElectronWithChildGame', { cache: true, fixedBody: {} })
-export const apiGetVideWithChildGame = defineRequest<unknown[]>('GetVideWithChildGame')
+/** A slot or live-casino vendor with its games, for the lobby's vendor lists. */
+export interface VendorWithGames {
+  vendorCode?: string
+  childList?: unknown[]
+  [field: string]: unknown
+}
+export const apiGetElectronWithChildGame = defineRequest<VendorWithGames[]>('GetElectronWithChildGame', { cache: true, fixedBody: {} })
+export const apiGetVideWithChildGame = defineRequest<VendorWithGames[]>('GetVideWithChildGame')
 export const apiGetBalanceByQZGame = defineRequest<{ balance?: number | string }>('GetBalanceByQZGame')
 /** Today's winners and the withdrawal ranking. */
 export interface DailyProfitRank {
