@@ -71,6 +71,36 @@ function commonRules() {
   }))
 }
 
+// Shared parts serve pages, never the other way round: what a shared part needs from a page moves
+// down into src/components/<feature>/. Each root is named with how deep it sits under src/, and a
+// relative climb is counted from each folder depth, as for common; core refuses src/ as a whole.
+const sharedRoots = [
+  ['src/components', 1],
+  ['src/gameKit', 1],
+  ['src/saasLottery/components', 2],
+  ['src/saasLottery/utils', 2],
+  ['src/saasLottery/hooks', 2],
+]
+
+function noPageImports() {
+  const message = 'A shared part may not import a page folder (src/views): move what it needs into src/components/<feature>/ (see ARCHITECTURE.md)'
+  return sharedRoots.flatMap(([root, below]) =>
+    [0, 1, 2, 3, 4].map((depth) => ({
+      files: [`${root}/${'*/'.repeat(depth)}*.ts`, `${root}/${'*/'.repeat(depth)}*.vue`],
+      ignores: ['**/*.test.ts'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [decimalLibrary],
+            patterns: [deepImport, { regex: '^@/views(/|$)', message }, { regex: `^(\\.\\./){${depth + below}}views(/|$)`, message }],
+          },
+        ],
+      },
+    })),
+  )
+}
+
 export default withVueTs(
   {
     ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'public/vendor/**', '.tmp/**', 'coverage/**'],
@@ -124,6 +154,8 @@ export default withVueTs(
       ],
     },
   },
+  // Before common's rules, which replace these for its stricter list.
+  ...noPageImports(),
   ...commonRules(),
   {
     files: ['public/**/*.js'],

@@ -55,7 +55,7 @@ export function wireAppEvents(): void {
     // The next account must not see this one's activity counts and prompts.
     onAppEvent('signedOut', () => import('@/components/Activity/useActivitySettings').then(({ useActivitySettingsStore }) => useActivitySettingsStore().reset())),
     // The wheel's module loads with its page; a sign-out fetches it only to clear what it holds.
-    onAppEvent('signedOut', () => import('@/views/turntable/useInviteWheel').then(({ useInviteWheelStore }) => useInviteWheelStore().reset())),
+    onAppEvent('signedOut', () => import('@/components/InviteWheel/useInviteWheelStore').then(({ useInviteWheelStore }) => useInviteWheelStore().reset())),
     // The pending deposit order, its UTR and amount, and the withdrawal draft are this account's.
     onAppEvent('signedOut', () => import('@/components/Wallet/state').then(({ useDepositStore }) => useDepositStore().reset())),
     onAppEvent('signedOut', () => import('@/components/Wallet/Withdraw/useWithdrawForm').then(({ useWithdrawFormStore }) => useWithdrawFormStore().reset())),

@@ -7,7 +7,7 @@ import { safeUrl } from '@core/utils/safe'
 import { hostedGame, lotteryLoginUrl } from '@core/session/keys'
 import { encodeBase64Utf8 } from '@core/utils/storage'
 import type { RouteLocationRaw } from 'vue-router'
-import { LAUNCH_STATE_KEY, isLaunchDocument } from '@/views/home/game/frameSource'
+import { LAUNCH_STATE_KEY, isLaunchDocument } from './frameSource'
 import type { GameTile } from './types'
 
 /** Under maintenance: `isMaintain` 1, or `isMaintain` absent or 0 with the hosted-game flag 1. */

@@ -110,7 +110,8 @@ vi.mock('pixi.js/gif', () => {
 })
 vi.mock('virtual:wheel-gifs', () => ({ wheelGifs: { start: 'data:image/gif;base64,', animate: 'data:image/gif;base64,' } }))
 
-const { useInviteWheel, useInviteWheelStore } = await import('./useInviteWheel')
+const { useInviteWheel } = await import('./useInviteWheel')
+const { useInviteWheelStore } = await import('@/components/InviteWheel/useInviteWheelStore')
 // The scene module loads with the first wheel; loaded here, a busy machine cannot make that wheel's test late.
 await import('./wheelScene')
 const { noteServerNow } = await import('@core/utils/serverClock')
@@ -141,84 +142,6 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 afterEach(() => vi.useRealTimers())
-
-describe('wheel info and its countdown', () => {
-  it('prepares the sectors and counts hours past a hundred', async () => {
-    mocks.api.apiGetInvitedWheelInfo.mockResolvedValue(info({ expiredTime: clock(Date.now() + (125 * 3600 + 6) * 1000) }))
-    const wheel = useInviteWheel()
-    await wheel.getTurntableInfo()
-    expect(wheel.turntableState.turntableInfo?.diskDisplayAmount).toEqual([800, 200, 100, 50, 20, 10, 5, '2-10'])
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(wheel.countDownTime.value).toBe('125:00:05')
-    wheel.clearCountDown()
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(wheel.countDownTime.value).toBe('125:00:05')
-  })
-
-  it('reloads an expired wheel once and then stays at zero', async () => {
-    mocks.api.apiGetInvitedWheelInfo.mockResolvedValue(info({ expiredTime: clock(Date.now() - 5000) }))
-    const wheel = useInviteWheel()
-    await wheel.getTurntableInfo()
-    await vi.advanceTimersByTimeAsync(10_000)
-    expect(wheel.countDownTime.value).toBe('00:00:00')
-    expect(mocks.api.apiGetInvitedWheelInfo).toHaveBeenCalledTimes(2)
-  })
-
-  it('reloads once when a running countdown ends, and again after a later expiry', async () => {
-    mocks.api.apiGetInvitedWheelInfo.mockResolvedValueOnce(info({ expiredTime: clock(Date.now() + 2000) }))
-    mocks.api.apiGetInvitedWheelInfo.mockResolvedValueOnce(info({ expiredTime: clock(Date.now() + 4000) }))
-    mocks.api.apiGetInvitedWheelInfo.mockResolvedValue(info({ expiredTime: clock(Date.now() - 1000) }))
-    const wheel = useInviteWheel()
-    await wheel.getTurntableInfo()
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(mocks.api.apiGetInvitedWheelInfo).toHaveBeenCalledTimes(2)
-    expect(wheel.countDownTime.value).toBe('00:00:02')
-    await vi.advanceTimersByTimeAsync(10_000)
-    expect(mocks.api.apiGetInvitedWheelInfo).toHaveBeenCalledTimes(3)
-    expect(wheel.countDownTime.value).toBe('00:00:00')
-  })
-
-  it('stops a first-time wheel at zero without a reload', async () => {
-    mocks.api.apiGetInvitedWheelInfo.mockResolvedValue(info({ isFirstInvitedWheel: true, expiredTime: clock(Date.now() - 5000) }))
-    const wheel = useInviteWheel()
-    await wheel.getTurntableInfo()
-    await vi.advanceTimersByTimeAsync(5000)
-    expect(wheel.isEveryDayGift.value).toBe(true)
-    expect(mocks.api.apiGetInvitedWheelInfo).toHaveBeenCalledTimes(1)
-  })
-
-  it('fails to its caller when the gate yields nothing, and changes nothing', async () => {
-    mocks.api.apiGetInvitedWheelInfo.mockResolvedValueOnce(info())
-    mocks.api.apiGetInvitedWheelInfo.mockResolvedValueOnce({ code: 1, msgCode: 1017, data: null })
-    const wheel = useInviteWheel()
-    await wheel.getTurntableInfo()
-    await expect(wheel.getTurntableInfo()).rejects.toThrow()
-    expect(wheel.userInvitedWheelAmount.value).toBe(300)
-  })
-
-  it.each([
-    [1000, 999.9, 0.1],
-    [1000, 1000, 0],
-    [1000, 1200.5, -200.5],
-    [undefined, undefined, 0],
-  ])('target %j and balance %j leave %d to go', async (target, balance, need) => {
-    mocks.api.apiGetInvitedWheelInfo.mockResolvedValue(info({ invitedWheelTotalPrizeAmount: target, userInvitedWheelAmount: balance }))
-    const wheel = useInviteWheel()
-    await wheel.getTurntableInfo()
-    expect(wheel.needAmount.value).toBe(need)
-  })
-
-  it('starts afresh after a sign-out', async () => {
-    mocks.api.apiGetInvitedWheelInfo.mockResolvedValue(info({ isFirstInvitedWheel: true, expiredTime: clock(Date.now() + 60_000) }))
-    const wheel = useInviteWheel()
-    await wheel.getTurntableInfo()
-    wheel.amountNoDialog.value = true
-    useInviteWheelStore().reset()
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(wheel.turntableState.turntableInfo).toBeUndefined()
-    expect([wheel.isEveryDayGift.value, wheel.amountNoDialog.value, wheel.countDownTime.value]).toEqual([false, false, '00:00:00'])
-  })
-})
 
 describe('a spin', () => {
   it.each([

@@ -1,94 +1,24 @@
-// The invite wheel: the wheel info shared by its screens (one store), the spin, the expiry countdown,
-// the derived amounts and the dialog flags; the canvas operations draw it (wheelScene.ts).
-import { computed, reactive, ref, shallowRef, watch } from 'vue'
-import { defineStore, storeToRefs } from 'pinia'
-import { apiGetInvitedWheelInfo, apiSpinInvitedWheel } from '@core/http/api'
-import type { InvitedWheelInfo, InvitedWheelSpin, GiftBoxEntry } from '@core/http/api'
+// The invite wheel's screens: the spin, the dialog flags and the canvas operations (wheelScene.ts),
+// on the wheel's shared state (useInviteWheelStore).
+import { computed, ref } from 'vue'
+import { storeToRefs } from 'pinia'
+import { apiSpinInvitedWheel } from '@core/http/api'
+import type { InvitedWheelSpin, GiftBoxEntry } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { useSettingStore } from '@core/stores/setting'
-import { subtractExact } from '@core/utils/money'
 import { asList, isRecord } from '@core/utils/narrow'
-import { parseServerTime, serverNow } from '@core/utils/serverClock'
-import { useCountdown } from '@core/utils/useCountdown'
-import { formatCountdown, prepareAmounts, targetPosition, type SectorAmount } from './wheelMath'
-import type { WheelScene, WheelStage } from './wheelScene'
+import { targetPosition } from '@/components/InviteWheel/wheelMath'
+import { useInviteWheelStore, type WheelStage } from '@/components/InviteWheel/useInviteWheelStore'
+import type { WheelScene } from './wheelScene'
 
 export type { InvitedWheelInfo, InvitedWheelSpin, GiftBoxEntry } from '@core/http/api'
-
-/** The wheel info as the screens read it: the amounts prepared for the sectors. */
-export type PreparedWheelInfo = Omit<InvitedWheelInfo, 'diskDisplayAmount'> & { diskDisplayAmount: SectorAmount[] }
-
-const ZERO_TIME = '00:00:00'
-
-/** What every screen of the wheel shares, for as long as the app runs (cleared on sign-out). */
-export const useInviteWheelStore = defineStore('inviteWheel', () => {
-  const turntableState = reactive<{ turntableInfo?: PreparedWheelInfo }>({})
-  const isEveryDayGift = ref(false)
-  const countDownTime = ref(ZERO_TIME)
-  const amountNoDialog = ref(false)
-  // The renderer and its layer: the gift boxes put the centre labels back on the page's wheel.
-  const stage = shallowRef<WheelStage | null>(null)
-
-  // Showing a stopped countdown's last value, not the zero a stop leaves behind.
-  let frozen = true
-  // A wheel that is still expired after its reload waits for the player instead of asking every second.
-  let reloadedForExpiry = false
-
-  const countdown = useCountdown({ now: serverNow, onEnd: expired })
-  watch(countdown.remaining, (ms) => {
-    if (!frozen) countDownTime.value = formatCountdown(ms)
-  })
-
-  function expired(): void {
-    frozen = true
-    countDownTime.value = ZERO_TIME
-    if (turntableState.turntableInfo?.isFirstInvitedWheel === true || reloadedForExpiry) return
-    reloadedForExpiry = true
-    void load().catch(() => undefined)
-  }
-
-  function startCountDown(): void {
-    const expiry = parseServerTime(turntableState.turntableInfo?.expiredTime) ?? 0
-    countdown.stop()
-    if (expiry <= serverNow()) return expired()
-    reloadedForExpiry = false
-    frozen = false
-    countdown.startUntil(expiry)
-  }
-
-  function clearCountDown(): void {
-    frozen = true
-    countdown.stop()
-  }
-
-  /** Loads the wheel info; rejects when the request fails (the gate has shown why). */
-  async function load(): Promise<void> {
-    const reply = await resolveApiResult(apiGetInvitedWheelInfo())
-    if (!reply) throw new Error('The wheel info could not be loaded')
-    const data: InvitedWheelInfo = isRecord(reply.data) ? reply.data : {}
-    turntableState.turntableInfo = { ...data, diskDisplayAmount: prepareAmounts(data.diskDisplayAmount, data.noWinningRandomAmount) }
-    isEveryDayGift.value = data.isFirstInvitedWheel === true
-    if (data.expiredTime) startCountDown()
-  }
-
-  function reset(): void {
-    clearCountDown()
-    reloadedForExpiry = false
-    turntableState.turntableInfo = undefined
-    isEveryDayGift.value = false
-    countDownTime.value = ZERO_TIME
-    amountNoDialog.value = false
-  }
-
-  return { turntableState, isEveryDayGift, countDownTime, amountNoDialog, stage, load, clearCountDown, reset }
-})
 
 /** The screens' own state and the wheel's operations; each call has its own dialogs and spin. */
 export function useInviteWheel() {
   const store = useInviteWheelStore()
   const settings = useSettingStore()
   const { turntableState } = store
-  const { countDownTime, isEveryDayGift, amountNoDialog } = storeToRefs(store)
+  const { countDownTime, isEveryDayGift, amountNoDialog, withdrawNeedAmount, userInvitedWheelAmount, needAmount } = storeToRefs(store)
 
   const firstReward = ref<number | undefined>(undefined)
   const firstInvitedWheelDatas = ref<GiftBoxEntry[]>([])
@@ -101,12 +31,6 @@ export function useInviteWheel() {
   const turntableCanvas = ref<HTMLElement | null>(null)
 
   const info = computed(() => turntableState.turntableInfo)
-  const withdrawNeedAmount = computed(() => Number(info.value?.invitedWheelTotalPrizeAmount) || 0)
-  const userInvitedWheelAmount = computed(() => Number(info.value?.userInvitedWheelAmount) || 0)
-  const needAmount = computed(() => {
-    const need = subtractExact(withdrawNeedAmount.value, userInvitedWheelAmount.value)
-    return Number.isNaN(need) ? 0 : need
-  })
   const recordList = computed(() => asList<Record<string, unknown>>(info.value?.lastWheelRecordList, isRecord))
   const dollarSign = computed(() => String(settings.getDollarSign ?? ''))
 

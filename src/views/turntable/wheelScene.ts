@@ -6,7 +6,8 @@ import type { GifSource, GifSprite } from 'pixi.js/gif'
 import { scopedTimers } from '@core/utils/scopedTimers'
 import { getTurntableImageUrl } from './assets/wheelArt'
 import moneyAtlas from './assets/img/money.json'
-import { TURN_MS, finalAngle, sectorOrder, shortAmount, turnFraction, turnTravel, type SectorAmount } from './wheelMath'
+import type { WheelStage } from '@/components/InviteWheel/useInviteWheelStore'
+import { TURN_MS, finalAngle, sectorOrder, shortAmount, turnFraction, turnTravel, type SectorAmount } from '@/components/InviteWheel/wheelMath'
 
 const STAGE_WIDTH = 750
 const DISC = { x: 330, y: 570 }
@@ -15,15 +16,6 @@ const TEXT_COLOR = 0xffffff
 const POP_GROW_S = 0.6
 const START_GIF_DELAY_MS = 500
 const RELOAD_DELAY_MS = 1200
-
-/** The renderer and the layer every call of the wheel's composable draws on. */
-export interface WheelStage {
-  destroyed: boolean
-  removeCenterLabels(): void
-  addCenterLabels(spinsLeft: number): void
-  showAwardText(text: string): void
-  removeAwardText(): void
-}
 
 export interface WheelHooks {
   stage(): WheelStage | null

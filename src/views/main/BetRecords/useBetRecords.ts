@@ -8,12 +8,7 @@ import { useLorreryStore } from '@core/stores/lorrery'
 import { joinParts } from '@core/utils/dates'
 import { asList, asRecord, asText, isRecord } from '@core/utils/narrow'
 import { fiveDTypeTable, k3TypeTable, trxTypeTable } from '@/components/Lottery/typeTables'
-
-export interface KindEntry {
-  key: string
-  value: number | string
-  img: string
-}
+import type { KindEntry } from '@/components/Main/BetRecords/kinds'
 
 export type TypeTable = readonly { typeID?: unknown; typeName?: unknown }[]
 
