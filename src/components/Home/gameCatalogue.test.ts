@@ -1,16 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const mocks = vi.hoisted(() => ({ reply: null as unknown }))
-vi.mock('@core/http/api', () => ({ apiGetAllGameList: vi.fn(() => Promise.resolve(mocks.reply)) }))
-vi.mock('@core/http/result', () => ({
-  resolveApiResult: async (p: Promise<{ code?: number } | null>) => {
-    const reply = await p
-    return reply?.code === 0 ? reply : null
-  },
-}))
+const ui = vi.hoisted(() => ({ showFailToast: vi.fn(), showDialog: vi.fn() }))
+vi.mock('@core/utils/ui', () => ui)
 
-import { apiGetAllGameList } from '@core/http/api'
+import { fakeApi, forgetCachedReplies, refusal } from '@core/http/test-adapter'
 import { categoryLists, loadGameCatalogue, lobbyLists, menuLists } from './gameCatalogue'
+
+const api = fakeApi()
 
 const open = { gameCode: 'a', state: 1 }
 const closed = { gameCode: 'b', state: 0 }
@@ -25,14 +21,23 @@ const reply = {
 }
 
 describe('loading the catalogue', () => {
+  beforeEach(() => {
+    // The list is a cached request: each case must reach the fake.
+    forgetCachedReplies()
+    api.sent.length = 0
+    vi.clearAllMocks()
+  })
+
   it.each([
-    ['the reply data', { code: 0, data: reply }, reply],
-    ['an empty catalogue for a success without data', { code: 0, data: null }, {}],
-    ['nothing after a failure', { code: 1, msg: 'Busy', data: reply }, null],
-  ])('gives %s', async (_case, answer, expected) => {
-    mocks.reply = answer
+    ['the reply data', reply, reply, false],
+    ['an empty catalogue for a success without data', null, {}, false],
+    ['nothing after a refusal, whose text is shown', refusal('Busy'), null, true],
+  ])('gives %s', async (_case, answer, expected, shown) => {
+    api.reply({ GetAllGameList: answer })
     await expect(loadGameCatalogue()).resolves.toEqual(expected)
-    expect(apiGetAllGameList).toHaveBeenCalledWith()
+    expect(api.bodiesFor('GetAllGameList')).toEqual([{}])
+    expect(ui.showFailToast).toHaveBeenCalledTimes(shown ? 1 : 0)
+    if (shown) expect(ui.showFailToast.mock.calls[0][0].message).toContain('Busy')
   })
 })
 

@@ -17,25 +17,19 @@ vi.mock('@core/bridge/open', () => ({
 }))
 vi.mock('@core/pwa/install', () => ({ usePwaPrompt: () => ({ PWA: pwa }) }))
 vi.mock('@/components/common/tracking', () => ({ useTracking: () => ({ onTriggerGoogle: (name: string) => calls.push(`tag ${name}`) }) }))
-const apiReplies: Record<string, unknown> = {}
-vi.mock('@core/http/api', () => ({
-  apiGetAppDownloadConfigList: () => {
-    calls.push('api GetAppDownloadConfigList')
-    return Promise.resolve(apiReplies.list)
-  },
-  apiGetHomeWebSite: () => {
-    calls.push('api GetHomeWebSite')
-    return Promise.resolve(apiReplies.ios)
-  },
-}))
-vi.mock('@core/http/result', () => ({ resolveApiResult: async (p: Promise<unknown>) => p }))
+const ui = vi.hoisted(() => ({ showFailToast: vi.fn(), showDialog: vi.fn() }))
+vi.mock('@core/utils/ui', () => ui)
 
+import { fakeApi, forgetCachedReplies, refusal } from '@core/http/test-adapter'
 import { useGlobalState } from '@core/stores/global'
 import { useDownloadCenter } from './useDownloadCenter'
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148'
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/124.0 Mobile Safari/537.36'
 
+const api = fakeApi()
+// The site API goes to the fake; the package checks to the stand-in below.
+const apiFetch = globalThis.fetch
 let headStatus = 200
 let clicked: { href: string; download: string }[] = []
 
@@ -54,9 +48,13 @@ beforeEach(() => {
   pwa.canIUse = false
   headStatus = 200
   clicked = []
+  api.sent.length = 0
+  ui.showFailToast.mockClear()
+  forgetCachedReplies()
   vi.stubGlobal(
     'fetch',
-    vi.fn(async (url: string, init: RequestInit) => {
+    vi.fn(async (url: string | Request, init: RequestInit) => {
+      if (url instanceof Request) return apiFetch(url)
       calls.push(`${init.method} ${new URL(url).pathname} ${init.cache}`)
       return { ok: headStatus >= 200 && headStatus < 300, status: headStatus }
     }),
@@ -127,7 +125,7 @@ describe('complete installation', () => {
     ['https://apps.example/ios', false],
   ])('on iOS the app address %j leads to the no-package page: %s', async (address, empty) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    apiReplies.ios = { code: 0, data: { iosUrl: address } }
+    api.reply({ GetHomeWebSite: { iosUrl: address } })
     const center = setUp(IPHONE)
     center.open()
     await vi.waitFor(() => expect(center.iosUrl.value).toBe(address))
@@ -136,6 +134,17 @@ describe('complete installation', () => {
     expect(open).toHaveBeenCalledTimes(empty ? 0 : 1)
     if (!empty) expect(open).toHaveBeenCalledWith('https://apps.example/ios', '_blank', 'noopener,noreferrer')
   })
+
+  it('on iOS a refused app address shows its text and leads to the no-package page', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    api.reply({ GetHomeWebSite: refusal('Not available') })
+    const center = setUp(IPHONE)
+    center.open()
+    await vi.waitFor(() => expect(ui.showFailToast).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('Not available') })))
+    await center.fullInstall()
+    expect(push).toHaveBeenCalledWith('/downloadCenter/empty')
+    expect(open).not.toHaveBeenCalled()
+  })
 })
 
 describe('private apps', () => {
@@ -143,13 +152,13 @@ describe('private apps', () => {
     const center = setUp()
     center.open()
     await Promise.resolve()
-    expect(calls).not.toContain('api GetAppDownloadConfigList')
+    expect(api.sentFor('GetAppDownloadConfigList')).toEqual([])
     expect(center.privateApps.value).toEqual([])
   })
 
   it('a signed-in player gets the list; an app opens only as http or https', async () => {
     useGlobalState().token = 'live'
-    apiReplies.list = { code: 0, data: [{ appName: 'VIP', imgUrl: 'v.png', downAppURL: 'https://vip.example/app' }, null] }
+    api.reply({ GetAppDownloadConfigList: [{ appName: 'VIP', imgUrl: 'v.png', downAppURL: 'https://vip.example/app' }, null] })
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const center = setUp()
     center.open()

@@ -8,19 +8,15 @@ vi.mock('@core/pwa/install', async (original) => {
   const real = await original<typeof import('@core/pwa/install')>()
   return { ...real, usePwaInstall: () => offer, isNotStandalone: () => !standalone }
 })
-const sent: Record<string, unknown>[] = []
-let reply: unknown = null
-vi.mock('@core/http/api', () => ({
-  apiHomePwaSettingPageInfo: (body: Record<string, unknown>) => {
-    sent.push(body)
-    return Promise.resolve(reply)
-  },
-}))
-vi.mock('@core/http/result', () => ({ resolveApiResult: async (p: Promise<unknown>) => p }))
+const ui = vi.hoisted(() => ({ showFailToast: vi.fn(), showDialog: vi.fn() }))
+vi.mock('@core/utils/ui', () => ui)
 
+import { fakeApi, refusal } from '@core/http/test-adapter'
 import { fillPwaLandingState, usePwaLandingState } from '@core/pwa/install'
 import { PROGRESS_MS, useInstallLanding, withCurrentQuery } from './useInstallLanding'
 
+const api = fakeApi()
+const sent = () => api.bodiesFor('HomePwaSettingPageInfo')
 const assign = vi.fn()
 const open = vi.fn()
 
@@ -36,8 +32,9 @@ function setUp() {
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  sent.length = 0
-  reply = null
+  api.sent.length = 0
+  api.reply({ HomePwaSettingPageInfo: null })
+  ui.showFailToast.mockClear()
   standalone = false
   offer.isIOS.value = false
   offer.canInstallPWA.value = false
@@ -75,14 +72,14 @@ describe('settings', () => {
   it('asks nothing when the guard already holds them', async () => {
     fillPwaLandingState(settings())
     await setUp().landing.loadLandingSettings()
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
   })
 
   it('asks with the page origin, takes a reply of code 0, and splits the screenshots', async () => {
-    reply = { code: 0, data: settings() }
+    api.reply({ HomePwaSettingPageInfo: settings() })
     const { landing } = setUp()
     await landing.loadLandingSettings()
-    expect(sent).toEqual([{ domainUrl: location.origin, deviceCode: '' }])
+    expect(sent()).toEqual([{ domainUrl: location.origin, deviceCode: '' }])
     expect(usePwaLandingState().appName).toBe('Lucky')
     expect(landing.screenshots.value).toEqual(['a.png', 'b.png'])
     expect(assign).not.toHaveBeenCalled()
@@ -90,13 +87,24 @@ describe('settings', () => {
 
   it('running standalone goes on to the landing domain; without a recommended entry it stays', async () => {
     standalone = true
-    reply = { code: 0, data: settings() }
+    api.reply({ HomePwaSettingPageInfo: settings() })
     await setUp().landing.loadLandingSettings()
     expect(assign).toHaveBeenCalledWith('https://play.example/?a=1&b=2')
     fillPwaLandingState({ id: 0 })
     assign.mockClear()
-    reply = { code: 0, data: settings([{ jumpDomain: 'https://other.example/', apkUrl: '', isRecommended: false }]) }
+    api.reply({ HomePwaSettingPageInfo: settings([{ jumpDomain: 'https://other.example/', apkUrl: '', isRecommended: false }]) })
     await setUp().landing.loadLandingSettings()
+    expect(assign).not.toHaveBeenCalled()
+  })
+
+  it('a refused reply shows its text and fills nothing, so a standalone app stays', async () => {
+    standalone = true
+    api.reply({ HomePwaSettingPageInfo: refusal('No landing page') })
+    const { landing } = setUp()
+    await landing.loadLandingSettings()
+    expect(ui.showFailToast).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('No landing page') }))
+    expect(usePwaLandingState().id).toBe(0)
+    expect(landing.screenshots.value).toEqual([])
     expect(assign).not.toHaveBeenCalled()
   })
 })

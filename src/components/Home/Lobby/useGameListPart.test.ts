@@ -2,17 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
-const mocks = vi.hoisted(() => ({ reply: null as unknown }))
-vi.mock('@core/http/api', () => ({ apiGetAllGameList: () => Promise.resolve(mocks.reply) }))
-vi.mock('@core/http/result', () => ({
-  resolveApiResult: async (p: Promise<{ code?: number } | null>) => {
-    const reply = await p
-    return reply?.code === 0 ? reply : null
-  },
-}))
+const ui = vi.hoisted(() => ({ showFailToast: vi.fn(), showDialog: vi.fn() }))
+vi.mock('@core/utils/ui', () => ui)
 
+import { fakeApi, forgetCachedReplies, refusal } from '@core/http/test-adapter'
 import { asList } from '@core/utils/narrow'
 import { useGameListPart } from './useGameListPart'
+
+const api = fakeApi()
 
 function mountPart() {
   let part!: ReturnType<typeof useGameListPart>
@@ -22,11 +19,13 @@ function mountPart() {
 
 describe('useGameListPart', () => {
   it.each([
-    ['the picked games of a good reply', { code: 0, data: { flash: [{ gameCode: 'Mines' }] } }, [{ gameCode: 'Mines' }]],
-    ['nothing for a refused reply', { code: 1, data: { flash: [{ gameCode: 'Mines' }] } }, []],
-    ['nothing for a reply without data', { code: 0, data: null }, []],
+    ['the picked games of a good reply', { flash: [{ gameCode: 'Mines' }] }, [{ gameCode: 'Mines' }]],
+    ['nothing for a refused reply', refusal('Busy'), []],
+    ['nothing for a reply without data', null, []],
   ])('loads on mount and holds %s', async (_, reply, games) => {
-    mocks.reply = reply
+    // Each visit asks afresh, not from the list an earlier case cached.
+    forgetCachedReplies()
+    api.reply({ GetAllGameList: reply })
     const part = mountPart()
     expect(part.loading.value).toBe(true)
     await flushPromises()

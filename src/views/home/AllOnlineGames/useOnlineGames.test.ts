@@ -2,22 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import type { LocationQuery } from 'vue-router'
 
-const sent: Record<string, unknown>[] = []
-let answer: (body: Record<string, unknown>) => unknown
-vi.mock('@core/http/api', () => ({
-  apiGetThirdGameListCached: (body: Record<string, unknown>) => {
-    sent.push(body)
-    return Promise.resolve(answer(body))
-  },
-}))
-vi.mock('@core/http/result', () => ({
-  resolveApiResult: async (p: Promise<{ code?: number } | null>) => {
-    const reply = await p.catch(() => null)
-    return reply && reply.code === 0 ? reply : null
-  },
-}))
+const ui = vi.hoisted(() => ({ showFailToast: vi.fn(), showDialog: vi.fn() }))
+vi.mock('@core/utils/ui', () => ui)
 
+import { fakeApi, forgetCachedReplies, networkError, refusal, serverAnswer, type SentRequest } from '@core/http/test-adapter'
 import { useOnlineGames, SEARCH_DELAY_MS } from './useOnlineGames'
+
+const api = fakeApi()
+/** What each games request asked for, less the signing fields. */
+const sent = () => api.bodiesFor('GetThirdGameList') as Record<string, unknown>[]
 
 const VENDORS = [
   { slotsTypeID: 21, slotsName: 'V8Card', vendorCode: 'V8Card' },
@@ -43,8 +36,11 @@ function setUp(query: LocationQuery = {}) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  sent.length = 0
-  answer = () => ({ code: 0, data: { gameLists: GAMES, gameCustomTypeLists: GROUPS } })
+  // The games list is a cached request: each test starts with nothing kept.
+  forgetCachedReplies()
+  api.sent.length = 0
+  ui.showFailToast.mockClear()
+  api.reply({ GetThirdGameList: { gameLists: GAMES, gameCustomTypeLists: GROUPS } })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -56,7 +52,7 @@ describe('opening the online-games page', () => {
     await games.open()
     expect(loadAllGames).toHaveBeenCalled()
     expect(games.vendorIndex.value).toBe(1)
-    expect(sent).toEqual([{ type: 22, gameNameEn: '', isMiniGame: true }])
+    expect(sent()).toEqual([{ type: 22, gameNameEn: '', isMiniGame: true }])
     expect(games.group.value).toBe(1)
     expect(games.shownGames.value.map((g) => g.gameNameEn)).toEqual(['SuperAce', 'Boxing'])
   })
@@ -75,18 +71,18 @@ describe('opening the online-games page', () => {
     const { games } = setUp()
     await games.open()
     expect(games.vendorIndex.value).toBe(0)
-    expect(sent[0].type).toBe(21)
+    expect(sent()[0].type).toBe(21)
   })
 
   it('a category the record lacks gives no vendors and asks for no games', async () => {
     const { games } = setUp({ game: 'constructor' })
     await games.open()
     expect(games.vendors.value).toEqual([])
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
   })
 
   it('a vendor without groups shows the games whose group is 0', async () => {
-    answer = () => ({ code: 0, data: { gameLists: GAMES } })
+    api.reply({ GetThirdGameList: { gameLists: GAMES } })
     const { games } = setUp({ game: 'chess' })
     await games.open()
     expect(games.groups.value).toEqual([])
@@ -95,27 +91,30 @@ describe('opening the online-games page', () => {
 })
 
 describe('loading', () => {
-  it('refuses to switch vendor while a load runs, and is free again after a failure', async () => {
-    let release: (v: unknown) => void = () => undefined
-    answer = () => new Promise((r) => (release = r))
+  it('refuses to switch vendor while a load runs, and is free again after a refusal, whose text is shown', async () => {
+    const held = api.hold()
+    api.reply({ GetThirdGameList: serverAnswer(held.answer) })
     const { games } = setUp({ game: 'chess' })
     const opening = games.open()
     await vi.advanceTimersByTimeAsync(0)
     expect(games.switchVendor(1)).toBe(false)
-    release({ code: 1, msg: 'fail' })
+    held.release(200, { code: 1, msgCode: 0, msg: 'fail', data: null })
     await opening
     expect(games.loading.value).toBe(false)
-    answer = () => ({ code: 0, data: { gameLists: GAMES, gameCustomTypeLists: GROUPS } })
+    expect(ui.showFailToast).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('fail') }))
+    api.reply({ GetThirdGameList: { gameLists: GAMES, gameCustomTypeLists: GROUPS } })
     expect(games.switchVendor(1)).toBe(true)
     expect(games.games.value).toEqual([])
-    await vi.advanceTimersByTimeAsync(0)
-    expect(sent.at(-1)).toMatchObject({ type: 22, gameNameEn: '' })
+    await vi.waitFor(() => expect(sent().at(-1)).toMatchObject({ type: 22, gameNameEn: '' }))
   })
 
-  it('a failed request keeps the games it had', async () => {
+  it.each([
+    ['no answer', serverAnswer(networkError())],
+    ['a refusal', refusal('Busy')],
+  ])('after %s keeps the games it had', async (_case, failure) => {
     const { games } = setUp({ game: 'chess' })
     await games.open()
-    answer = () => Promise.reject(new Error('network'))
+    api.reply({ GetThirdGameList: failure })
     await games.loadGames('x')
     expect(games.games.value).toHaveLength(4)
   })
@@ -130,21 +129,31 @@ describe('search', () => {
     await vi.advanceTimersByTimeAsync(100)
     games.searchText.value = 'ACE'
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS - 1)
-    expect(sent).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
-    expect(sent.at(-1)).toEqual({ type: 21, gameNameEn: 'ACE', isMiniGame: true })
+    await vi.waitFor(() => expect(sent().at(-1)).toEqual({ type: 21, gameNameEn: 'ACE', isMiniGame: true }))
     expect(games.shownGames.value.map((g) => g.gameNameEn)).toEqual(['SuperAce', 'LuckyAce'])
   })
 
-  it('leaving search mode empties the text and reloads the whole list', async () => {
+  it('leaving search mode empties the text and reloads the whole list, the kept one answering', async () => {
+    // The server's search answers only the games whose name matches.
+    api.reply({
+      GetThirdGameList: (request: SentRequest) => {
+        const name = String((request.body as Record<string, unknown>).gameNameEn).toLowerCase()
+        return { gameLists: GAMES.filter((g) => g.gameNameEn.toLowerCase().includes(name)), gameCustomTypeLists: GROUPS }
+      },
+    })
     const { games } = setUp({ game: 'chess' })
     await games.open()
     games.startSearch()
     games.searchText.value = 'ace'
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS)
+    await vi.waitFor(() => expect(games.games.value).toHaveLength(2))
     games.cancelSearch()
     expect(games.searchMode.value).toBe(false)
+    expect(games.searchText.value).toBe('')
     await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS)
-    expect(sent.at(-1)).toMatchObject({ gameNameEn: '' })
+    await vi.waitFor(() => expect(games.games.value).toHaveLength(4))
+    expect(sent().map((body) => body.gameNameEn)).toEqual(['', 'ace'])
   })
 })

@@ -4,18 +4,22 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
-const api = vi.hoisted(() => ({ apiGetAllGameList: vi.fn() }))
-vi.mock('@core/http/api', async (importOriginal) => ({ ...(await importOriginal<typeof import('@core/http/api')>()), ...api }))
-vi.mock('@core/http/result', () => ({ resolveApiResult: (reply: Promise<unknown>) => reply }))
+const ui = vi.hoisted(() => ({ showFailToast: vi.fn(), showDialog: vi.fn() }))
+vi.mock('@core/utils/ui', () => ui)
 // The frame and the vendor grid have their own tests; here only the jackpot records matter.
 vi.mock('@/components/Home/Lobby/CategoryPage.vue', () => ({ default: defineComponent({ setup: (_, { slots }) => () => h('main', slots.default?.()) }) }))
 vi.mock('@/components/Home/Lobby/CategoryGrid.vue', () => ({ default: defineComponent({ setup: () => () => h('div') }) }))
 
+import { fakeApi, forgetCachedReplies, refusal } from '@core/http/test-adapter'
 import { i18n } from '@core/i18n'
 import Slots from './index.vue'
 
-async function mountWith(records: unknown[]) {
-  api.apiGetAllGameList.mockResolvedValue({ code: 0, data: { awardRecordList: records } })
+const api = fakeApi()
+
+async function mountWith(records: unknown[] | ReturnType<typeof refusal>) {
+  // The game list is a cached request; each mount must reach the fake.
+  forgetCachedReplies()
+  api.reply({ GetAllGameList: Array.isArray(records) ? { awardRecordList: records } : records })
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: Slots }] })
   await router.push('/')
   const wrapper = mount(Slots, { global: { plugins: [router, i18n, createPinia()] } })
@@ -36,5 +40,10 @@ describe('slots page jackpot records', () => {
   ])('draws no picture and nothing else from %s', async (_, imgUrl) => {
     const [style] = await mountWith([{ imgUrl, gameName: 'Lucky', multiple: 50, bonusAmount: 100 }])
     expect(style).not.toMatch(/position|z-index|evil|javascript|text\/html/)
+  })
+
+  it('draws no records after a refused game list, whose text is shown', async () => {
+    expect(await mountWith(refusal('Busy'))).toEqual([])
+    expect(ui.showFailToast).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringContaining('Busy') }))
   })
 })

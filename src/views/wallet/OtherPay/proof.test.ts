@@ -1,13 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const upload = vi.fn()
-vi.mock('@core/http/api', () => ({ apiUploadImage: (form: FormData) => upload(form) }))
-vi.mock('@core/http/result', () => ({ resolveApiResult: async (request: Promise<unknown>) => request }))
+const ui = vi.hoisted(() => ({ showFailToast: vi.fn(), showDialog: vi.fn() }))
+vi.mock('@core/utils/ui', () => ui)
+
+import { fakeApi, refusal } from '@core/http/test-adapter'
 
 const { isProofTooLarge, uploadProof, upiPayText } = await import('./proof')
+const api = fakeApi()
 
 describe('proof picture', () => {
-  beforeEach(() => upload.mockReset())
+  beforeEach(() => {
+    api.sent.length = 0
+    vi.clearAllMocks()
+  })
 
   it.each([
     [5_120_000, false],
@@ -17,15 +22,22 @@ describe('proof picture', () => {
   })
 
   it('sends the file as "files" and keeps the stored path', async () => {
-    upload.mockResolvedValue({ code: 0, data: [{ ossHttp: 'https://oss.example', src: 'pay/1.png' }] })
+    api.reply({ UploadImage: [{ ossHttp: 'https://oss.example', src: 'pay/1.png' }] })
     const file = new File(['x'], 'proof.png', { type: 'image/png' })
     expect(await uploadProof(file)).toEqual({ shown: 'https://oss.example/pay/1.png', fileUrl: 'pay/1.png' })
-    expect((upload.mock.calls[0][0] as FormData).get('files')).toBe(file)
+    const sent = api.bodiesFor('UploadImage')[0] as FormData
+    expect(sent.get('files')).toMatchObject({ name: 'proof.png', type: 'image/png' })
   })
 
-  it.each([[null], [{ code: 0, data: [] }], [{ code: 0, data: [{ ossHttp: 'x' }] }]])('a failed or empty upload gives nothing (%j)', async (reply) => {
-    upload.mockResolvedValue(reply)
+  it.each([
+    ['a refused upload, whose text is shown', refusal('Picture too large'), true],
+    ['an empty list', [], false],
+    ['an entry without a path', [{ ossHttp: 'x' }], false],
+  ])('gives nothing for %s', async (_case, reply, shown) => {
+    api.reply({ UploadImage: reply })
     expect(await uploadProof(new File(['x'], 'p.png'))).toBeNull()
+    expect(ui.showFailToast).toHaveBeenCalledTimes(shown ? 1 : 0)
+    if (shown) expect(ui.showFailToast.mock.calls[0][0].message).toContain('Picture too large')
   })
 })
 

@@ -1,28 +1,39 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const ui = vi.hoisted(() => ({ showFailToast: vi.fn(), showDialog: vi.fn(), showToast: vi.fn(), showLoadingToast: vi.fn(), closeToast: vi.fn() }))
+vi.mock('@core/utils/ui', () => ui)
+
+import { apiNewSetWithdrawal } from '@core/http/api'
+import { fakeApi, refusal, serverAnswer } from '@core/http/test-adapter'
 import { popupHideUntil } from '@core/session'
 import { safeGuideQuiet, sortAnswer } from './useWithdraw'
 
-const shown = vi.hoisted(() => vi.fn())
-vi.mock('@core/http/result', () => ({ showApiError: shown, resolveApiResult: vi.fn() }))
+const api = fakeApi()
+const shownTexts = () => ui.showFailToast.mock.calls.map(([toast]) => String(toast.message))
 
 beforeEach(() => {
-  shown.mockClear()
+  vi.clearAllMocks()
   localStorage.clear()
 })
 
 describe('answers of the withdrawal request', () => {
   it.each([
-    ['success', { code: 0, data: 'C2C1' }, { msgCode: 0, ok: true }, false],
-    ['out of time', { code: 1, msgCode: 220 }, { msgCode: 220, ok: false }, false],
-    ['restricted', { code: 1, msgCode: 1009 }, { msgCode: 1009, ok: false }, false],
-    ['open C2C order', { code: 1, msgCode: 280, data: 'C2C9' }, { msgCode: 280, ok: false }, true],
-    ['KYC offline', { code: 1, msgCode: 287 }, { msgCode: 287, ok: false }, true],
-    ['wrong password', { code: 1, msgCode: 103 }, null, true],
-    ['no reply', undefined, null, true],
-  ])('%s', (_, reply, sorted, toast) => {
-    const result = sortAnswer(reply)
+    ['success', 'C2C1', { msgCode: 0, ok: true }, null],
+    ['out of time', refusal('Out of time', 1, 220), { msgCode: 220, ok: false }, null],
+    ['restricted', refusal('Restricted', 1, 1009), { msgCode: 1009, ok: false }, null],
+    ['open C2C order', serverAnswer({ data: { code: 1, msgCode: 280, msg: 'Open order', data: 'C2C9' } }), { msgCode: 280, ok: false }, 'There is an unprocessed withdrawal request'],
+    ['KYC offline', refusal('KYC', 1, 287), { msgCode: 287, ok: false }, 'Kyc status is offline'],
+    ['wrong password', refusal('Wrong', 1, 103), null, 'Incorrect password'],
+  ])('%s', async (_, answer, sorted, toast) => {
+    api.reply({ NewSetWithdrawal: answer })
+    const result = sortAnswer(await apiNewSetWithdrawal({ amount: 100 }))
     expect(result && { msgCode: result.msgCode, ok: result.ok }).toEqual(sorted)
-    expect(shown).toHaveBeenCalledTimes(toast ? 1 : 0)
+    expect(shownTexts()).toEqual(toast ? [expect.stringContaining(toast)] : [])
+  })
+
+  it('no reply goes on to nothing and shows nothing', () => {
+    expect(sortAnswer(undefined)).toBeNull()
+    expect(ui.showFailToast).not.toHaveBeenCalled()
   })
 })
 

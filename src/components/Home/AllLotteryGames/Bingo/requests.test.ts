@@ -1,31 +1,27 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiRequest } from '@core/http/client'
-import * as requests from './requests'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { fakeApi } from '@core/http/test-adapter'
+import type { ApiKey } from '@core/http/paths'
+import { apiGetBingo18BetAmount, apiGetBinguoGameConfig, apiGetUserRankList } from './requests'
 
-vi.mock('@core/http/client', () => ({ apiRequest: vi.fn() }))
-const request = vi.mocked(apiRequest)
+const api = fakeApi()
 
 beforeEach(() => {
-  request.mockReset()
-  request.mockResolvedValue({ code: 0, data: null })
+  api.sent.length = 0
 })
 
-const functions = Object.entries(requests).filter(([name]) => name.startsWith('api')) as [string, (body?: object) => Promise<unknown>][]
-
 describe('the Bingo18 requests', () => {
-  it('post to their key\'s path, but the game configuration to its own', async () => {
-    const paths: Record<string, string> = {}
-    for (const [name, send] of functions) {
-      await send({})
-      paths[name] = String(request.mock.lastCall?.[0])
-    }
-    expect(Object.keys(paths)).toHaveLength(12)
-    const differing = Object.entries(paths).filter(([name, path]) => path !== `/${name.slice(3)}`)
-    expect(differing).toEqual([['apiGetBinguoGameConfig', '/GetBingo18GameConfig']])
+  it('ask for the game configuration at its own path, not its key\'s', async () => {
+    await apiGetBinguoGameConfig()
+    expect(api.sent.map((request) => request.path)).toEqual(['/GetBingo18GameConfig'])
   })
 
-  it('send the player\'s rank question with the user id alone, as a plain request', async () => {
-    await requests.apiGetUserRankList({ uid: 42 })
-    expect(request.mock.lastCall).toEqual(['/GetUserRankList', { uid: 42 }])
+  it.each<[string, () => Promise<unknown>, ApiKey, object]>([
+    ['the player\'s rank question with the user id alone', () => apiGetUserRankList({ uid: 42 }), 'GetUserRankList', { uid: 42 }],
+    ['the pooled stakes question with its issue', () => apiGetBingo18BetAmount({ issueNumber: '20240101001' }), 'GetBingo18BetAmount', { issueNumber: '20240101001' }],
+  ])('send %s, as a plain request', async (_case, send, key, body) => {
+    await send()
+    expect(api.sent).toEqual([api.sentFor(key)[0]])
+    expect(api.bodiesFor(key)).toEqual([body])
+    expect(api.sent[0].headers.noLoading).toBeUndefined()
   })
 })
