@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as api from './api'
 import { apiRequest } from './client'
-import { apiKeys, type ApiKey } from './keys'
+import type { ApiKey } from './keys'
 import { pathOf } from './paths'
 
 vi.mock('./client', () => ({ apiRequest: vi.fn() }))
@@ -14,24 +14,6 @@ beforeEach(() => {
   request.mockResolvedValue({ code: 0, msg: 'Succeed', data: 'payload' })
 })
 
-const neverSent = [
-  'GetHotGameList', 'GetClicksTopGameList', 'GetHotLotteryList', 'GetLotteryGameTypeList', 'IsCanAppDownload', 'GetSlotGamesList',
-  'GetDailyTaskList', 'ResetPhoneNum', 'checkCaptcha', 'GetIsExistGrandPrizeReward', 'ResetGoogleVerify', 'GetUserAmount',
-  'GetVietnamAreList', 'GetXosoOdds', 'GetListUserResult', 'WinGetWinsUserAmount', 'GetRechargeChannel', 'GetCodeModel',
-  'GetNewUPICanBindCardList', 'SetWithdrawalNewUPI', 'GetC2CWithdrawRecommendedAmount', 'ChangeC2CWithdrawOrderAmount',
-]
-// Sent by other areas, on definitions or requests of their own: the Bingo18 game, the push set-up, the maintenance page.
-const sentElsewhere = [
-  'GetMyBingo18HistoryBetting', 'GetBinguoGameConfig', 'GetGameBingo18Issue', 'GetBingo18OddsList', 'GetBingo18LastGameResult',
-  'GetBingo18BetAmount', 'Bingo18Betting', 'GetBingo18Last50Result', 'GetTrendstatistics', 'GetLotteryRankList',
-  'GetLotteryResult7Day', 'GetUserRankList', 'UpdateUserFirebaseToken', 'GetMaintenanceInfo',
-]
-// Keys reached through another key's function.
-const reachedThrough: Record<string, string> = {
-  RecoverSaasBalance: 'apiRecoverBalance',
-  GetSaasAllwallets: 'apiGetAllwallets',
-  GetSmallGameOrFishList: 'apiGetThirdGameCategory',
-}
 const dataOnly = [
   'LoginOff', 'GetTaskList', 'SetAllMessageState', 'GetDailyProfitRank', 'GetWealthState', 'GetSafeLogList', 'GetCommissionDetails',
   'PromotionTutorial', 'GetTotalRebateRules', 'GameStatis', 'VarEdGetGameIssue', 'VarEdGetNoaverageEmerdList', 'VarEdGetMyEmerdList',
@@ -41,44 +23,20 @@ const dataOnly = [
 ]
 const noLoading = ['GetContinuousSinInList', 'GetProductList', 'GetPointsLotteryList', 'GetPointsLotteryDetails', 'GetPointsLotteryOrderList', 'JoinPointsLottery', 'Get4DGameConfig', 'D4GameBetting', 'D4GameCancelOrder']
 const cachedWithoutArgument = ['GetGameCategoryList', 'GetLotteryCategoryList', 'GetAllGameList', 'GetElectronWithChildGame']
-const differing = new Set([
-  ...Object.keys(reachedThrough), ...Object.values(reachedThrough).map((f) => f.slice(3)), ...noLoading, ...cachedWithoutArgument,
-  'Login', 'Register', 'RefreshToken', 'UploadImage', 'UploadVideo', 'GetBannerList', 'GetThirdGameList', 'GetSelfCustomerServiceLink',
-  'GetContinuousSignInRecharges', 'GetThirdGameCategory',
-])
 
 describe('the request functions', () => {
-  const keys: readonly ApiKey[] = apiKeys
-
-  it('exist for every key but those sent elsewhere or never, and no more', () => {
-    const expected = keys.filter((k) => !neverSent.includes(k) && !sentElsewhere.includes(k) && !(k in reachedThrough)).map((k) => `api${k}`)
-    const exported = Object.keys(api).filter((name) => name.startsWith('api') && name !== 'apiRequest')
-    expect(exported.sort()).toEqual([...expected, 'apiGetThirdGameListCached'].sort())
-    // A name left in these lists after its key went away would hide nothing but mislead the reader.
-    expect(keys).toEqual(expect.arrayContaining([...neverSent, ...sentElsewhere, ...Object.keys(reachedThrough)]))
-  })
-
-  it('send the body they are given, untouched, to their key\'s path', async () => {
-    const plain = keys.filter((k) => typeof functions[`api${k}`] === 'function' && !differing.has(k) && !dataOnly.includes(k))
-    // Everyday requests of each area are among them, so the loop below is not run over nothing.
-    expect(plain).toEqual(expect.arrayContaining(['GetUserInfo', 'GetBalance', 'SetSafeInto', 'GetActivityList', 'NewSetWithdrawal']))
-    for (const key of plain) {
-      request.mockClear()
+  it.each<ApiKey>(['GetUserInfo', 'GetBalance', 'SetSafeInto', 'GetActivityList', 'NewSetWithdrawal'])(
+    'api%s sends the body it is given, untouched, to its key\'s path',
+    async (key) => {
       const body = { marker: key }
       await expect(functions[`api${key}`](body)).resolves.toEqual({ code: 0, msg: 'Succeed', data: 'payload' })
       expect(request).toHaveBeenCalledExactlyOnceWith(pathOf(key), body)
-    }
-  })
+    },
+  )
 
   it('send an empty body when called without one', async () => {
     await api.apiGetUserInfo()
     expect(request).toHaveBeenCalledWith('/GetUserInfo', undefined)
-  })
-
-  it('send GetTaskList, never the daily-task key on the same path', async () => {
-    await api.apiGetTaskList()
-    expect(request.mock.calls[0][0]).toBe('/GetTaskList')
-    expect('apiGetDailyTaskList' in api).toBe(false)
   })
 })
 

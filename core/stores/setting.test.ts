@@ -17,7 +17,7 @@ const mocks = vi.hoisted(() => {
     listeners,
     calls,
     operations,
-    apiGetHomeSettings: vi.fn(),
+    failToast: vi.fn(),
     buildWebManifest: vi.fn(),
     setKeyToDb: vi.fn(),
     usePushSetup: vi.fn(() => operations),
@@ -33,22 +33,17 @@ const mocks = vi.hoisted(() => {
   }
 })
 
-vi.mock('@core/http/api', () => ({ apiGetHomeSettings: mocks.apiGetHomeSettings }))
-vi.mock('@core/http/result', () => ({
-  resolveApiResult: async (promise: Promise<{ code: number } | undefined>) => {
-    try {
-      const reply = await promise
-      return reply && reply.code === 0 ? reply : null
-    } catch {
-      return null
-    }
-  },
-}))
+vi.mock('@core/utils/ui', () => ({ showFailToast: mocks.failToast, showDialog: vi.fn() }))
 vi.mock('@core/pwa/manifest', () => ({ buildWebManifest: mocks.buildWebManifest }))
 vi.mock('@core/pwa/db', () => ({ setKeyToDb: mocks.setKeyToDb }))
 vi.mock('@core/pwa/push', () => ({ usePushSetup: mocks.usePushSetup, broadcastBus: mocks.broadcastBus }))
 vi.mock('@core/i18n/loader', () => ({ setDocumentLanguage: mocks.setDocumentLanguage }))
 vi.mock('@/components/common/tracking', () => ({ fbNew: mocks.fbNew }))
+
+import { fakeApi, serverAnswer } from '@core/http/test-adapter'
+
+// Fetch is replaced for the whole file, so every fresh store module's client talks to this fake.
+const api = fakeApi()
 
 const FIREBASE = { apiKey: 'AIza-secret-looking', projectId: 'qz-demo', messagingSenderId: '1234567890', appId: '1:1:web:1' }
 
@@ -89,13 +84,13 @@ beforeAll(async () => {
 }, 30_000)
 
 function reply(data: unknown) {
-  mocks.apiGetHomeSettings.mockResolvedValueOnce({ code: 0, data })
+  api.reply({ GetHomeSettings: data })
 }
 
 beforeEach(() => {
   mocks.listeners.length = 0
   mocks.calls.length = 0
-  mocks.apiGetHomeSettings.mockReset()
+  api.reply({ GetHomeSettings: null })
   mocks.setKeyToDb.mockReset().mockResolvedValue(true)
   document.head.innerHTML = '<title>lottery</title><link rel="icon" type="image/svg+xml" href="/favico.ico" />'
 })
@@ -194,13 +189,14 @@ describe('getHomeSetting applies the reply', () => {
   })
 
   it.each([
-    ['a failed request', () => mocks.apiGetHomeSettings.mockRejectedValueOnce(new Error('offline'))],
-    ['a reply without data', () => reply(null)],
-    ['a business failure', () => mocks.apiGetHomeSettings.mockResolvedValueOnce({ code: 1, msg: 'x', data: site() })],
-  ])('after %s everything stays as it was', async (_name, arrange) => {
+    ['a failed request', serverAnswer(new Error('offline')), false],
+    ['a reply without data', null, false],
+    ['a business failure, whose text is shown', serverAnswer({ data: { code: 1, msgCode: 0, msg: 'Site closed', data: site() } }), true],
+  ])('after %s everything stays as it was', async (_name, answer, shown) => {
     const store = await freshStore()
-    arrange()
+    reply(answer)
     await store.getHomeSetting()
+    expect(mocks.failToast.mock.calls.some(([toast]) => String(toast?.message).includes('Site closed'))).toBe(shown)
     expect(store.getDollarSign).toBe('Rs')
     expect(store.getProjectName).toBe('qz417')
     expect(sessionStorage.length).toBe(0)
@@ -304,7 +300,7 @@ describe('persistence', () => {
     reply(site())
     await store.getHomeSetting()
     await nextTick()
-    mocks.apiGetHomeSettings.mockReturnValue(new Promise(() => undefined))
+    reply(serverAnswer(api.hold().answer))
     const again = await freshStore()
     void again.getHomeSetting()
     expect(again.getDollarSign).toBe('₹')

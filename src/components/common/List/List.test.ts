@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, ref, type Component, type Ref } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+
+const ui = vi.hoisted(() => ({ showFailToast: vi.fn(), showDialog: vi.fn() }))
+vi.mock('@core/utils/ui', () => ui)
+
+import { apiGetMessageList } from '@core/http/api'
+import { fakeApi, serverAnswer, type SentRequest } from '@core/http/test-adapter'
 import { i18n } from '@core/i18n'
 import List from './index.vue'
 import ListSimply from '../ListSimply/index.vue'
 import { usePaginator, type PagedListInstance, type Paginator } from '../usePaginator'
 
-// The gate's toasts are not under test here: a reply passes when its code is 0, anything else is null.
-vi.mock('@core/http/result', () => ({
-  resolveApiResult: async (promise: Promise<{ code?: number }>) => {
-    try {
-      const reply = await promise
-      return reply?.code === 0 ? reply : null
-    } catch {
-      return null
-    }
-  },
-}))
+const server = fakeApi()
+// Every list of a test asks the one fake: none may go on asking in the next test.
+enableAutoUnmount(afterEach)
 
 type Row = { id: number }
 
@@ -25,14 +23,20 @@ function page(pageNo: number, totalPage: number, size = 10, totalCount = totalPa
   return { code: 0, data: { list, pageNo, totalPage, totalCount } }
 }
 
-/** A request that answers each page from `replies`, recording the bodies it was sent. */
-function fakeApi(replies: (body: Record<string, unknown>) => unknown) {
-  const bodies: Record<string, unknown>[] = []
-  const api = vi.fn(async (body: Record<string, unknown>) => {
-    bodies.push(body)
-    return replies(body)
+/**
+ * A list request the server answers page by page from `replies` (an envelope, or a promise of one
+ * the test settles later): `bodies()` are the bodies sent, `asked()` how many.
+ */
+function pagesFrom(replies: (body: Record<string, unknown>) => unknown) {
+  server.sent.length = 0
+  const bodies = () => server.bodiesFor('GetMessageList') as Record<string, unknown>[]
+  server.reply({
+    GetMessageList: (request: SentRequest) => {
+      const envelope = replies(request.body as Record<string, unknown>)
+      return serverAnswer(Promise.resolve(envelope).then((data) => ({ status: 200, data })))
+    },
   })
-  return { api, bodies }
+  return { api: apiGetMessageList, bodies, asked: () => bodies().length }
 }
 
 interface Mounted {
@@ -89,6 +93,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   window.innerHeight = 844
   edge = FAR
+  ui.showFailToast.mockClear()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -100,7 +105,7 @@ describe.each([
   ['ListSimply', ListSimply],
 ])('%s', (_, component) => {
   it('shows the empty state and no closing line when the first reply has no rows', async () => {
-    const { api } = fakeApi(() => page(1, 0, 10, 0))
+    const { api } = pagesFrom(() => page(1, 0, 10, 0))
     const { wrapper } = mountList(component, { api })
     await flushPromises()
     expect(wrapper.find('.qz-empty').exists()).toBe(true)
@@ -109,79 +114,79 @@ describe.each([
   })
 
   it('finishes after a single page: "No more" under the rows and no request on scrolling', async () => {
-    const { api } = fakeApi(() => page(1, 1))
+    const { api, asked } = pagesFrom(() => page(1, 1))
     const { wrapper, scrollTo } = mountList(component, { api })
     await flushPromises()
     await scrollTo(NEAR_END)
     vi.advanceTimersByTime(1500)
     await scrollTo(NEAR_END - 10)
-    expect(api).toHaveBeenCalledTimes(1)
+    expect(asked()).toBe(1)
     expect(wrapper.findAll('.row')).toHaveLength(10)
     expect(wrapper.text()).toContain('No more')
     expect(wrapper.find('.qz-empty').exists()).toBe(false)
   })
 
   it('loads the next page on scroll, at most one page a second, and appends it', async () => {
-    const { api, bodies } = fakeApi((body) => page(Number(body.pageNo), 5))
+    const { api, bodies } = pagesFrom((body) => page(Number(body.pageNo), 5))
     const { wrapper, scrollTo } = mountList(component, { api, pageQuery: { state: 2 } })
     await flushPromises()
     await scrollTo(NEAR_END)
     await scrollTo(NEAR_END - 5)
     await scrollTo(NEAR_END - 10)
-    expect(bodies.map((b) => b.pageNo)).toEqual([1, 2])
-    expect(bodies[1]).toEqual({ pageNo: 2, pageSize: 10, state: 2 })
+    expect(bodies().map((b) => b.pageNo)).toEqual([1, 2])
+    expect(bodies()[1]).toEqual({ pageNo: 2, pageSize: 10, state: 2 })
     expect(wrapper.findAll('.row').map((r) => r.text())).toHaveLength(20)
     vi.advanceTimersByTime(1000)
     await scrollTo(NEAR_END - 20)
-    expect(bodies.map((b) => b.pageNo)).toEqual([1, 2, 3])
+    expect(bodies().map((b) => b.pageNo)).toEqual([1, 2, 3])
     expect(wrapper.findAll('.row')[29].text()).toBe('30')
   })
 
   it('asks for the next page when the lock ends if the player reached the edge meanwhile', async () => {
-    const { api, bodies } = fakeApi((body) => page(Number(body.pageNo), 5))
+    const { api, bodies } = pagesFrom((body) => page(Number(body.pageNo), 5))
     const { scrollTo } = mountList(component, { api })
     await flushPromises()
     await scrollTo(NEAR_END)
     // At the bottom already: the page cannot scroll further, so no later scroll comes.
     await scrollTo(NEAR_END - 5)
-    expect(bodies.map((b) => b.pageNo)).toEqual([1, 2])
+    expect(bodies().map((b) => b.pageNo)).toEqual([1, 2])
     vi.advanceTimersByTime(1000)
     await flushPromises()
-    expect(bodies.map((b) => b.pageNo)).toEqual([1, 2, 3])
+    expect(bodies().map((b) => b.pageNo)).toEqual([1, 2, 3])
   })
 
   it('asks nothing when the lock ends with the edge far below', async () => {
-    const { api, bodies } = fakeApi((body) => page(Number(body.pageNo), 5))
+    const { api, bodies } = pagesFrom((body) => page(Number(body.pageNo), 5))
     const { scrollTo } = mountList(component, { api })
     await flushPromises()
     await scrollTo(NEAR_END)
     await scrollTo(FAR)
     vi.advanceTimersByTime(1000)
     await flushPromises()
-    expect(bodies.map((b) => b.pageNo)).toEqual([1, 2])
+    expect(bodies().map((b) => b.pageNo)).toEqual([1, 2])
   })
 
   it('asks nothing while the bottom edge is still far below the window', async () => {
-    const { api } = fakeApi((body) => page(Number(body.pageNo), 5))
+    const { api, asked } = pagesFrom((body) => page(Number(body.pageNo), 5))
     const { scrollTo } = mountList(component, { api })
     await flushPromises()
     await scrollTo(FAR)
     await scrollTo(844 + 101)
-    expect(api).toHaveBeenCalledTimes(1)
+    expect(asked()).toBe(1)
   })
 
   it('lets a page query set the page size of every request', async () => {
-    const { bodies, api } = fakeApi((body) => page(Number(body.pageNo), 2, 20))
+    const { bodies, api } = pagesFrom((body) => page(Number(body.pageNo), 2, 20))
     const { scrollTo, wrapper } = mountList(component, { api, pageQuery: { pageSize: 20 } })
     await flushPromises()
     await scrollTo(NEAR_END)
-    expect(bodies.map((b) => b.pageSize)).toEqual([20, 20])
+    expect(bodies().map((b) => b.pageSize)).toEqual([20, 20])
     expect(wrapper.text()).toContain('No more')
   })
 
   it('keeps the rows after a failed page and asks for the same page on the next scroll', async () => {
     let failPage3 = true
-    const { api, bodies } = fakeApi((body) => (body.pageNo === 3 && failPage3 ? { code: 1, msg: 'busy' } : page(Number(body.pageNo), 5)))
+    const { api, bodies } = pagesFrom((body) => (body.pageNo === 3 && failPage3 ? { code: 1, msg: 'busy' } : page(Number(body.pageNo), 5)))
     const { wrapper, scrollTo } = mountList(component, { api })
     await flushPromises()
     await scrollTo(NEAR_END)
@@ -191,7 +196,7 @@ describe.each([
     failPage3 = false
     vi.advanceTimersByTime(1000)
     await scrollTo(NEAR_END - 20)
-    expect(bodies.map((b) => b.pageNo)).toEqual([1, 2, 3, 3])
+    expect(bodies().map((b) => b.pageNo)).toEqual([1, 2, 3, 3])
     expect(wrapper.findAll('.row')).toHaveLength(30)
   })
 
@@ -200,7 +205,7 @@ describe.each([
     ['a later page', 3, 20],
   ])('says %s failed, in place of a spinner, and asks for it again on a tap', async (_, failing, rowsBefore) => {
     let fail = true
-    const { api, bodies } = fakeApi((body) => (body.pageNo === failing && fail ? { code: 1, msg: 'busy' } : page(Number(body.pageNo), 5)))
+    const { api, bodies } = pagesFrom((body) => (body.pageNo === failing && fail ? { code: 1, msg: 'busy' } : page(Number(body.pageNo), 5)))
     const { wrapper, scrollTo } = mountList(component, { api })
     await flushPromises()
     for (let n = 2; n <= failing; n += 1) {
@@ -211,27 +216,29 @@ describe.each([
     expect(wrapper.find('.qz-list__spinner').exists()).toBe(false)
     expect(wrapper.find('[data-list-failed]').text()).toBe('Request failed! Tap to try again')
     expect(wrapper.find('.qz-empty').exists()).toBe(false)
+    // The gate has shown the refusal's own text, once.
+    expect(ui.showFailToast.mock.calls.map(([toast]) => String(toast.message))).toEqual([expect.stringContaining('busy')])
     fail = false
     await wrapper.find('[data-list-failed]').trigger('click')
     await flushPromises()
-    expect(bodies.map((b) => b.pageNo)).toEqual([...Array.from({ length: failing }, (_, i) => i + 1), failing])
+    expect(bodies().map((b) => b.pageNo)).toEqual([...Array.from({ length: failing }, (_, i) => i + 1), failing])
     expect(wrapper.findAll('.row')).toHaveLength(rowsBefore + 10)
     expect(wrapper.find('[data-list-failed]').exists()).toBe(false)
   })
 
   it('asks for page 1 again, not page 2, when the first page failed and the player scrolls', async () => {
     let fail = true
-    const { api, bodies } = fakeApi((body) => (fail ? { code: 1, msg: 'busy' } : page(Number(body.pageNo), 5)))
+    const { api, bodies } = pagesFrom((body) => (fail ? { code: 1, msg: 'busy' } : page(Number(body.pageNo), 5)))
     const { wrapper, scrollTo } = mountList(component, { api })
     await flushPromises()
     fail = false
     await scrollTo(NEAR_END)
-    expect(bodies.map((b) => b.pageNo)).toEqual([1, 1])
+    expect(bodies().map((b) => b.pageNo)).toEqual([1, 1])
     expect(wrapper.findAll('.row')).toHaveLength(10)
   })
 
   it('starts again from page 1 on resetRefresh, replacing the rows', async () => {
-    const { api, bodies } = fakeApi((body) => page(Number(body.pageNo), 5))
+    const { api, bodies } = pagesFrom((body) => page(Number(body.pageNo), 5))
     const { wrapper, scrollTo, list, rows } = mountList(component, { api })
     await flushPromises()
     for (const step of [0, 1]) {
@@ -244,14 +251,14 @@ describe.each([
     expect(rows.value).toEqual([])
     await reset
     await flushPromises()
-    expect(bodies.at(-1)).toMatchObject({ pageNo: 1, pageSize: 10 })
+    expect(bodies().at(-1)).toMatchObject({ pageNo: 1, pageSize: 10 })
     expect(wrapper.findAll('.row').map((r) => r.text()).slice(0, 2)).toEqual(['1', '2'])
     expect(rows.value).toHaveLength(10)
   })
 
   it('drops a page that arrives after the list was reset', async () => {
     let release: (value: unknown) => void = () => {}
-    const { api } = fakeApi((body) => (body.pageNo === 2 ? new Promise((resolve) => (release = resolve)) : page(Number(body.pageNo), 5)))
+    const { api } = pagesFrom((body) => (body.pageNo === 2 ? new Promise((resolve) => (release = resolve)) : page(Number(body.pageNo), 5)))
     const { scrollTo, list, rows } = mountList(component, { api })
     await flushPromises()
     await scrollTo(NEAR_END)
@@ -263,7 +270,7 @@ describe.each([
   })
 
   it('emits pageChange with the reply data', async () => {
-    const { api } = fakeApi(() => page(1, 3))
+    const { api } = pagesFrom(() => page(1, 3))
     const { wrapper } = mountList(component, { api })
     await flushPromises()
     const events = (wrapper.findComponent(component as never) as unknown as VueWrapper).emitted('pageChange') as unknown[][]
@@ -271,7 +278,7 @@ describe.each([
   })
 
   it('gives the content slot the rows through filterData, a missing result counting as none', async () => {
-    const { api } = fakeApi(() => page(1, 1))
+    const { api } = pagesFrom(() => page(1, 1))
     const { wrapper } = mountList(component, { api, filterData: (rows: Row[]) => rows.filter((r) => r.id % 2 === 0) })
     await flushPromises()
     expect(wrapper.findAll('.row')).toHaveLength(5)
@@ -283,7 +290,7 @@ describe.each([
   })
 
   it('survives an odd reply without paging data', async () => {
-    const { api } = fakeApi(() => ({ code: 0, data: null }))
+    const { api } = pagesFrom(() => ({ code: 0, data: null }))
     const { wrapper } = mountList(component, { api })
     await flushPromises()
     expect(wrapper.findAll('.row')).toHaveLength(0)
@@ -296,7 +303,7 @@ describe.each([
   ['ListSimply', ListSimply],
 ])('%s on a kept-alive page', (_, component) => {
   it('asks for no page while its page is in the background', async () => {
-    const { api } = fakeApi((body) => page(Number(body.pageNo), 5))
+    const { api, asked } = pagesFrom((body) => page(Number(body.pageNo), 5))
     const shown = ref(true)
     const Page = defineComponent({
       setup() {
@@ -318,13 +325,13 @@ describe.each([
     edge = NEAR_END
     window.dispatchEvent(new Event('scroll'))
     await flushPromises()
-    expect(api).toHaveBeenCalledTimes(1)
+    expect(asked()).toBe(1)
   })
 })
 
 describe('List only', () => {
   it('hides the closing line with showNoM false', async () => {
-    const { api } = fakeApi(() => page(1, 1))
+    const { api } = pagesFrom(() => page(1, 1))
     const { wrapper } = mountList(List, { api, showNoM: false })
     await flushPromises()
     expect(wrapper.findAll('.row')).toHaveLength(10)
@@ -334,20 +341,20 @@ describe('List only', () => {
 
 describe('ListSimply only', () => {
   it('asks nothing, even on scroll, until resetRefresh when created without auto-load', async () => {
-    const { api } = fakeApi((body) => page(Number(body.pageNo), 3))
+    const { api, asked } = pagesFrom((body) => page(Number(body.pageNo), 3))
     const { scrollTo, list, wrapper } = mountList(ListSimply, { api, isAutoLoad: false })
     await flushPromises()
     await scrollTo(NEAR_END)
-    expect(api).not.toHaveBeenCalled()
+    expect(asked()).toBe(0)
     await list().resetRefresh()
     await flushPromises()
-    expect(api).toHaveBeenCalledTimes(1)
+    expect(asked()).toBe(1)
     expect(wrapper.findAll('.row')).toHaveLength(10)
   })
 
   it('emits listChange with the whole reply and fills the empty slot', async () => {
     const reply = page(1, 0, 10, 0)
-    const { api } = fakeApi(() => reply)
+    const { api } = pagesFrom(() => reply)
     const { wrapper } = mountList(ListSimply, { api }, { empty: () => h('p', { class: 'mine' }, 'Nothing yet') })
     await flushPromises()
     expect((wrapper.findComponent(ListSimply as never) as unknown as VueWrapper).emitted('listChange')?.[0]).toEqual([reply])
@@ -362,7 +369,7 @@ describe.each([
 ])('%s drawing a paginator its page made', (_, component) => {
   /** A page whose composable owns the rows and the paginator, and hands the paginator to the list. */
   function mountOwned(replies: (body: Record<string, unknown>) => unknown, props: Record<string, unknown> = {}) {
-    const { api, bodies } = fakeApi(replies)
+    const { api, bodies } = pagesFrom(replies)
     const rows = ref<Row[]>([])
     let paginator!: Paginator<Row>
     const shown = ref(true)
@@ -393,10 +400,10 @@ describe.each([
   it('shows the rows the composable holds, and the composable refreshes page 1 through the list', async () => {
     const { wrapper, rows, bodies, paginator } = mountOwned((body) => page(Number(body.pageNo), 3))
     await flushPromises()
-    expect(bodies).toEqual([])
+    expect(bodies()).toEqual([])
     await paginator().refresh()
     await flushPromises()
-    expect(bodies).toEqual([{ pageNo: 1, pageSize: 10, kind: 4 }])
+    expect(bodies()).toEqual([{ pageNo: 1, pageSize: 10, kind: 4 }])
     expect(rows.value).toHaveLength(10)
     expect(wrapper.findAll('.row')).toHaveLength(10)
   })
@@ -407,7 +414,7 @@ describe.each([
     await flushPromises()
     await scrollTo(FAR)
     await scrollTo(NEAR_END)
-    expect(bodies.map((b) => b.pageNo)).toEqual([1, 2])
+    expect(bodies().map((b) => b.pageNo)).toEqual([1, 2])
     expect(rows.value.map((r) => r.id)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1))
     const list = wrapper.findComponent(component as never) as unknown as VueWrapper
     expect(list.emitted('pageChange')).toHaveLength(2)
@@ -420,7 +427,7 @@ describe.each([
     await flushPromises()
     expect(paginator().attached.value).toBe(false)
     await paginator().refresh()
-    expect(bodies.map((b) => b.pageNo)).toEqual([1])
+    expect(bodies().map((b) => b.pageNo)).toEqual([1])
     expect(rows.value).toHaveLength(10)
   })
 })

@@ -15,16 +15,8 @@ vi.mock('@core/bridge/bridge', () => ({ nativeBridge: { getDomainUrl: () => fake
 // The shells are the real bridge over the objects a shell puts on the page; only the browser's
 // own opener, which would leave the test page, is watched instead.
 vi.mock('@core/bridge/open', async (actual) => ({ ...(await actual<typeof import('@core/bridge/open')>()), openUrl: fake.openUrl }))
-vi.mock('@core/http/result', () => ({
-  resolveApiResult: async (p: Promise<{ code: number } | undefined>) => {
-    try {
-      const reply = await p
-      return reply && (reply.code === 0 || reply.code === 1007) ? reply : null
-    } catch {
-      return null
-    }
-  },
-}))
+const ui = vi.hoisted(() => ({ showFailToast: vi.fn(), showDialog: vi.fn() }))
+vi.mock('@core/utils/ui', () => ui)
 
 import { fakeApi, refusal, serverAnswer } from '@core/http/test-adapter'
 import type { ApiKey } from '@core/http/paths'
@@ -143,15 +135,19 @@ describe('the self-service link', () => {
   })
 
   it.each([
-    ['fails', refusal('no', 3)],
-    ['is rejected', serverAnswer(new Error('offline'))],
-    ['holds no link', ''],
-    ['holds a script address', 'javascript:alert(1)'],
-  ])('closes the blank tab and opens the service page when the request %s', async (_, reply) => {
+    ['fails, showing its text', refusal('no', 3), 'no'],
+    ['is rejected, the client telling the failure', serverAnswer(new Error('offline')), 'Request failed!'],
+    ['holds no link', '', null],
+    ['holds a script address', 'javascript:alert(1)', null],
+  ])('closes the blank tab and opens the service page when the request %s', async (_, reply, shown) => {
     api.reply({ GetSelfCustomerServiceLink: reply })
     const { getSelfCustomerServiceLink } = setup()
     await getSelfCustomerServiceLink()
     await flushPromises()
+    // The client's own failure text comes a moment later.
+    const texts = () => ui.showFailToast.mock.calls.map(([toast]) => (typeof toast === 'string' ? toast : toast.message))
+    if (shown) await vi.waitFor(() => expect(texts()).toEqual([expect.stringContaining(shown)]))
+    else expect(texts()).toEqual([])
     expect(tabs[0].close).toHaveBeenCalled()
     expect(tabs[0].location.href).toBe('about:blank')
     expect(router.currentRoute.value.name).toBe('CustomerService')

@@ -4,12 +4,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
-  showApiError: vi.fn(),
+  failToast: vi.fn(),
   toast: vi.fn(),
 }))
-vi.mock('@core/http/result', async (importOriginal) => ({ ...(await importOriginal<object>()), showApiError: mocks.showApiError }))
-vi.mock('@core/utils/ui', () => ({ showToast: mocks.toast, showFailToast: vi.fn(), showDialog: vi.fn() }))
+vi.mock('@core/utils/ui', () => ({ showToast: mocks.toast, showFailToast: mocks.failToast, showDialog: vi.fn() }))
 
+import { apiJoinChampionTask } from '@core/http/api'
 import { fakeApi, inTurn, serverAnswer } from '@core/http/test-adapter'
 import type { ApiKey } from '@core/http/paths'
 
@@ -49,17 +49,18 @@ describe('join refusals', () => {
   })
 
   it.each([
-    ['a success', () => Promise.resolve({ code: 0, data: null }), { code: 0 }, false],
-    ['a condition refusal', () => Promise.resolve({ code: 1, msgCode: 804, data: 500 }), { msgCode: 804 }, false],
-    ['another refusal', () => Promise.resolve({ code: 1, msgCode: 12, msg: 'Closed' }), null, true],
-    ['a rejected 806', () => Promise.reject({ code: 5, msgCode: 806, data: null }), { msgCode: 806 }, false],
-    ['a rejected 803', () => Promise.reject({ code: 5, msgCode: 803, data: 50 }), { msgCode: 803 }, true],
-    ['a rejection without a code', () => Promise.reject({ msg: 'offline' }), null, true],
-  ])('the join gate passes %s', async (_name, reply, result, shown) => {
-    const passed = await joinGate(reply())
+    ['a success', { code: 0, data: null }, { code: 0 }, null],
+    ['a condition refusal', { code: 1, msgCode: 804, data: 500 }, { msgCode: 804 }, null],
+    ['another refusal', { code: 1, msgCode: 12, msg: 'Closed' }, null, 'Method not allowed'],
+    ['a rejected 806', { code: 5, msgCode: 806, data: null }, { msgCode: 806 }, null],
+    ['a rejected 803', { code: 5, msgCode: 803, data: 50 }, { msgCode: 803 }, 'The tournament has ended'],
+    ['a rejection without a code', { code: 13, msg: 'offline' }, null, 'Network Abnormal'],
+  ])('the join gate passes %s', async (_name, envelope, result, shown) => {
+    api.reply({ JoinChampionTask: sends(envelope) })
+    const passed = await joinGate(apiJoinChampionTask({ championId: 1 }))
     if (result === null) expect(passed).toBeNull()
     else expect(passed).toMatchObject(result)
-    expect(mocks.showApiError).toHaveBeenCalledTimes(shown ? 1 : 0)
+    expect(mocks.failToast.mock.calls.map(([toast]) => String(toast.message))).toEqual(shown ? [expect.stringContaining(shown)] : [])
   })
 })
 
@@ -102,7 +103,7 @@ describe('joining', () => {
     await vi.advanceTimersByTimeAsync(100)
     await flushPromises()
     expect(list.tip.show).toBe(true)
-    expect(mocks.showApiError).not.toHaveBeenCalled()
+    expect(mocks.failToast).not.toHaveBeenCalled()
   })
 
   it('keeps the reply time for the cards of a page', async () => {
