@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { saasNumberFields } from './index'
+import { saasNumberFields, typedQuantity } from './index'
 
 describe('saasNumberFields', () => {
   it('turns number texts into numbers, blanks into 0, nested records alike, and leaves the rest', () => {
@@ -17,4 +17,15 @@ describe('saasNumberFields', () => {
       l: true,
     })
   })
+})
+
+describe('the typed quantity of a bet sheet', () => {
+  it.each([
+    ['1234567890', 999_999_999],
+    ['999999999', 999_999_999],
+    ['1000000000', 999_999_999],
+    ['12', 12],
+    ['12a', 12],
+    ['', ''],
+  ])('%j reads %j', (text, quantity) => expect(typedQuantity(text)).toBe(quantity))
 })

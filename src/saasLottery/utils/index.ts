@@ -83,3 +83,13 @@ export function saasNumberFields<T extends Record<string, unknown>>(record: T): 
   }
   return copy as Record<keyof T, unknown>
 }
+
+/** Typed quantities stop at 999,999,999. */
+export const QUANTITY_CAP = 999_999_999
+
+/** A typed quantity on a hosted bet sheet: digits only, capped; empty while nothing is typed. */
+export function typedQuantity(text: string): number | '' {
+  const digits = text.replace(/\D/g, '')
+  if (!digits) return ''
+  return Math.min(Number(digits), QUANTITY_CAP)
+}

@@ -13,7 +13,6 @@ import {
   sumKeys,
   toggleChoice,
   totalOf,
-  typedQuantity,
   type K3Item,
   type K3Selection,
 } from './k3'
@@ -142,12 +141,6 @@ describe('money', () => {
     expect(exceedsBalance(100, 100)).toBe(false)
     expect(exceedsBalance(1, undefined)).toBe(true)
   })
-
-  it.each([
-    ['1000000000', 999_999_999],
-    ['12a', 12],
-    ['', ''],
-  ])('typed quantity %j', (text, quantity) => expect(typedQuantity(text)).toBe(quantity))
 })
 
 describe('draw texts', () => {

@@ -218,15 +218,6 @@ export function exceedsBalance(total: number, balance: unknown): boolean {
   return total > (Number.isFinite(funds) ? funds : 0)
 }
 
-export const MAX_QUANTITY = 999_999_999
-
-/** A typed quantity: digits only, capped; empty while nothing is typed. */
-export function typedQuantity(text: string): number | '' {
-  const digits = text.replace(/\D/g, '')
-  if (!digits) return ''
-  return Math.min(Number(digits), MAX_QUANTITY)
-}
-
 // ------------------------------------------------------------------ draws
 
 /** The faces of a draw's `premium`, one per character. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { blockClock, blockLink, capQuantity, explorerHttps, maskHash, maskIssue, tailCells } from './trx'
+import { blockClock, blockLink, explorerHttps, maskHash, maskIssue, tailCells } from './trx'
 
 afterEach(() => vi.unstubAllEnvs())
 
@@ -58,16 +58,5 @@ describe('the explorer', () => {
   it('offers its home page only on https', () => {
     expect(explorerHttps('https://tron.example')).toBe('https://tron.example/')
     expect(explorerHttps('http://tron.example')).toBeNull()
-  })
-})
-
-describe('the typed quantity', () => {
-  it.each([
-    [1_234_567_890, 999_999_999],
-    [999_999_999, 999_999_999],
-    [1_000_000_000, 999_999_999],
-    [12, 12],
-  ])('%i stays %i', (typed, kept) => {
-    expect(capQuantity(typed)).toBe(kept)
   })
 })

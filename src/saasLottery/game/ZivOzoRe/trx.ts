@@ -27,7 +27,3 @@ export function blockLink(blockNumber: unknown, setting?: unknown): string | nul
   if (!explorerHttps(setting)) return null
   return blockPage(blockNumber, setting)
 }
-
-/** Typed quantities stop at 999,999,999. */
-export const QUANTITY_CAP = 999_999_999
-export const capQuantity = (n: number): number => (n > QUANTITY_CAP ? QUANTITY_CAP : n)

@@ -1,6 +1,6 @@
 // The Var Ed page's game menu, with the game state, the app context and the page's parts stood in for.
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { SaasGameEntry } from '@/saasLottery'
 
@@ -13,11 +13,14 @@ vi.mock('@/saasLottery/components/WinningTips/Winning.vue', () => stub('SaasWinn
 for (const part of ['Board', 'BettingPopup', 'ResultBlock', 'VarEdInfo']) vi.doMock(`./${part}.vue`, () => stub(part))
 vi.mock('@/saasLottery/components/Rule/IntroducePopup.vue', () => stub('IntroducePopup'))
 vi.doMock('@/saasLottery/components/HistoryTabs/HistoryTabs.vue', () => stub('HistoryTabs'))
+vi.doMock('./trend.vue', () => ({
+  default: defineComponent({ name: 'Trend', props: { statisticsHead: { type: Boolean, default: true } }, setup: (props) => () => h('p', props.statisticsHead ? 'with head' : 'bare') }),
+}))
 
 const { default: VarEdPage } = await import('./VarEdPage.vue')
 const { default: LotteryInfo } = await import('@/saasLottery/components/LotteryInfo/main.vue')
 
-function setUp() {
+function setUp(props: { video?: boolean } = {}) {
   app.onLotteryJump = vi.fn(async () => {})
   const hook = {
     issue: ref('1'),
@@ -36,12 +39,12 @@ function setUp() {
     setLotteryCode: vi.fn(),
     getlotteryissue: vi.fn(async () => {}),
   }
-  const wrapper = mount(VarEdPage, { props: { hook: hook as never } })
+  const wrapper = mount(VarEdPage, { props: { hook: hook as never, ...props } })
   const choose = async (game: SaasGameEntry) => {
     wrapper.findComponent(LotteryInfo).vm.$emit('change-select-game', game)
     await flushPromises()
   }
-  return { hook, choose }
+  return { hook, choose, wrapper }
 }
 
 describe('the Var Ed game menu', () => {
@@ -64,5 +67,17 @@ describe('the Var Ed game menu', () => {
     expect(hook.onClearBet).toHaveBeenCalledWith(true)
     expect(app.onLotteryJump).toHaveBeenCalledWith(game)
     expect(hook.getlotteryissue).toHaveBeenCalledOnce()
+  })
+})
+
+describe('Var Ed and Video Var Ed on the one page', () => {
+  it.each([
+    ['Var Ed', false, 'with head'],
+    ['Video Var Ed', true, 'bare'],
+  ])('%s: the sheet shows the balance only on video, and the chart tab is drawn %s', async (_, video, chart) => {
+    const { wrapper } = setUp({ video })
+    expect(wrapper.findComponent({ name: 'BettingPopup' }).vm.$attrs['with-balance']).toBe(video)
+    const tabs = wrapper.findComponent({ name: 'HistoryTabs' }).vm.$attrs.tabs as Record<string, () => Promise<Component>>
+    expect(mount(await tabs.Trend()).text()).toBe(chart)
   })
 })
