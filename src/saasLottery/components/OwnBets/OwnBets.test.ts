@@ -23,13 +23,22 @@ const page = (orders: string[], totalPage = 3) => ({ code: 0, result: true, data
 const request = vi.fn()
 afterEach(() => request.mockReset())
 
+/** What changes with each period, for a list that starts afresh then. */
+const period = ref(0)
 const List = defineComponent({
-  props: { emptyFirst: Boolean },
+  props: { emptyFirst: Boolean, restarts: Boolean, ownEmpty: Boolean },
   setup: (props) => () =>
-    h(OwnBets, { request, read: readBetRecords, emptyFirst: props.emptyFirst }, { default: ({ rows }: { rows: { orderNo: string }[] }) => h('p', { 'data-rows': '' }, rows.map((row) => row.orderNo).join(',')) }),
+    h(
+      OwnBets,
+      { request, read: readBetRecords, emptyFirst: props.emptyFirst, ...(props.restarts ? { restartOn: period.value, pageSize: 20 } : {}) },
+      {
+        default: ({ rows }: { rows: { orderNo: string }[] }) => h('p', { 'data-rows': '' }, rows.map((row) => row.orderNo).join(',')),
+        ...(props.ownEmpty ? { empty: () => h('p', { 'data-own-empty': '' }, 'No bets yet') } : {}),
+      },
+    ),
 })
 
-function host(options: { keepAlive: boolean; lazy?: boolean; emptyFirst?: boolean }) {
+function host(options: { keepAlive: boolean; lazy?: boolean; emptyFirst?: boolean; restarts?: boolean; ownEmpty?: boolean }) {
   const trigger = channel()
   const gameCode = ref('K3_1')
   const shown = ref(true)
@@ -37,7 +46,7 @@ function host(options: { keepAlive: boolean; lazy?: boolean; emptyFirst?: boolea
   const Other = defineComponent({ render: () => h('i', 'other') })
   const Host = defineComponent({
     setup: () => () => {
-      const child = shown.value ? h(Tab, { key: 'mine', emptyFirst: options.emptyFirst }) : h(Other, { key: 'other' })
+      const child = shown.value ? h(Tab, { key: 'mine', emptyFirst: options.emptyFirst, restarts: options.restarts, ownEmpty: options.ownEmpty }) : h(Other, { key: 'other' })
       return options.keepAlive ? h(KeepAlive, null, [child]) : child
     },
   })
@@ -108,5 +117,33 @@ describe('the own-bet tab', () => {
     await nextTick()
     await flushPromises()
     expect(request).toHaveBeenLastCalledWith({ pageSize: 10, pageNo: 1, gameCode: 'K3_3' })
+  })
+
+  it('goes back to page 1 and loads it when the period changes, keeping the rows meanwhile', async () => {
+    request.mockResolvedValue(page(['A'], 3))
+    const { view } = host({ keepAlive: true, restarts: true })
+    await flushPromises()
+    await view.find('[data-next]').trigger('click')
+    await flushPromises()
+    request.mockReturnValue(new Promise(() => undefined))
+    period.value += 1
+    await nextTick()
+    expect(view.find('[data-rows]').text()).toBe('A')
+    expect(request.mock.calls.map(([params]) => [params.pageNo, params.pageSize])).toEqual([
+      [1, 20],
+      [2, 20],
+      [1, 20],
+    ])
+  })
+
+  it.each([
+    ['the kit\'s empty state', false, 'No data'],
+    ['the game\'s own empty state', true, 'No bets yet'],
+  ])('with no bets shows %s', async (_name, ownEmpty, text) => {
+    request.mockResolvedValue(page([], 0))
+    const { view } = host({ keepAlive: true, ownEmpty })
+    await flushPromises()
+    expect(view.find('[data-rows]').exists()).toBe(false)
+    expect(view.text()).toBe(text)
   })
 })
