@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import { withVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
@@ -101,6 +102,33 @@ function noPageImports() {
   )
 }
 
+// A hosted game builds on the shared pieces (src/saasLottery/components and utils, src/gameKit),
+// never on another game's folder; only the Var Ed family builds on the Var Ed folder. The streak
+// page (ChangLong) shows each game's own-bets tab, so it alone may load them.
+const HOSTED_GAMES = 'src/saasLottery/game'
+const hostedGames = readdirSync(HOSTED_GAMES, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+const gameMayBuildOn = { VideoVarEd: ['VarEd'], ZivOzoRe: ['VarEd'] }
+
+function hostedGameRules() {
+  return hostedGames
+    .filter((game) => game !== 'ChangLong')
+    .map((game) => {
+      const others = hostedGames.filter((other) => other !== game && !(gameMayBuildOn[game] ?? []).includes(other))
+      const regex = `^(@/saasLottery/game/|(\\.\\./)+)(${others.join('|')})(/|$)`
+      const message = `${game} must not import another game's folder: move what they share into src/saasLottery/components or src/saasLottery/utils (see ARCHITECTURE.md)`
+      return {
+        files: [`${HOSTED_GAMES}/${game}/**/*.ts`, `${HOSTED_GAMES}/${game}/**/*.vue`],
+        rules: {
+          'no-restricted-imports': ['error', { paths: [decimalLibrary], patterns: [deepImport, { regex, message }] }],
+          // A part loaded on demand is an import too.
+          'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/${regex.replace(/\//g, '\\/')}/]`, message }],
+        },
+      }
+    })
+}
+
 export default withVueTs(
   {
     ignores: ['dist/**', 'node_modules/**', 'components.d.ts', 'public/vendor/**', '.tmp/**', 'coverage/**'],
@@ -157,6 +185,7 @@ export default withVueTs(
   // Before common's rules, which replace these for its stricter list.
   ...noPageImports(),
   ...commonRules(),
+  ...hostedGameRules(),
   {
     files: ['public/**/*.js'],
     languageOptions: { globals: { ...globals.serviceworker, ...globals.browser } },
