@@ -1,6 +1,6 @@
 // The pending-order countdown: one per page, on the shared wall-clock countdown; the pages draw
 // its text in five cells.
-import { ref, shallowRef, watch } from 'vue'
+import { ref, watch } from 'vue'
 import { defineStore } from 'pinia'
 import { formatMinSec } from '@core/utils/dates'
 import { parseServerTime } from '@core/utils/serverClock'
@@ -10,7 +10,6 @@ const TICK_MS = 1000
 
 /** The deposit pages' one countdown, kept while the app runs: the page showing it changes. */
 export const useDepositCountdownStore = defineStore('depositCountdown', () => {
-  const countdownRef = shallowRef<HTMLElement | null>(null)
   /** The remaining time as shown, "mm:ss" with total minutes; empty before the first tick. */
   const countdownText = ref('')
   let onEndAction: (() => void) | undefined
@@ -26,10 +25,6 @@ export const useDepositCountdownStore = defineStore('depositCountdown', () => {
     { flush: 'sync' },
   )
 
-  function setCountdownRef(element: HTMLElement | null): void {
-    countdownRef.value = element
-  }
-
   function stopCountdown(): void {
     onEndAction = undefined
     countdown.stop()
@@ -41,7 +36,7 @@ export const useDepositCountdownStore = defineStore('depositCountdown', () => {
     countdown.start(ms)
   }
 
-  return { countdownRef, countdownText, setCountdownRef, stopCountdown, startCountdown }
+  return { countdownText, stopCountdown, startCountdown }
 })
 
 /**
@@ -52,10 +47,6 @@ export function countdownCells(text: string, before: string): string[] {
   const shown = text.length < 5 ? before : text
   const lead = shown.length - 4
   return [shown.slice(0, lead), ...shown.slice(lead)]
-}
-
-export function setCountdownRef(element: HTMLElement | null): void {
-  useDepositCountdownStore().setCountdownRef(element)
 }
 
 /** Milliseconds from the first date-time text to the second, both read as local times; 0 when unreadable. */

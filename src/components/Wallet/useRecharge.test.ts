@@ -856,6 +856,33 @@ describe('one deposit composable per page', () => {
     expect(countdown.countdownText).toBe('00:07')
   })
 
+  it("keeps the unpaid order's countdown box with the page, out of the shared countdown store", async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { defineComponent, h } = await import('vue')
+    const { getActivePinia } = await import('pinia')
+    const { i18n } = await import('@core/i18n')
+    const { createMemoryHistory, createRouter } = await import('vue-router')
+    const { provideRecharge } = await import('./useRecharge')
+    const { default: UnpaidOrder } = await import('@/views/wallet/Recharge/components/UnpaidOrder.vue')
+    store.currentPayId = 9
+    store.isBankOrder = true
+    let page!: ReturnType<typeof provideRecharge>
+    const Page = defineComponent({
+      setup() {
+        page = provideRecharge()
+        return () => h(UnpaidOrder)
+      },
+    })
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { render: () => null } }] })
+    const wrapper = mount(Page, { global: { plugins: [i18n, router], stubs: { 'svg-icon': true } } })
+    await nextTick()
+    const box = wrapper.get('[data-countdown]').element
+    expect(page.countdownRef.value).toBe(box)
+    const kept = Object.values(getActivePinia()!.state.value).flatMap((state) => Object.values(state as object))
+    expect(kept.some((value) => value instanceof Element)).toBe(false)
+    wrapper.unmount()
+  })
+
   it('builds its own where no page gave one', () => {
     const recharge = setup()
     expect(scope.run(() => usePageRecharge())).not.toBe(recharge)

@@ -1,9 +1,8 @@
 // The deposit composable every deposit page runs on: one shared state, the channel menu and
 // amounts, the order roads per channel kind, and the follow-up of pending orders.
-import { getCurrentInstance, getCurrentScope, hasInjectionContext, inject, onScopeDispose, provide, watch, type InjectionKey } from 'vue'
-import { storeToRefs } from 'pinia'
+import { getCurrentInstance, getCurrentScope, hasInjectionContext, inject, onScopeDispose, provide, shallowRef, watch, type InjectionKey } from 'vue'
 import { createCallValues } from './call'
-import { countdownTimeFun, getDownTime, setCountdownRef, stopCountdown, useDepositCountdownStore } from './countdown'
+import { countdownTimeFun, getDownTime, stopCountdown } from './countdown'
 import { createFollowUp } from './followUp'
 import { createMenu } from './menu'
 import { createOrders } from './orders'
@@ -43,7 +42,12 @@ export function useRecharge() {
   const menu = createMenu(values, call, () => follow.pendingCheck(menu.getElwallett))
   const orders = createOrders(values, call, menu, follow, { goWallet, openChat: () => chat.handleOpen() })
 
-  const { countdownRef } = storeToRefs(useDepositCountdownStore())
+  // The pages hand over the box their countdown shows in; its cells draw from the countdown's text,
+  // so nothing reads the element: it is the page's own, never kept in a store.
+  const countdownRef = shallowRef<HTMLElement | null>(null)
+  const setCountdownRef = (element: HTMLElement | null): void => {
+    countdownRef.value = element
+  }
 
   const handleSelectBank = (index: number) => menu.handleSelectBank(index, follow.getBankOrderInfo)
 
