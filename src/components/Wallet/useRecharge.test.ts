@@ -45,7 +45,7 @@ import { useDepositStore, type DepositState } from './state'
 
 let store: DepositState
 import { useQzUpiWatchStore } from './followUp'
-import { usePageRecharge, useRecharge } from './useRecharge'
+import { usePageRecharge, useRecharge, type Recharge } from './useRecharge'
 import { LAYERS } from '@/styles/layers'
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}) => ({ code: 0, msgCode: 0, msg: 'Succeed', data, ...extra })
@@ -825,17 +825,17 @@ describe('one deposit composable per page', () => {
   it('hands the page its own to its sections, and a section going leaves the countdown running', async () => {
     const { mount } = await import('@vue/test-utils')
     const { defineComponent, h, ref: vueRef } = await import('vue')
-    const { provideRecharge, usePageRecharge } = await import('./useRecharge')
+    const { provideRecharge, usePageFollowUp, usePageMenu, usePageOrders } = await import('./useRecharge')
     const { useDepositCountdownStore } = await import('./countdown')
-    const seen: unknown[] = []
+    const seen: unknown[][] = []
     const Section = defineComponent({
       setup() {
-        seen.push(usePageRecharge())
+        seen.push([usePageMenu(), usePageOrders(), usePageFollowUp()])
         return () => h('div')
       },
     })
     const shown = vueRef(true)
-    let page: unknown
+    let page!: Recharge
     const Page = defineComponent({
       setup() {
         page = provideRecharge()
@@ -843,7 +843,13 @@ describe('one deposit composable per page', () => {
       },
     })
     const wrapper = mount(Page)
-    expect(seen).toEqual([page, page])
+    const parts = [page.menu, page.orders, page.followUp]
+    expect(seen).toHaveLength(2)
+    for (const given of seen) given.forEach((part, index) => expect(part).toBe(parts[index]))
+    // What a section sets through its part is what the page reads by the flat name.
+    for (const part of parts) {
+      for (const [name, member] of Object.entries(part)) expect(page[name as keyof Recharge], name).toBe(member)
+    }
 
     const countdown = useDepositCountdownStore()
     countdown.startCountdown(10_000)
@@ -866,7 +872,7 @@ describe('one deposit composable per page', () => {
     const { default: UnpaidOrder } = await import('@/views/wallet/Recharge/components/UnpaidOrder.vue')
     store.currentPayId = 9
     store.isBankOrder = true
-    let page!: ReturnType<typeof provideRecharge>
+    let page!: Recharge
     const Page = defineComponent({
       setup() {
         page = provideRecharge()

@@ -14,6 +14,12 @@ import { useShown } from './useShown'
 import { createValues } from './values'
 
 export type Recharge = ReturnType<typeof useRecharge>
+/** The state, its values and the channel menu with the amounts. */
+export type RechargeMenu = Recharge['menu']
+/** The order roads behind the Deposit button. */
+export type RechargeOrders = Recharge['orders']
+/** The pending orders, their countdown, cancelling, appeals and the recent records. */
+export type RechargeFollowUp = Recharge['followUp']
 
 const PAGE_RECHARGE: InjectionKey<Recharge> = Symbol('pageRecharge')
 
@@ -32,6 +38,11 @@ export function usePageRecharge(): Recharge {
   return (hasInjectionContext() ? inject(PAGE_RECHARGE, null) : null) ?? useRecharge()
 }
 
+// A section takes only the parts it works with, so its type says what it can reach.
+export const usePageMenu = (): RechargeMenu => usePageRecharge().menu
+export const usePageOrders = (): RechargeOrders => usePageRecharge().orders
+export const usePageFollowUp = (): RechargeFollowUp => usePageRecharge().followUp
+
 export function useRecharge() {
   const { store, isFirstPixRecharge, needPixInfo } = useDepositState()
   const values = createValues()
@@ -39,8 +50,8 @@ export function useRecharge() {
   const { goWallet } = useQzWallet()
   const chat = useChatWidget({ type: 3 })
   const follow = createFollowUp(values, call, { goWallet })
-  const menu = createMenu(values, call, () => follow.pendingCheck(menu.getElwallett))
-  const orders = createOrders(values, call, menu, follow, { goWallet, openChat: () => chat.handleOpen() })
+  const channels = createMenu(values, call, () => follow.pendingCheck(channels.getElwallett))
+  const roads = createOrders(values, call, channels, follow, { goWallet, openChat: () => chat.handleOpen() })
 
   // The pages hand over the box their countdown shows in; its cells draw from the countdown's text,
   // so nothing reads the element: it is the page's own, never kept in a store.
@@ -49,7 +60,7 @@ export function useRecharge() {
     countdownRef.value = element
   }
 
-  const handleSelectBank = (index: number) => menu.handleSelectBank(index, follow.getBankOrderInfo)
+  const handleSelectBank = (index: number) => channels.handleSelectBank(index, follow.getBankOrderInfo)
 
   if (getCurrentScope()) {
     const shown = useShown()
@@ -59,47 +70,72 @@ export function useRecharge() {
     watch(values.currentPayTypeId, () => {
       const switched = store.currentPayId !== channel
       channel = store.currentPayId
-      if (shown.value && !switched) menu.restAmount()
+      if (shown.value && !switched) channels.restAmount()
     })
     watch([() => store.amount, () => store.numberPayAmount], () => {
-      if (shown.value) menu.updateButton()
+      if (shown.value) channels.updateButton()
     })
     onScopeDispose(stopCountdown)
   }
 
-  return {
+  const menu = {
     store,
     ...values,
-    ...call,
+    amountType: call.amountType,
+    showOtherSelect: call.showOtherSelect,
+    showAmountError: call.showAmountError,
+    thirdRechargeDialog: call.thirdRechargeDialog,
+    thirdRechargeUrl: call.thirdRechargeUrl,
+    getRechargeTypeName: channels.getRechargeTypeName,
+    handleChangeMenu: channels.handleChangeMenu,
+    getRechargeTypes: channels.getRechargeTypes,
+    getRechargeTab: channels.getRechargeTab,
+    chooseChannel: channels.chooseChannel,
+    handleSelectPayType: channels.handleSelectPayType,
+    handleSelectBank,
+    getElwallett: channels.getElwallett,
+    confirmOtherSelectBank: channels.confirmOtherSelectBank,
+    handleInput: channels.handleInput,
+    handleQuickSelect: channels.handleQuickSelect,
+    restAmount: channels.restAmount,
+    handleClearInput: channels.handleClearInput,
+    validateBankForm: channels.validateBankForm,
+    formatNum: channels.formatNum,
+  }
+
+  const orders = {
+    store,
     isFirstPixRecharge,
     needPixInfo,
-    // channel menu and amounts
-    getRechargeTypeName: menu.getRechargeTypeName,
-    handleChangeMenu: menu.handleChangeMenu,
-    getRechargeTypes: menu.getRechargeTypes,
-    getRechargeTab: menu.getRechargeTab,
-    chooseChannel: menu.chooseChannel,
-    handleSelectPayType: menu.handleSelectPayType,
-    handleSelectBank,
-    getElwallett: menu.getElwallett,
-    confirmOtherSelectBank: menu.confirmOtherSelectBank,
-    handleInput: menu.handleInput,
-    handleQuickSelect: menu.handleQuickSelect,
-    restAmount: menu.restAmount,
-    handleClearInput: menu.handleClearInput,
-    validateBankForm: menu.validateBankForm,
-    formatNum: menu.formatNum,
-    // order creation
-    handleRecharge: orders.handleRecharge,
-    otherRecharge: orders.otherRecharge,
-    localBankRecharge: orders.localBankRecharge,
-    createLocalBankOrder: orders.createLocalBankOrder,
-    submitUsdtRecharge: orders.submitUsdtRecharge,
-    handleUpdateUsdtOrder: orders.handleUpdateUsdtOrder,
-    C2CRecharge: orders.C2CRecharge,
-    getAmountList: orders.getAmountList,
-    onJumpQzUpi: orders.onJumpQzUpi,
-    // follow-up
+    pixNoticeShown: call.pixNoticeShown,
+    showQzupiAmount: call.showQzupiAmount,
+    qzupiAmountList: call.qzupiAmountList,
+    qzupiAmount: call.qzupiAmount,
+    C2CforbiddenShow: call.C2CforbiddenShow,
+    ErrorCount: call.ErrorCount,
+    RemainingLimitTime: call.RemainingLimitTime,
+    handleRecharge: roads.handleRecharge,
+    otherRecharge: roads.otherRecharge,
+    localBankRecharge: roads.localBankRecharge,
+    createLocalBankOrder: roads.createLocalBankOrder,
+    submitUsdtRecharge: roads.submitUsdtRecharge,
+    handleUpdateUsdtOrder: roads.handleUpdateUsdtOrder,
+    C2CRecharge: roads.C2CRecharge,
+    getAmountList: roads.getAmountList,
+    onJumpQzUpi: roads.onJumpQzUpi,
+  }
+
+  const followUp = {
+    store,
+    cancelOrder: call.cancelOrder,
+    orderCancelToken: call.orderCancelToken,
+    reasonList: call.reasonList,
+    from: call.from,
+    RechargeRList: call.RechargeRList,
+    recordRef: call.recordRef,
+    rechargeActionSheetShow: call.rechargeActionSheetShow,
+    cancelOrderShow: call.cancelOrderShow,
+    C2COrderTimeOutStatus: call.C2COrderTimeOutStatus,
     getBankOrderInfo: follow.getBankOrderInfo,
     getUpiOrderInfo: follow.getUpiOrderInfo,
     getUsdtOrderInfo: follow.getUsdtOrderInfo,
@@ -128,4 +164,7 @@ export function useRecharge() {
     htmlToImage,
     handlePaste,
   }
+
+  // The pages name the members flat; the sections take the parts.
+  return { ...menu, ...orders, ...followUp, menu, orders, followUp }
 }
