@@ -186,7 +186,7 @@ describe('pay provider with banks', () => {
     const { page, errors } = await open('#/wallet/Recharge')
     await page.locator('[data-channel="30"].is-active').waitFor()
     await page.locator('[data-type-bonus]', { hasText: '5% 3 days bonus' }).waitFor()
-    await page.locator('[data-gift]', { hasText: 'Bonus + ₹ 15' }).waitFor()
+    await page.locator('[data-gift]', { hasText: 'Bonus +₹15.00' }).waitFor()
     await until(() => fake.requests('GetBalance').length > 0, 'the balance')
     await page.locator('[data-refresh]').click()
     await page.getByText('Refresh successfully').waitFor()

@@ -124,7 +124,7 @@ describe('first-deposit offer', () => {
     const offer = page.locator('.first-save-dialog')
     await offer.waitFor({ state: 'visible' })
     await expect.poll(() => offer.locator('.first-tier').count()).toBe(3)
-    expect(await offer.innerText()).toMatch(/Extra first deposit bonus[\s\S]*First deposit bonus 200[\s\S]*\+ ₹28\.00/)
+    expect(await offer.innerText()).toMatch(/Extra first deposit bonus[\s\S]*First deposit bonus 200[\s\S]*\+₹28\.00/)
     await shot(page, 'first-deposit')
 
     await offer.getByRole('button', { name: 'Activity' }).click()

@@ -37,7 +37,7 @@ describe('first-deposit tier rows', () => {
     const rows = wrapper.findAll('.first-tier')
     expect(rows.map((r) => r.find('button').text())).toEqual(['Deposit', 'Receive', 'Received'])
     expect(rows[0].find('.first-tier__title').text()).toBe('First deposit bonus 500')
-    expect(rows[0].find('.first-tier__reward').text()).toBe('+ ₹88.00')
+    expect(rows[0].find('.first-tier__reward').text()).toBe('+₹88.00')
     expect(rows[0].find('.first-tier__text').text()).toBe('Make a first deposit of 500 and get 88')
     expect(rows[0].find('.qz-progress__step').text()).toBe('0/500')
     expect(rows[1].find('.qz-progress__step').text()).toBe('500/500')
