@@ -1,20 +1,25 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { i18n } from '@core/i18n'
+import { currencySign, storedLanguage } from '@core/session'
 import MyGameRecord from './MyGameRecord.vue'
 
 const page = (pageNo: number, totalPage = 3) => ({ code: 0, data: { list: [{ id: pageNo, status: 1, issueNoStatus: 1, bettingFormat: 1, bettingContent: '1|2,3' }], pageNo, totalPage } })
 
-async function mountRecords(props: { gVSs: string } & Record<string, unknown>) {
+async function mountRecords(props: { gVSs: string } & Record<string, unknown>, rows?: Record<string, unknown>[]) {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { render: () => null } }] })
-  const apiFun = vi.fn(async (body: { pageNo: number }) => page(body.pageNo))
+  const apiFun = vi.fn(async (body: { pageNo: number }) => (rows ? { code: 0, data: { list: rows, pageNo: 1, totalPage: 1 } } : page(body.pageNo)))
   const wrapper = mount(MyGameRecord, { props: { ApiFun: apiFun as never, ...props }, global: { plugins: [router, i18n], stubs: { 'van-icon': true }, directives: { lazy: {} } } })
   await flushPromises()
   return { wrapper, apiFun }
 }
 
 beforeEach(() => vi.clearAllMocks())
+afterEach(() => {
+  currencySign.remove()
+  storedLanguage.remove()
+})
 
 describe('the bets block', () => {
   it('leaves out the empty fields of the filter', async () => {
@@ -57,5 +62,28 @@ describe('the bets block', () => {
     await wrapper.find('[data-bet-row] button').trigger('click')
     expect(wrapper.findAll('[data-bet-numbers] span').map((n) => n.text())).toEqual(['13', '23'])
     expect(wrapper.find('[data-withdraw]').exists()).toBe(offered)
+  })
+
+  // The amounts read as every game's records write money; Vietnamese puts the currency after the figure.
+  it.each([
+    ['en', { status: 3, winningAmount: 1396, amount: 40, realBettingAmount: 40 }, '+₹1,396.00', 'is-won', '₹40.00'],
+    ['en', { status: 2, winningAmount: 0, amount: 40, realBettingAmount: 38.5 }, '-₹38.50', 'is-lost', '₹40.00'],
+    ['vi', { status: 3, winningAmount: 396, amount: 40, realBettingAmount: 40 }, '+396.00₹', 'is-won', '40.00₹'],
+  ])('in %s the row of %j reads %s', async (language, fields, result, tone, purchase) => {
+    currencySign.set('₹')
+    storedLanguage.set(language)
+    const { wrapper } = await mountRecords({ gVSs: '1' }, [{ id: 1, bettingFormat: 1, bettingContent: '1', ...fields }])
+    expect(wrapper.find('[data-bet-state] b').text()).toBe(result)
+    await wrapper.find('[data-bet-row] button').trigger('click')
+    expect(wrapper.find('[data-win-lose]').text()).toBe(result)
+    expect(wrapper.find('[data-win-lose]').classes()).toContain(tone)
+    expect(wrapper.find('[data-purchase]').text()).toBe(purchase)
+  })
+
+  it('shows no amount for a bet still waiting', async () => {
+    const { wrapper } = await mountRecords({ gVSs: '1' }, [{ id: 1, status: 1, bettingFormat: 1, bettingContent: '1', winningAmount: 0 }])
+    expect(wrapper.find('[data-bet-state] b').exists()).toBe(false)
+    await wrapper.find('[data-bet-row] button').trigger('click')
+    expect(wrapper.find('[data-win-lose]').text()).toBe('---')
   })
 })

@@ -58,8 +58,8 @@ describe('orders', () => {
   })
 
   it.each([
-    [{ status: 3, winningAmount: 396 }, { text: '+396', tone: 'won' }],
-    [{ status: 2, realBettingAmount: 40 }, { text: '-40', tone: 'lost' }],
+    [{ status: 3, winningAmount: 396 }, { text: '+396.00', tone: 'won' }],
+    [{ status: 2, realBettingAmount: 40 }, { text: '-40.00', tone: 'lost' }],
     [{ status: 1 }, null],
   ])('%j sums up as %j', (record, summary) => {
     expect(summaryAmount(record)).toEqual(summary)

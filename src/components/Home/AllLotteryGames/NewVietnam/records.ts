@@ -1,6 +1,7 @@
 // How the Vietnamese lottery's records read: a bet's numbers with the winning ones, a draw by
 // prize level, the order states, and the names the server sends as numbers.
 import { hasText, t } from '@core/i18n'
+import { signedMoney } from '@core/utils/money'
 import { asList, asText, isRecord } from '@core/utils/narrow'
 
 /**
@@ -97,10 +98,10 @@ export function canWithdraw(gVSs: unknown, record: Record<string, unknown>): boo
   return asText(gVSs) === '1' && asText(record.status) === '1' && asText(record.issueNoStatus) === '1'
 }
 
-/** The amount a row head shows beside its state: won "+", lost "-", else nothing. */
+/** The amount a row shows beside its state, as every game's records write it: won "+" and the win, lost "-" and the stake, else nothing. */
 export function summaryAmount(record: Record<string, unknown>): { text: string; tone: 'won' | 'lost' } | null {
   const status = asText(record.status)
-  if (status === '3') return { text: `+${asText(record.winningAmount)}`, tone: 'won' }
-  if (status === '2') return { text: `-${asText(record.realBettingAmount)}`, tone: 'lost' }
+  if (status === '3') return { text: signedMoney(record.winningAmount, true), tone: 'won' }
+  if (status === '2') return { text: signedMoney(record.realBettingAmount, false), tone: 'lost' }
   return null
 }
