@@ -1,6 +1,6 @@
 // How the race's bets and draws read on the page: place labels, bike colours, the result slot of the
 // win popup and the amounts of a bet record, worked on exact decimals.
-import { addExact, formatMoney, multiplyExact } from '@core/utils/money'
+import { addExact, formatMoney, multiplyExact, signedMoney } from '@core/utils/money'
 
 /** Bike N's colour name (N = 1 to 10); a word choice is "blue". */
 export const BIKE_COLOUR_NAMES = ['red', 'blue-purple', 'orange', 'green', 'light-blue', 'purple', 'brown', 'teal', 'medium-blue', 'orange-red'] as const
@@ -45,14 +45,14 @@ export function betStatus(state: unknown): BetStatus {
 /** The folded card's amount: a win shows "+" and the whole return (win plus stake). */
 export function returnText(winLoseAmount: unknown, amount: unknown): { text: string; gain: boolean } {
   const win = Number(winLoseAmount)
-  if (win > 0) return { text: `+${formatMoney(addExact(winLoseAmount, amount))}`, gain: true }
+  if (win > 0) return { text: signedMoney(addExact(winLoseAmount, amount), true), gain: true }
   return { text: formatMoney(winLoseAmount ?? 0), gain: false }
 }
 
 /** The details' Win/lose row: a win shows "+" and the net win. */
 export function netText(winLoseAmount: unknown): { text: string; gain: boolean } {
   const win = Number(winLoseAmount)
-  if (win > 0) return { text: `+${formatMoney(winLoseAmount)}`, gain: true }
+  if (win > 0) return { text: signedMoney(winLoseAmount, true), gain: true }
   return { text: formatMoney(winLoseAmount ?? 0), gain: false }
 }
 
