@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asAnyText, asList, asNumber, asRecord, asString, asText, isFilled, isOn, isRecord } from './narrow'
+import { asAnyText, asList, asNonZero, asNumber, asRecord, asString, asText, isFilled, isOn, isRecord } from './narrow'
 
 class Tile {
   name = 'x'
@@ -177,5 +177,26 @@ describe('asNumber', () => {
     expect(asNumber(undefined, -1)).toBe(-1)
     expect(asNumber('3', -1)).toBe(3)
     expect(asNumber('', undefined)).toBeUndefined()
+  })
+})
+
+describe('asNonZero', () => {
+  it.each<[unknown, number | string]>([
+    [3, 3],
+    ['2', 2],
+    [-1, -1],
+    [0.5, 0.5],
+    [0, 'none'],
+    ['0', 'none'],
+    [' 0 ', 'none'],
+    [-0, 'none'],
+    ['', 'none'],
+    ['12abc', 'none'],
+    [Number.NaN, 'none'],
+    [true, 'none'],
+    [null, 'none'],
+    [undefined, 'none'],
+  ])('%j reads as %j', (value, expected) => {
+    expect(asNonZero(value, 'none')).toBe(expected)
   })
 })

@@ -60,6 +60,15 @@ export function asNumber(value: unknown, ...fallback: unknown[]): unknown {
   return fallback.length > 0 ? fallback[0] : 0
 }
 
+/**
+ * `asNumber` for a figure where 0 means "not set" (a page number, a divisor, a multiple that must
+ * be at least one, a default id): 0 gives the fallback too.
+ */
+export function asNonZero<F>(value: unknown, fallback: F): number | F {
+  const n = asNumber(value, null)
+  return n === null || n === 0 ? fallback : n
+}
+
 /** The server's switches come as booleans, 0/1 or their texts. */
 export function isOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
