@@ -1,5 +1,5 @@
 // The streak list's items: their countdowns, choices, captions and the bet each choice becomes.
-import { asList, asRecord, asText, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, asRecord, asText, isRecord } from '@core/utils/narrow'
 import { saasD5Bet, saasK3Bet, saasMotoRaceBet, saasVarEdBet, saasVideoVarEdBet, saasZivOzoReBet, type SaasBetRequest, type SaasResponse } from '@/saasLottery/api'
 import { lotteryCodeOf } from '@/saasLottery/hooks/useSaasGlobalState'
 import { saasCapitalize } from '@/saasLottery/utils'
@@ -62,7 +62,7 @@ export function setupItem(raw: unknown, serverTime: number | null, locale?: stri
     playType,
     playBetList: choices,
     dragonItem: asText(item.dragonItem),
-    dragonCount: Number(item.dragonCount) || 0,
+    dragonCount: asNumber(item.dragonCount),
     betScopes: numbers(item.betScopes),
     betMultiples: numbers(item.betMultiples),
     passTime,

@@ -4,6 +4,7 @@
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, watch } from 'vue'
 import { i18n, t } from '@core/i18n'
 import { useGlobalState } from '@core/stores/global'
+import { asNumber } from '@core/utils/narrow'
 import { saasGetDragonList } from '@/saasLottery/api'
 import { lotteryCodeOf } from '@/saasLottery/hooks/useSaasGlobalState'
 import { useSaasToast } from '@/saasLottery/hooks/useSaasToast'
@@ -125,7 +126,7 @@ export function useDragonList() {
   }
 
   function Stepper(direction: 1 | 2) {
-    const count = Number(selectInfo.count) || 0
+    const count = asNumber(selectInfo.count)
     if (direction === 1 && count > 1) selectInfo.count = count - 1
     if (direction === 2) selectInfo.count = count + 1
   }

@@ -1,7 +1,7 @@
 // The rules of the hosted 5D board that need no page: the choices of a position, what a bet sends,
 // what it costs, the reels, the trend lines and the texts of an own bet.
 import { multiplyExact } from '@core/utils/money'
-import { asText } from '@core/utils/narrow'
+import { asNumber, asText } from '@core/utils/narrow'
 import type { SaasDrawRecord, SaasRate } from '@/saasLottery/api'
 
 export interface D5Position {
@@ -42,7 +42,7 @@ export interface D5SelectInfo {
 /** The ten digit cells of a position, each with the position's digit rate (0 without one). */
 export function numCells(code: string, rates: SaasRate[]): D5NumCell[] {
   const playType = `${code}Num`
-  const rate = Number(rates.find((entry) => entry.playType === playType)?.playRate) || 0
+  const rate = asNumber(rates.find((entry) => entry.playType === playType)?.playRate)
   return Array.from({ length: 10 }, (_, digit) => ({ playType, playBet: digit, playRate: rate }))
 }
 
@@ -56,8 +56,8 @@ export function sideCells(code: string, rates: SaasRate[]): D5SideCell[] {
     .map((entry) => ({
       playType: asText(entry.playType),
       playBet: SIDE_WORDS[asText(entry.playBet)] ?? asText(entry.playBet),
-      playRate: Number(entry.playRate) || 0,
-      playTypeId: Number(entry.playTypeId) || 0,
+      playRate: asNumber(entry.playRate),
+      playTypeId: asNumber(entry.playTypeId),
     }))
     .sort((a, b) => a.playTypeId - b.playTypeId)
 }

@@ -2,7 +2,7 @@
 // rates, toggling a choice, the complete choice groups, what they count and send, and the texts
 // of draws and own bets.
 import { multiplyExact } from '@core/utils/money'
-import { asText } from '@core/utils/narrow'
+import { asNumber, asText } from '@core/utils/narrow'
 import type { SaasRate } from '@/saasLottery/api'
 
 export interface K3Item {
@@ -19,8 +19,8 @@ function itemOf(rate: SaasRate | undefined, playBet?: string): K3Item {
   return {
     playType: asText(rate.playType),
     playBet: playBet ?? asText(rate.playBet),
-    playRate: Number(rate.playRate) || 0,
-    playTypeId: Number(rate.playTypeId) || 0,
+    playRate: asNumber(rate.playRate),
+    playTypeId: asNumber(rate.playTypeId),
   }
 }
 
@@ -235,7 +235,7 @@ export function diceClass(premium: unknown): string {
 
 /** Catalogue keys of a sum: Big above 10, else Small; Odd or Even. */
 export function sumKeys(sum: unknown): { size: string; parity: string } {
-  const n = Number(sum) || 0
+  const n = asNumber(sum)
   return { size: n > 10 ? 'big' : 'small', parity: n % 2 === 1 ? 'k3Odd' : 'k3Even' }
 }
 

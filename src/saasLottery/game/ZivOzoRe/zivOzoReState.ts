@@ -1,7 +1,7 @@
 // The state of one Ziv Ozo Re page. Its period runs on a one-second loop of its own: the countdown
 // is taken from the server clock when a period starts and then only counts ticks.
 import { computed, reactive, ref, shallowRef, toRef, watch, type Ref } from 'vue'
-import { asRecord, asText, isRecord } from '@core/utils/narrow'
+import { asNumber, asRecord, asText, isRecord } from '@core/utils/narrow'
 import { betContent, bigSmallEntries, colorSlots, numberEntries, readRates, type PlayEntry } from '@/saasLottery/game/VarEd/board'
 import { createRandomPick, isSendableQuantity, openSheet, readHistoryFile, sendBet } from '@/saasLottery/game/VarEd/family'
 import { closedReasonKey, createReadRetry } from '@/saasLottery/hooks/readRetry'
@@ -133,7 +133,7 @@ export function createZivOzoReState(deps: ZivOzoReDeps) {
       }
       retry.succeeded()
       state.issueData = file
-      state.interval = (Number(file.intervalMinute) || 0) * 60
+      state.interval = asNumber(file.intervalMinute) * 60
       startPeriod(current)
       return true
     } catch {

@@ -2,7 +2,7 @@
 // the win checks of the player's bets and the play context the board and record tabs read.
 import { computed, provide, ref, shallowRef, watch } from 'vue'
 import { countdownBeep } from '@core/session/keys'
-import { asRecord } from '@core/utils/narrow'
+import { asNumber, asRecord } from '@core/utils/narrow'
 import { saasGetHistoryIssueJson, type SaasDrawRecord } from '@/saasLottery/api'
 import { QZ_LOTTERY, useSaasContext, type SaasPlayContext } from '@/saasLottery/hooks/context'
 import { useIssueTimer } from '@/saasLottery/hooks/useIssueTimer'
@@ -35,7 +35,7 @@ export function useD5Game() {
   const numList = computed(() => numCells(code.value, timer.rates.value))
   const bigSmallEven = computed(() => sideCells(code.value, timer.rates.value))
   const lastResult = computed(() => drawDigits(historyIssues.value[0]))
-  const lastResultSum = computed(() => Number(historyIssues.value[0]?.sum) || 0)
+  const lastResultSum = computed(() => asNumber(historyIssues.value[0]?.sum))
   const isShowMark = computed(() => timer.issue.value !== '' && timer.countdown.value.minutes === 0 && timer.countdown.value.seconds < 6)
   const secondsStr = computed(() => String(timer.countdown.value.seconds).padStart(2, '0'))
 
@@ -45,7 +45,7 @@ export function useD5Game() {
     try {
       const file = await saasGetHistoryIssueJson({ lotteryCode, gameCode })
       const data = asRecord(file?.data)
-      historyIssuesTotalPage.value = Number(data.totalPage) || 0
+      historyIssuesTotalPage.value = asNumber(data.totalPage)
       historyIssues.value = drawRecords(data.list)
     } catch {
       historyIssues.value = []

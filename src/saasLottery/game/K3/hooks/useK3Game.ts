@@ -4,7 +4,7 @@
 import { computed, onMounted, provide, reactive, ref, shallowRef, watch, type Ref } from 'vue'
 import { t } from '@core/i18n'
 import { countdownBeep, hostedGame } from '@core/session/keys'
-import { asRecord } from '@core/utils/narrow'
+import { asNumber, asRecord } from '@core/utils/narrow'
 import { saasGetHistoryIssueJson, saasK3Bet, type SaasDrawRecord } from '@/saasLottery/api'
 import { QZ_LOTTERY, useSaasContext, useSaasPlayContext, type SaasPlayContext } from '@/saasLottery/hooks/context'
 import { useIssueTimer } from '@/saasLottery/hooks/useIssueTimer'
@@ -129,7 +129,7 @@ export function useK3Game() {
     try {
       const file = await saasGetHistoryIssueJson({ gameCode: gameCode.value, lotteryCode: app.lotteryCode?.value ?? '' })
       const data = asRecord(file?.data)
-      return { list: drawRecords(data.list), totalPage: Number(data.totalPage) || 0 }
+      return { list: drawRecords(data.list), totalPage: asNumber(data.totalPage) }
     } catch {
       return null
     }

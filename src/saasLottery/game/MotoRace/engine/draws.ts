@@ -1,7 +1,7 @@
 // The draws: the running race's draw read from the draw file, the latest draws and their
 // statistics, and the drawer of past draws a page at a time.
 import { computed, reactive, shallowRef } from 'vue'
-import { asList, asRecord, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, asRecord, isRecord } from '@core/utils/narrow'
 import { saasGetHistoryIssueJson, saasGetHistoryIssuePage, type SaasDrawRecord } from '@/saasLottery'
 import { usePageArrows } from '@/gameKit/usePageArrows'
 import { isDraw, toDraw, type RaceContext } from './context'
@@ -21,7 +21,7 @@ export function createDraws(ctx: RaceContext) {
     const reply = await saasGetHistoryIssuePage({ gameCode: gameCode.value, pageNo, pageSize: 10 })
     if (!reply?.result) return null
     const data = asRecord(reply.data)
-    return { rows: asList(data.list, isDraw).map(toDraw), totalPage: Number(data.totalPage) || 0 }
+    return { rows: asList(data.list, isDraw).map(toDraw), totalPage: asNumber(data.totalPage) }
   }, 50)
   const hisRecord = history.rows
   const hisPageInfo = reactive({ pageSize: 10, pageNo: history.pageNo, totalPage: history.totalPage })
@@ -35,7 +35,7 @@ export function createDraws(ctx: RaceContext) {
       if (!reply?.result) return null
       const data = asRecord(reply.data)
       const stats = data.statistics
-      return { list: asList(data.list, isDraw).map(toDraw), totalPage: Number(data.totalPage) || 0, statistics: isRecord(stats) ? stats : {} }
+      return { list: asList(data.list, isDraw).map(toDraw), totalPage: asNumber(data.totalPage), statistics: isRecord(stats) ? stats : {} }
     } catch {
       return null
     }

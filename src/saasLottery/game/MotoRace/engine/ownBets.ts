@@ -1,6 +1,6 @@
 // The player's own bets, a page at a time; the list stays as it was when a page fails.
 import { reactive } from 'vue'
-import { asList, asRecord, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, asRecord, isRecord } from '@core/utils/narrow'
 import { saasGetRecordPage, type SaasBetRecord } from '@/saasLottery'
 import { usePageArrows } from '@/gameKit/usePageArrows'
 import type { RaceContext } from './context'
@@ -11,7 +11,7 @@ export function createOwnBets(ctx: RaceContext) {
     const reply = await saasGetRecordPage({ gameCode: gameCode.value, pageNo, pageSize: 10 })
     if (!reply?.result) return null
     const data = asRecord(reply.data)
-    return { rows: asList<SaasBetRecord>(data.list, isRecord), totalPage: Number(data.totalPage) || 0 }
+    return { rows: asList<SaasBetRecord>(data.list, isRecord), totalPage: asNumber(data.totalPage) }
   })
   const pageInfo = reactive({ pageSize: 10, pageNo: records.pageNo, totalPage: records.totalPage })
 

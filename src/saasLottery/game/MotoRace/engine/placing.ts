@@ -3,6 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { showToast } from '@core/utils/ui'
 import { t } from '@core/i18n'
+import { asNonZero } from '@core/utils/narrow'
 import { saasCapitalize, saasMotoRaceBet } from '@/saasLottery'
 import { RACE_CLOSE_SECONDS } from '../race/period'
 import { rateOf, type NumberEntry } from './board'
@@ -31,8 +32,8 @@ export function createPlacing(ctx: RaceContext, checks: PendingChecks, afterBet:
   const currentPlayType = computed(() => selection.playType)
 
   function openSheet(): void {
-    selection.amount = Number(betScopes.value?.[0] ?? 1) || 1
-    if (!betMultiple.value) betMultiple.value = Number(betMultiples.value?.[0] ?? 1) || 1
+    selection.amount = asNonZero(betScopes.value?.[0], 1)
+    if (!betMultiple.value) betMultiple.value = asNonZero(betMultiples.value?.[0], 1)
     selection.betDialog = true
   }
 

@@ -1,6 +1,6 @@
 // The win checks after each race: every pending issue asked, the newest one settled shown in the
 // popup.
-import { asRecord } from '@core/utils/narrow'
+import { asNumber, asRecord } from '@core/utils/narrow'
 import { saasGetWinLossResult, type SaasDrawRecord } from '@/saasLottery'
 import type { RaceContext } from './context'
 import type { PendingChecks } from './pending'
@@ -34,7 +34,7 @@ export function createWinChecks(ctx: RaceContext, checks: PendingChecks, draws: 
         ctx.app.onBetTrigger?.()
         const won = data.status === true
         if (won) void ctx.app.updateBalance?.()
-        shown = { isWin: won, amount: Number(data.winAmount) || 0, issueNumber }
+        shown = { isWin: won, amount: asNumber(data.winAmount), issueNumber }
       } catch {
         // Asked again at the next check.
       } finally {
