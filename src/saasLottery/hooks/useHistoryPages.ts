@@ -1,7 +1,7 @@
 // The paged draw history of a record tab: the play context's latest draws until a page is asked
 // for, and back to them (and to page 1) whenever a new draw arrives.
 import { computed, watch } from 'vue'
-import { asRecord } from '@core/utils/narrow'
+import { asNonZero, asNumber, asRecord } from '@core/utils/narrow'
 import { saasGetHistoryIssuePage, type SaasDrawRecord } from '@/saasLottery/api'
 import { drawRecords } from '@/saasLottery/utils/records'
 import { useSaasContext, useSaasPlayContext } from './context'
@@ -16,7 +16,7 @@ export function useHistoryPages() {
     const reply = await saasGetHistoryIssuePage({ gameCode, pageNo, pageSize: 10 })
     if (!reply.result) return null
     const data = asRecord(reply.data)
-    return { rows: drawRecords(data.list), pageNo: Number(data.pageNo) || 1, totalPage: Number(data.totalPage) || 0 }
+    return { rows: drawRecords(data.list), pageNo: asNonZero(data.pageNo, 1), totalPage: asNumber(data.totalPage) }
   }, play.historyIssuesTotalPage?.value ?? 0)
 
   const rows = computed(() => (pages.rows.value.length > 0 ? pages.rows.value : (play.historyIssues?.value ?? [])))

@@ -8,7 +8,7 @@ import dayjs from 'dayjs'
 import { apiUpdateOnlineStatus } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { hostedGame } from '@core/session/keys'
-import { asList, asRecord, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, asRecord, isRecord } from '@core/utils/narrow'
 import { useWorkerInterval } from '@core/utils/useWorkerInterval'
 import { saasGetBetLimit, saasGetCurrentIssueJson, saasGetGameIntroduce, type SaasBetLimit, type SaasIntroduce, type SaasIssue, type SaasIssueInfo, type SaasRate } from '@/saasLottery/api'
 import { saasSplitDuration } from '@/saasLottery/utils'
@@ -171,7 +171,7 @@ export function useIssueTimer(options: IssueTimerOptions = {}) {
         if (next !== undefined) maintain.value = next
       }
       issueData.value = file
-      interval.value = (Number(file.intervalMinute) || 0) * 60
+      interval.value = asNumber(file.intervalMinute) * 60
       updataCurrentIssue(file.current)
     } catch {
       if (generation === readGeneration) {

@@ -3,7 +3,7 @@
 import { computed, provide, readonly, ref } from 'vue'
 import { useEventBus, type EventBusKey } from '@vueuse/core'
 import { hostedGame } from '@core/session/keys'
-import { asList, asRecord, asString, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, asRecord, asString, isRecord } from '@core/utils/narrow'
 import { scopedTimers } from '@core/utils/scopedTimers'
 import { saasGetBalance, saasGetGameInfo, saasGetGameList, saasGetUserInfo, type SaasGameEntry, type SaasGameGroup } from '@/saasLottery/api'
 import { GLOBAL_INJECT, type SaasAppContext } from './context'
@@ -17,7 +17,7 @@ const BET_ANNOUNCE_MS = 2000
 const JUMP_SETTLE_MS = 600
 const FIRST_BALANCE_MS = 1000
 
-const bySortDescending = (a: { sort?: unknown }, b: { sort?: unknown }) => (Number(b.sort) || 0) - (Number(a.sort) || 0)
+const bySortDescending = (a: { sort?: unknown }, b: { sort?: unknown }) => asNumber(b.sort) - asNumber(a.sort)
 
 /** Groups with games, larger `sort` first, and each group's games likewise. */
 export function orderGameList(groups: unknown): SaasGameGroup[] {
@@ -59,8 +59,8 @@ export function useSaasWebData() {
     balanceLoading.value = true
     try {
       const reply = await saasGetBalance()
-      if (reply.result) setBalance(Number(asRecord(reply.data).balance) || 0)
-      return { serviceTime: Number(reply.serviceTime) || 0 }
+      if (reply.result) setBalance(asNumber(asRecord(reply.data).balance))
+      return { serviceTime: asNumber(reply.serviceTime) }
     } catch {
       return { serviceTime: 0 }
     } finally {

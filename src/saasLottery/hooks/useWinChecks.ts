@@ -3,7 +3,7 @@
 // issue is forgotten once its outcome was shown or it has fallen out of the draw list. Outcomes
 // are shown one after the other.
 import { getCurrentScope, onScopeDispose, type Ref } from 'vue'
-import { asRecord } from '@core/utils/narrow'
+import { asNumber, asRecord } from '@core/utils/narrow'
 import { scopedTimers } from '@core/utils/scopedTimers'
 import { saasGetWinLossResult, type SaasDrawRecord } from '@/saasLottery/api'
 import type { SaasAppContext, SaasWinOpen } from './context'
@@ -64,7 +64,7 @@ export function useWinChecks(options: WinChecksOptions) {
       pending.delete(issueNumber)
       const outcome: SaasWinOpen = {
         isWin: data.status === true,
-        amount: Number(data.winAmount) || 0,
+        amount: asNumber(data.winAmount),
         issueNumber,
         result: latestDraws.find((draw) => draw.issueNumber === issueNumber),
       }

@@ -1,6 +1,6 @@
 // The figures the follow-bet cards show and the request the settings form becomes. Amounts and
 // rates go through the money helper: a float product shows 0.07 as 7.000000000000001.
-import { asText } from '@core/utils/narrow'
+import { asNumber, asText } from '@core/utils/narrow'
 import { divideExact, multiplyExact, subtractExact, truncateDecimals } from '@core/utils/money'
 import { SaasFollowDirection } from '@/saasLottery/constants'
 import { saasNumberFields } from '@/saasLottery/utils'
@@ -89,14 +89,14 @@ export function freshFollowForm(defineAmount: unknown): FollowFormValues {
 
 /** Share of won rounds in percent; 50 before any round is settled. */
 export function winShare(order: SaasFollowOrder): number {
-  const won = Number(order.winIssueCount) || 0
-  const lost = Number(order.lossIssueCount) || 0
+  const won = asNumber(order.winIssueCount)
+  const lost = asNumber(order.lossIssueCount)
   if (won + lost <= 0) return 50
   return multiplyExact(divideExact(won, won + lost), 100)
 }
 
 export function roundsLeft(order: SaasFollowOrder): number {
-  return subtractExact(subtractExact(Number(order.preIssueCount) || 0, Number(order.winIssueCount) || 0), Number(order.lossIssueCount) || 0)
+  return subtractExact(subtractExact(asNumber(order.preIssueCount), asNumber(order.winIssueCount)), asNumber(order.lossIssueCount))
 }
 
 /** A rate below 1 is a fraction (0.25 → "+25%"); from 1 up it is already a percentage. */

@@ -2,7 +2,7 @@
 // the plans and the current strategy, the header's the history and the rule, the card's stops.
 import { computed, ref } from 'vue'
 import { hasText, t } from '@core/i18n'
-import { asList, asRecord, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, asRecord, isRecord } from '@core/utils/narrow'
 import {
   saasAddFollowRecord,
   saasGetFollowPlanList,
@@ -71,8 +71,8 @@ export function useFollowBet() {
       const reply = await saasGetHistoryFollowRecordPageList({ gameCode: gameCode(), pageNo: paging.pageNo, pageSize: paging.pageSize })
       if (!succeeded(reply)) return
       const page = asRecord(reply.data)
-      totalCount.value = Number(page.totalCount) || 0
-      totalPage.value = Number(page.totalPage) || 0
+      totalCount.value = asNumber(page.totalCount)
+      totalPage.value = asNumber(page.totalPage)
       historyStrategiesList.value = asList(page.list, isRecord) as SaasFollowHistoryEntry[]
     } catch {
       // The page shown stays.

@@ -1,5 +1,5 @@
 // The page of an own-bet reply: its records and page count, or null for a refused reply.
-import { asList, asRecord, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, asRecord, isRecord } from '@core/utils/narrow'
 import type { SaasBetRecord } from '@/saasLottery/api'
 
 export interface OwnBetsPage<Row> {
@@ -11,5 +11,5 @@ export function readBetRecords(reply: unknown): OwnBetsPage<SaasBetRecord> | nul
   const body = asRecord(reply)
   if (body.result !== true) return null
   const data = asRecord(body.data)
-  return { rows: asList(data.list, isRecord) as SaasBetRecord[], totalPage: Number(data.totalPage) || 0 }
+  return { rows: asList(data.list, isRecord) as SaasBetRecord[], totalPage: asNumber(data.totalPage) }
 }
