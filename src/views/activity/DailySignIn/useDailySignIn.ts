@@ -4,7 +4,7 @@ import { apiGetContinuousSignInRecharges, apiGetContinuousSinInList, apiSetConti
 import type { SignInDay, SignInRecord, SignInState } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { signedFlag } from '@core/session'
-import { asList, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, isRecord } from '@core/utils/narrow'
 import { usePaginator } from '@/components/common/usePaginator'
 
 export type { SignInDay, SignInRecord, SignInState } from '@core/http/api'
@@ -41,7 +41,7 @@ export function useDailySignIn() {
   const signedThisVisit = ref(false)
   let signing = false
 
-  const signCount = computed(() => Number(signIn.value.signCount) || 0)
+  const signCount = computed(() => asNumber(signIn.value.signCount))
   const boxes = computed(() => dayBoxes(days.value, signCount.value))
 
   async function load(): Promise<void> {

@@ -16,7 +16,7 @@ import type { AwardRecord, AwardTask, NewbieGiftPack } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { clickedGameType } from '@core/session'
 import { divideExact, truncateDecimals } from '@core/utils/money'
-import { asList, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, isRecord } from '@core/utils/narrow'
 import { parseServerTime } from '@core/utils/serverClock'
 import { ActiveTaskMap, useActivitySettings } from '@/components/Activity/useActivitySettings'
 import { usePopupQueue } from '@/components/common/usePopupQueue'
@@ -38,8 +38,8 @@ const STATUS_RANK: Record<number, number> = { 0: 0, 1: 2, 2: 1, 3: 3 }
 const rankOf = (task: ActivityTask) => STATUS_RANK[Number(task.status)] ?? 0
 
 function completion(task: ActivityTask): number {
-  const target = Number(task.taskTarget) || 0
-  return target === 0 ? 0 : ((Number(task.schedule) || 0) / target) * 100
+  const target = asNumber(task.taskTarget)
+  return target === 0 ? 0 : (asNumber(task.schedule) / target) * 100
 }
 
 /** Weekly then daily, by status rank; the unfinished ones by completion, highest first. */
@@ -52,7 +52,7 @@ export function orderTasks(weekly: ActivityTask[], daily: ActivityTask[]): Activ
 
 /** One part of the pack, cut (not rounded) to two decimals on exact decimals; "0" without parts. */
 export function packPart(amount: unknown, totalNumber: unknown): string {
-  const parts = Number(totalNumber) || 0
+  const parts = asNumber(totalNumber)
   if (parts === 0) return '0'
   return truncateDecimals(divideExact(amount ?? 0, parts), 2) ?? '0'
 }
@@ -141,7 +141,7 @@ export function useDailyTasks() {
 
   function goDo(task: ActivityTask): void {
     if (task.taskId === DEPOSIT_AND_BET) {
-      if ((Number(task.schedule) || 0) < (Number(task.taskTarget) || 0)) downAppTip('Recharge')
+      if (asNumber(task.schedule) < asNumber(task.taskTarget)) downAppTip('Recharge')
       else void router.push({ name: 'home' })
       return
     }

@@ -7,7 +7,7 @@ import type { TurntableDraw, TurntablePrize, TurntableRecord, TurntableTask } fr
 import { resolveApiResult, showApiError } from '@core/http/result'
 import { t } from '@core/i18n'
 import { compareExact, divideExact, formatMoney } from '@core/utils/money'
-import { asAnyText, asList, isRecord } from '@core/utils/narrow'
+import { asAnyText, asList, asNumber, isRecord } from '@core/utils/narrow'
 import { safeUrl } from '@core/utils/safe'
 import { showToast } from '@core/utils/ui'
 import type { PagedListInstance } from '@/components/common/usePaginator'
@@ -126,15 +126,15 @@ export function useDepositTurntable() {
 
   async function getTurntablAmount(): Promise<void> {
     const reply = await resolveApiResult(apiGetNowdayRechargeAmount())
-    if (reply) store.amount = Number(reply.data) || 0
+    if (reply) store.amount = asNumber(reply.data)
   }
 
   async function getRotateNum(): Promise<void> {
     const reply = await resolveApiResult(apiGetTurnTableUserRotateNum())
     if (!reply) return
     const data = isRecord(reply.data) ? reply.data : {}
-    store.count = Number(data.sumRotateNum) || 0
-    store.rotateCount = Number(data.surplusRotateNum) || 0
+    store.count = asNumber(data.sumRotateNum)
+    store.rotateCount = asNumber(data.surplusRotateNum)
   }
 
   async function getTurntablInfo(): Promise<void> {
@@ -206,7 +206,7 @@ export function useDepositTurntable() {
     drawing = false
     const result = store.result
     if (!result) return
-    store.rotateCount = Number(result.surplusRotateNum) || 0
+    store.rotateCount = asNumber(result.surplusRotateNum)
     store.dialog = true
     void pull.value?.resetRefresh()
   }

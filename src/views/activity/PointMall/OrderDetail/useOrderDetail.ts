@@ -2,7 +2,7 @@
 import { computed, ref, watch } from 'vue'
 import { apiCancelOrderData, apiGetProductOrderDetails, apiGetUserAddress, type DeliveryAddress, type ProductOrder } from '@core/http/api'
 import { resolveApiResult, showApiError } from '@core/http/result'
-import { asString, isRecord } from '@core/utils/narrow'
+import { asNumber, asString, isRecord } from '@core/utils/narrow'
 import { isSettled } from '@/components/Activity/PointMall/orders'
 
 /** Orders of this kind (claimed treasures) are not cancelled here. */
@@ -18,7 +18,7 @@ interface OrderKeys {
 }
 
 function keysOf(query: Record<string, unknown>): OrderKeys {
-  return { orderNumber: asString(query.orderNumber), orderType: asString(query.orderType), orderId: Number(asString(query.orderId)) || 0 }
+  return { orderNumber: asString(query.orderNumber), orderType: asString(query.orderType), orderId: asNumber(query.orderId) }
 }
 
 /** `query` is read at each load, so the page follows an address that names another order while it is open. */
@@ -38,7 +38,7 @@ export function useOrderDetail(query: () => Record<string, unknown>) {
   async function load(): Promise<void> {
     const mine = ++loads
     const { orderNumber, orderType, orderId } = keys.value
-    const ids = { orderId, orderType: Number(orderType) || 0 }
+    const ids = { orderId, orderType: asNumber(orderType) }
     const reply = await resolveApiResult(apiGetProductOrderDetails({ orderNumber, ...ids }))
     if (mine !== loads) return
     if (reply && isRecord(reply.data)) order.value = reply.data as ProductOrder

@@ -7,7 +7,7 @@ import { t } from '@core/i18n'
 import { useActivityStore } from '@core/stores/activity'
 import { useGlobalState } from '@core/stores/global'
 import { addExact, compareExact, roundExact, sharePercent, subtractExact } from '@core/utils/money'
-import { asText, isFilled, isRecord } from '@core/utils/narrow'
+import { asNumber, asText, isFilled, isRecord } from '@core/utils/narrow'
 import { showToast } from '@core/utils/ui'
 import { emptyDraft, type AddressDraft } from '@/components/Activity/PointMall/address'
 import { orZero, pointsFor } from '@/components/Activity/PointMall/mall'
@@ -54,7 +54,7 @@ export function useRedeem() {
   const successOpen = ref(false)
   const sending = ref(false)
 
-  const stock = computed(() => Number(product.value.stock) || 0)
+  const stock = computed(() => asNumber(product.value.stock))
   const mostPieces = computed(() => Math.min(stock.value, MOST_PIECES))
   const balance = computed(() => Number(globalState.getUserInfo.integral))
   const cost = computed(() => pointsFor(product.value.integral, quantity.value))
