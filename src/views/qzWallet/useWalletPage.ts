@@ -9,8 +9,8 @@ import { useGlobalState } from '@core/stores/global'
 import { showToast } from '@core/utils/ui'
 import { readAmount } from '@/components/Wallet/amount'
 import { goToAddress, walletReturnUrl, withQuery } from '@/components/Wallet/payAddress'
-import { asList, asRecord, asText } from '@core/utils/narrow'
-import { readList, readPayType, toNumber, type PayType } from '@/components/Wallet/types'
+import { asList, asNumber, asRecord, asText } from '@core/utils/narrow'
+import { readList, readPayType, type PayType } from '@/components/Wallet/types'
 import { useQzWallet } from '@/components/Wallet/useQzWallet'
 import { resolveOrder } from '@/components/Wallet/placing'
 
@@ -61,7 +61,7 @@ export function useWalletPage(openedForActivation: boolean) {
 
   const active = computed(() => wallet.isQzWalletActive.value && loaded.value)
   const amountNumber = computed(() => readAmount(amount.value) ?? 0)
-  const award = computed(() => amountNumber.value * toNumber(payType.value.rechargeRifts, 0))
+  const award = computed(() => amountNumber.value * asNumber(payType.value.rechargeRifts))
 
   async function checkPending(): Promise<void> {
     const reply = await resolveApiResult(apiGetQZPayUrl({}))
@@ -95,10 +95,10 @@ export function useWalletPage(openedForActivation: boolean) {
     if (!reply) return
     const data = asRecord(reply.data)
     const source = asRecord(data.withdrawalsrule)
-    rule.canWithdrawAmount = toNumber(source.canWithdrawAmount, 0)
+    rule.canWithdrawAmount = asNumber(source.canWithdrawAmount)
     rule.amountofCode = typeof source.amountofCode === 'number' || typeof source.amountofCode === 'string' ? source.amountofCode : 0
-    rule.minPrice = toNumber(source.minPrice, 0)
-    rule.maxPrice = toNumber(source.maxPrice, 0)
+    rule.minPrice = asNumber(source.minPrice)
+    rule.maxPrice = asNumber(source.maxPrice)
     walletAccount.value = asRecord(asList(data.withdrawalslist)[0]).bid
   }
 
@@ -125,7 +125,7 @@ export function useWalletPage(openedForActivation: boolean) {
       sheets.pending = true
       return
     }
-    if (toNumber(wallet.qzWallet.value?.balance, 0) >= amountNumber.value && amountNumber.value > 0) sheets.deposit = true
+    if (asNumber(wallet.qzWallet.value?.balance) >= amountNumber.value && amountNumber.value > 0) sheets.deposit = true
     else showToast(t('amountError'))
   }
 
@@ -144,7 +144,7 @@ export function useWalletPage(openedForActivation: boolean) {
       amount.value = ''
       return
     }
-    if (toNumber(global.getUserInfo.amount, 0) < value) {
+    if (asNumber(global.getUserInfo.amount) < value) {
       showToast(t('amountError'))
       amount.value = ''
       return

@@ -4,11 +4,12 @@ import { computed, reactive, ref, watch } from 'vue'
 import { apiGetC2CRechargeRecord, apiGetRechargeRecord } from '@core/http/api'
 import { t } from '@core/i18n'
 import { optionTables, type OptionEntry } from '@core/i18n/options'
+import { asNumber } from '@core/utils/narrow'
 import { usePaginator } from '@/components/common/usePaginator'
 import { rangeQueryTimes } from '@/components/common/Calendar/range'
 import { provideRecharge } from '@/components/Wallet/useRecharge'
 import { useShown } from '@/components/Wallet/useShown'
-import { toNumber, type DepositRecord, type PayChannel } from '@/components/Wallet/types'
+import type { DepositRecord, PayChannel } from '@/components/Wallet/types'
 
 export const C2C_CHANNEL = 20
 
@@ -113,7 +114,7 @@ export function useRechargeHistory() {
 
   function chooseState(option: OptionEntry) {
     stateLabel.value = option.key
-    query.state = toNumber(option.value, -1)
+    query.state = asNumber(option.value, -1)
     void reload()
   }
 
@@ -123,7 +124,7 @@ export function useRechargeHistory() {
   }
 
   function openRecord(record: DepositRecord) {
-    void recharge.historyToDetail(toNumber(record.payID ?? record.category, -1), record.type, record.price, record.state, record.id)
+    void recharge.historyToDetail(asNumber(record.payID ?? record.category, -1), record.type, record.price, record.state, record.id)
   }
 
   return { store, rows, query, stateLabel, subTab, pickerOpened, isC2C, options, paginator, setUp, reload, chooseSubTab, chooseState, chooseRange, openRecord }

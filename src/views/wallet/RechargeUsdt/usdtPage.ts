@@ -1,7 +1,7 @@
 // The local USDT page's rules: which receiving address it shows and what it sends.
-import { asText } from '@core/utils/narrow'
+import { asNumber, asText } from '@core/utils/narrow'
 import type { RequestBody } from '@core/http/types'
-import { readLocalUsdt, toNumber, type LocalUsdtAddress, type PendingOrder } from '@/components/Wallet/types'
+import { readLocalUsdt, type LocalUsdtAddress, type PendingOrder } from '@/components/Wallet/types'
 
 /** The longest transaction id the field takes. */
 export const TX_ID_MAX = 40
@@ -35,7 +35,7 @@ export function shownAddress(entry: LocalUsdtAddress | null, order: PendingOrder
 export function newOrderBody(entry: LocalUsdtAddress | null, amount: unknown, txId: string, deviceType: number): RequestBody {
   return {
     usdtId: entry?.usdtID ?? '',
-    amount: toNumber(amount),
+    amount: asNumber(amount),
     usdtType: entry?.usdtType ?? '',
     rechargeAddress: entry?.coding ?? '',
     transferOutAddress: txId,
@@ -49,7 +49,7 @@ export function updateOrderBody(order: PendingOrder, txId: string): RequestBody 
     usdtType: order.usdtType,
     rechargeAddress: order.rechargeAddress,
     transferOutAddress: txId,
-    amount: toNumber(order.amount),
+    amount: asNumber(order.amount),
     orderNo: order.orderNumber,
   }
 }

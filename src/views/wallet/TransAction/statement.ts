@@ -1,7 +1,6 @@
 // How a statement row reads: its name from the catalogue, and the colour of money in or out.
 import { t } from '@core/i18n'
-import { asText } from '@core/utils/narrow'
-import { toNumber } from '@/components/Wallet/types'
+import { asNumber, asText } from '@core/utils/narrow'
 
 export interface TransactionType {
   type: number
@@ -34,7 +33,7 @@ const codeText = (code: unknown) => t(`code${asText(code)}`)
 export function namedTypes(list: unknown[]): TransactionType[] {
   const named = list.map((entry) => {
     const record = entry as { type?: unknown; typeNameCode?: unknown }
-    return { type: toNumber(record.type, -1), typeName: codeText(record.typeNameCode) }
+    return { type: asNumber(record.type, -1), typeName: codeText(record.typeNameCode) }
   })
   return [{ type: -1, typeName: t('all') }, ...named]
 }
@@ -46,19 +45,19 @@ export function transactionName(row: Transaction): string {
 
 /** The row's type decides when it has a colour of its own; else its name code. */
 export function amountTone(row: Transaction): AmountTone {
-  const type = toNumber(row.type, Number.NaN)
+  const type = asNumber(row.type, Number.NaN)
   if (RED_TYPES.has(type)) return 'red'
   if (GREEN_TYPES.has(type)) return 'green'
-  const code = toNumber(row.typeNameCode, Number.NaN)
+  const code = asNumber(row.typeNameCode, Number.NaN)
   if (RED_CODES.has(code)) return 'red'
   if (GREEN_CODES.has(code)) return 'green'
   return ''
 }
 
 export function shownRemark(row: Transaction): string {
-  return SILENT_TYPES.has(toNumber(row.type, Number.NaN)) ? '' : asText(row.remark)
+  return SILENT_TYPES.has(asNumber(row.type, Number.NaN)) ? '' : asText(row.remark)
 }
 
 export function typeName(types: TransactionType[], type: unknown): string {
-  return types.find((entry) => entry.type === toNumber(type, Number.NaN))?.typeName ?? ''
+  return types.find((entry) => entry.type === asNumber(type, Number.NaN))?.typeName ?? ''
 }

@@ -4,7 +4,7 @@ import { ref, type ComputedRef } from 'vue'
 import { apiGetListNeedKycConnectWithdrawOrder, apiSetWithdrawalUPIVerifyOtp, apiSetWithdrawalUPIVerifyOtpByWithdrawId } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { useSettingStore } from '@core/stores/setting'
-import { asList, asText, isOn, isRecord, type UnknownRecord } from '@core/utils/narrow'
+import { asList, asNonZero, asNumber, asText, isOn, isRecord, type UnknownRecord } from '@core/utils/narrow'
 import { isMethod, WITHDRAW_METHOD_ID } from '@/components/Wallet/Withdraw/methods'
 import type { BoundAccount, WithdrawalDraft } from '@/components/Wallet/Withdraw/types'
 import { useOtpDialog, type OtpTarget } from '@/components/Wallet/Withdraw/useOtpDialog'
@@ -13,12 +13,12 @@ import { useOtpDialog, type OtpTarget } from '@/components/Wallet/Withdraw/useOt
 /** What the code dialog shows for an account or a waiting withdrawal. */
 export function otpTargetOf(record: UnknownRecord): OtpTarget {
   return {
-    bid: Number(record.bid) || '',
+    bid: asNonZero(record.bid, ''),
     bank: asText(record.bankCode),
     upi: asText(record.upiAccount) || asText(record.accountNo),
     mobile: asText(record.mobileNo),
-    withdrawalId: Number(record.withdrawID) || '',
-    withdrawalAmount: Number(record.price) || 0,
+    withdrawalId: asNonZero(record.withdrawID, ''),
+    withdrawalAmount: asNumber(record.price),
   }
 }
 

@@ -11,7 +11,7 @@ import { useUserStore } from '@core/stores/user'
 import { useWalletStore } from '@core/stores/wallet'
 import { formatMoney } from '@core/utils/money'
 import { closeToast, showLoadingToast, showToast } from '@core/utils/ui'
-import { asRecord, asText } from '@core/utils/narrow'
+import { asNumber, asRecord, asText } from '@core/utils/narrow'
 import { useFastUpiStep } from './useFastUpiStep'
 import { useWithdrawForm } from '@/components/Wallet/Withdraw/useWithdrawForm'
 import { canSubmit, submitRefusal } from '@/components/Wallet/Withdraw/rules'
@@ -53,7 +53,7 @@ interface Sorted {
 /** Which answers of the withdrawal request go on to their own handling. */
 export function sortAnswer(reply: unknown): Sorted | null {
   const r = asRecord(reply)
-  const msgCode = Number(r.msgCode) || 0
+  const msgCode = asNumber(r.msgCode)
   if (r.code === 0) return { reply: r, msgCode, ok: true }
   if (msgCode === 220 || msgCode === 1009) return { reply: r, msgCode, ok: false }
   showApiError(r)
@@ -123,7 +123,7 @@ export function useWithdraw(options: WithdrawOptions = {}) {
       const types = readWithdrawalTypes(reply.data)
       methods.value = types.withdrawlist
       form.setWithdrawalTypeslist(types.withdrawlist)
-      const stored = Number(wallet.getWithdrawal.type) || 0
+      const stored = asNumber(wallet.getWithdrawal.type)
       if (stored && !types.withdrawlist.some((m) => m.withdrawID === stored)) draft.type = 0
       const first = types.withdrawlist[0]
       if (!draft.type && first) {
@@ -178,7 +178,7 @@ export function useWithdraw(options: WithdrawOptions = {}) {
 
   async function open() {
     const bid = route.query.bid
-    const stored = Number(wallet.getWithdrawal.type) || 0
+    const stored = asNumber(wallet.getWithdrawal.type)
     if (stored) draft.type = stored
     void user.getUserInfo({ signature: global.getToken })
     void user.getRegisterState()

@@ -9,14 +9,13 @@ import { t } from '@core/i18n'
 import { optionTables, type OptionEntry } from '@core/i18n/options'
 import { urgedOrder } from '@core/session'
 import { useCommonStore } from '@core/stores/common'
-import { asRecord, asText } from '@core/utils/narrow'
+import { asNumber, asRecord, asText } from '@core/utils/narrow'
 import { openSafeUrl } from '@core/utils/safe'
 import { showDialog, showSuccessToast } from '@core/utils/ui'
 import { usePaginator, type PageRequest } from '@/components/common/usePaginator'
 import { rangeQueryTimes } from '@/components/common/Calendar/range'
 import { isMethod, WITHDRAW_METHOD_ID } from '@/components/Wallet/Withdraw/methods'
 import { readWithdrawalTypes, type WithdrawalMethod, type WithdrawalRecord } from '@/components/Wallet/Withdraw/types'
-import { toNumber } from '@/components/Wallet/types'
 
 export const MATCHING_REFRESH_MS = 10_000
 const MATCHING_STATES = [11, 12]
@@ -70,7 +69,7 @@ export function useWithdrawHistory() {
   const refresher = useIntervalFn(() => void reset(), MATCHING_REFRESH_MS, { immediate: false })
   watch(rows, (list) => {
     refresher.pause()
-    if (isC2C.value && list.some((row) => MATCHING_STATES.includes(toNumber(asRecord(row).state, -1)))) refresher.resume()
+    if (isC2C.value && list.some((row) => MATCHING_STATES.includes(asNumber(asRecord(row).state, -1)))) refresher.resume()
   })
 
   async function open() {
@@ -122,7 +121,7 @@ export function useWithdrawHistory() {
 
   function chooseState(option: OptionEntry) {
     stateLabel.value = option.key
-    query.state = toNumber(option.value, -1)
+    query.state = asNumber(option.value, -1)
     void reset()
   }
 

@@ -6,10 +6,9 @@ import { apiC2CRechargeAppeal, apiC2CRechargeGetOrderDetail } from '@core/http/a
 import type { C2CRechargeOrder } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { t } from '@core/i18n'
-import { isRecord } from '@core/utils/narrow'
+import { asNumber, isRecord } from '@core/utils/narrow'
 import { showSuccessToast } from '@core/utils/ui'
 import { useOrderChat } from '@/components/Wallet/orderChat'
-import { toNumber } from '@/components/Wallet/types'
 import { oneAtATime, resolveOrder } from '@/components/Wallet/placing'
 
 export const POLL_MS = 5000
@@ -19,13 +18,13 @@ const CHAT_STATES = [3, 7]
 /** The query's order id, -1 when it is no number. */
 export function orderIdOf(value: unknown): number {
   const text = Array.isArray(value) ? value[0] : value
-  return toNumber(text, -1)
+  return asNumber(text, -1)
 }
 
 export function useC2CDepositOrder(query: { orderNo?: unknown; state?: unknown }) {
   const orderId = orderIdOf(query.orderNo)
   const order = ref<C2CRechargeOrder | null>(null)
-  const state = ref(toNumber(Array.isArray(query.state) ? query.state[0] : query.state, 0))
+  const state = ref(asNumber(Array.isArray(query.state) ? query.state[0] : query.state))
   const progress = ref(3)
   const chat = useOrderChat('recharge')
 
@@ -37,7 +36,7 @@ export function useC2CDepositOrder(query: { orderNo?: unknown; state?: unknown }
     if (!reply || !isRecord(reply.data)) return
     const data = reply.data as C2CRechargeOrder
     order.value = data
-    state.value = toNumber(data.state, -1)
+    state.value = asNumber(data.state, -1)
     if (state.value === 4 || (state.value === 5 && data.isAppealCompleted === true)) progress.value = 4
     if (state.value !== 1) poll.pause()
     if (CHAT_STATES.includes(state.value)) chat.insert()

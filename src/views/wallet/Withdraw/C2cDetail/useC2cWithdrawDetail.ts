@@ -7,11 +7,10 @@ import { apiC2CWithdrawAppeal, apiC2CWithdrawConfirm, apiGetC2CWithdrawOrderDeta
 import { resolveApiResult } from '@core/http/result'
 import { t } from '@core/i18n'
 import { c2cOrderNo } from '@core/session'
-import { asText, isRecord } from '@core/utils/narrow'
+import { asNumber, asText, isRecord } from '@core/utils/narrow'
 import { useCountdown } from '@core/utils/useCountdown'
 import { useOrderChat } from '@/components/Wallet/orderChat'
 import { fileAddress, firstVideoOf, picturesOf, readOrderFiles } from '@/components/Wallet/orderFiles'
-import { toNumber } from '@/components/Wallet/types'
 import { c2cStateViews, emptyOrder, formatDuration, MATCHING_STATES, readC2cOrder, serverSpan, type C2cWithdrawOrder } from '@/components/Wallet/Withdraw/c2cOrder'
 import { oneAtATime, resolveOrder } from '@/components/Wallet/placing'
 
@@ -31,7 +30,7 @@ const DEPOSIT_FILE_STATES = [1, 3, 4, 5, 6, 9]
 
 export function useC2cWithdrawDetail(query: { order?: unknown; state?: unknown }) {
   const orderNo = ref(pickOrderNo(query.order, c2cOrderNo.get()))
-  const order = ref<C2cWithdrawOrder>(emptyOrder(toNumber(first(query.state), 0)))
+  const order = ref<C2cWithdrawOrder>(emptyOrder(asNumber(first(query.state))))
   const loaded = ref(false)
   const chat = useOrderChat('withdraw')
 
