@@ -8,10 +8,10 @@ import { getThemeAsset } from '@core/utils/theme'
 import { closeToast, showLoadingToast } from '@core/utils/ui'
 import { coinAmountError, exchange, formatNum, integerPart, readAmount, siteAmountError, type PriceRange } from './amount'
 import type { CallValues } from './call'
-import { asRecord } from '@core/utils/narrow'
+import { asNumber, asRecord } from '@core/utils/narrow'
 import { useDepositState } from './state'
 import { isChannel } from './channels'
-import { readDepositBank, readList, readLocalUsdt, readPayChannel, readPayType, readThirdPayBank, toNumber, type PayChannel, type PayType, type ThirdPayBank } from './types'
+import { readDepositBank, readList, readLocalUsdt, readPayChannel, readPayType, readThirdPayBank, type PayChannel, type PayType, type ThirdPayBank } from './types'
 import { fieldKey, type DepositValues } from './values'
 
 /** The pending-order check of the chosen channel kind, run after its pay types have loaded. */
@@ -22,7 +22,7 @@ export function payerFields(parameters: unknown): string[] {
 }
 
 export function rangeOf(type: Partial<PayType> | undefined): PriceRange {
-  return { min: toNumber(type?.miniPrice, 0), max: toNumber(type?.maxPrice, 0) }
+  return { min: asNumber(type?.miniPrice), max: asNumber(type?.maxPrice) }
 }
 
 const randomIndex = (length: number) => Math.floor(Math.random() * length)

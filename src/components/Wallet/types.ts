@@ -1,11 +1,6 @@
 // Records of the deposit flow as the pages use them, and the readers that make them from replies.
 import { asList, asNumber, asRecord, asText, isRecord, type UnknownRecord } from '@core/utils/narrow'
 
-/** A number from a number or numeric text (the server sends either); otherwise the fallback. */
-export function toNumber(value: unknown, fallback = 0): number {
-  return asNumber(value, fallback)
-}
-
 /** A channel of the deposit menu. */
 export interface PayChannel extends UnknownRecord {
   payID: number
@@ -121,8 +116,8 @@ export function readPayChannel(value: unknown): PayChannel | null {
   if (!isRecord(value)) return null
   return {
     ...value,
-    payID: toNumber(value.payID, -1),
-    payTypeID: toNumber(value.payTypeID, 0),
+    payID: asNumber(value.payID, -1),
+    payTypeID: asNumber(value.payTypeID),
     payName: asText(value.payName),
     typeName: asText(value.typeName, asText(value.payName)),
     payNameUrl: asText(value.payNameUrl),
@@ -139,7 +134,7 @@ export function readPayType(value: unknown): PayType | null {
   if (!isRecord(value)) return null
   return {
     ...value,
-    payTypeID: toNumber(value.payTypeID, -1),
+    payTypeID: asNumber(value.payTypeID, -1),
     payName: asText(value.payName),
     paySysName: asText(value.paySysName),
     miniPrice: numOrText(value.miniPrice),
@@ -157,12 +152,12 @@ export function readPayType(value: unknown): PayType | null {
 
 export function readDepositBank(value: unknown): DepositBank | null {
   if (!isRecord(value)) return null
-  return { ...value, bankName: asText(value.bankName), bankLogo: asText(value.bankLogo), transferType: toNumber(value.transferType, 1) }
+  return { ...value, bankName: asText(value.bankName), bankLogo: asText(value.bankLogo), transferType: asNumber(value.transferType, 1) }
 }
 
 export function readThirdPayBank(value: unknown): ThirdPayBank | null {
   if (!isRecord(value)) return null
-  return { ...value, type: toNumber(value.type, -1), bankName: asText(value.bankName), bankCode: asText(value.bankCode) }
+  return { ...value, type: asNumber(value.type, -1), bankName: asText(value.bankName), bankCode: asText(value.bankCode) }
 }
 
 export function readLocalUsdt(value: unknown): LocalUsdtAddress | null {
@@ -203,7 +198,7 @@ export function readQzWallet(value: unknown): QzWalletInfo | null {
   return {
     ...value,
     balance: numOrText(value.balance),
-    walletActivationStatus: toNumber(value.walletActivationStatus, 0),
+    walletActivationStatus: asNumber(value.walletActivationStatus),
     walletAddress: asText(value.walletAddress),
     withdrawalRewardRatio: numOrText(value.withdrawalRewardRatio),
   }
@@ -211,7 +206,7 @@ export function readQzWallet(value: unknown): QzWalletInfo | null {
 
 export function readYthInfo(value: unknown): YthInfo | null {
   if (!isRecord(value)) return null
-  return { ...value, balance: numOrText(value.balance) || 0, walletActivationStatus: toNumber(value.walletActivationStatus, 0), walletAddress: asText(value.walletAddress) }
+  return { ...value, balance: numOrText(value.balance) || 0, walletActivationStatus: asNumber(value.walletActivationStatus), walletAddress: asText(value.walletAddress) }
 }
 
 /** The entries of a list reply that read as records of the kind; anything else gives none. */

@@ -5,7 +5,7 @@ import { openUrl } from '@core/bridge/open'
 import { qzPayGetCurrentCustomerServiceSystem } from '@core/http/pay'
 import { throttleFn } from '@core/utils/timing'
 import { safeUrl } from '@core/utils/safe'
-import { asRecord, asText } from '@core/utils/narrow'
+import { asNumber, asRecord, asText } from '@core/utils/narrow'
 
 const BURST_MS = 2000
 
@@ -83,7 +83,7 @@ function readyLiveChat(): void {
   if (window.LiveChatWidget) return
   const { liveChatLicense, liveChatScript } = chatSettings()
   if (!liveChatLicense || !liveChatScript) return
-  window.__lc = { ...(window.__lc ?? {}), license: Number(liveChatLicense) || liveChatLicense, asyncInit: true }
+  window.__lc = { ...(window.__lc ?? {}), license: asNumber(liveChatLicense, liveChatLicense), asyncInit: true }
   const widget = liveChatLoader(liveChatScript)
   window.LiveChatWidget = widget
   LiveChatWidget.value = widget

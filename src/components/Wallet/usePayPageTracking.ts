@@ -1,7 +1,7 @@
 // Visit, leave and tap statistics of the deposit page and the cashier pages.
 import { useRoute } from 'vue-router'
 import { apiGetQzBruiedPage } from '@core/http/api'
-import { toNumber } from './types'
+import { asNumber } from '@core/utils/narrow'
 
 const DEFAULT_PAY_TYPE = 26001
 
@@ -14,7 +14,7 @@ export function usePayPageTracking() {
   /** The page's own pay type from its address, else the given one. */
   function payTypeOf(fallback: number): number {
     const value = Array.isArray(query) ? query[0] : query
-    return value === undefined || value === null || value === '' ? fallback : toNumber(value, fallback)
+    return value === undefined || value === null || value === '' ? fallback : asNumber(value, fallback)
   }
 
   function report(buriedPageType: 1 | 2, eventType: Event, clickType: number, payTypeId: number): void {

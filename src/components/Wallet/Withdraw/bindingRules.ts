@@ -1,5 +1,5 @@
 // What the payout-account binding pages accept: pure checks, shared by the pages and their tests.
-import { asList, asRecord, asText, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, asRecord, asText, isRecord } from '@core/utils/narrow'
 import { isPhoneWallet } from './methods'
 
 /** A refusal: one catalogue key, one with its arguments, or texts run together; null passes. */
@@ -16,7 +16,7 @@ export interface BankOption {
 
 export function readBankList(data: unknown): BankOption[] {
   return asList(asRecord(data).banklist, isRecord).map((b) => ({
-    bankID: Number(b.bankID) || 0,
+    bankID: asNumber(b.bankID),
     bankName: asText(b.bankName),
     bankLogo: asText(b.bankLogo),
     ifscCode: asText(b.ifscCode),

@@ -1,8 +1,7 @@
 // The C2C withdrawal order as the order pages hold it, its state views and its clock texts.
 import type { C2CWithdrawOrder } from '@core/http/api'
-import { asRecord, asText } from '@core/utils/narrow'
+import { asNumber, asRecord, asText } from '@core/utils/narrow'
 import { parseServerTime } from '@core/utils/serverClock'
-import { toNumber } from '../types'
 import { clockText } from './c2cOrders'
 
 /** The order with every field readable: numbers as sent, texts "" when missing. */
@@ -44,7 +43,7 @@ export function emptyOrder(state: number): C2cWithdrawOrder {
 
 export function readC2cOrder(data: unknown): C2cWithdrawOrder {
   const d = asRecord(data)
-  return { ...emptyOrder(toNumber(d.state, 0)), ...d, orderNo: asText(d.orderNo), state: toNumber(d.state, 0), isAppealCompleted: d.isAppealCompleted === true }
+  return { ...emptyOrder(asNumber(d.state)), ...d, orderNo: asText(d.orderNo), state: asNumber(d.state), isAppealCompleted: d.isAppealCompleted === true }
 }
 
 /** States the matching view shows. */

@@ -1,6 +1,7 @@
 // The withdrawal amount rules, worked on exact decimals: pure, so the page and the tests share one copy.
 import { compareExact, divideExact, isMultipleOf, multiplyExact, percentText, productExact, roundExact, subtractExact, type TypedAmountRules } from '@core/utils/money'
 import { methodOf } from './methods'
+import { asNumber } from '@core/utils/narrow'
 import { ruleNumber, type BoundAccount, type WithdrawalDraft, type WithdrawalRules } from './types'
 
 const MAX_AMOUNT_CHARS = 11
@@ -89,7 +90,7 @@ export interface ButtonInputs {
 
 /** Whether the withdraw button is active. */
 export function canSubmit({ draft, rules, accounts, need100, count }: ButtonInputs): boolean {
-  const amount = Number(draft.amount) || 0
+  const amount = asNumber(draft.amount)
   if (!draft.bid || amount < 1) return false
   if (need100) return isMultipleOf100(amount)
   const { area, wholeUnits } = methodOf(draft.type)

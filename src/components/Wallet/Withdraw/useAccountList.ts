@@ -6,6 +6,7 @@ import { apigetWithdrawals } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { useCommonStore } from '@core/stores/common'
 import { useWalletStore } from '@core/stores/wallet'
+import { asNumber } from '@core/utils/narrow'
 import { queryText } from './accountRoutes'
 import { readAccount, readRulesReply, type BoundAccount } from './types'
 
@@ -28,7 +29,7 @@ export function useRadioList(withdrawid: () => number) {
   const wallet = useWalletStore()
   const common = useCommonStore()
   const accounts = shallowRef<BoundAccount[]>([])
-  const bid = computed(() => Number(wallet.getWithdrawal.bid) || 0)
+  const bid = computed(() => asNumber(wallet.getWithdrawal.bid))
 
   async function reload() {
     common.setLoading(true)

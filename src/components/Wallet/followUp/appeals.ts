@@ -5,8 +5,8 @@ import { apiCreateRechargeOrderAppeal, apiQzUpiGetBankListToken } from '@core/ht
 import { keepPayOrder } from '@core/session'
 import { router } from '@core/router'
 import { accountHomeUrl } from '../payAddress'
-import { asRecord, asText } from '@core/utils/narrow'
-import { toNumber, type DepositRecord } from '../types'
+import { asNumber, asRecord, asText } from '@core/utils/narrow'
+import type { DepositRecord } from '../types'
 import { toastText } from './context'
 import type { FollowUpContext } from './context'
 
@@ -55,7 +55,7 @@ export function createAppeals(ctx: FollowUpContext) {
   }
 
   async function gotoBanklist(record: DepositRecord): Promise<void> {
-    if ((toNumber(record.groupID, 0) & 2) === 2) return
+    if ((asNumber(record.groupID) & 2) === 2) return
     store.qzupiGoingOrder = false
     // Outside the gate, as the appeal: a refusal shows its own text.
     let reply

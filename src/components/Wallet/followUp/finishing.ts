@@ -8,9 +8,8 @@ import { router } from '@core/router'
 import { useSettingStore } from '@core/stores/setting'
 import { showSuccessToast, showToast } from '@core/utils/ui'
 import { oneAtATime, resolveOrder } from '../placing'
-import { asRecord, asText } from '@core/utils/narrow'
+import { asNumber, asRecord, asText } from '@core/utils/narrow'
 import { isChannel } from '../channels'
-import { toNumber } from '../types'
 import { toastText, type FollowUpContext } from './context'
 
 export function createFinishing(ctx: FollowUpContext) {
@@ -21,7 +20,7 @@ export function createFinishing(ctx: FollowUpContext) {
     const reply = await resolveApiResult(apiGetBankOrderInfo({ rechargeNumber }))
     const data = asRecord(reply?.data)
     if (!reply || data.state === undefined || data.state === null) return
-    const state = toNumber(data.state, 0)
+    const state = asNumber(data.state)
     if (state === 0) return
     showToast(t(state === 1 ? 'orderpay' : 'ordercancle'))
     localOrder.remove()

@@ -3,9 +3,9 @@
 import { apiC2CRechargeGetOrderDetail, apiC2CRechargeGetPayingDetail, apiGetBankOrder, apiGetQZPayUrl, apiGetQzUpiOnGoingOrder, apiGetQzUpiPayUrl, apiGetUpiOrder, apiGetUsdtOrder, apiGetYTHPayUrl, apiYTHWalletMemberInfo } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { countdownTimeFun } from '../countdown'
-import { asText } from '@core/utils/narrow'
+import { asNumber, asText } from '@core/utils/narrow'
 import { CHANNEL_ID, channelOf, isChannel } from '../channels'
-import { readC2COrder, readOngoingOrder, readPendingOrder, readYthInfo, toNumber } from '../types'
+import { readC2COrder, readOngoingOrder, readPendingOrder, readYthInfo } from '../types'
 import type { FollowUpContext } from './context'
 
 export function createPendingOrders(ctx: FollowUpContext) {
@@ -119,8 +119,8 @@ export function createPendingOrders(ctx: FollowUpContext) {
     store.goingOrder = order
     call.orderCancelToken.value = order?.token ?? ''
     if (!order || order.paymentPageExpire === undefined) return
-    const expire = toNumber(order.paymentPageExpire, Number.NaN)
-    if (toNumber(order.utrSubmitSuccess, Number.NaN) === 0 && (expire === 0 || expire === 1)) store.qzupiGoingOrder = true
+    const expire = asNumber(order.paymentPageExpire, Number.NaN)
+    if (asNumber(order.utrSubmitSuccess, Number.NaN) === 0 && (expire === 0 || expire === 1)) store.qzupiGoingOrder = true
   }
 
   /** The pending-order check of the chosen channel kind, first match wins. */

@@ -7,15 +7,15 @@ import { showToast } from '@core/utils/ui'
 import { isTimedOut } from '../countdown'
 import { queryOf } from '../handOver'
 import { goToAddress } from '../payAddress'
-import { asRecord, asText, isRecord } from '@core/utils/narrow'
+import { asNumber, asRecord, asText, isRecord } from '@core/utils/narrow'
 import { channelOf, isChannel } from '../channels'
-import { readList, toNumber } from '../types'
+import { readList } from '../types'
 import type { FollowUpContext } from './context'
 
 /** Bit 512 of a QZ pay address's `GroupID`: the order is paid in the platform wallet. */
 export function opensPlatformWallet(address: string): boolean {
   if (!address.includes('&GroupID=')) return false
-  const group = toNumber(queryOf(address.split('/#').join('')).GroupID, 0)
+  const group = asNumber(queryOf(address.split('/#').join('')).GroupID)
   return (group & 512) === 512
 }
 
@@ -44,7 +44,7 @@ export function createRecords(ctx: FollowUpContext, qzPayOrderCheck: () => Promi
 
   async function historyToDetail(channel: number, payTypeId: unknown, amount: unknown, state: unknown, _id?: unknown): Promise<void> {
     store.currentPayId = channel
-    if (toNumber(state, -1) !== 0) return
+    if (asNumber(state, -1) !== 0) return
     if (isChannel(channel, 'qzWallet')) {
       if (!store.isQzPayOrder) await qzPayOrderCheck()
       const address = store.isQzPayOrder

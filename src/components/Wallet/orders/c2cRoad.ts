@@ -4,7 +4,7 @@ import { apiC2CRecharge, apiGetC2CRechargeAwardAmountList } from '@core/http/api
 import type { C2CSuggestedAmount } from '@core/http/api'
 import { resolveApiResult, toResultPair } from '@core/http/result'
 import { router } from '@core/router'
-import { asList, asRecord, asText } from '@core/utils/narrow'
+import { asList, asNumber, asRecord, asText } from '@core/utils/narrow'
 import { c2cOrderAmount } from '../amount'
 import { readPayType } from '../types'
 import { toastText, type OrderContext } from './context'
@@ -35,8 +35,8 @@ export function createC2cRoad({ store, call }: OrderContext, otherRecharge: () =
       return
     }
     if (state === 2) {
-      call.ErrorCount.value = Number(data.errorCount) || 0
-      call.RemainingLimitTime.value = Number(data.remainingLimitTime) || 0
+      call.ErrorCount.value = asNumber(data.errorCount)
+      call.RemainingLimitTime.value = asNumber(data.remainingLimitTime)
       call.C2CforbiddenShow.value = true
       return
     }

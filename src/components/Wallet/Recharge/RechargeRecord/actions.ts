@@ -1,6 +1,7 @@
 // Which actions a recent deposit record offers. QZUPI records carry their allowed actions as bits
 // of `groupID`; the other records offer the self-service desk where the site runs its own.
-import { toNumber, type DepositRecord } from '../../types'
+import { asNumber } from '@core/utils/narrow'
+import type { DepositRecord } from '../../types'
 import { isChannel } from '../../channels'
 
 export const QZUPI_PAY_TYPES = [26000, 26001]
@@ -15,23 +16,23 @@ export type RecordAction =
 const has = (group: number, bit: number) => (group & bit) === bit
 const APPEAL_EXACT = [32, 544, 4096]
 
-export const isQzUpiRecord = (record: DepositRecord) => QZUPI_PAY_TYPES.includes(toNumber(record.payTypeId, -1))
+export const isQzUpiRecord = (record: DepositRecord) => QZUPI_PAY_TYPES.includes(asNumber(record.payTypeId, -1))
 
 /** A frozen QZUPI order in state 0 or 2 shows the remark row. */
 export function showsRemark(record: DepositRecord): boolean {
-  const state = toNumber(record.state, -1)
-  return isQzUpiRecord(record) && (state === 0 || state === 2) && has(toNumber(record.groupID, 0), 16384)
+  const state = asNumber(record.state, -1)
+  return isQzUpiRecord(record) && (state === 0 || state === 2) && has(asNumber(record.groupID), 16384)
 }
 
 /** The actions of a record, in the order they show; none unless it is unpaid (0) or failed (2). */
 export function recordActions(record: DepositRecord, isCenterServer: boolean): RecordAction[] {
-  const state = toNumber(record.state, -1)
+  const state = asNumber(record.state, -1)
   if (state !== 0 && state !== 2) return []
   const qzupi = isQzUpiRecord(record)
-  const group = qzupi ? toNumber(record.groupID, 0) : 0
+  const group = qzupi ? asNumber(record.groupID) : 0
   const actions: RecordAction[] = []
   if (qzupi && (has(group, 2048) || has(group, 8192))) actions.push({ kind: 'submitUtr', notice: has(group, 1024) && has(group, 2048) })
-  if (has(group, 16384) || isChannel(toNumber(record.payID, -1), 'qzWallet')) actions.push({ kind: 'contactServicer' })
+  if (has(group, 16384) || isChannel(asNumber(record.payID, -1), 'qzWallet')) actions.push({ kind: 'contactServicer' })
   if (qzupi) {
     const bit = [1, 2, 4].find((value) => has(group, value))
     if (bit !== undefined) actions.push({ kind: 'bankList', label: bit === 1 ? 'qzupiBank' : bit === 2 ? 'qzupiKycTip' : 'qzupiKyc' })
