@@ -5,7 +5,7 @@ import { useUserStore, AUTHENTICATOR_MSG_CODE, LOCKED_MSG_CODE } from '@core/sto
 import { useCommonStore } from '@core/stores/common'
 import { blurInputsOnSafari } from '@core/utils/dom'
 import { sleep } from '@core/utils/timing'
-import { asRecord } from '@core/utils/narrow'
+import { asNonZero, asRecord } from '@core/utils/narrow'
 import { useCaptchaChallenge, type CaptchaHandle } from './SlideCaptcha/useCaptchaChallenge'
 import type { CaptchaTrack } from './SlideCaptcha/index.vue'
 
@@ -37,7 +37,7 @@ export function useSignInForm(captcha: Ref<CaptchaHandle | null | undefined>, ch
     captchaPassed.value = viaCaptcha && reply.msgCode === AUTHENTICATOR_MSG_CODE
     if (reply.code === 1) {
       const data = asRecord(reply.data)
-      passwordErrorMaxNum.value = Number(data.passwordErrorMaxNum) || DEFAULT_PASSWORD_LIMIT
+      passwordErrorMaxNum.value = asNonZero(data.passwordErrorMaxNum, DEFAULT_PASSWORD_LIMIT)
     }
     if (reply.msgCode === AUTHENTICATOR_MSG_CODE) showVerify.value = true
     else if (reply.msgCode === LOCKED_MSG_CODE) locked.value = true

@@ -6,7 +6,7 @@ import { formatMoney } from '@core/utils/money'
 import { showToast } from '@core/utils/ui'
 import { activateQzWallet } from '@/components/Wallet/useQzWallet'
 import { vaultRate } from './vaultRates'
-import { asRecord, asText } from '@core/utils/narrow'
+import { asNumber, asRecord, asText } from '@core/utils/narrow'
 
 export interface WealthState {
   /** The vault is offered to the player. */
@@ -50,7 +50,7 @@ export function wealthRate(wealth: Pick<WealthState, 'dayShareRate' | 'isNew'>):
 }
 
 /** Points are grouped with two decimals behind a blank, never with the currency sign. */
-export const pointsText = (integral: unknown): string => formatMoney(Number(integral) || 0, ' ')
+export const pointsText = (integral: unknown): string => formatMoney(asNumber(integral), ' ')
 
 /** Activates the platform wallet from the account home (the same road as the deposit page's). */
 export const activatePlatformWallet = (askPhone: () => void): Promise<void> => activateQzWallet(askPhone, 'main')

@@ -1,7 +1,7 @@
 // The one paging mechanism behind every server list: the page hands over a request, this owns the pages.
 import { computed, getCurrentInstance, nextTick, onActivated, onDeactivated, reactive, ref } from 'vue'
 import { resolveApiResult } from '@core/http/result'
-import { isRecord, asRecord, asList } from '@core/utils/narrow'
+import { asList, asNonZero, asRecord, isRecord } from '@core/utils/narrow'
 
 export type PaginatorState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -103,7 +103,7 @@ export function usePaginator<Row>(options: PaginatorOptions<Row>) {
     state.value = 'loading'
     const reply = await resolveApiResult(Promise.resolve().then(() => options.request()(body)))
     if (mine !== generation) return
-    const page = reply === null ? null : readPage<Row>(reply, Number(body.pageNo) || 1)
+    const page = reply === null ? null : readPage<Row>(reply, asNonZero(body.pageNo, 1))
     if (!page) {
       failedFields = fields
       state.value = 'error'

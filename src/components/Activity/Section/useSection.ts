@@ -4,7 +4,7 @@ import { computed, onMounted, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { apiGetActivityList } from '@core/http/api'
 import { useSettingStore } from '@core/stores/setting'
-import { isOn } from '@core/utils/narrow'
+import { asNumber, isOn } from '@core/utils/narrow'
 import { useChampionship } from '@/components/Activity/Championship/useChampionship'
 import { isChampionOn, useActivitySettings } from '@/components/Activity/useActivitySettings'
 import { useCustomerService } from '@/components/common/ServiceLIst/useCustomerService'
@@ -40,7 +40,7 @@ export function useSection() {
       { key: 'a1', text: 'actTip1', icon: 'a1', route: 'DailyTasks', count: allUnAwardCount.value, on: s.isOpenActivityAward },
       { key: 'a2', text: 'invitationBonus', icon: 'a2', route: 'InvitationBonus', count: 0, on: s.isTaskState },
       { key: 'a3', text: 'laundryAmount', icon: 'a3', route: 'Laundry', count: 0, on: s.isOpenWashCode },
-      { key: 'a4', text: 'superjackpot', icon: 'a4', route: 'SuperJackpot', count: Number(s.unJackpotCount) || 0, on: s.isOpenJackpotReward },
+      { key: 'a4', text: 'superjackpot', icon: 'a4', route: 'SuperJackpot', count: asNumber(s.unJackpotCount), on: s.isOpenJackpotReward },
       { key: 'a5', text: 'newMenberPackage', icon: 'a5', route: 'MemberPackage', count: 0, on: s.newMemberGiftPackageSwitch },
       { key: 'a6', text: 'inviteWheel', icon: 'a6', route: 'turntable', count: 0, on: isOpenInvitedWheel.value },
     ]

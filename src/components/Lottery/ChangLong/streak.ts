@@ -1,6 +1,6 @@
 // The streak page's rows and bets: rows read from the server's list with their countdowns, the
 // buttons of each row kind, the selection code of a choice and the request each game takes.
-import { asList, asText, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, asText, isRecord } from '@core/utils/narrow'
 import { parseServerTime } from '@core/utils/serverClock'
 import { clockDigits } from '../period'
 
@@ -41,13 +41,13 @@ export function readRows(data: unknown): StreakRow[] | null {
   return asList(data.list)
     .filter(isRecord)
     .map((row) => {
-      const intervalM = Number(row.intervalM) || 0
+      const intervalM = asNumber(row.intervalM)
       const start = parseServerTime(asText(row.startTime).replace(/-/g, '/'))
       const period = intervalM * 60
       const elapsed = now === null || start === null ? period : Math.min((now - start) / 1000, period)
       const passTime = Math.max(Math.floor(period - elapsed), 0)
       return {
-        type: Number(row.type) || 0,
+        type: asNumber(row.type),
         lotteryName: asText(row.lotteryName),
         issueNumber: asText(row.issueNumber),
         intervalM,

@@ -1,5 +1,5 @@
 // Reading the K3 lists: draws and the player's own bets, decoded for display; malformed rows skipped.
-import { asList, asText, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, asText, isRecord } from '@core/utils/narrow'
 import { readTotal, type RecordPage } from '../usePagedRecords'
 import { badgeOf, decodeBet, type K3Display } from './codes'
 
@@ -14,7 +14,7 @@ export function k3DrawPage(data: unknown): RecordPage<K3DrawRecord> | null {
   if (!isRecord(data)) return null
   const rows = asList(data.list)
     .filter(isRecord)
-    .map((row) => ({ issueNumber: asText(row.issueNumber), premium: asText(row.premium), sumCount: Number(row.sumCount) || 0, gameType: asText(row.gameType) }))
+    .map((row) => ({ issueNumber: asText(row.issueNumber), premium: asText(row.premium), sumCount: asNumber(row.sumCount), gameType: asText(row.gameType) }))
     .filter((row) => row.issueNumber)
   return { rows, totalPage: readTotal(data.totalPage) }
 }

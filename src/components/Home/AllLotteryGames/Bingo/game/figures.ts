@@ -1,7 +1,7 @@
 // Bingo18's cells and figures with no state: the size of a sum, the short amounts, the clock text,
 // the multiple's bounds and the odds reader.
 import { divideExact, roundExact } from '@core/utils/money'
-import { asList, asText, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, asText, isRecord } from '@core/utils/narrow'
 
 export type SizeKey = 'Small' | 'Drawn' | 'Big'
 /** Colour group of a selection: 1 small, 2 middle (He), 3 big. */
@@ -88,5 +88,5 @@ export function numbersOf(value: unknown): number[] {
 
 export function readOdds(entry: unknown): OddsEntry | null {
   if (!isRecord(entry)) return null
-  return { groupId: Number(entry.groupId), betType: asText(entry.betType), odds: asText(entry.odds), playId: Number(entry.playId) || 0 }
+  return { groupId: Number(entry.groupId), betType: asText(entry.betType), odds: asText(entry.odds), playId: asNumber(entry.playId) }
 }

@@ -1,7 +1,7 @@
 // The pooled stakes of the issue on sale on every cell, the three largest marked hot.
 import { nextTick } from 'vue'
 import { resolveApiResult } from '@core/http/result'
-import { asText, isRecord } from '@core/utils/narrow'
+import { asNumber, asText, isRecord } from '@core/utils/narrow'
 import { apiGetBingo18BetAmount } from '../requests'
 import type { BingoDesk } from './desk'
 import type { AlikeEntry } from './figures'
@@ -40,7 +40,7 @@ export function createStakes({ store, betSizeList, betNumberList, alikeList }: B
     if (!store.currentNumber) return
     const reply = await resolveApiResult(apiGetBingo18BetAmount({ issueNumber: store.currentNumber }))
     if (!reply || !Array.isArray(reply.data)) return
-    const entries = reply.data.filter(isRecord).map((e) => ({ playId: Number(e.playId) || 0, amount: Number(e.amount) || 0, selectType: asText(e.selectType) }))
+    const entries = reply.data.filter(isRecord).map((e) => ({ playId: asNumber(e.playId), amount: asNumber(e.amount), selectType: asText(e.selectType) }))
     for (const entry of entries) {
       for (const cell of [...betSizeList, ...betNumberList]) if (cell.playId !== 0 && cell.playId === entry.playId) cell.bet_amount = entry.amount
       const slot = fullDeskSlot(entry.playId, entry.selectType)
