@@ -6,7 +6,7 @@ import { apiGetInvitedWheelInfo } from '@core/http/api'
 import type { InvitedWheelInfo } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { subtractExact } from '@core/utils/money'
-import { isRecord } from '@core/utils/narrow'
+import { asNumber, isRecord } from '@core/utils/narrow'
 import { parseServerTime, serverNow } from '@core/utils/serverClock'
 import { useCountdown } from '@core/utils/useCountdown'
 import { formatCountdown, prepareAmounts, type SectorAmount } from './wheelMath'
@@ -86,8 +86,8 @@ export const useInviteWheelStore = defineStore('inviteWheel', () => {
   }
 
   const info = computed(() => turntableState.turntableInfo)
-  const withdrawNeedAmount = computed(() => Number(info.value?.invitedWheelTotalPrizeAmount) || 0)
-  const userInvitedWheelAmount = computed(() => Number(info.value?.userInvitedWheelAmount) || 0)
+  const withdrawNeedAmount = computed(() => asNumber(info.value?.invitedWheelTotalPrizeAmount))
+  const userInvitedWheelAmount = computed(() => asNumber(info.value?.userInvitedWheelAmount))
   const needAmount = computed(() => {
     const need = subtractExact(withdrawNeedAmount.value, userInvitedWheelAmount.value)
     return Number.isNaN(need) ? 0 : need

@@ -6,7 +6,7 @@ import { apiSpinInvitedWheel } from '@core/http/api'
 import type { InvitedWheelSpin, GiftBoxEntry } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { useSettingStore } from '@core/stores/setting'
-import { asList, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, isRecord } from '@core/utils/narrow'
 import { targetPosition } from '@/components/InviteWheel/wheelMath'
 import { useInviteWheelStore, type WheelStage } from '@/components/InviteWheel/useInviteWheelStore'
 import type { WheelScene } from './wheelScene'
@@ -46,7 +46,7 @@ export function useInviteWheel() {
       firstInvitedWheelDatas.value = []
       won.value = data.isWin === true
     }
-    firstReward.value = typeof data.prizeAmount === 'number' ? data.prizeAmount : Number(data.prizeAmount) || 0
+    firstReward.value = asNumber(data.prizeAmount)
   }
 
   // The canvas operations, once the scene module has loaded with the renderer.
@@ -57,7 +57,7 @@ export function useInviteWheel() {
     stage: () => store.stage,
     setStage: (next: WheelStage | null) => (store.stage = next),
     amounts: () => info.value?.diskDisplayAmount ?? [],
-    spinsLeft: () => Number(info.value?.userInvitedWheelCount) || 0,
+    spinsLeft: () => asNumber(info.value?.userInvitedWheelCount),
     dollarSign: () => dollarSign.value,
     award: () => firstReward.value ?? 0,
     onPress: () => void onSpinPress(),
@@ -84,7 +84,7 @@ export function useInviteWheel() {
     const stage = store.stage
     if (!stage || stage.destroyed) return
     stage.removeAwardText()
-    stage.addCenterLabels(Number(info.value?.userInvitedWheelCount) || 0)
+    stage.addCenterLabels(asNumber(info.value?.userInvitedWheelCount))
   }
 
   async function onSpinPress(): Promise<void> {

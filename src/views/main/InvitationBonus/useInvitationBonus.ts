@@ -5,7 +5,7 @@ import { apiGetCurrentActivityLevel1People, apiGetCurrentActivityTasks, apiGetTa
 import type { InvitationTask, Invitee, InviteePage } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { t } from '@core/i18n'
-import { asList, isRecord } from '@core/utils/narrow'
+import { asList, asNonZero, asNumber, isRecord } from '@core/utils/narrow'
 import { showToast } from '@core/utils/ui'
 import { usePaginator } from '@/components/common/usePaginator'
 
@@ -73,7 +73,7 @@ async function inviteePage(body: Record<string, unknown>): Promise<unknown> {
   const reply = await apiGetCurrentActivityLevel1People(body)
   if (!isRecord(reply) || !isRecord(reply.data)) return reply
   const data = reply.data as InviteePage
-  return { ...reply, data: { list: asList(data.data, isRecord), pageNo: Number(body.pageNo) || 1, totalPage: Number(data.totalPage) || 0 } }
+  return { ...reply, data: { list: asList(data.data, isRecord), pageNo: asNonZero(body.pageNo, 1), totalPage: asNumber(data.totalPage) } }
 }
 
 export function useInvitees() {

@@ -5,7 +5,7 @@ import type { WashRecord } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { optionTables, type GameTab } from '@core/i18n/options'
 import { compareExact } from '@core/utils/money'
-import { asAnyText, asList, asString, isRecord } from '@core/utils/narrow'
+import { asAnyText, asList, asNumber, asString, isRecord } from '@core/utils/narrow'
 import { usePaginator } from '@/components/common/usePaginator'
 
 export type { WashRecord } from '@core/http/api'
@@ -26,8 +26,6 @@ export function canWash(amount: unknown): boolean {
   return (compareExact(asAnyText(amount) || '0', WASH_MINIMUM) ?? -1) >= 0
 }
 
-const figure = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0)
-
 /** The main page: the summary of the open family, its wash and the success dialog. */
 export function useCodeWash() {
   const query = reactive({ codeType: -1 })
@@ -43,9 +41,9 @@ export function useCodeWash() {
     const reply = await resolveApiResult(apiGetCodeWashAmount({ codeType: query.codeType }))
     if (!reply || !isRecord(reply.data)) return
     const data = reply.data
-    summary.codeWashAmount = figure(data.codeWashAmount)
-    summary.dayRebate = figure(data.dayRebate)
-    summary.totalRebate = figure(data.totalRebate)
+    summary.codeWashAmount = asNumber(data.codeWashAmount)
+    summary.dayRebate = asNumber(data.dayRebate)
+    summary.totalRebate = asNumber(data.totalRebate)
     summary.washRate = asAnyText(data.washRate)
     summary.washList = asList<WashRecord>(data.washList, isRecord)
   }

@@ -1,7 +1,7 @@
 // What the phone and e-mail binding pages share: a bound contact is proved with a code first and
 // then replaced; a first binding ends on the success dialog, a replacement on the account tab.
 import { computed, ref } from 'vue'
-import { asRecord } from '@core/utils/narrow'
+import { asNumber, asRecord } from '@core/utils/narrow'
 import { useRouter } from 'vue-router'
 import { useGlobalState } from '@core/stores/global'
 import { toastSuccess, toastText } from '@/components/common/toast'
@@ -14,7 +14,7 @@ export function useBindPage(contact: 'mobile' | 'email', bindTitle: string) {
   const value = methods[contact]
   const bound = typeof value === 'string' ? value : ''
   const wasBound = bound !== ''
-  const bindReward = Number(user.bindReward) || 0
+  const bindReward = asNumber(user.bindReward)
 
   // Update mode proves the bound contact first; bind mode takes a new one.
   const binding = ref(!wasBound)

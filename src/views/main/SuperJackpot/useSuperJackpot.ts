@@ -7,7 +7,7 @@ import type { GrandAward, GrandAwardRule, GrandAwardStar } from '@core/http/api'
 import { resolveApiResult, type GateSuccess } from '@core/http/result'
 import { useCommonStore } from '@core/stores/common'
 import { useSettingStore } from '@core/stores/setting'
-import { asAnyText, asList, isOn, isRecord } from '@core/utils/narrow'
+import { asAnyText, asList, asNumber, isOn, isRecord } from '@core/utils/narrow'
 import { usePaginator } from '@/components/common/usePaginator'
 import { useCustomerService } from '@/components/common/ServiceLIst/useCustomerService'
 
@@ -76,7 +76,7 @@ export function useSuperJackpot() {
     const reply = await claim(() => apiReceiveAllGrandAward())
     if (!reply) return
     const data = isRecord(reply.data) ? reply.data : {}
-    Object.assign(recivedAll, { orderCount: Number(data.orderCount) || 0, totalReceiveAmount: Number(data.totalReceiveAmount) || 0, type: 1 })
+    Object.assign(recivedAll, { orderCount: asNumber(data.orderCount), totalReceiveAmount: asNumber(data.totalReceiveAmount), type: 1 })
     DialogShow.value = true
     void listRef.refresh()
   }

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { scopedTimers } from '@core/utils/scopedTimers'
 import type { GiftBoxEntry } from '@core/http/api'
+import { asNumber } from '@core/utils/narrow'
 
 export const OTHERS_OPEN_MS = 2000
 export const CLOSE_MS = 1500
@@ -27,7 +28,7 @@ export interface GiftBoxOptions {
 
 /** The amounts of the boxes not chosen, in list order. */
 export function otherAmounts(entries: readonly GiftBoxEntry[]): number[] {
-  return entries.filter((entry) => entry.isSelected === false).map((entry) => Number(entry.amount) || 0)
+  return entries.filter((entry) => entry.isSelected === false).map((entry) => asNumber(entry.amount))
 }
 
 export function useGiftBoxes(options: GiftBoxOptions) {
@@ -49,7 +50,7 @@ export function useGiftBoxes(options: GiftBoxOptions) {
     state.chosen = true
     const box = boxes.find((b) => b.id === id)
     if (!box) return
-    box.amount = Number(options.reward()) || 0
+    box.amount = asNumber(options.reward())
     box.isOpen = true
     options.playActive(id)
     later(() => {

@@ -3,7 +3,7 @@
 import { apiGetFXosoAreaPlay, apiGetFXosoAreaPlayOdd, apiGetXosoAreGamePlay, apiGetXosoAreaPlayOdd } from '@core/http/api'
 import { resolveApiResult } from '@core/http/result'
 import { gameCategoryList } from '@core/session/keys'
-import { asList, asRecord, asText, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, asRecord, asText, isRecord } from '@core/utils/narrow'
 import { FUN_CATEGORY, INTERVALS, startingFormat } from '@/components/Home/AllLotteryGames/NewVietnam/picks'
 import { offeredMultiples } from '@/components/Home/AllLotteryGames/NewVietnam/sheet'
 import { playsOf, type XosoBoard } from './board'
@@ -27,11 +27,11 @@ export function createPlays(ctx: XosoContext, board: XosoBoard) {
       betMethod: asText(data.betMethod),
       betScopeConfig: asText(data.betScopeConfig),
       isThreeNumber: Number(data.isThreeNumber) === 1 ? 1 : 0,
-      betNumber: Number(data.betNumber) || 0,
-      perBetNumber: Number(data.perBetNumber) || 0,
-      fastRandomType: Number(data.fastRandomType) || 0,
+      betNumber: asNumber(data.betNumber),
+      perBetNumber: asNumber(data.perBetNumber),
+      fastRandomType: asNumber(data.fastRandomType),
       randomList: offeredMultiples(data.fastRandomSelecNo),
-      fastSpeciaType: Number(data.fastSpeciaType) || 0,
+      fastSpeciaType: asNumber(data.fastSpeciaType),
       fastSpeciaSelectNo: asText(data.fastSpeciaSelectNo),
       defaultOdds: odd.defaultOdds ?? 0,
       oddsOrAmount: odd.oddsOrAmount ?? 0,
