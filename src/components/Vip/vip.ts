@@ -10,15 +10,10 @@ export const VIP_PERMISSION = 18
 
 export const hasVipPermission = (): boolean => isPermitted(VIP_PERMISSION)
 
-/** A figure as a number; anything unreadable counts as 0. */
-export function num(value: unknown): number {
-  return asNumber(value)
-}
-
 /** How far `value` has come towards `target`, in percent with at most two decimals. */
 export function completion(value: unknown, target: unknown): number {
-  const goal = num(target)
-  const done = num(value)
+  const goal = asNumber(target)
+  const done = asNumber(value)
   if (goal === 0) return 0
   if (done > goal) return 100
   return Math.round((done / goal) * 10000) / 100
@@ -30,7 +25,7 @@ export type CardBody = 'reached' | 'current' | 'locked' | 'empty'
 export function cardBody(record: VipLevelRecord, level: number): CardBody {
   // Loose: ids and statuses come as numbers or texts.
   if (String(record.id) === String(level)) return 'current'
-  const status = num(record.status)
+  const status = asNumber(record.status)
   if (status === 2) return 'reached'
   if (status === 1) return 'locked'
   return 'empty'
@@ -38,11 +33,11 @@ export function cardBody(record: VipLevelRecord, level: number): CardBody {
 
 /** The keep-level figure: the EXP kept, never above the requirement; 0 without the permission. */
 export function keptExp(record: VipLevelRecord, permitted: boolean): number {
-  return permitted ? Math.min(num(record.relegationExp), num(record.relegation)) : 0
+  return permitted ? Math.min(asNumber(record.relegationExp), asNumber(record.relegation)) : 0
 }
 
 /** The EXP still needed to reach a level. */
-export const expToGo = (record: VipLevelRecord): number => subtractExact(num(record.upgrade), num(record.currentExp)) || 0
+export const expToGo = (record: VipLevelRecord): number => subtractExact(asNumber(record.upgrade), asNumber(record.currentExp)) || 0
 
 export interface BenefitKind {
   name: string
@@ -77,15 +72,15 @@ export interface Benefit {
  */
 export function shownBenefits(data: unknown, kindOf: (entry: VipBenefit) => unknown): Benefit[] {
   return asList(data, isRecord).flatMap((entry: VipBenefit) => {
-    const kind = num(kindOf(entry))
+    const kind = asNumber(kindOf(entry))
     const table = BENEFIT_KINDS[kind]
-    if (!table || (!table.hasFigures && !(num(entry.rate) > 0))) return []
-    return [{ kind, id: entry.id, received: num(entry.status) === 2, balance: entry.balance, integral: entry.integral, rate: entry.rate }]
+    if (!table || (!table.hasFigures && !(asNumber(entry.rate) > 0))) return []
+    return [{ kind, id: entry.id, received: asNumber(entry.status) === 2, balance: entry.balance, integral: entry.integral, rate: entry.rate }]
   })
 }
 
 /** Money and points on the VIP page: grouped whole numbers behind a blank. */
-export const wholeFigure = (value: unknown): string => formatMoney(num(value), ' ', 0)
+export const wholeFigure = (value: unknown): string => formatMoney(asNumber(value), ' ', 0)
 
 /** The bet amount per EXP of the first level, 1000 without levels; the rules read it. */
 export function writeVipAmount(levels: VipLevelRecord[]): void {
@@ -117,7 +112,7 @@ export const RECORD_TYPES: Readonly<Record<number, RecordType>> = {
   8: { text: 'vipTip17', remark: true, figures: 'none' },
 }
 
-export const recordType = (record: VipRecord): RecordType | undefined => RECORD_TYPES[num(asRecord(record).type)]
+export const recordType = (record: VipRecord): RecordType | undefined => RECORD_TYPES[asNumber(asRecord(record).type)]
 
 /** The eight rules, title and text keys. */
 export const RULES: readonly { title: string; text: string }[] = [
@@ -132,9 +127,9 @@ export const RULES: readonly { title: string; text: string }[] = [
 ]
 
 /** A rebate rate (a fraction) in percent on the decimal digits: 0.015 is 1.5; a missing one 0. */
-export const rebatePercent = (rate: unknown): number => multiplyExact(num(rate), 100) || 0
+export const rebatePercent = (rate: unknown): number => multiplyExact(asNumber(rate), 100) || 0
 
 /** The levels' rebate rates by level, lowest first. */
 export function levelsById(data: unknown): VipLevelRates[] {
-  return [...asList<VipLevelRates>(data, isRecord)].sort((a, b) => num(a.id) - num(b.id))
+  return [...asList<VipLevelRates>(data, isRecord)].sort((a, b) => asNumber(a.id) - asNumber(b.id))
 }
