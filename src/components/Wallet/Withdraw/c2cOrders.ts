@@ -1,7 +1,6 @@
 // C2C withdrawal orders as the lists show them: the state labels, the two clocks and their text.
-import { asList, asRecord, asText, isRecord } from '@core/utils/narrow'
+import { asList, asNumber, asRecord, asText, isRecord } from '@core/utils/narrow'
 import { parseServerTime } from '@core/utils/serverClock'
-import { num } from './types'
 
 export interface C2cOrder {
   orderNo: string
@@ -40,8 +39,8 @@ export function readC2cOrder(value: unknown): C2cOrder {
   const o = asRecord(value)
   return {
     orderNo: asText(o.orderNo),
-    state: num(o.state),
-    orderAmount: num(o.orderAmount),
+    state: asNumber(o.state),
+    orderAmount: asNumber(o.orderAmount),
     transactionNo: asText(o.transactionNo),
     createTime: asText(o.createTime),
     serviceTime: asText(o.serviceTime),

@@ -66,16 +66,13 @@ export interface WithdrawalRecord {
   upiAccountInfo: { bankCode: string; accountNo: string; mobileNO: string }
 }
 
-/** A number of a reply, 0 when missing or unreadable. */
-export const num = (value: unknown): number => asNumber(value)
-
 /** A number field of the rules, 0 when missing or unreadable. */
-export const ruleNumber = (rules: WithdrawalRules, field: string): number => num(rules[field])
+export const ruleNumber = (rules: WithdrawalRules, field: string): number => asNumber(rules[field])
 
 export function readMethod(value: unknown): WithdrawalMethod {
   const m = asRecord(value)
   return {
-    withdrawID: num(m.withdrawID),
+    withdrawID: asNumber(m.withdrawID),
     name: asText(m.name),
     withBeforeImgUrl: asText(m.withBeforeImgUrl),
     withAfterImgUrl: asText(m.withAfterImgUrl),
@@ -89,7 +86,7 @@ export function readAccount(value: unknown): BoundAccount {
   const a = asRecord(value)
   return {
     ...a,
-    bid: num(a.bid),
+    bid: asNumber(a.bid),
     bankName: asText(a.bankName),
     beneficiaryName: asText(a.beneficiaryName),
     accountNo: asText(a.accountNo),
@@ -128,13 +125,13 @@ export function readWithdrawalRecord(value: unknown): WithdrawalRecord {
   const r = asRecord(value)
   const account = asRecord(r.upiAccountInfo)
   return {
-    withdrawID: num(r.withdrawID),
+    withdrawID: asNumber(r.withdrawID),
     withdrawNumber: asText(r.withdrawNumber),
-    price: num(r.price),
+    price: asNumber(r.price),
     withdrawName: asText(r.withdrawName),
     addTime: asText(r.addTime),
-    state: num(r.state),
-    type: num(r.type),
+    state: asNumber(r.state),
+    type: asNumber(r.type),
     needKycConnect: r.needKycConnect === true,
     remark: asText(r.remark),
     upiAccountInfo: { bankCode: asText(account.bankCode), accountNo: asText(account.accountNo), mobileNO: asText(account.mobileNO) },

@@ -1,12 +1,13 @@
 // The amounts of the C2C, e-wallet and QZ wallet fields, worked on exact decimals.
 import { divideExact, isMultipleOf, multiplyExact, roundExact } from '@core/utils/money'
+import { asNonZero } from '@core/utils/narrow'
 import type { AmountMessage } from './rules'
 import { ruleNumber, type WithdrawalRules } from './types'
 
 export const DEFAULT_C2C_UNIT = 100
 
 /** The C2C amount unit: the rules', else 100. */
-export const c2cUnit = (rules: WithdrawalRules): number => ruleNumber(rules, 'c2cUnitAmount') || DEFAULT_C2C_UNIT
+export const c2cUnit = (rules: WithdrawalRules): number => asNonZero(rules.c2cUnitAmount, DEFAULT_C2C_UNIT)
 
 /** The unit's text without its first digit: "00" for 100, so quantity and suffix read as the amount. */
 export const unitSuffix = (unit: number): string => String(unit).slice(1)
