@@ -10,6 +10,7 @@ import { resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { findChromium } from '../scripts/chromium.mjs'
 import { startFakeServer } from '../e2e/fakes/server.mjs'
+import { hashVisitor, memoryCounters } from './memory.mjs'
 
 const DIR = process.env.BENCH_DIR || 'dist'
 const LAPS = Math.max(2, Number(process.env.BENCH_LAPS || 4))
@@ -72,29 +73,7 @@ try {
   page.on('pageerror', (error) => errors.push(error.message))
   const cdp = await context.newCDPSession(page)
 
-  let pending = 0
-  page.on('request', () => (pending += 1))
-  page.on('requestfinished', () => (pending -= 1))
-  page.on('requestfailed', () => (pending -= 1))
-  async function settle() {
-    await page.waitForTimeout(SETTLE_MS)
-    for (let waited = 0; pending > 0 && waited < 5000; waited += 100) await page.waitForTimeout(100)
-  }
-
-  async function visit(route) {
-    // A player's tap: the router moves on the hash, the document stays.
-    await page.evaluate((hash) => (location.hash = hash), `#${route}`)
-    await settle()
-  }
-
-  async function counters() {
-    await cdp.send('HeapProfiler.collectGarbage')
-    await cdp.send('HeapProfiler.collectGarbage')
-    const dom = await cdp.send('Memory.getDOMCounters')
-    const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes')
-    const heap = await cdp.send('Runtime.getHeapUsage')
-    return { nodes: dom.nodes, listeners: dom.jsEventListeners, detached: detachedNodes.length, heapMiB: heap.usedSize / 1024 / 1024 }
-  }
+  const { settle, visit } = hashVisitor(page, SETTLE_MS)
 
   await page.goto('/#/')
   await settle()
@@ -102,7 +81,7 @@ try {
   for (let lap = 1; lap <= LAPS; lap++) {
     for (const route of LAP_ROUTES.slice(1)) await visit(route)
     await visit(LAP_ROUTES[0])
-    rows.push({ lap, ...(await counters()) })
+    rows.push({ lap, ...(await memoryCounters(cdp)) })
   }
 
   const signed = (value, digits = 0) => (value >= 0 ? '+' : '') + value.toFixed(digits)

@@ -1,0 +1,37 @@
+// A long session against the fake: laps through the wallet road and a few list pages leave the
+// page holding no more after each lap than after the one before.
+import { describe, expect, it } from 'vitest'
+import { hashVisitor, memoryCounters } from '../bench/memory.mjs'
+import { openPhone, signedIn, useFlow } from './support/flow'
+
+useFlow()
+
+const player = { userId: 1001, nickName: 'Rahul', userPhoto: '1', amount: 2600.5, useLanguage: 'en', isAllowWithdraw: 1 }
+
+// The deposit history is the kept-alive page, drawn anew from the deposit page's channels; the
+// withdrawal pages open popups from code.
+const LAP = ['/wallet', '/wallet/Recharge', '/wallet/RechargeHistory', '/wallet/Withdraw', '/wallet/WithdrawHistory', '/main/BetRecords', '/home/Messages', '/']
+
+interface Counters {
+  nodes: number
+  listeners: number
+  detached: number
+}
+
+describe('memory over laps', () => {
+  it('keeps the nodes, listeners and detached nodes flat after the laps that load and cache', async () => {
+    const { page, errors } = await openPhone('#/', { storage: { ...signedIn(player), language: 'en' } })
+    const cdp = await page.context().newCDPSession(page)
+    const { settle, visit } = hashVisitor(page, 500)
+    await settle()
+    const laps: Counters[] = []
+    for (let lap = 0; lap < 4; lap++) {
+      for (const route of LAP) await visit(route)
+      const { nodes, listeners, detached } = (await memoryCounters(cdp)) as Counters
+      laps.push({ nodes, listeners, detached })
+    }
+    // The first two laps load the chunks, the icon sprites and the kept page's rows.
+    expect(laps.slice(2)).toEqual([laps[1], laps[1]])
+    expect(errors).toEqual([])
+  }, 120_000)
+})
