@@ -2,8 +2,9 @@
 // `BENCH_DIR=<outDir>`) with the local API fake, signs a player in, then laps through 25 routes in
 // Chromium at a phone viewport, the way a player taps from page to page, and after each lap (back on
 // the home page, garbage collected) prints the DOM node count, the event listeners, the detached
-// nodes still held and the JavaScript heap, with the change from the lap before. After the first
-// lap (which loads and caches what the session keeps) nodes and detached nodes should stay flat.
+// nodes still held and the JavaScript heap, with the change from the lap before. The first two laps
+// load and cache what the session keeps (the chunks, the kept page, Chromium's second copy of the
+// icon sprite's document in the second); after them nodes and detached nodes should stay flat.
 // A benchmark, not a test: it reports and never fails on a figure.
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -95,9 +96,10 @@ try {
         `  ${String(row.detached).padStart(8)}  ${change('detached')}  ${row.heapMiB.toFixed(2).padStart(8)}  ${change('heapMiB', 2)}`,
     )
   })
-  const perLap = (key) => (rows.at(-1)[key] - rows[0][key]) / (rows.length - 1)
+  const from = rows.length > 2 ? 1 : 0
+  const perLap = (key) => (rows.at(-1)[key] - rows[from][key]) / (rows.length - 1 - from)
   console.log(
-    `Each lap after the first: ${signed(perLap('nodes'), 1)} nodes, ${signed(perLap('listeners'), 1)} listeners, ${signed(perLap('detached'), 1)} detached nodes, ${signed(perLap('heapMiB'), 2)} MiB heap`,
+    `Each lap after the ${from ? 'second' : 'first'}: ${signed(perLap('nodes'), 1)} nodes, ${signed(perLap('listeners'), 1)} listeners, ${signed(perLap('detached'), 1)} detached nodes, ${signed(perLap('heapMiB'), 2)} MiB heap`,
   )
   if (errors.length) console.log(`Page errors (${errors.length}):\n  ${[...new Set(errors)].join('\n  ')}`)
 } finally {
