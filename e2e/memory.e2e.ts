@@ -8,9 +8,11 @@ useFlow()
 
 const player = { userId: 1001, nickName: 'Rahul', userPhoto: '1', amount: 2600.5, useLanguage: 'en', isAllowWithdraw: 1 }
 
-// The deposit history is the kept-alive page, drawn anew from the deposit page's channels; the
-// withdrawal pages open popups from code.
-const LAP = ['/wallet', '/wallet/Recharge', '/wallet/RechargeHistory', '/wallet/Withdraw', '/wallet/WithdrawHistory', '/main/BetRecords', '/home/Messages', '/']
+// The deposit history is the kept-alive page: reached on the hash it comes back with rows drawn
+// anew, tapped from the wallet tab it is built anew in place of the kept one. The withdrawal pages
+// open popups from code.
+const BEFORE_TAP = ['/wallet/Recharge', '/wallet/RechargeHistory', '/wallet']
+const AFTER_TAP = ['/wallet/Withdraw', '/wallet/WithdrawHistory', '/main/BetRecords', '/home/Messages', '/']
 
 interface Counters {
   nodes: number
@@ -26,7 +28,11 @@ describe('memory over laps', () => {
     await settle()
     const laps: Counters[] = []
     for (let lap = 0; lap < 4; lap++) {
-      for (const route of LAP) await visit(route)
+      for (const route of BEFORE_TAP) await visit(route)
+      await page.locator('[data-entry="depositHistory"]').click()
+      await page.locator('.recharge-history').waitFor()
+      await settle()
+      for (const route of AFTER_TAP) await visit(route)
       const { nodes, listeners, detached } = (await memoryCounters(cdp)) as Counters
       laps.push({ nodes, listeners, detached })
     }
