@@ -4,7 +4,8 @@
 // the home page, garbage collected) prints the DOM node count, the event listeners, the detached
 // nodes still held and the JavaScript heap, with the change from the lap before. The first two laps
 // load and cache what the session keeps (the chunks, the kept page, Chromium's second copy of the
-// icon sprite's document in the second); after them nodes and detached nodes should stay flat.
+// icon sprite's document, in the second or on a busy machine later); after them nodes and detached
+// nodes should stay flat.
 // A benchmark, not a test: it reports and never fails on a figure.
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
