@@ -9,24 +9,7 @@ vi.mock('@core/utils/ui', () => ({ showDialog: vi.fn(), showFailToast: vi.fn() }
 
 import { noteServerNow } from '@core/utils/serverClock'
 import { useInviteWheelStore } from './useInviteWheelStore'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const clock = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-const info = (fields: Record<string, unknown> = {}) => ({
-  code: 0,
-  serviceNowTime: clock(Date.now()),
-  data: {
-    diskDisplayAmount: [50, 800, 10, 200, 5, 100, 20],
-    noWinningRandomAmount: [2, 10],
-    userInvitedWheelCount: 2,
-    invitedWheelTotalPrizeAmount: 1000,
-    userInvitedWheelAmount: 300,
-    ...fields,
-  },
-})
+import { clock, info } from './test-wheel'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })

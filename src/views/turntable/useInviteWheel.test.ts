@@ -116,23 +116,7 @@ const { useInviteWheelStore } = await import('@/components/InviteWheel/useInvite
 await import('./wheelScene')
 const { noteServerNow } = await import('@core/utils/serverClock')
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const clock = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-const info = (fields: Record<string, unknown> = {}) => ({
-  code: 0,
-  serviceNowTime: clock(Date.now()),
-  data: {
-    diskDisplayAmount: [50, 800, 10, 200, 5, 100, 20],
-    noWinningRandomAmount: [2, 10],
-    userInvitedWheelCount: 2,
-    invitedWheelTotalPrizeAmount: 1000,
-    userInvitedWheelAmount: 300,
-    ...fields,
-  },
-})
+const { clock, info } = await import('@/components/InviteWheel/test-wheel')
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
