@@ -112,9 +112,10 @@ describe('motorbike race', () => {
     await loaded(page)
     await expect(page.locator('[data-sound-toggle]').getAttribute('data-muted')).resolves.toBe('true')
     // The music starts with the race, muted; the library's own silent probes carry no file.
-    const played = (await page.evaluate(() => (window as unknown as { __played: { src: string; muted: boolean }[] }).__played)).filter((sound) => sound.src.includes('/assets/moto/'))
-    expect(played.map((sound) => sound.src.split('/').pop()?.split('-')[0])).toContain('bg')
-    expect(played.every((sound) => sound.muted)).toBe(true)
+    const played = async () => (await page.evaluate(() => (window as unknown as { __played: { src: string; muted: boolean }[] }).__played)).filter((sound) => sound.src.includes('/assets/moto/'))
+    // A busy machine starts the music a little after the race is usable.
+    await expect.poll(async () => (await played()).map((sound) => sound.src.split('/').pop()?.split('-')[0])).toContain('bg')
+    expect((await played()).every((sound) => sound.muted)).toBe(true)
     expect(errors).toEqual([])
 
     const home = await openPhone('#/', { storage: signedIn() })
