@@ -1,9 +1,6 @@
 // Amounts and figures as the pages show them, worked on exact decimals.
 import Big from 'big.js'
-import { localeHooks } from './locale'
-import { sessionStore } from './storage'
-
-const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/
+import { LEADING_NUMBER, groupFixed, placeSign, readDecimals } from './moneyText'
 
 /** The exact decimal of a value: a number by its binary value, a text by its leading number. */
 function toDecimal(value: unknown): Big | null {
@@ -20,30 +17,16 @@ function toDecimal(value: unknown): Big | null {
   return null
 }
 
-function groupThousands(whole: string): string {
-  return whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
-}
-
 /** "1,234.50": the absolute value, half up, with exactly `decimals` decimals. */
 function writeAbsolute(amount: Big, decimals: number): string {
-  const fixed = amount.abs().round(decimals, Big.roundHalfUp).toFixed(decimals)
-  const [whole, fraction] = fixed.split('.')
-  return fraction === undefined ? groupThousands(whole) : `${groupThousands(whole)}.${fraction}`
-}
-
-function readDecimals(decimals: unknown, fallback: number): number {
-  const n = Number(decimals)
-  return decimals === null || decimals === undefined || !Number.isInteger(n) || n < 0 || n > 100 ? fallback : n
+  return groupFixed(amount.abs().round(decimals, Big.roundHalfUp).toFixed(decimals))
 }
 
 /** An amount as shown: sign and grouped digits; Vietnamese puts the sign after the number. */
 export function formatMoney(value: unknown, sign = '', decimals: number | null = 2): string {
   const amount = toDecimal(value)
   if (!amount) return ''
-  const symbol = sign || sessionStore.getItem('dollarSign') || ''
-  const body = writeAbsolute(amount, readDecimals(decimals, 2))
-  const minus = amount.lt(0) ? '-' : ''
-  return localeHooks.signAfterAmount() ? `${minus}${body}${symbol}` : `${minus}${symbol}${body}`
+  return placeSign(amount.lt(0), writeAbsolute(amount, readDecimals(decimals, 2)), sign)
 }
 
 /** A win or a loss as the records show it, "+₹19.60" or "-₹1.00": the sign says which, whatever sign the figure carries. */
@@ -77,7 +60,7 @@ export function abbreviateNumber(n: unknown): string {
   }
   const minus = scaled.lt(0) ? '-' : ''
   const size = scaled.abs()
-  const text = size.mod(1).eq(0) ? groupThousands(size.toFixed(0)) : size.round(2, Big.roundHalfUp).toFixed(2)
+  const text = size.mod(1).eq(0) ? groupFixed(size.toFixed(0)) : size.round(2, Big.roundHalfUp).toFixed(2)
   return `${minus}${text}${suffix}`
 }
 
