@@ -232,8 +232,8 @@ describe('home game rows', () => {
     const { wrapper, router } = await mountRows({ lottery: [{ id: 5, state: 1 }, { id: 1, state: 1, gameCode: 'VarEd_1' }] }, ['Lottery'])
     const tiles = wrapper.findAll('.lobby-tile')
     await tiles[0].trigger('click')
-    await flushPromises()
-    expect(router.currentRoute.value.fullPath).toBe('/AllLotteryGames-XoSo?id=5')
+    // The launch road comes with the first tap.
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/AllLotteryGames-XoSo?id=5'))
     await tiles[1].trigger('click')
     await flushPromises()
     expect(sentTo('GetGameUrl')).toBe(0)

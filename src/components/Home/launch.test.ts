@@ -6,7 +6,8 @@ vi.mock('@core/bridge/device', () => ({
 }))
 
 import { decodeBase64Utf8 } from '@core/utils/storage'
-import { buildLaunchBody, gamePageRoute, hostWithLabel, hostedGameRoute, isUnderMaintenance, lotteryRouteOf, writeHandOff } from './launch'
+import { buildLaunchBody, gamePageRoute, hostWithLabel, hostedGameRoute, writeHandOff } from './launch'
+import { isUnderMaintenance, lotteryRouteOf } from './tiles'
 
 describe('hostWithLabel', () => {
   it.each([

@@ -1,5 +1,5 @@
-// The rules of the game launch road that need no page: maintenance, the launch request, the
-// hosted-lottery hand-off keys and the routes a tile opens.
+// The rules of the game launch road that need no page: the launch request, the hosted-lottery
+// hand-off keys and the routes a launch opens (what a tile tells before it is in `tiles.ts`).
 import { getPhoneType } from '@core/bridge/device'
 import { replaceFirstHostLabel } from '@core/utils/query'
 import { isFilled } from '@core/utils/narrow'
@@ -9,15 +9,6 @@ import { encodeBase64Utf8 } from '@core/utils/storage'
 import type { RouteLocationRaw } from 'vue-router'
 import { LAUNCH_STATE_KEY, isLaunchDocument } from './frameSource'
 import type { GameTile } from './types'
-
-/** Under maintenance: `isMaintain` 1, or `isMaintain` absent or 0 with the hosted-game flag 1. */
-export function isUnderMaintenance(tile: GameTile | null | undefined): boolean {
-  if (!tile) return false
-  const own = tile.isMaintain
-  if (Number(own) === 1) return true
-  const ownOff = !isFilled(own) || Number(own) === 0
-  return ownOff && Number(tile.isGameSaasMaintain) === 1
-}
 
 /** The vendor code of the launch request: the tile's code, else its vendor id, else its slot type id. */
 export function vendorCodeOf(tile: GameTile): string | number | undefined {
@@ -83,34 +74,8 @@ export function hostedGameRoute(gameCode: unknown): RouteLocationRaw | null {
   return { name: lottery, query: { gameCode: code, lottery } }
 }
 
-/** In-house lotteries by id: the home page's route and the category menu's path. */
-export const lotteryRoutes: Readonly<Record<number, { route: string; path: string; withId?: boolean }>> = Object.freeze({
-  1: { route: 'AllLotteryGames-VarEd', path: 'VarEd' },
-  2: { route: 'AllLotteryGames-K3', path: 'K3' },
-  3: { route: 'AllLotteryGames-5D', path: '5D' },
-  4: { route: 'AllLotteryGames-WinTrx', path: 'WinTrx' },
-  5: { route: 'AllLotteryGames-XoSo', path: 'XoSo', withId: true },
-  6: { route: 'AllLotteryGames-XoSo', path: 'XoSo', withId: true },
-  7: { route: 'AllLotteryGames-Binguo', path: 'Binguo' },
-  8: { route: 'AllLotteryGames-4D', path: '4D' },
-  9: { route: 'MotoRace', path: 'MotoRace' },
-})
-
-/** In-house lotteries (Vietnamese, Bingo18, 4D) the hosted service has no game for. */
-export const IN_HOUSE_ONLY_LOTTERIES: readonly number[] = [5, 6, 7, 8]
-
-/** The home page's route of an in-house lottery tile; null for an id outside the table. */
-export function lotteryRouteOf(tile: GameTile): RouteLocationRaw | null {
-  const id = Number(tile.id)
-  const entry = Object.hasOwn(lotteryRoutes, id) ? lotteryRoutes[id] : undefined
-  if (!entry) return null
-  return entry.withId ? { name: entry.route, query: { id: String(id) } } : { name: entry.route }
-}
-
 /** Vendors whose games open in the browser (a new window on a desktop, this tab on a phone). */
 export const BROWSER_VENDORS = ['Wickets9', 'CMD', 'IM', 'SaBa', 'QZBET']
-
-export const HOSTED_VENDOR = 'QZLottery'
 
 /**
  * The in-app game page for a launch reply's address: a game address travels in the query, base64;

@@ -30,6 +30,7 @@ import { useSettingStore } from '@core/stores/setting'
 import { decodeBase64Utf8 } from '@core/utils/storage'
 import { lobbyLists } from './gameCatalogue'
 import { useHome, useHomeState } from './useHome'
+import { useGameLoadingTimer } from './useGameLoadingTimer'
 
 let homeState: ReturnType<typeof useHomeState>
 
@@ -472,7 +473,7 @@ describe('game-loading timer', () => {
 
   it('keeps the events in pairs when a second launch re-arms the timer', () => {
     vi.useFakeTimers()
-    const { loadingTimer } = useHome()
+    const loadingTimer = useGameLoadingTimer()
     loadingTimer.start(() => undefined)
     loadingTimer.start(() => undefined)
     expect(toggles).toBe(1)

@@ -8,20 +8,17 @@ import { resolveApiResult } from '@core/http/result'
 import { openUrl } from '@core/bridge/open'
 import { isDesktop } from '@core/bridge/device'
 import { useGlobalState } from '@core/stores/global'
-import { useSettingStore } from '@core/stores/setting'
-import { isRecord, isFilled, isOn } from '@core/utils/narrow'
+import { isRecord } from '@core/utils/narrow'
 import { showConfirmDialog, showDialog, showFailToast } from '@core/utils/ui'
 import {
   BROWSER_VENDORS,
-  HOSTED_VENDOR,
-  IN_HOUSE_ONLY_LOTTERIES,
   buildLaunchBody,
   hostedGameRoute,
-  isUnderMaintenance,
   storedHandOffUrl,
   writeHandOff,
   type LaunchCopy,
 } from './launch'
+import { HOSTED_VENDOR, checkMaintain, isSassLotteryGame } from './tiles'
 import { useGameLoadingTimer } from './useGameLoadingTimer'
 import { openLaunchedGame } from './openGame'
 import type { GameTile, LaunchData } from './types'
@@ -45,32 +42,12 @@ export function confirmed(options: Parameters<typeof showConfirmDialog>[0]): Pro
 export function useLaunchRoad(copy: LaunchCopy) {
   const timer = useGameLoadingTimer()
   const globalState = useGlobalState()
-  const settingStore = useSettingStore()
   let lastHostedTap = Number.NEGATIVE_INFINITY
   // The launch whose reply may still open a game: a newer tap, the time-out or leaving the page
   // retires it, so a late reply opens nothing.
   let issued = 0
   let current = 0
   if (getCurrentScope()) onScopeDispose(() => (current = 0))
-
-  /** Whether the tile is under maintenance; when it is, the player is told. */
-  function checkMaintain(tile: GameTile | null | undefined): boolean {
-    if (!isUnderMaintenance(tile)) return false
-    const name = label(tile?.slotsName) || label(tile?.vendorCode)
-    showFailToast(`${name} ${t('GameMaintenance')}`)
-    return true
-  }
-
-  /**
-   * Hosted lottery: a non-empty game code (returned), else the site's hosted-lottery switch. The
-   * in-house draw games the hosted service does not run keep their own pages whatever the switch.
-   */
-  function isSassLotteryGame(tile: GameTile | null | undefined): string | boolean {
-    if (!tile) return false
-    if (isFilled(tile.gameCode)) return String(tile.gameCode)
-    if (IN_HOUSE_ONLY_LOTTERIES.includes(Number(tile.id))) return false
-    return isOn(settingStore.getIsOpenQzLottery)
-  }
 
   /** The hand-off to the hosted lottery client; with `open` it goes to the game's own route. */
   function goSassLotteryGame(url: unknown, tile: GameTile = {}, open = true): boolean {

@@ -4,7 +4,6 @@ import { vendorHandOff } from '@core/session'
 import {
   allGamesLotteryRoute,
   buildCategoryTabs,
-  handOffVendor,
   lotteryHintKeys,
   lotteryLabel,
   lotteryPageRoute,
@@ -13,6 +12,7 @@ import {
   spaceCapitals,
   tabIndexOf,
 } from './lobby'
+import { handOffVendor } from './handOff'
 
 i18n.global.mergeLocaleMessage('en', { code9302Popular: 'Popular', code9304Slot: 'Slots' })
 

@@ -1,10 +1,10 @@
 // Rules of the lobby pages that need no screen: which categories become tabs, how vendors and
-// games are named, which page a lottery kind opens, and the hand-off to a vendor's game list.
+// games are named and which page a lottery kind opens (the hand-off to a vendor's game list is in
+// `handOff.ts`).
 import type { RouteLocationRaw } from 'vue-router'
 import { t } from '@core/i18n'
 import { displayVendorCode } from '@core/utils/text'
-import { vendorHandOff } from '@core/session'
-import type { GameCategory, GameTile } from '@/components/Home/types'
+import type { GameCategory } from '@/components/Home/types'
 import { isRecord, asAnyText } from '@core/utils/narrow'
 
 export interface CategoryTab {
@@ -121,9 +121,4 @@ export function lotteryPageRoute(id: unknown): RouteLocationRaw | null {
   if (!kind) return null
   const n = Number(id)
   return n === 5 || n === 6 ? { name: kind.route, query: { id: String(n) } } : { name: kind.route }
-}
-
-/** Hands a vendor over to the online-games page through session storage. */
-export function handOffVendor(category: string, vendor: GameTile, list: unknown): void {
-  vendorHandOff.write(category, vendor, list)
 }
