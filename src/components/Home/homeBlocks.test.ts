@@ -116,6 +116,21 @@ describe('winners strip', () => {
     expect(homeState.winInfoList.map((w) => w.nickName)).toEqual(order)
   })
 
+  it.each([
+    ['its rows come', 200, { code: 0, msgCode: 0, msg: 'Succeed', data: { dataList: winners, penarikanList: [] } }, 6],
+    ['the request fails', 500, undefined, 0],
+  ])('holds the place of its rows while the list is asked for, until %s', async (_, status, answer, rows) => {
+    const list = api.hold()
+    api.reply({ GetDailyProfitRank: serverAnswer(list.answer) })
+    const { wrapper } = await mountWith(LuckyWinners)
+    await flushPromises()
+    expect(wrapper.find('.winners__list').classes()).toContain('winners__list--asking')
+    list.release(status, answer)
+    await flushPromises()
+    expect(wrapper.find('.winners__list').classes()).not.toContain('winners__list--asking')
+    expect(wrapper.findAll('[data-testid="winner-row"]')).toHaveLength(rows)
+  })
+
   it('masks a short name down to its first character', async () => {
     api.reply({ GetDailyProfitRank: { dataList: [{ nickName: 'abcd' }], penarikanList: [] } })
     const { wrapper } = await mountWith(LuckyWinners)
