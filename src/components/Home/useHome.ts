@@ -32,21 +32,22 @@ const loadGameLaunch = loadOnDemand(() => import('./useGameLaunch'))
 
 /**
  * The caller's launch road, built in its scope with the first tap: the home's tiles show without
- * it. A tap whose caller has gone by the time the road is in does nothing.
+ * it. A tap whose caller has gone by the time the road is in does nothing, and so does one whose
+ * road could not be fetched (the loader has told the player; the next tap fetches it anew).
  */
 function launchOnTap() {
   const scope = getCurrentScope()
   let road: GameLaunch | undefined
-  const built = async () => {
-    const { useGameLaunch } = await loadGameLaunch()
-    road ??= scope ? scope.run(useGameLaunch) : useGameLaunch()
-    return road
-  }
+  const built = () =>
+    loadGameLaunch().then(
+      ({ useGameLaunch }) => (road ??= scope ? scope.run(useGameLaunch) : useGameLaunch()),
+      () => undefined,
+    )
   const step =
     <K extends LaunchStep>(name: K) =>
-    async (...args: Parameters<GameLaunch[K]>): Promise<Awaited<ReturnType<GameLaunch[K]>> | undefined> => {
-      const ready = await built()
-      return ready && ((ready[name] as (...a: Parameters<GameLaunch[K]>) => ReturnType<GameLaunch[K]>)(...args) as Awaited<ReturnType<GameLaunch[K]>>)
+    async (...args: Parameters<GameLaunch[K]>) => {
+      const run = (await built())?.[name] as ((...given: typeof args) => ReturnType<GameLaunch[K]>) | undefined
+      return run?.(...args)
     }
   return {
     goSassLotteryGame: step('goSassLotteryGame'),
