@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from 'vite
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createMemoryHistory, createRouter } from 'vue-router'
+import { h } from 'vue'
 
 const mocks = vi.hoisted(() => ({
   ui: { showConfirmDialog: vi.fn(), showDialog: vi.fn(), showFailToast: vi.fn(), showToast: vi.fn() },
@@ -119,15 +120,15 @@ describe('winners strip', () => {
   it.each([
     ['its rows come', 200, { code: 0, msgCode: 0, msg: 'Succeed', data: { dataList: winners, penarikanList: [] } }, 6],
     ['the request fails', 500, undefined, 0],
-  ])('holds the place of its rows while the list is asked for, until %s', async (_, status, answer, rows) => {
+  ])('holds the place it is given while the list is asked for, until %s', async (_, status, answer, rows) => {
     const list = api.hold()
     api.reply({ GetDailyProfitRank: serverAnswer(list.answer) })
-    const { wrapper } = await mountWith(LuckyWinners)
+    const { wrapper } = await mountWith({ render: () => h(LuckyWinners, { place: '480px' }) })
     await flushPromises()
-    expect(wrapper.find('.winners__list').classes()).toContain('winners__list--asking')
+    expect(wrapper.find('.winners').attributes('style')).toContain('min-height: 480px')
     list.release(status, answer)
     await flushPromises()
-    expect(wrapper.find('.winners__list').classes()).not.toContain('winners__list--asking')
+    expect(wrapper.find('.winners').attributes('style') ?? '').not.toContain('min-height')
     expect(wrapper.findAll('[data-testid="winner-row"]')).toHaveLength(rows)
   })
 
