@@ -7,7 +7,8 @@ vi.mock('@core/router', () => ({ router: { push: vi.fn() } }))
 const ui = vi.hoisted(() => ({ showFailToast: vi.fn(), showDialog: vi.fn() }))
 vi.mock('@core/utils/ui', async (actual) => ({ ...(await actual<object>()), ...ui }))
 
-import { desensitizeString, getImages, useWinnerTicker, useWinnerTickerStore } from './useWinnerTicker'
+import { getImages, useWinnerTicker, useWinnerTickerStore } from './useWinnerTicker'
+import { desensitizeString } from './players'
 import { useSiteNotices, useSiteNoticesStore } from './useSiteNotices'
 
 beforeEach(() => {

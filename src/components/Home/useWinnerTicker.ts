@@ -4,21 +4,10 @@ import { asList, asRecord } from '@core/utils/narrow'
 import { defineStore } from 'pinia'
 import { useIntervalFn } from '@vueuse/core'
 import { apiGetDailyProfitRank } from '@core/http/api'
+import { desensitizeString } from './players'
 import type { RankEntry, WinnerEntry } from './types'
 
 export const WINNER_ROTATION_MS = 3000
-
-/**
- * A player's name for public lists: 7 or more characters show the first and last three; a shorter
- * name shows only its first character, so a short name cannot be read back. Always 10 characters
- * for a short name, like the long form's 9.
- */
-export function desensitizeString(value: unknown): string {
-  if (typeof value !== 'string' || value === '') return ''
-  const chars = Array.from(value)
-  if (chars.length >= 7) return `${chars.slice(0, 3).join('')}***${chars.slice(-3).join('')}`
-  return `${chars[0]}${'*'.repeat(9)}`
-}
 
 const SOURCE_LABELS: Record<string, string> = {
   k3list: 'K3',
