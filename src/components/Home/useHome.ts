@@ -1,7 +1,7 @@
 // The home composable: the lobby's shared lists (banners, winners, categories, all games, slot and
 // live-casino vendors), the site-setting views the home page reads, and the game launch road
-// (`useGameLaunch`, which a game page takes alone), loaded with the first tap on a game.
-import { computed, getCurrentScope, ref } from 'vue'
+// (`useLaunchOnTap`, which a game page takes alone), loaded with the first tap on a game.
+import { computed, ref } from 'vue'
 import { isRecord, asAnyText, asList, asRecord, isOn } from '@core/utils/narrow'
 import { router } from '@core/router'
 import { apiGetDailyProfitRank, apiGetElectronWithChildGame, apiGetGameCategoryList, apiGetVideWithChildGame } from '@core/http/api'
@@ -14,57 +14,22 @@ import { getThemeAsset } from '@core/utils/theme'
 import { usableSessionStorage } from '@core/utils/storage'
 import { storedRef } from '@core/utils/storedRef'
 import { showToast } from '@core/utils/ui'
-import { loadOnDemand } from '@core/utils/onDemand'
 import { lobbyLists, loadGameCatalogue } from './gameCatalogue'
 import { handOffVendor } from './Lobby/handOff'
 import { checkMaintain, isSassLotteryGame } from './tiles'
-import type { useGameLaunch } from './useGameLaunch'
+import { useLaunchOnTap } from './useLaunchOnTap'
 import { useHomeState } from './homeLists'
 import { askBanners, takeEarlyBanners } from './earlyBanners'
 import type { Banner, GameCategory, GameTile, RankEntry, WinnerEntry } from './types'
 
 export { useHomeListsStore, useHomeState, type HomeState } from './homeLists'
 
-type GameLaunch = ReturnType<typeof useGameLaunch>
-type LaunchStep = 'goSassLotteryGame' | 'openThirdGame' | 'isAlowGame' | 'onItemClick' | 'goChangLong'
-
-const loadGameLaunch = loadOnDemand(() => import('./useGameLaunch'))
-
-/**
- * The caller's launch road, built in its scope with the first tap: the home's tiles show without
- * it. A tap whose caller has gone by the time the road is in does nothing, and so does one whose
- * road could not be fetched (the loader has told the player; the next tap fetches it anew).
- */
-function launchOnTap() {
-  const scope = getCurrentScope()
-  let road: GameLaunch | undefined
-  const built = () =>
-    loadGameLaunch().then(
-      ({ useGameLaunch }) => (road ??= scope ? scope.run(useGameLaunch) : useGameLaunch()),
-      () => undefined,
-    )
-  const step =
-    <K extends LaunchStep>(name: K) =>
-    async (...args: Parameters<GameLaunch[K]>) => {
-      const run = (await built())?.[name] as ((...given: typeof args) => ReturnType<GameLaunch[K]>) | undefined
-      return run?.(...args)
-    }
-  return {
-    goSassLotteryGame: step('goSassLotteryGame'),
-    openThirdGame: step('openThirdGame'),
-    isAlowGame: step('isAlowGame'),
-    onItemClick: step('onItemClick'),
-    goChangLong: step('goChangLong'),
-  }
-}
-
 export function useHome() {
   const homeState = useHomeState()
   const globalState = useGlobalState()
   const settingStore = useSettingStore()
   const homeStore = useHomeStore()
-  const { goSassLotteryGame, openThirdGame, isAlowGame, onItemClick, goChangLong } = launchOnTap()
-  const showChanglong = computed(() => isOn(settingStore.getIsShowLotteryDragon))
+  const { goSassLotteryGame, openThirdGame, isAlowGame, onItemClick, goChangLong, showChanglong } = useLaunchOnTap()
   // Captures the browser's install offer for the install buttons.
   usePwaPrompt()
 

@@ -42,8 +42,8 @@ describe('a launch road that cannot be fetched', () => {
     vi.doMock('./useGameLaunch', () => {
       throw new Error('offline')
     })
-    const { useHome } = await import('./useHome')
-    const { openThirdGame } = useHome()
+    const { useLaunchOnTap } = await import('./useLaunchOnTap')
+    const { openThirdGame } = useLaunchOnTap()
     await expect(openThirdGame({ vendorCode: 'PG' })).resolves.toBeUndefined()
     expect(logged).toHaveBeenCalledWith('Code loaded on demand could not be fetched:', expect.anything())
     expect(mocks.push).not.toHaveBeenCalled()
