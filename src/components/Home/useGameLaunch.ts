@@ -1,7 +1,5 @@
 // The launch road a game opens by: the lobby's tile road with the deposit gate before it, and the
-// streak betting page. The home composable is built on it; a game page or frame takes this alone
-// instead of building the lobby's lists and install offer.
-import { computed } from 'vue'
+// streak betting page. Pages take it through `useLaunchOnTap`, which loads it with the first tap.
 import { router } from '@core/router'
 import { apiGetAllowBetSetting, apiGetGameUrl } from '@core/http/api'
 import { resolveApiResult, showApiError } from '@core/http/result'
@@ -27,8 +25,6 @@ export function useGameLaunch() {
   const settingStore = useSettingStore()
   const road = useLaunchRoad('home')
   const { checkMaintain, goSassLotteryGame, openThirdGame } = road
-
-  const showChanglong = computed(() => isOn(settingStore.getIsShowLotteryDragon))
 
   /** Maintenance check, then the deposit gate, then `next` with the tile. */
   async function isAlowGame(tile: GameTile, next: NextStep) {
@@ -102,5 +98,5 @@ export function useGameLaunch() {
     void router.push({ name: 'SaasChangLong' })
   }
 
-  return { ...road, showChanglong, isAlowGame, onItemClick, goChangLong }
+  return { ...road, isAlowGame, onItemClick, goChangLong }
 }
