@@ -13,6 +13,9 @@ vi.mock('@/components/common/tracking', () => {
 const { wireAppEvents } = await import('./effects')
 const { emitAppEvent } = await import('@core/utils/appEvents')
 const { useActivitySettingsStore } = await import('@/components/Activity/useActivitySettings')
+const { useDepositStore } = await import('@/components/Wallet/state')
+const { useWithdrawFormStore } = await import('@/components/Wallet/Withdraw/useWithdrawForm')
+const { useInviteWheelStore } = await import('@/components/InviteWheel/useInviteWheelStore')
 
 describe('after a sign-out', () => {
   it('leaves none of the last account’s activity counts and prompts', async () => {
@@ -23,6 +26,25 @@ describe('after a sign-out', () => {
     await emitAppEvent('signedOut', {})
     expect(state).toMatchObject({ unWeeklyAwardCount: 0, isOpenActivityAward: false, isFirstUserDayRequest: false, todayRewards: 0 })
     expect(useActivitySettingsStore().allUnAwardCount).toBe(0)
+  })
+
+  it('leaves none of its pending deposit, withdrawal draft or wheel', async () => {
+    setActivePinia(createPinia())
+    wireAppEvents()
+    const deposit = useDepositStore()
+    Object.assign(deposit.state, { amount: '500', bankUTR: '123456789012' })
+    deposit.isFirstPixRecharge = true
+    const withdrawal = useWithdrawFormStore()
+    withdrawal.data_NewSetWithdrawalH = { amount: 900, pwd: 'secret', type: 1, bid: 7, name: 'RAHUL', tip: '' }
+    withdrawal.withdrawalTypeslist = [{ withdrawID: 1 } as never]
+    const wheel = useInviteWheelStore()
+    wheel.turntableState.turntableInfo = { userInvitedWheelCount: 2 } as never
+    await emitAppEvent('signedOut', {})
+    expect(deposit.state).toMatchObject({ amount: undefined, bankUTR: '' })
+    expect(deposit.isFirstPixRecharge).toBe(false)
+    expect(withdrawal.data_NewSetWithdrawalH).toEqual({ amount: 0, pwd: '', type: 0, bid: 0, name: '', tip: '' })
+    expect(withdrawal.withdrawalTypeslist).toEqual([])
+    expect(wheel.turntableState.turntableInfo).toBeUndefined()
   })
 })
 

@@ -52,13 +52,8 @@ export function wireAppEvents(): void {
     }),
     onAppEvent('signedIn', refreshPushToken),
     onAppEvent('registered', refreshPushToken),
-    // The next account must not see this one's activity counts and prompts.
-    onAppEvent('signedOut', () => import('@/components/Activity/useActivitySettings').then(({ useActivitySettingsStore }) => useActivitySettingsStore().reset())),
-    // The wheel's module loads with its page; a sign-out fetches it only to clear what it holds.
-    onAppEvent('signedOut', () => import('@/components/InviteWheel/useInviteWheelStore').then(({ useInviteWheelStore }) => useInviteWheelStore().reset())),
-    // The pending deposit order, its UTR and amount, and the withdrawal draft are this account's.
-    onAppEvent('signedOut', () => import('@/components/Wallet/state').then(({ useDepositStore }) => useDepositStore().reset())),
-    onAppEvent('signedOut', () => import('@/components/Wallet/Withdraw/useWithdrawForm').then(({ useWithdrawFormStore }) => useWithdrawFormStore().reset())),
+    // The next account must not see this one's activity counts, wheel, pending deposit or withdrawal draft.
+    onAppEvent('signedOut', () => import('./accountStores').then(({ resetAccountStores }) => resetAccountStores())),
   ]
 }
 
