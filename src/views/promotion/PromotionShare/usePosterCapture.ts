@@ -87,6 +87,8 @@ export function usePosterCapture(options: PosterCaptureOptions) {
   let prefetchTimer: ReturnType<typeof setTimeout> | null = null
   let autoTimer: ReturnType<typeof setTimeout> | null = null
 
+  // Not the app's loader of code on demand: it is also fetched ahead in the background, where a
+  // failure must stay quiet; a failed fetch is still forgotten, so the player's next capture tries again.
   const loadModule = onceAsync(async () => {
     moduleState = 'loading'
     try {
