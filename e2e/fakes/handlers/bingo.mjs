@@ -215,9 +215,14 @@ const PICTURE_HANDLERS = Object.fromEntries(
   D4_TYPES.map((type, i) => [`GET ${picture(type)}`, () => ({ status: 200, headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' }, body: tileSvg(`4D ${type}`, 20 + i * 110) })]),
 )
 
+/** A day's 4D draws close at 19:00 server time; from then on the days open for bets start with the next. */
+const D4_DRAW_TIME = 'T19:00:00+08:00'
+
 function d4Dates(state) {
-  const today = serverClock(now(state)).slice(0, 10)
-  const next = serverClock(now(state) + 86_400_000).slice(0, 10)
+  const at = now(state)
+  const first = at < Date.parse(`${serverClock(at).slice(0, 10)}${D4_DRAW_TIME}`) ? at : at + 86_400_000
+  const today = serverClock(first).slice(0, 10)
+  const next = serverClock(first + 86_400_000).slice(0, 10)
   return [
     { date: today, games: [{ type: 92, typeImg: picture(92), issueNumber: 'ia' }, { type: 93, typeImg: picture(93), issueNumber: 'ib' }] },
     { date: next, games: [{ type: 92, typeImg: picture(92), issueNumber: 'ic' }] },
@@ -254,7 +259,7 @@ function d4Bet(ctx) {
   const stake = body.amount * body.multiple * body.betNumber
   const money = walletOf(ctx)
   if (!money.debit(stake, { type: 'bet', remark: `4D ${body.issueNumber.join(',')}` })) return insufficientBalance()
-  const drawAt = g.drawAfterMs ? now(ctx.state) + g.drawAfterMs : Date.parse(`${day.date}T19:00:00+08:00`)
+  const drawAt = g.drawAfterMs ? now(ctx.state) + g.drawAfterMs : Date.parse(`${day.date}${D4_DRAW_TIME}`)
   body.type.forEach((type, i) => {
     g.bets.push({
       userId: money.userId,

@@ -84,10 +84,14 @@ function fastIssue(state, code) {
 const dayOf = (ms) => serverClock(ms).slice(0, 10)
 const weekOf = (ms) => WEEK_KEYS[new Date(ms + 8 * 3600_000).getUTCDay()]
 
+/** A day's traditional draw is at 18:15 server time; from then on the days open for bets start with the next. */
+const TRADITIONAL_DRAW_TIME = 'T18:15:00+08:00'
+
 function traditionalDays(state) {
   const at = now(state)
+  const first = at < Date.parse(`${dayOf(at)}${TRADITIONAL_DRAW_TIME}`) ? at : at + 86_400_000
   return [0, 1].map((ahead) => {
-    const ms = at + ahead * 86_400_000
+    const ms = first + ahead * 86_400_000
     const day = dayOf(ms)
     return {
       day,
@@ -224,7 +228,7 @@ function placeBet(fast) {
       const area = day.areInfos.find((a) => a.areId === body.areId)
       const found = area?.areIssueNos.find((i) => i.issueNo === body.issueNo)
       issueNo = found?.issueNo
-      drawAt = state.xoso.drawAfterMs ? now(state) + state.xoso.drawAfterMs : Date.parse(`${day.day}T18:15:00+08:00`)
+      drawAt = state.xoso.drawAfterMs ? now(state) + state.xoso.drawAfterMs : Date.parse(`${day.day}${TRADITIONAL_DRAW_TIME}`)
       city = found?.nameCode
       areNameCode = area?.areNameCode
     }
