@@ -1,4 +1,8 @@
-// The wheel's reply as the server sends it, for the store's and the page's tests.
+// The wheel's reply as the server sends it, and the clock its tests start from, for the store's and
+// the page's tests.
+import { vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { noteServerNow } from '@core/utils/serverClock'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -21,3 +25,12 @@ export const info = (fields: Record<string, unknown> = {}) => ({
     ...fields,
   },
 })
+
+/** Fake timers on 30 December 2026, 12:00, the server clock noted at that time, a fresh store. */
+export function startWheelClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
+  vi.setSystemTime(new Date(2026, 11, 30, 12, 0, 0))
+  noteServerNow(clock(Date.now()))
+  setActivePinia(createPinia())
+  vi.clearAllMocks()
+}

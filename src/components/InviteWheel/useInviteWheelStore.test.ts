@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 
 const mocks = vi.hoisted(() => ({
   api: { apiGetInvitedWheelInfo: vi.fn() },
@@ -7,17 +6,10 @@ const mocks = vi.hoisted(() => ({
 vi.mock('@core/http/api', () => mocks.api)
 vi.mock('@core/utils/ui', () => ({ showDialog: vi.fn(), showFailToast: vi.fn() }))
 
-import { noteServerNow } from '@core/utils/serverClock'
 import { useInviteWheelStore } from './useInviteWheelStore'
-import { clock, info } from './test-wheel'
+import { clock, info, startWheelClock } from './test-wheel'
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
-  vi.setSystemTime(new Date(2026, 11, 30, 12, 0, 0))
-  noteServerNow(clock(Date.now()))
-  setActivePinia(createPinia())
-  vi.clearAllMocks()
-})
+beforeEach(startWheelClock)
 afterEach(() => vi.useRealTimers())
 
 describe('wheel info and its countdown', () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 
 const mocks = vi.hoisted(() => ({
   api: { apiGetInvitedWheelInfo: vi.fn(), apiSpinInvitedWheel: vi.fn() },
@@ -114,17 +113,10 @@ const { useInviteWheel } = await import('./useInviteWheel')
 const { useInviteWheelStore } = await import('@/components/InviteWheel/useInviteWheelStore')
 // The scene module loads with the first wheel; loaded here, a busy machine cannot make that wheel's test late.
 await import('./wheelScene')
-const { noteServerNow } = await import('@core/utils/serverClock')
 
-const { clock, info } = await import('@/components/InviteWheel/test-wheel')
+const { info, startWheelClock } = await import('@/components/InviteWheel/test-wheel')
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
-  vi.setSystemTime(new Date(2026, 11, 30, 12, 0, 0))
-  noteServerNow(clock(Date.now()))
-  setActivePinia(createPinia())
-  vi.clearAllMocks()
-})
+beforeEach(startWheelClock)
 afterEach(() => vi.useRealTimers())
 
 describe('a spin', () => {
